@@ -1,0 +1,31 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  AndroidImportance: { MAX: 5 },
+}));
+
+// Every platform seam is replaced by its fake in tests: src/platform/<name>/fake.ts.
+{
+  const fs = require('fs') as typeof import('fs');
+  const path = require('path') as typeof import('path');
+  const root = path.join(__dirname, 'src', 'platform');
+  if (fs.existsSync(root)) {
+    for (const name of fs.readdirSync(root)) {
+      const fake = path.join(root, name, 'fake.ts');
+      if (fs.existsSync(fake)) {
+        jest.doMock(path.join(root, name), () => jest.requireActual(fake));
+      }
+    }
+  }
+}

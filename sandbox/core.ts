@@ -1,0 +1,228 @@
+import http from 'node:http';
+
+export const MAIN = '/main/api';
+export const PROXY = '/proxy/api';
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: http.IncomingHttpHeaders;
+  body: unknown;
+  rawBody: string;
+  params: Record<string, string>;
+}
+
+export interface SandboxReply {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Extra wait before the answer is sent. */
+  delayMs?: number;
+  /** Drop the connection without an answer. */
+  hangUp?: boolean;
+}
+
+export type Handler = (req: SandboxRequest, sb: Sandbox) => SandboxReply | Promise<SandboxReply>;
+
+/** A fault set by a test: the next `times` matching requests get this answer instead. */
+export interface Fault {
+  method?: string;
+  path: string; // exact path, or a regular expression source when it starts with "^"
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  hangUp?: boolean;
+  times?: number; // default: unlimited
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+}
+
+function compile(path: string): { pattern: RegExp; keys: string[] } {
+  const keys: string[] = [];
+  const src = path
+    .split('/')
+    .map((seg) => {
+      if (seg.startsWith(':')) {
+        keys.push(seg.slice(1));
+        return '([^/]+)';
+      }
+      return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { pattern: new RegExp('^' + src + '$'), keys };
+}
+
+export class Sandbox {
+  private routes: Route[] = [];
+  private resetHooks: (() => void)[] = [];
+  faults: Fault[] = [];
+  log: LoggedRequest[] = [];
+  /** Named switches tests flip through the control route ("restricted", "maintenance", ...). */
+  scenarios: Record<string, unknown> = {};
+  /** Added to every answer, for measurements. */
+  globalDelayMs = 0;
+
+  route(method: string, path: string, handler: Handler): void {
+    const { pattern, keys } = compile(path);
+    this.routes.push({ method: method.toUpperCase(), pattern, keys, handler });
+  }
+
+  /** Route modules register a hook to restore their seed state on reset. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+    hook();
+  }
+
+  reset(): void {
+    this.faults = [];
+    this.log = [];
+    this.scenarios = {};
+    this.globalDelayMs = 0;
+    for (const hook of this.resetHooks) hook();
+  }
+
+  scenario<T = unknown>(name: string): T | undefined {
+    return this.scenarios[name] as T | undefined;
+  }
+
+  private takeFault(method: string, path: string): Fault | undefined {
+    for (const f of this.faults) {
+      if (f.method && f.method.toUpperCase() !== method) continue;
+      const hit = f.path.startsWith('^') ? new RegExp(f.path).test(path) : f.path === path;
+      if (!hit) continue;
+      if (f.times !== undefined) {
+        if (f.times <= 0) continue;
+        f.times -= 1;
+      }
+      return f;
+    }
+    return undefined;
+  }
+
+  async handle(req: SandboxRequest): Promise<SandboxReply> {
+    if (req.path.startsWith('/__control/')) return this.control(req);
+    this.log.push({
+      method: req.method,
+      path: req.path,
+      query: Object.fromEntries(req.query),
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : String(v)]),
+      ),
+      body: req.body,
+      at: Date.now(),
+    });
+    const fault = this.takeFault(req.method, req.path);
+    if (fault) {
+      return {
+        status: fault.status ?? 500,
+        body: fault.body ?? { message: 'Injected failure' },
+        delayMs: fault.delayMs,
+        hangUp: fault.hangUp,
+      };
+    }
+    for (const r of this.routes) {
+      if (r.method !== req.method) continue;
+      const m = r.pattern.exec(req.path);
+      if (!m) continue;
+      req.params = Object.fromEntries(r.keys.map((k, i) => [k, decodeURIComponent(m[i + 1])]));
+      return r.handler(req, this);
+    }
+    return { status: 404, body: { message: 'Not found: ' + req.method + ' ' + req.path } };
+  }
+
+  private control(req: SandboxRequest): SandboxReply {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    switch (req.path) {
+      case '/__control/reset':
+        this.reset();
+        return { body: { ok: true } };
+      case '/__control/requests':
+        return { body: this.log };
+      case '/__control/scenario':
+        Object.assign(this.scenarios, body);
+        return { body: this.scenarios };
+      case '/__control/fault':
+        this.faults.push(body as unknown as Fault);
+        return { body: { ok: true } };
+      case '/__control/delay':
+        this.globalDelayMs = Number(body.ms ?? 0);
+        return { body: { ok: true } };
+      default:
+        return { status: 404, body: { message: 'unknown control route' } };
+    }
+  }
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'access-control-allow-headers':
+    'content-type,authorization,x-auth-device-token,accept,x-api-key,x-requested-with',
+  'access-control-max-age': '600',
+};
+
+export function createHttpServer(sb: Sandbox): http.Server {
+  return http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', async () => {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS);
+        res.end();
+        return;
+      }
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const rawBody = Buffer.concat(chunks).toString('utf8');
+      let body: unknown = rawBody;
+      if (rawBody && String(req.headers['content-type'] ?? '').includes('json')) {
+        try {
+          body = JSON.parse(rawBody);
+        } catch {
+          body = rawBody;
+        }
+      }
+      let reply: SandboxReply;
+      try {
+        reply = await sb.handle({
+          method: (req.method ?? 'GET').toUpperCase(),
+          path: url.pathname,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+          rawBody,
+          params: {},
+        });
+      } catch (e) {
+        reply = { status: 500, body: { message: e instanceof Error ? e.message : String(e) } };
+      }
+      const wait = (reply.delayMs ?? 0) + (url.pathname.startsWith('/__control/') ? 0 : sb.globalDelayMs);
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      if (reply.hangUp) {
+        req.socket.destroy();
+        return;
+      }
+      const isText = typeof reply.body === 'string';
+      res.writeHead(reply.status ?? 200, {
+        ...CORS,
+        'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json',
+        ...(reply.headers ?? {}),
+      });
+      res.end(reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body));
+    });
+  });
+}

@@ -1,0 +1,21 @@
+import { startSandbox } from './server';
+
+async function main() {
+  const port = Number(process.env.SANDBOX_PORT ?? 8787);
+  const webDir = process.env.WEB_DIR;
+  const webPort = Number(process.env.WEB_PORT ?? 8080);
+  const running = await startSandbox({ port, webDir, webPort });
+  console.log(`Sandbox API on ${running.apiUrl}`);
+  if (running.webUrl) console.log(`Velmora is running: open ${running.webUrl}`);
+  const stop = async () => {
+    await running.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
