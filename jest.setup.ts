@@ -15,12 +15,14 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },
 }));
 
-// Every platform seam is replaced by its fake in tests: src/platform/<name>/fake.ts.
+// Every platform seam and native module is replaced by its fake in tests:
+// src/platform/<name>/fake.ts and src/native/<name>/fake.ts.
 {
   const fs = require('fs') as typeof import('fs');
   const path = require('path') as typeof import('path');
-  const root = path.join(__dirname, 'src', 'platform');
-  if (fs.existsSync(root)) {
+  for (const dir of ['platform', 'native']) {
+    const root = path.join(__dirname, 'src', dir);
+    if (!fs.existsSync(root)) continue;
     for (const name of fs.readdirSync(root)) {
       const fake = path.join(root, name, 'fake.ts');
       if (fs.existsSync(fake)) {
