@@ -1,0 +1,64 @@
+import { RPC } from './chains';
+import { sandbox, setting } from './setting';
+
+// Back-end hosts, market-data and explorer services. Routes are appended by plain
+// concatenation, so the API hosts end in "/api" without a closing slash.
+
+export const MAIN_API_HOST = setting(process.env.EXPO_PUBLIC_MAIN_API_HOST, sandbox('/main/api'));
+
+export const PROXY_API_HOST = setting(
+  process.env.EXPO_PUBLIC_PROXY_API_HOST,
+  sandbox('/proxy/api'),
+);
+
+/** Key-value store key under which the device credential is kept. */
+export const DEVICE_TOKEN_KEY = setting(
+  process.env.EXPO_PUBLIC_DEVICE_TOKEN_KEY,
+  'velmora.deviceToken',
+);
+
+export const COINGECKO_SIMPLE_PRICE_URL = setting(
+  process.env.EXPO_PUBLIC_COINGECKO_SIMPLE_PRICE_URL,
+  sandbox('/coingecko/api/v3/simple/price'),
+);
+
+export const COINGECKO_BASE_URL = setting(
+  process.env.EXPO_PUBLIC_COINGECKO_BASE_URL,
+  sandbox('/coingecko/api/v3'),
+);
+
+export const COINCAP_BASE_URL = setting(
+  process.env.EXPO_PUBLIC_COINCAP_BASE_URL,
+  sandbox('/coincap/v2'),
+);
+
+export const ETHPLORER = setting(process.env.EXPO_PUBLIC_ETHPLORER, sandbox('/ethplorer'));
+
+export const BINPLORER = setting(process.env.EXPO_PUBLIC_BINPLORER, sandbox('/binplorer'));
+
+/** The `BSCRPC` node again, written with a closing "/". */
+export const BSC_BASE_RPC = RPC.BSCRPC.replace(/\/+$/, '') + '/';
+
+export const SRBRPC = setting(process.env.EXPO_PUBLIC_SRBRPC, sandbox('/soroban'));
+
+// Kept so the table stays complete; nothing in the app reads these.
+
+export const ETH_PROVIDER_NEW = RPC.ETHRPC;
+
+export const MULTICHIAN_BASE_RPC = setting(
+  process.env.EXPO_PUBLIC_MULTICHIAN_BASE_RPC,
+  sandbox('/rpc/multichain'),
+);
+
+export const ETH_RPC_URL = setting(
+  process.env.EXPO_PUBLIC_ETH_RPC_URL,
+  sandbox('/rpc/goerli/00000000000000000000000000000000'),
+);
+
+/** A key name only: the push token itself is stored under "fcmtoken". */
+export const FCM_TOKEN_KEY = 'FCM.NOTIFICATION.TOKEN';
+
+export const GOOGLE_VPID_KEY = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_VPID_KEY,
+  'BDevVapidPublicKeyForTheLocalSandbox_notARealKey-AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA',
+);

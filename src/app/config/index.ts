@@ -1,0 +1,7 @@
+export { SANDBOX_URL } from './setting';
+export * from './endpoints';
+export * from './links';
+export * from './chains';
+export * from './keys';
+export * from './colors';
+export * from './constants';

@@ -1,0 +1,17 @@
+/**
+ * Build-time settings. Each value comes from an `EXPO_PUBLIC_*` variable, which Expo inlines
+ * into the bundle when it is referenced literally as `process.env.EXPO_PUBLIC_NAME`; an unset
+ * or blank variable falls back to the development default, which points at the local sandbox.
+ */
+export function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value.trim() === '' ? fallback : value;
+}
+
+/** Base of every development default: the local sandbox server. */
+export const SANDBOX_URL = setting(process.env.EXPO_PUBLIC_SANDBOX_URL, 'http://127.0.0.1:8787');
+
+/** The sandbox address with a path, for http(s) or, with `ws`, for websocket defaults. */
+export function sandbox(path: string, ws = false): string {
+  const base = SANDBOX_URL.replace(/\/+$/, '');
+  return (ws ? base.replace(/^http/, 'ws') : base) + path;
+}
