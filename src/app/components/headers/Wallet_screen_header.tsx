@@ -1,0 +1,23 @@
+import React from 'react';
+
+import { HeaderLayout } from './HeaderLayout';
+import { useDarkTheme } from './useDarkTheme';
+
+interface Props {
+  title?: string;
+  onLeftIconPress?: () => void;
+}
+
+export function Wallet_screen_header({ title, onLeftIconPress }: Props) {
+  const dark = useDarkTheme();
+  const fg = dark ? '#fff' : 'black';
+  return (
+    <HeaderLayout
+      title={title}
+      onLeftIconPress={onLeftIconPress}
+      backgroundColor={dark ? '#1B1B1C' : '#fff'}
+      backColor={fg}
+      titleColor={fg}
+    />
+  );
+}
