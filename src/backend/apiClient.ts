@@ -1,0 +1,270 @@
+import { alert } from '@/app/components/alert';
+
+import { createGuestUser } from './createGuestUser';
+import { getToken, getUserToken } from './credentials';
+import { assertSafePath, hasHeader, NETWORK_ERROR, readBody } from './requests';
+
+/** The result of every call of `apiClient` and `userApiClient`; they never throw. */
+export interface ApiEnvelope<T = any> {
+  success: boolean;
+  data?: T;
+  error?: any;
+  /** null when no answer arrived. */
+  status: number | null;
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+type Headers = Record<string, string>;
+
+const UNEXPECTED_ERROR = 'An unexpected error occurred';
+
+interface Answer {
+  status: number;
+  data: unknown;
+}
+
+/** Thrown by `exchange` when the time limit passed before the answer was read. */
+class TimeoutError extends Error {}
+/** Thrown by `exchange` when no answer arrived. */
+class NoAnswerError extends Error {}
+
+/** Caller headers are laid over the defaults; a name matches whatever its letter case. */
+function mergeHeaders(defaults: Headers, overrides: Headers): Headers {
+  const merged: Headers = {};
+  for (const [name, value] of Object.entries(defaults)) {
+    if (!hasHeader(overrides, name)) merged[name] = value;
+  }
+  return { ...merged, ...overrides };
+}
+
+function encodeBody(method: Method, body: unknown): string | undefined {
+  if (body === undefined || (method !== 'POST' && method !== 'PUT' && method !== 'PATCH')) {
+    return undefined;
+  }
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+/** The route of an absolute address, for the same check the request functions make. */
+function checkAddress(url: string): void {
+  assertSafePath(url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, ''));
+}
+
+async function exchange(
+  url: string,
+  init: { method: Method; headers: Headers; body?: string },
+  timeout: number,
+): Promise<Answer> {
+  checkAddress(url);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeout);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return { status: response.status, data: await readBody(response) };
+  } catch (e) {
+    if (timedOut) throw new TimeoutError('Request timeout');
+    throw new NoAnswerError(e instanceof Error ? e.message : String(e));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function messageOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>).message
+    : undefined;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+async function recoverSession(): Promise<void> {
+  let recovered = false;
+  try {
+    recovered = (await createGuestUser()).status;
+  } catch {}
+  if (recovered) alert('Success', 'Session recovery complete.');
+  else alert('error', 'Session recovery failed.');
+}
+
+export interface ApiRequest {
+  url: string;
+  method?: Method;
+  body?: unknown;
+  headers?: Headers;
+  timeout?: number;
+}
+
+/** One call of the main API with the device credential. */
+export async function apiRequest<T = any>({
+  url,
+  method = 'GET',
+  body,
+  headers = {},
+  timeout = 10000,
+}: ApiRequest): Promise<ApiEnvelope<T>> {
+  let token = '';
+  try {
+    token = await getToken();
+  } catch {}
+  if (!token) return { success: false, error: 'No authentication token found', status: null };
+
+  let answer: Answer;
+  try {
+    answer = await exchange(
+      url,
+      {
+        method,
+        headers: mergeHeaders(
+          { 'x-auth-device-token': token, 'Content-Type': 'application/json' },
+          headers,
+        ),
+        body: encodeBody(method, body),
+      },
+      timeout,
+    );
+  } catch (e) {
+    if (e instanceof TimeoutError || e instanceof NoAnswerError) {
+      return { success: false, error: NETWORK_ERROR, status: null };
+    }
+    return {
+      success: false,
+      error: (e instanceof Error && e.message) || UNEXPECTED_ERROR,
+      status: null,
+    };
+  }
+
+  const { status, data } = answer;
+  if (status === 200 || status === 201) return { success: true, data: data as T, status };
+  if (status >= 200 && status <= 299) {
+    return { success: false, error: 'Unexpected response status', status, data: data as T };
+  }
+  const message = messageOf(data);
+  const envelope: ApiEnvelope<T> = {
+    success: false,
+    error: present(message) ? message : 'Server error',
+    status,
+    data: data as T,
+  };
+  // The back end no longer knows this device: register again so the next call goes through.
+  // The refused call is not repeated; its caller decides what to do.
+  if (status === 403) await recoverSession();
+  return envelope;
+}
+
+export const apiClient = {
+  get: <T = any>(url: string, headers: Headers = {}) =>
+    apiRequest<T>({ url, method: 'GET', headers }),
+  post: <T = any>(url: string, body?: unknown, headers: Headers = {}) =>
+    apiRequest<T>({ url, method: 'POST', body, headers }),
+  put: <T = any>(url: string, body?: unknown, headers: Headers = {}) =>
+    apiRequest<T>({ url, method: 'PUT', body, headers }),
+  patch: <T = any>(url: string, body?: unknown, headers: Headers = {}) =>
+    apiRequest<T>({ url, method: 'PATCH', body, headers }),
+  delete: <T = any>(url: string, headers: Headers = {}) =>
+    apiRequest<T>({ url, method: 'DELETE', headers }),
+};
+
+export interface AuthenticatedRequest extends ApiRequest {
+  requireUserAuth?: boolean;
+}
+
+async function readOrEmpty(read: () => Promise<string>): Promise<string> {
+  try {
+    return (await read()) || '';
+  } catch {
+    return '';
+  }
+}
+
+/** One call of the main API with the device credential and the exchange user token. */
+export async function makeAuthenticatedRequest<T = any>({
+  url,
+  method = 'POST',
+  body,
+  headers = {},
+  timeout = 15000,
+  requireUserAuth = true,
+}: AuthenticatedRequest): Promise<ApiEnvelope<T>> {
+  const deviceToken = await readOrEmpty(getToken);
+  const userToken = await readOrEmpty(getUserToken);
+  if (!deviceToken)
+    return { success: false, error: 'Device authentication token not found', status: null };
+  if (requireUserAuth && !userToken) {
+    return { success: false, error: 'User authentication token not found', status: null };
+  }
+
+  const sent = mergeHeaders(
+    { 'x-auth-device-token': deviceToken, 'Content-Type': 'application/json' },
+    headers,
+  );
+  if (userToken) sent.Authorization = `Bearer ${userToken}`;
+
+  let answer: Answer;
+  try {
+    answer = await exchange(
+      url,
+      { method, headers: sent, body: encodeBody(method, body) },
+      timeout,
+    );
+  } catch (e) {
+    if (e instanceof TimeoutError)
+      return { success: false, error: 'Request timeout', status: null };
+    if (e instanceof NoAnswerError) return { success: false, error: NETWORK_ERROR, status: null };
+    return {
+      success: false,
+      error: (e instanceof Error && e.message) || UNEXPECTED_ERROR,
+      status: null,
+    };
+  }
+
+  const { status, data } = answer;
+  if (status === 200 || status === 201) return { success: true, data: data as T, status };
+  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const error = present(record.message)
+    ? record.message
+    : present(record.error)
+      ? record.error
+      : `Request failed with status ${status}`;
+  return { success: false, error, status, data: data as T };
+}
+
+type Call = <T = any>(
+  url: string,
+  headers?: Headers,
+  requireUserAuth?: boolean,
+) => Promise<ApiEnvelope<T>>;
+type CallWithBody = <T = any>(
+  url: string,
+  body?: unknown,
+  headers?: Headers,
+  requireUserAuth?: boolean,
+) => Promise<ApiEnvelope<T>>;
+
+const withoutBody =
+  (method: Method): Call =>
+  (url, headers = {}, requireUserAuth = true) =>
+    makeAuthenticatedRequest({ url, method, headers, requireUserAuth });
+
+const withBody =
+  (method: Method): CallWithBody =>
+  (url, body, headers = {}, requireUserAuth = true) =>
+    makeAuthenticatedRequest({ url, method, body, headers, requireUserAuth });
+
+export const userApiClient = {
+  get: withoutBody('GET'),
+  post: withBody('POST'),
+  put: withBody('PUT'),
+  patch: withBody('PATCH'),
+  delete: withoutBody('DELETE'),
+  deviceOnly: {
+    get: <T = any>(url: string, headers: Headers = {}) =>
+      makeAuthenticatedRequest<T>({ url, method: 'GET', headers, requireUserAuth: false }),
+    post: <T = any>(url: string, body?: unknown, headers: Headers = {}) =>
+      makeAuthenticatedRequest<T>({ url, method: 'POST', body, headers, requireUserAuth: false }),
+  },
+};

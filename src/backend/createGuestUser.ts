@@ -1,0 +1,59 @@
+import { MAIN_API_HOST } from '@/app/config';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { pushMessaging } from '@/platform/pushMessaging';
+
+import { saveToken } from './credentials';
+
+/** Body of the device registration; the back end reads the fields in this order. */
+export interface DeviceRegistration {
+  brand: string;
+  model: string;
+  uniqueId: string;
+  type: string;
+  macAddress: string;
+  fcmToken: string;
+}
+
+export type GuestSessionResult = { status: true; res: any } | { status: false; error?: string };
+
+const NO_MAC_ADDRESS = '00000';
+
+async function currentPushToken(): Promise<string> {
+  // A browser or a device without push support still has to be able to register.
+  try {
+    return (await pushMessaging.getToken()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+async function describeDevice(): Promise<DeviceRegistration> {
+  const fcmToken = await currentPushToken();
+  const brand = await deviceInfo.getBrand();
+  const model = await deviceInfo.getModel();
+  const uniqueId = await deviceInfo.getUniqueId();
+  const type = await deviceInfo.getDeviceType();
+  const macAddress = (await deviceInfo.getMacAddress()) || NO_MAC_ADDRESS;
+  return { brand, model, uniqueId, type, macAddress, fcmToken };
+}
+
+/** Registers this device as a guest and stores the device credential it is issued. */
+export async function createGuestUser(): Promise<GuestSessionResult> {
+  try {
+    const registration = await describeDevice();
+    const response = await fetch(`${MAIN_API_HOST}/v1/device`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(registration),
+    });
+    if (response.status < 200 || response.status > 299) {
+      return { status: false, error: `HTTP error: ${response.status}` };
+    }
+    const body = await response.json();
+    const token = body?.deviceToken;
+    if (typeof token === 'string' && token !== '') await saveToken(token);
+    return { status: true, res: body };
+  } catch {
+    return { status: false };
+  }
+}
