@@ -111,6 +111,25 @@ describe('build-time settings', () => {
     expect(c.COINGECKO_SIMPLE_PRICE_URL).toBe('http://10.0.2.2:9000/coingecko/api/v3/simple/price');
   });
 
+  test('.env.example lists every variable with its development value', () => {
+    const fs = jest.requireActual<typeof import('fs')>('fs');
+    const path = jest.requireActual<typeof import('path')>('path');
+    const example = Object.fromEntries(
+      fs
+        .readFileSync(path.join(__dirname, '../../../.env.example'), 'utf8')
+        .split('\n')
+        .filter((line) => /^EXPO_PUBLIC_/.test(line))
+        .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+    );
+    const used = new Set<string>();
+    for (const file of fs.readdirSync(__dirname).filter((f) => !f.includes('.test.'))) {
+      const source = fs.readFileSync(path.join(__dirname, file), 'utf8');
+      for (const m of source.matchAll(/process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+)/g)) used.add(m[1]);
+    }
+    expect(Object.keys(example).sort()).toEqual([...used].sort());
+    expect(JSON.stringify(loadWith(example))).toBe(JSON.stringify(config));
+  });
+
   test('development secrets have the form their readers expect', () => {
     expect(config.POSTFIX).toMatch(/^[A-Z!-/:-@[-`{-~]{15}$/);
     expect(config.jwtSecret).toMatch(/^[A-Za-z0-9]{34}$/);

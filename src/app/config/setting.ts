@@ -1,6 +1,6 @@
 /**
  * Build-time settings. Each value comes from an `EXPO_PUBLIC_*` variable, which Expo inlines
- * into the bundle when it is referenced literally as `process.env.EXPO_PUBLIC_NAME`; an unset
+ * into the bundle when it is referenced literally (`process.env` plus the full name); an unset
  * or blank variable falls back to the development default, which points at the local sandbox.
  */
 export function setting(value: string | undefined, fallback: string): string {
