@@ -1,10 +1,68 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { alert } from '@/app/components/alert';
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { ErrorBoundary } from '@/app/components/ErrorBoundary';
+import { Network_Checker } from '@/app/components/Network_Checker';
+import { MORALIS_API_KEY } from '@/app/config';
+import NavigationProvider from '@/app/navigation/NavigationProvider';
+import { store } from '@/app/store';
+import { CheckAppAvailable } from '@/backend/CheckAppAvailable';
+import { crashReporting } from '@/platform/crashReporting';
+import { moralis } from '@/platform/moralis';
+import { deliverPushMessage } from '@/platform/pushMessaging';
+import { SnackbarHost } from '@/platform/snackbar';
+import { ToastHost } from '@/platform/toast';
+
+export const MORALIS_START_DELAY_MS = 1500;
+
+// Browser tests drive dialogs, snackbars and pushes through this; production builds leave it out.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  (globalThis as Record<string, unknown>).__velmoraTest = {
+    showDialog: CustomInfoProvider.show,
+    alert,
+    emitPush: deliverPushMessage,
+  };
+}
 
 export default function App() {
+  // Not every platform has the developer overlay (the browser build has none).
+  LogBox?.ignoreAllLogs?.(true);
+
+  useEffect(() => {
+    crashReporting.log('App mounted.');
+  }, []);
+
+  useEffect(() => {
+    // Neither outcome matters here: the routing after unlock reads the kept answer.
+    CheckAppAvailable().catch(() => {});
+    setTimeout(async () => {
+      try {
+        await moralis.start({ apiKey: MORALIS_API_KEY.apiKey });
+      } catch {}
+    }, MORALIS_START_DELAY_MS);
+  }, []);
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#131E3A' }}>
-      <Text style={{ color: 'white' }}>Velmora</Text>
-    </View>
+    <ErrorBoundary>
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Network_Checker />
+          <View style={styles.root}>
+            <NavigationProvider />
+          </View>
+          <SnackbarHost />
+          <ToastHost />
+        </SafeAreaProvider>
+        <CustomInfoProvider />
+      </Provider>
+    </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#131E3A' },
+});

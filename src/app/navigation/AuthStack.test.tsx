@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from '@/transfers/navigationRef';
+import { AuthStack } from './AuthStack';
+
+// A stand-in for the real screen that uses the opener it is given.
+jest.mock('@/app/screens/TxDetails', () => {
+  const { Pressable: P, Text: T } = jest.requireActual('react-native');
+  return {
+    TxDetails: ({ showWebView }: { showWebView: (uri: string) => void }) => (
+      <P testID="open-web" onPress={() => showWebView('https://kyc.example/session')}>
+        <T>open</T>
+      </P>
+    ),
+  };
+});
+void Pressable;
+void Text;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderStack() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AuthStack />
+    </SafeAreaProvider>,
+  );
+}
+
+describe('AuthStack', () => {
+  it('starts on Passcode although no initial route is named', async () => {
+    renderStack();
+    expect(await screen.findByTestId('placeholder-Passcode')).toBeTruthy();
+    expect(screen.getByText('Passcode')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Passcode');
+    expect(screen.queryByTestId('floating-screen')).toBeNull();
+  });
+
+  it('opens the floating web view from TxDetails above every route and closes it', async () => {
+    renderStack();
+    await screen.findByTestId('placeholder-Passcode');
+    act(() => navigationRef.navigate('TxDetails'));
+    fireEvent.press(await screen.findByTestId('open-web'));
+    expect(screen.getByTestId('floating-screen')).toBeTruthy();
+    expect(screen.getByText('https://kyc.example/session')).toBeTruthy();
+
+    act(() => navigationRef.navigate('Settings'));
+    expect(await screen.findByTestId('placeholder-Settings')).toBeTruthy();
+    expect(screen.getByTestId('floating-screen')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('floating-screen-close'));
+    expect(screen.queryByTestId('floating-screen')).toBeNull();
+  });
+
+  it.each(['Import Ethereum', 'Import Binance', 'Confirm Tx'])(
+    'opens %s by its exact name',
+    async (name) => {
+      renderStack();
+      await screen.findByTestId('placeholder-Passcode');
+      act(() => navigationRef.navigate(name));
+      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,50 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useCallback, useState } from 'react';
+
+import { FloatingScreen } from '@/app/components/FloatingScreen';
+import { navigationRef } from '@/transfers/navigationRef';
+import { routeOptions, routes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'black' } };
+
+export function AuthStack() {
+  const [uri, setUri] = useState<string | undefined>(undefined);
+  const showWebView = useCallback((next: string) => setUri(next), []);
+  const closeWebView = useCallback(() => setUri(undefined), []);
+
+  return (
+    <>
+      <NavigationContainer theme={theme} ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'slide_from_right' }}>
+          {routes.map((route) => {
+            if (route.withShowWebView) {
+              const Screen = route.component;
+              return (
+                <Stack.Screen key={route.name} name={route.name} options={routeOptions(route)}>
+                  {(props) => <Screen {...props} showWebView={showWebView} />}
+                </Stack.Screen>
+              );
+            }
+            return (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                // Handed over this way because a few screens keep lower-case names.
+                getComponent={() => route.component}
+                options={routeOptions(route)}
+              />
+            );
+          })}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FloatingScreen
+        uri={uri}
+        visible={typeof uri === 'string' && uri.length > 0}
+        onClose={closeWebView}
+      />
+    </>
+  );
+}

@@ -1,0 +1,394 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { type ComponentType } from 'react';
+
+import { WalletHeader } from '@/app/components/headers/WalletHeader';
+import { Passcode } from '@/vault/screens/Passcode';
+import { SplashScreen } from '@/app/screens/SplashScreen';
+import { LoginPage } from '@/backend/screens/LoginPage';
+import { Register } from '@/backend/screens/Register';
+import { ConfirmOtp } from '@/backend/screens/ConfirmOtp';
+import { Dashboard } from '@/app/screens/Dashboard';
+import { MyWallet } from '@/vault/screens/MyWallet';
+import { CreateWallet } from '@/vault/screens/CreateWallet';
+import { OfferListView } from '@/exchange/screens/OfferListView';
+import { OfferListViewHome } from '@/exchange/screens/OfferListViewHome';
+import { Wallet } from '@/vault/screens/Wallet';
+import { ImportWallet } from '@/import/screens/ImportWallet';
+import { Generate } from '@/payments/screens/Generate';
+import { CoinDetails } from '@/portfolio/screens/CoinDetails';
+import { Settings } from '@/app/screens/Settings';
+import { classic } from '@/bridge/screens/classic';
+import { ExportUSDC } from '@/bridge/screens/ExportUSDC';
+import { Token } from '@/portfolio/screens/Token';
+import { Nfts } from '@/portfolio/screens/Nfts';
+import { TxDetail } from '@/transfers/screens/TxDetail';
+import { Welcome } from '@/vault/screens/Welcome';
+import { GenerateWallet } from '@/vault/screens/GenerateWallet';
+import { PrivateKey } from '@/vault/screens/PrivateKey';
+import { ImportAccount } from '@/import/screens/ImportAccount';
+import { ImportVelmoraWallet } from '@/import/screens/ImportVelmoraWallet';
+import { ImportBscWallet } from '@/import/screens/ImportBscWallet';
+import { ImportPolygon } from '@/import/screens/ImportPolygon';
+import { ImportXrp } from '@/import/screens/ImportXrp';
+import { importStellar } from '@/import/screens/importStellar';
+import { CheckMnemonic } from '@/vault/screens/CheckMnemonic';
+import { MyPrivateKey } from '@/vault/screens/MyPrivateKey';
+import { SendTokens } from '@/transfers/screens/SendTokens';
+import { SendXLM } from '@/stellar/screens/SendXLM';
+import { Asset_info } from '@/portfolio/screens/Asset_info';
+import { ConfirmTransaction } from '@/transfers/screens/ConfirmTransaction';
+import { Transactions } from '@/transfers/screens/Transactions';
+import { AllWallets } from '@/vault/screens/AllWallets';
+import { BiometricPage } from '@/vault/screens/BiometricPage';
+import { ExchangeLogin } from '@/backend/screens/ExchangeLogin';
+import { Setup_password } from '@/backend/screens/Setup_password';
+import { Exchange_otp } from '@/backend/screens/Exchange_otp';
+import { ExchangeRegister } from '@/backend/screens/ExchangeRegister';
+import { ExchangeNavigation } from '@/exchange/screens/ExchangeNavigation';
+import { Subscription } from '@/payments/screens/Subscription';
+import { Subscription_det } from '@/payments/screens/Subscription_det';
+import { Subcription_payment } from '@/payments/screens/Subcription_payment';
+import { LockApp } from '@/vault/screens/LockApp';
+import { Payout } from '@/payments/screens/Payout';
+import { NewOfferModal } from '@/exchange/screens/NewOfferModal';
+import { Assets_manage } from '@/stellar/screens/Assets_manage';
+import { StellarTransactionViewer } from '@/transfers/screens/StellarTransactionViewer';
+import { send_recive } from '@/stellar/screens/send_recive';
+import { Payment } from '@/payments/screens/Payment';
+import { App_Update } from '@/app/screens/App_Update';
+import { EthSwap } from '@/swap/screens/EthSwap';
+import { BnbSwap } from '@/swap/screens/BnbSwap';
+import { KycComponent } from '@/payments/screens/KycComponent';
+import { TokenSend } from '@/transfers/screens/TokenSend';
+import { TransactionView } from '@/exchange/screens/TransactionView';
+import { BridgeAssets } from '@/bridge/screens/BridgeAssets';
+import { OfferView } from '@/exchange/screens/OfferView';
+import { AppCheck } from '@/app/screens/AppCheck';
+import { TxDetails } from '@/app/screens/TxDetails';
+
+/**
+ * none: the screen draws its own header; stack: the stack's own bar titled with the route name;
+ * payment: the stack's bar in the payment look; wallet: `WalletHeader` with `headerTitle`.
+ */
+export type HeaderKind = 'none' | 'stack' | 'payment' | 'wallet';
+
+export interface RouteEntry {
+  /** Matched exactly, spaces and case included. */
+  name: string;
+  component: ComponentType<any>;
+  header: HeaderKind;
+  headerTitle?: string;
+  headerIcon?: { name: string; type: string };
+  /** The iOS back-swipe: off or on where the route sets it, absent where it keeps the default. */
+  swipeBack?: 'on' | 'off';
+  /** What callers pass as route parameters. */
+  params: string;
+  /** Rendered with the extra property `showWebView`, which opens the floating web view. */
+  withShowWebView?: true;
+}
+
+// Registration order matters: with no initial route the first entry is the start screen.
+export const routes: readonly RouteEntry[] = [
+  { name: 'Passcode', component: Passcode, header: 'none', swipeBack: 'off', params: 'none' },
+  {
+    name: 'SplashScreen',
+    component: SplashScreen,
+    header: 'none',
+    swipeBack: 'off',
+    params: 'none',
+  },
+  { name: 'LoginScreen', component: LoginPage, header: 'none', swipeBack: 'off', params: 'none' },
+  {
+    name: 'RegisterScreen',
+    component: Register,
+    header: 'none',
+    swipeBack: 'off',
+    params: '{wallet}',
+  },
+  {
+    name: 'confirmOtp',
+    component: ConfirmOtp,
+    header: 'none',
+    swipeBack: 'off',
+    params: '{emailId, wallet}',
+  },
+  { name: 'HomeScreen', component: Dashboard, header: 'none', swipeBack: 'off', params: 'none' },
+  { name: 'MyWallet', component: MyWallet, header: 'none', params: 'none' },
+  { name: 'CreateWallet', component: CreateWallet, header: 'stack', params: 'none' },
+  {
+    name: 'OfferListView',
+    component: OfferListView,
+    header: 'none',
+    swipeBack: 'off',
+    params: 'none',
+  },
+  {
+    name: 'OfferListViewHome',
+    component: OfferListViewHome,
+    header: 'none',
+    swipeBack: 'off',
+    params: 'none',
+  },
+  {
+    name: 'Wallet',
+    component: Wallet,
+    header: 'wallet',
+    headerTitle: 'Wallet',
+    headerIcon: { name: 'delete', type: 'material' },
+    params: 'none',
+  },
+  { name: 'ImportWallet', component: ImportWallet, header: 'stack', params: 'none' },
+  { name: 'buycrypto', component: Generate, header: 'none', params: 'none' },
+  {
+    name: 'CoinDetails',
+    component: CoinDetails,
+    header: 'none',
+    swipeBack: 'on',
+    params: '{data: the market coin record}',
+  },
+  { name: 'Settings', component: Settings, header: 'none', swipeBack: 'off', params: 'none' },
+  {
+    name: 'classic',
+    component: classic,
+    header: 'none',
+    params: 'none (some callers pass {Asset_type}, which it does not read)',
+  },
+  {
+    name: 'ExportUSDC',
+    component: ExportUSDC,
+    header: 'none',
+    params: 'none (some callers pass {Asset_type}, which it does not read)',
+  },
+  { name: 'Token', component: Token, header: 'none', swipeBack: 'off', params: 'none' },
+  { name: 'Nfts', component: Nfts, header: 'none', swipeBack: 'off', params: 'none' },
+  { name: 'TxDetail', component: TxDetail, header: 'none', params: '{transactionPath}' },
+  { name: 'Welcome', component: Welcome, header: 'none', swipeBack: 'off', params: 'none' },
+  {
+    name: 'GenerateWallet',
+    component: GenerateWallet,
+    header: 'none',
+    swipeBack: 'off',
+    params: '{emailId} (not read)',
+  },
+  {
+    name: 'PrivateKey',
+    component: PrivateKey,
+    header: 'none',
+    params: '{wallet: the wallet generation result}',
+  },
+  { name: 'Import', component: ImportAccount, header: 'none', params: 'none' },
+  {
+    name: 'Import Multi-Coin Wallet',
+    component: ImportVelmoraWallet,
+    header: 'none',
+    params: 'none',
+  },
+  {
+    name: 'Import Ethereum',
+    component: ImportBscWallet,
+    header: 'none',
+    params: 'none (Ethereum form)',
+  },
+  {
+    name: 'Import Binance',
+    component: ImportBscWallet,
+    header: 'none',
+    params: 'none (BNB Smart Chain form)',
+  },
+  {
+    name: 'Import Polygon',
+    component: ImportPolygon,
+    header: 'wallet',
+    headerTitle: 'Import Polygon',
+    params: 'none',
+  },
+  {
+    name: 'Import Xrp',
+    component: ImportXrp,
+    header: 'wallet',
+    headerTitle: 'Import Xrp',
+    params: 'none',
+  },
+  {
+    name: 'ImportStellar',
+    component: importStellar,
+    header: 'wallet',
+    headerTitle: 'Import Stellar',
+    params: 'none',
+  },
+  {
+    name: 'Check Mnemonic',
+    component: CheckMnemonic,
+    header: 'none',
+    params: '{wallet, mnemonic}',
+  },
+  { name: 'My PrivateKey', component: MyPrivateKey, header: 'none', params: 'none' },
+  { name: 'Send', component: SendTokens, header: 'none', params: '{token, tokenSymbol}' },
+  { name: 'SendXLM', component: SendXLM, header: 'none', params: 'none' },
+  {
+    name: 'Asset_info',
+    component: Asset_info,
+    header: 'none',
+    params: '{asset_type: a PortfolioToken}',
+  },
+  {
+    name: 'Confirm Tx',
+    component: ConfirmTransaction,
+    header: 'none',
+    params: '{info: the prepared transaction}',
+  },
+  {
+    name: 'Transactions',
+    component: Transactions,
+    header: 'none',
+    params: '{txType}, optional ("STR" selects the Stellar list)',
+  },
+  { name: 'AllWallets', component: AllWallets, header: 'none', swipeBack: 'on', params: 'none' },
+  { name: 'Biometric', component: BiometricPage, header: 'none', params: 'none' },
+  {
+    name: 'exchangeLogin',
+    component: ExchangeLogin,
+    header: 'none',
+    swipeBack: 'off',
+    params: '{diractPath, phoneNumber}, both optional',
+  },
+  {
+    name: 'Setup_password',
+    component: Setup_password,
+    header: 'none',
+    swipeBack: 'off',
+    params: '{Email, type}',
+  },
+  {
+    name: 'Exchange_otp',
+    component: Exchange_otp,
+    header: 'none',
+    swipeBack: 'off',
+    params: '{Email, type}',
+  },
+  { name: 'exchangeRegister', component: ExchangeRegister, header: 'none', params: 'none' },
+  {
+    name: 'exchange',
+    component: ExchangeNavigation,
+    header: 'none',
+    swipeBack: 'off',
+    params: 'none',
+  },
+  {
+    name: 'Subscription',
+    component: Subscription,
+    header: 'none',
+    swipeBack: 'off',
+    params: 'none',
+  },
+  {
+    name: 'Subscription_det',
+    component: Subscription_det,
+    header: 'none',
+    swipeBack: 'off',
+    params: '{ID}',
+  },
+  {
+    name: 'Subcription_payment',
+    component: Subcription_payment,
+    header: 'none',
+    swipeBack: 'off',
+    params: '{ID}',
+  },
+  { name: 'appLock', component: LockApp, header: 'none', swipeBack: 'off', params: 'none' },
+  { name: 'payout', component: Payout, header: 'none', params: 'none' },
+  {
+    name: 'newOffer_modal',
+    component: NewOfferModal,
+    header: 'none',
+    params: '{tradeAssetType}, optional',
+  },
+  {
+    name: 'Assets_manage',
+    component: Assets_manage,
+    header: 'none',
+    params: '{openAssetModal}, optional',
+  },
+  {
+    name: 'StellarTransactionViewer',
+    component: StellarTransactionViewer,
+    header: 'none',
+    params: '{transactionPath}',
+  },
+  {
+    name: 'send_recive',
+    component: send_recive,
+    header: 'none',
+    params: '{bala, asset_name, assetIssuer}',
+  },
+  { name: 'Payment', component: Payment, header: 'payment', params: 'none' },
+  { name: 'App_Update', component: App_Update, header: 'none', params: 'none' },
+  {
+    name: 'EthSwap',
+    component: EthSwap,
+    header: 'none',
+    params: '{activeAsset, activeNetwork}, optional',
+  },
+  { name: 'BnbSwap', component: BnbSwap, header: 'none', params: 'none' },
+  {
+    name: 'KycComponent',
+    component: KycComponent,
+    header: 'none',
+    params:
+      'FiatAccessRequest {cryptoRequest, cryptoRequestChain}, optional (some callers pass {tabName: "Buy"}, which it does not read)',
+  },
+  {
+    name: 'TokenSend',
+    component: TokenSend,
+    header: 'none',
+    params: '{tokenAddress, tokenType, tokenDecimals, tokenSymbol}',
+  },
+  { name: 'StellarTransactions', component: TransactionView, header: 'none', params: 'none' },
+  {
+    name: 'BridgeAssets',
+    component: BridgeAssets,
+    header: 'none',
+    params: 'none (some callers pass {Asset_type}, which it does not read)',
+  },
+  { name: 'StellarOffers', component: OfferView, header: 'none', params: 'none' },
+  { name: 'AppCheck', component: AppCheck, header: 'none', params: '{info}: 0 or 1' },
+  {
+    name: 'TxDetails',
+    component: TxDetails,
+    header: 'none',
+    params: '{userKycUrl}',
+    withShowWebView: true,
+  },
+];
+
+export function routeOptions(route: RouteEntry): NativeStackNavigationOptions {
+  const options: NativeStackNavigationOptions = {};
+  switch (route.header) {
+    case 'none':
+      options.headerShown = false;
+      break;
+    case 'stack':
+      options.title = route.name;
+      options.headerStyle = { backgroundColor: '#000C66' };
+      options.headerTintColor = 'white';
+      options.headerTitleStyle = { color: 'white', fontWeight: 'bold' };
+      break;
+    case 'payment':
+      options.title = route.name;
+      options.headerStyle = { backgroundColor: '#4CA6EA' };
+      options.headerTintColor = 'white';
+      options.headerTitleAlign = 'center';
+      options.headerTitleStyle = { color: 'white' };
+      break;
+    case 'wallet': {
+      const { headerTitle, headerIcon } = route;
+      options.header = () => (
+        <WalletHeader title={headerTitle} IconName={headerIcon?.name} IconType={headerIcon?.type} />
+      );
+      break;
+    }
+  }
+  if (route.swipeBack === 'off') options.gestureEnabled = false;
+  if (route.swipeBack === 'on') options.gestureEnabled = true;
+  return options;
+}
