@@ -3,13 +3,13 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import {
   Animated,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { NATIVE_DRIVER } from './animationDriver';
 
 export interface InfoDialogButton {
   text: string;
@@ -161,8 +161,6 @@ function pressButton(button: InfoDialogButton, generation: number) {
   }
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 function CustomInfoProviderHost() {
   const dialog = useSyncExternalStore(subscribe, () => state);
   const { width } = useWindowDimensions();
@@ -171,7 +169,12 @@ function CustomInfoProviderHost() {
 
   useEffect(() => {
     if (dialog.visible && !wasVisible.current) {
-      Animated.spring(scale, { toValue: 1, tension: 50, friction: 7, useNativeDriver }).start();
+      Animated.spring(scale, {
+        toValue: 1,
+        tension: 50,
+        friction: 7,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
     } else if (!dialog.visible) {
       scale.setValue(0);
     }

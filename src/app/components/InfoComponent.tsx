@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
 } from 'react-native';
+import { NATIVE_DRIVER } from './animationDriver';
 
 export interface InfoComponentProps {
   visible?: boolean;
@@ -29,7 +30,6 @@ const SLIDE_DISTANCE = 100;
 const CLOSE_MS = 300;
 const SWIPE_OUT_MS = 200;
 const SWIPE_THRESHOLD = 0.3;
-const useNativeDriver = Platform.OS !== 'web';
 
 export const infoComponentTestIDs = {
   banner: 'info-banner',
@@ -70,7 +70,7 @@ export function InfoComponent({
     Animated.timing(translateY, {
       toValue: -SLIDE_DISTANCE,
       duration: CLOSE_MS,
-      useNativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     }).start(() => {
       if (session.current === current) onCloseRef.current?.();
     });
@@ -85,7 +85,7 @@ export function InfoComponent({
       toValue: 0,
       speed: 12,
       bounciness: 8,
-      useNativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
     timer.current = setTimeout(close, durationRef.current);
     return () => {
@@ -107,10 +107,14 @@ export function InfoComponent({
             Animated.timing(translateX, {
               toValue: g.dx > 0 ? width : -width,
               duration: SWIPE_OUT_MS,
-              useNativeDriver,
+              useNativeDriver: NATIVE_DRIVER,
             }).start(() => close());
           } else {
-            Animated.spring(translateX, { toValue: 0, bounciness: 8, useNativeDriver }).start();
+            Animated.spring(translateX, {
+              toValue: 0,
+              bounciness: 8,
+              useNativeDriver: NATIVE_DRIVER,
+            }).start();
           }
         },
       }),

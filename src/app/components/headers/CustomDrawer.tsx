@@ -13,11 +13,11 @@ import {
 import { CustomInfoProvider } from '../CustomInfoProvider';
 import { Icon } from '../Icon';
 import { removeStoredCredential } from './removeStoredCredential';
+import { NATIVE_DRIVER } from '../animationDriver';
 
 // The exchange account's sign-in token.
 const EXCHANGE_TOKEN_KEY = 'UserAuthID';
 const SLIDE_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
 
 export const customDrawerTestIDs = {
   tint: 'exchange-drawer-tint',
@@ -58,7 +58,7 @@ export function CustomDrawer({ isVisible, onClose }: Props) {
     Animated.timing(offset, {
       toValue: isVisible ? 0 : width,
       duration: SLIDE_MS,
-      useNativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [isVisible, offset, width]);
 
