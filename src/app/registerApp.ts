@@ -1,3 +1,5 @@
+// Expo's runtime set-up (fetch and URL globals, lazy bundle loading) must run before the app.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/app/App';
