@@ -32,7 +32,7 @@ class UnreadableListError extends Error {
   }
 }
 
-/** Parses a stored JSON list; nothing stored is an empty list, anything else unreadable. */
+/** Parses a stored JSON list; nothing stored is an empty list, anything but a list unreadable. */
 function parseList(key: string, raw: string | null): unknown[] {
   if (raw === null) return [];
   let value: unknown;
@@ -57,9 +57,8 @@ function nameOf(value: unknown): string | undefined {
 /**
  * Appends `entry` to `base` and stores the result as the account's list. Wallets that were
  * stored meanwhile by another addition, and are neither in `base` nor named like `entry`,
- * are kept, so additions running at the same time never drop one another. A list that is
- * already stored under the same name as an entry of `base` or as `entry` is the same wallet
- * and is not repeated.
+ * are kept, so additions running at the same time never drop one another. A stored entry
+ * named like an entry of `base` or like `entry` is the same wallet and is not repeated.
  */
 async function appendToAccountList(
   account: string,
