@@ -3,6 +3,7 @@ import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { pushMessagingFake } from '@/platform/pushMessaging/fake';
+import { secureStore } from '@/platform/secureStore';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
 import { createGuestUser } from './createGuestUser';
@@ -96,9 +97,7 @@ describe('failures', () => {
       'a credential that cannot be stored',
       () => {
         mockFetch(() => json(201, { deviceToken: 'issued-3' }));
-        jest
-          .spyOn(require('@/platform/secureStore').secureStore, 'setItem')
-          .mockRejectedValue(new Error('locked'));
+        jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('locked'));
       },
       { status: false },
     ],

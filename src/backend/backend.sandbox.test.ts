@@ -1,0 +1,149 @@
+/**
+ * The back-end clients against the sandbox, started in-process: registration, the device
+ * credential check and the recovery after a refused call.
+ */
+import http from 'node:http';
+
+import { MAIN_API_HOST, SANDBOX_URL } from '@/app/config';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { secureStoreFake } from '@/platform/secureStore/fake';
+import { snackbarFake } from '@/platform/snackbar/fake';
+
+import { createHttpServer, Sandbox } from '../../sandbox/core';
+import { REFUSE_DEVICE_ONCE } from '../../sandbox/lib/auth';
+import registerDevice from '../../sandbox/routes/device';
+import registerWallet, { registeredWallets } from '../../sandbox/routes/wallet';
+import { apiClient } from './apiClient';
+import { createGuestUser } from './createGuestUser';
+import { getToken, saveToken } from './credentials';
+
+// The sandbox's route loader needs native dynamic import, which jest lacks; the two route
+// modules under test are registered by hand on a server of their own.
+const sandbox = new Sandbox();
+registerDevice(sandbox);
+registerWallet(sandbox);
+const server = createHttpServer(sandbox);
+let apiUrl = '';
+
+/** fetch over node:http; the one in the test environment does not reach the network. */
+function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const url = new URL(String(input).replace(SANDBOX_URL, apiUrl));
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: (init.headers as Record<string, string>) ?? {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          const status = res.statusCode ?? 0;
+          resolve(
+            new Response(status === 204 ? null : body, { status, statusText: res.statusMessage }),
+          );
+        });
+      },
+    );
+    req.on('error', () => reject(new TypeError('Network request failed')));
+    if (init.body) req.write(init.body as string);
+    req.end();
+  });
+}
+
+const WALLET = {
+  addresses: {
+    eth: '0x52908400098527886E0F7030069857D2E4169EE7',
+    xlm: 'GAAZI4TCR3TY5OJHCTJC2A4QSY6CJWJH5IAJTGKIN2ER7LBNVKOCCWN7',
+    bnb: '0x52908400098527886E0F7030069857D2E4169EE7',
+    multi: '0x52908400098527886E0F7030069857D2E4169EE7',
+  },
+  isPrimary: true,
+};
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  apiUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  sandbox.reset();
+  keyValueFake.reset();
+  secureStoreFake.reset();
+  snackbarFake.reset();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('a registered device can register its wallet; the sandbox records the addresses', async () => {
+  await expect(createGuestUser()).resolves.toMatchObject({ status: true });
+  const token = await getToken();
+  expect(token).not.toBe('');
+
+  await expect(apiClient.post(MAIN_API_HOST + '/v1/wallet', WALLET)).resolves.toMatchObject({
+    success: true,
+    status: 201,
+  });
+  const received = sandbox.log.find((r) => r.path === '/main/api/v1/wallet');
+  expect(received).toMatchObject({ headers: { 'x-auth-device-token': token }, body: WALLET });
+  expect(registeredWallets(sandbox)).toMatchObject([{ deviceToken: token, ...WALLET }]);
+});
+
+test.each([
+  ['an unknown credential', () => saveToken('never-issued'), 'Invalid device token'],
+  [
+    'a credential the back end stops accepting',
+    async () => (sandbox.scenarios[REFUSE_DEVICE_ONCE] = true),
+    'Device session expired',
+  ],
+])(
+  '%s is refused with 403 and the device registers again once',
+  async (_name, arrange, message) => {
+    await createGuestUser();
+    const first = await getToken();
+    await arrange();
+
+    await expect(apiClient.post(MAIN_API_HOST + '/v1/wallet', WALLET)).resolves.toMatchObject({
+      success: false,
+      status: 403,
+      error: message,
+    });
+    const registrations = sandbox.log.filter((r) => r.path === '/main/api/v1/device');
+    expect(registrations).toHaveLength(2);
+    expect(snackbarFake.last()?.text).toBe('Session recovery complete.');
+
+    const renewed = await getToken();
+    expect(renewed).not.toBe(first);
+    await expect(apiClient.post(MAIN_API_HOST + '/v1/wallet', WALLET)).resolves.toMatchObject({
+      success: true,
+    });
+  },
+);
+
+test.each([
+  ['no credential', {}],
+  ['a malformed bearer token', { authorization: 'Basic abc' }],
+])('the wallet route refuses %s', async (_name, headers) => {
+  const res = await nodeFetch(MAIN_API_HOST + '/v1/wallet', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(WALLET),
+  });
+  expect(res.status).toBe(403);
+});
+
+test('the wallet route rejects addresses that are not addresses', async () => {
+  await createGuestUser();
+  const result = await apiClient.post(MAIN_API_HOST + '/v1/wallet', {
+    addresses: { ...WALLET.addresses, xlm: 'not-a-key' },
+    isPrimary: true,
+  });
+  expect(result).toMatchObject({
+    success: false,
+    status: 400,
+    error: ['addresses.xlm must be a Stellar public key'],
+  });
+});
