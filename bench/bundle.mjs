@@ -1,0 +1,47 @@
+// Size of the web build's JavaScript: what index.html loads before the first screen, and all of it.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const dist = path.resolve(process.argv[2] ?? 'dist');
+const indexFile = path.join(dist, 'index.html');
+if (!fs.existsSync(indexFile)) {
+  console.error(`No web build in ${dist}: run npm run build:web first.`);
+  process.exit(1);
+}
+
+function jsFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return jsFiles(full);
+    return entry.name.endsWith('.js') ? [full] : [];
+  });
+}
+
+function measure(files) {
+  let bytes = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const data = fs.readFileSync(file);
+    bytes += data.length;
+    gzip += zlib.gzipSync(data, { level: 9 }).length;
+  }
+  return { files: files.length, bytes, gzip };
+}
+
+const html = fs.readFileSync(indexFile, 'utf8');
+const initial = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+  .map((m) => m[1])
+  .filter((src) => !/^[a-z]+:\/\//i.test(src))
+  .map((src) => path.join(dist, decodeURI(src.split(/[?#]/)[0])));
+const all = jsFiles(dist);
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+for (const [label, m] of [
+  ['initial JS', measure(initial)],
+  ['total JS', measure(all)],
+]) {
+  console.log(
+    `${label.padEnd(10)}  ${String(m.files).padStart(3)} file(s)  ${String(m.bytes).padStart(9)} bytes (${kb(m.bytes)})  ${String(m.gzip).padStart(8)} gzip bytes (${kb(m.gzip)})`,
+  );
+}

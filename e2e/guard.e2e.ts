@@ -1,0 +1,61 @@
+import { closeBrowser, openSession, type AppSession } from './support/browser';
+
+// Every browser test leans on this guard to prove the app reaches no real service.
+describe('the browser test guard', () => {
+  let session: AppSession;
+
+  beforeEach(async () => {
+    session = await openSession();
+    await session.open();
+  });
+  afterEach(() => session.context.close());
+  afterAll(closeBrowser);
+
+  test.each([
+    ['an HTTP request', 'https://api.example.com/v1/x'],
+    ['a request to localhost by name', 'http://localhost:18787/health'],
+  ])('refuses and records %s to another host', async (_label, url) => {
+    const outcome = await session.page.evaluate(
+      (target) =>
+        fetch(target).then(
+          () => 'answered',
+          () => 'refused',
+        ),
+      url,
+    );
+    expect(outcome).toBe('refused');
+    expect(session.strayRequests).toEqual([url]);
+  });
+
+  test('refuses and records a websocket to another host', async () => {
+    const url = 'wss://relay.example.org/';
+    const closed = await session.page.evaluate(
+      (target) =>
+        new Promise<boolean>((resolve) => {
+          const ws = new WebSocket(target);
+          ws.onopen = () => resolve(false);
+          ws.onclose = () => resolve(true);
+        }),
+      url,
+    );
+    expect(closed).toBe(true);
+    expect(session.strayRequests).toEqual([url]);
+  });
+
+  test('lets requests to the sandbox through and records page errors', async () => {
+    const status = await session.page.evaluate(() =>
+      fetch('http://127.0.0.1:18787/health').then((r) => r.status),
+    );
+    expect(status).toBe(200);
+    await session.page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown by the page');
+      }, 0);
+    });
+    for (let i = 0; i < 50 && session.pageErrors.length === 0; i++) {
+      await session.page.waitForTimeout(20);
+    }
+    expect(session.pageErrors.map((e) => e.message)).toEqual(['thrown by the page']);
+    expect(session.strayRequests).toEqual([]);
+  });
+});

@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+
+import { appTest, closeBrowser } from './support/browser';
+
+afterAll(closeBrowser);
+
+declare global {
+  interface Window {
+    __velmoraTest: {
+      showDialog(type: string, title: string, message: string): void;
+      alert(type: string, text: string): void;
+    };
+  }
+}
+
+const FIRST_SCREEN = '[data-testid="placeholder-Passcode"], [data-testid="passcode-screen"]';
+
+async function openFirstScreen(page: Page, open: () => Promise<void>) {
+  await open();
+  await page.locator(FIRST_SCREEN).first().waitFor({ state: 'visible' });
+}
+
+/** Whether the topmost element at a point of the viewport belongs to the root stack's view. */
+function stackIsOnTopAt(page: Page, x: number, y: number): Promise<boolean> {
+  return page.evaluate(
+    ([px, py]) => {
+      const top = document.elementFromPoint(px, py);
+      return !!top?.closest('[data-testid="navigation-provider"]');
+    },
+    [x, y],
+  );
+}
+
+describe('start-up', () => {
+  appTest('opens on the Passcode route inside the dark root view', async ({ page, open }) => {
+    await openFirstScreen(page, open);
+
+    await expectText(page, '[data-testid="placeholder-Passcode"]', 'Passcode');
+    const background = await page
+      .locator('[data-testid="navigation-provider"]')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(background).toBe('rgb(27, 27, 28)');
+    // appTest itself fails the test on page errors and on hosts other than the sandbox.
+  });
+
+  appTest('shows a dialog over the screen that its OK button closes', async ({ page, open }) => {
+    await openFirstScreen(page, open);
+    const viewport = page.viewportSize()!;
+    const corner = { x: 5, y: viewport.height - 5 };
+    expect(await stackIsOnTopAt(page, corner.x, corner.y)).toBe(true);
+
+    await page.evaluate(() =>
+      window.__velmoraTest.showDialog('error', 'Opps!', 'Transaction failed try again.'),
+    );
+    const title = page.getByTestId('info-dialog-title');
+    await title.waitFor({ state: 'visible' });
+    await expectText(page, '[data-testid="info-dialog-title"]', 'Opps!');
+    await expectText(page, '[data-testid="info-dialog-message"]', 'Transaction failed try again.');
+    // Covering means taps anywhere land on the dialog, not on the screen beneath.
+    expect(await stackIsOnTopAt(page, corner.x, corner.y)).toBe(false);
+
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await title.waitFor({ state: 'hidden' });
+    await page.waitForFunction(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="navigation-provider"]'),
+      [corner.x, corner.y],
+    );
+  });
+
+  appTest('shows a snackbar with its text', async ({ page, open }) => {
+    await openFirstScreen(page, open);
+    await page.evaluate(() => window.__velmoraTest.alert('success', 'Saved'));
+    const bar = page.getByTestId('snackbar');
+    await bar.waitFor({ state: 'visible' });
+    await expectText(page, '[data-testid="snackbar"]', 'Saved');
+  });
+});
+
+async function expectText(page: Page, selector: string, text: string) {
+  expect((await page.locator(selector).innerText()).trim()).toBe(text);
+}
