@@ -1,0 +1,3 @@
+export { EthereumWallet } from './EthereumWallet';
+export { deriveMultiChainKeys } from './deriveMultiChainKeys';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { StorageModule } from './StorageModule';
+export type * from './types';

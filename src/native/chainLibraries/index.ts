@@ -1,0 +1,10 @@
+// The chain libraries are large; loading them on first use keeps them out of the bundle the
+// first screen waits for. jest here cannot run `import()`, so tests get ./fake.ts instead.
+
+export function loadEthers(): Promise<typeof import('ethers')> {
+  return import('ethers');
+}
+
+export function loadStellarSdk(): Promise<typeof import('@stellar/stellar-sdk')> {
+  return import('@stellar/stellar-sdk');
+}
