@@ -7,6 +7,12 @@ import { alert } from '@/app/components/alert';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { ErrorBoundary } from '@/app/components/ErrorBoundary';
 import { Network_Checker } from '@/app/components/Network_Checker';
+import {
+  RenderErrorProbe,
+  showTextProbe,
+  TextProbe,
+  throwRenderError,
+} from '@/app/components/TestProbes';
 import { MORALIS_API_KEY } from '@/app/config';
 import NavigationProvider from '@/app/navigation/NavigationProvider';
 import { store } from '@/app/store';
@@ -19,12 +25,16 @@ import { ToastHost } from '@/platform/toast';
 
 export const MORALIS_START_DELAY_MS = 1500;
 
+const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
 // Browser tests drive dialogs, snackbars and pushes through this; production builds leave it out.
-if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+if (TEST_HOOKS) {
   (globalThis as Record<string, unknown>).__velmoraTest = {
     showDialog: CustomInfoProvider.show,
     alert,
     emitPush: deliverPushMessage,
+    throwRenderError,
+    showTextProbe,
   };
 }
 
@@ -53,7 +63,9 @@ export default function App() {
           <Network_Checker />
           <View style={styles.root}>
             <NavigationProvider />
+            {TEST_HOOKS && <TextProbe />}
           </View>
+          {TEST_HOOKS && <RenderErrorProbe />}
           <SnackbarHost />
           <ToastHost />
         </SafeAreaProvider>

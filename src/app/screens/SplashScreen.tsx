@@ -1,7 +1,27 @@
-import React from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+// Metro resolves bundled pictures only through require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const splashImage = require('../../../assets/splashscreen_image.png');
 
 export function SplashScreen() {
-  return <RoutePlaceholder name="SplashScreen" />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    navigation.navigate('Passcode');
+    // Only the first showing leads on; the stack keeps this screen's instance otherwise.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <Image source={splashImage} style={styles.image} resizeMode="cover" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  image: { width: '100%', height: '100%' },
+});
