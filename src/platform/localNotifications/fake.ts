@@ -4,6 +4,9 @@ export type { LocalNotificationRecord, LocalNotifications } from './types';
 
 const posted: LocalNotificationRecord[] = [];
 let failNext: Error | null = null;
+let permission = true;
+let permissionError: Error | null = null;
+let permissionRequests = 0;
 
 export const localNotifications: LocalNotifications = {
   async post(record) {
@@ -14,6 +17,14 @@ export const localNotifications: LocalNotifications = {
     }
     posted.push(record);
   },
+  async hasPermission() {
+    if (permissionError) throw permissionError;
+    return permission;
+  },
+  async requestPermission() {
+    permissionRequests += 1;
+    return permission;
+  },
 };
 
 /** Test controls. */
@@ -21,11 +32,24 @@ export const localNotificationsFake = {
   reset() {
     posted.length = 0;
     failNext = null;
+    permission = true;
+    permissionError = null;
+    permissionRequests = 0;
   },
   posted(): LocalNotificationRecord[] {
     return [...posted];
   },
   failNextPost(error = new Error('notifications unavailable')) {
     failNext = error;
+  },
+  setPermission(granted: boolean) {
+    permission = granted;
+  },
+  /** Permission checks fail with this error (null lets them answer again). */
+  setPermissionError(error: Error | null) {
+    permissionError = error;
+  },
+  permissionRequests(): number {
+    return permissionRequests;
   },
 };

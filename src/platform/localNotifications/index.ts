@@ -54,4 +54,10 @@ export const localNotifications: LocalNotifications = {
       trigger: { channelId: record.channelId },
     });
   },
+  async hasPermission() {
+    return (await Notifications.getPermissionsAsync()).status === 'granted';
+  },
+  async requestPermission() {
+    return (await Notifications.requestPermissionsAsync()).status === 'granted';
+  },
 };

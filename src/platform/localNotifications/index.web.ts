@@ -19,6 +19,13 @@ export const localNotifications: LocalNotifications = {
       silent: !record.playSound,
     } as NotificationOptions);
   },
+  async hasPermission() {
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  },
+  async requestPermission() {
+    if (typeof Notification === 'undefined') return false;
+    return (await Notification.requestPermission()) === 'granted';
+  },
 };
 
 export function postedNotifications(): LocalNotificationRecord[] {

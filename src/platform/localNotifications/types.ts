@@ -23,4 +23,8 @@ export interface LocalNotificationRecord {
 
 export interface LocalNotifications {
   post(record: LocalNotificationRecord): Promise<void>;
+  /** Whether the system lets the app post notifications (Android 13+ asks the user for this). */
+  hasPermission(): Promise<boolean>;
+  /** Asks the user for that permission; resolves to the answer. */
+  requestPermission(): Promise<boolean>;
 }

@@ -1,6 +1,12 @@
 import type { PushMessage, PushMessaging } from './types';
 
-export type { PushMessage, PushMessaging, PushNotificationPart, Unsubscribe } from './types';
+export type {
+  PushAuthorization,
+  PushMessage,
+  PushMessaging,
+  PushNotificationPart,
+  Unsubscribe,
+} from './types';
 
 // Firebase Cloud Messaging needs the app's Firebase project files, which this build does not
 // carry; on device and in the browser there is no token and no message ever arrives from outside.
@@ -24,6 +30,15 @@ export const pushMessaging: PushMessaging = {
   async unsubscribeFromTopic() {},
   async requestPermission() {
     return false;
+  },
+  async getAuthorizationStatus() {
+    return 'authorized';
+  },
+  onNotificationOpenedApp() {
+    return () => {};
+  },
+  async getInitialNotification() {
+    return null;
   },
 };
 

@@ -16,6 +16,9 @@ export interface PushMessage {
 
 export type Unsubscribe = () => void;
 
+/** What the user allowed the push service to do (iOS asks; other platforms answer "authorized"). */
+export type PushAuthorization = 'authorized' | 'provisional' | 'denied' | 'not-determined';
+
 /** Push messaging: messages while the app is open, the device's push token, topics. */
 export interface PushMessaging {
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
@@ -26,4 +29,9 @@ export interface PushMessaging {
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** Resolves to true when the user lets the app show notifications. */
   requestPermission(): Promise<boolean>;
+  getAuthorizationStatus(): Promise<PushAuthorization>;
+  /** A notification tapped while the app was in the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The notification whose tap started the app from closed, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
 }

@@ -1,0 +1,23 @@
+/** Shared by the Settings screen, its unit tests and the browser tests. */
+export const settingsTestIDs = {
+  screen: 'settings-screen',
+  chooseWallet: 'settings-choose-wallet',
+  darkModeRow: 'settings-dark-mode',
+  darkModeSwitch: 'settings-dark-mode-switch',
+  transactions: 'settings-transactions',
+  security: 'settings-security',
+  notificationSwitch: 'settings-notification-switch',
+  biometric: 'settings-biometric',
+  about: 'settings-about',
+  helpCenter: 'settings-help-center',
+  securitySheet: 'settings-security-sheet',
+  deviceId: 'settings-device-id',
+  copyDeviceId: 'settings-copy-device-id',
+  analyticsSwitch: 'settings-analytics-switch',
+  aboutSheet: 'settings-about-sheet',
+  termsLink: 'settings-terms',
+  privacyLink: 'settings-privacy',
+  websiteLink: 'settings-website',
+  sheetBack: 'settings-sheet-back',
+  sheetBackdrop: 'settings-sheet-backdrop',
+};

@@ -1,0 +1,4 @@
+/** Opens an address outside the app, in the system browser. */
+export interface Browser {
+  openURL(url: string): Promise<void>;
+}
