@@ -1,5 +1,40 @@
+import { MAIN_API_HOST } from '@/app/config';
+import { keyValue } from '@/platform/keyValue';
+
+/** The body of GET "/v1/app-available", kept as it came under `APP_STATUS_KEY`. */
+export interface AppAvailability {
+  isRestricted?: unknown;
+  /** Only the text "true" means maintenance; the back end sends it as text. */
+  maintenance?: unknown;
+  [field: string]: unknown;
+}
+
+export const APP_STATUS_KEY = 'AppStatusChecks';
+
+export type AvailabilityFailure = { status: false; error: string };
+
+function isEmptyBody(body: unknown): boolean {
+  if (body === null || body === undefined || body === '') return true;
+  return typeof body === 'object' && Object.keys(body as object).length === 0;
+}
+
 /**
  * Asks the main API whether the service is offered and keeps the answer for the routing after
- * unlock. Not wired to the back end yet: it resolves at once and keeps nothing.
+ * unlock. A failed or empty answer leaves the earlier kept answer in force.
  */
-export async function CheckAppAvailable(): Promise<void> {}
+export async function CheckAppAvailable(): Promise<AvailabilityFailure | undefined> {
+  try {
+    const response = await fetch(`${MAIN_API_HOST}/v1/app-available`, {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    if (response.status < 200 || response.status > 299) {
+      return { status: false, error: `HTTP error: ${response.status}` };
+    }
+    const body: unknown = await response.json();
+    if (!isEmptyBody(body)) await keyValue.setItem(APP_STATUS_KEY, JSON.stringify(body));
+    return undefined;
+  } catch (e) {
+    return { status: false, error: e instanceof Error ? e.message : String(e) };
+  }
+}

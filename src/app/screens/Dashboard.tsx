@@ -1,7 +1,191 @@
-import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useState, type ReactNode } from 'react';
+import { Platform, Text } from 'react-native';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import { MyHeader } from '@/app/components/headers/MyHeader';
+import { MyHeader2 } from '@/app/components/headers/MyHeader2';
+import { Icon, type IconType } from '@/app/components/Icon';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { Collapse, Extend } from '@/app/store/actions';
+import { HomeView } from '@/exchange/screens/HomeView';
+import { Home2 } from '@/portfolio/screens/Home2';
+import { Market } from '@/portfolio/screens/Market';
+import { Wallet } from '@/vault/screens/Wallet';
+
+const Tab = createBottomTabNavigator();
+
+export const TAB_BAR_LOOK = {
+  dark: {
+    background: '#1B1B1C',
+    activeTint: '#4052D6',
+    inactiveTint: '#FFFF',
+    label: '#4052D6',
+    labelInactive: '#FFF',
+  },
+  light: {
+    background: '#FFFFFF',
+    activeTint: '#5B65E1',
+    inactiveTint: 'black',
+    label: '#5B65E1',
+    labelInactive: 'black',
+  },
+} as const;
+
+const DEFAULT_ICON_SIZE = 25;
+
+interface TabIcon {
+  focused: string;
+  blurred: string;
+  type: IconType;
+}
+
+const TAB_ICONS: Record<string, TabIcon> = {
+  Home: { focused: 'home', blurred: 'home-outline', type: 'ionicon' },
+  Wallet: { focused: 'wallet', blurred: 'wallet-outline', type: 'ionicon' },
+  Discover: { focused: 'candlestick-chart', blurred: 'candlestick-chart', type: 'material' },
+  ExchangeHome: {
+    focused: 'git-pull-request',
+    blurred: 'git-pull-request-outline',
+    type: 'ionicon',
+  },
+  Assets: { focused: 'ios-pie-chart', blurred: 'ios-pie-chart-outline', type: 'ionicon' },
+  Settings: { focused: 'settings', blurred: 'settings-outline', type: 'ionicon' },
+};
+const OTHER_ICON: TabIcon = {
+  focused: 'ios-home-sharp',
+  blurred: 'ios-home-sharp',
+  type: 'ionicon',
+};
+
+/** The icon a tab shows; names that are no tab here still get one. */
+export function tabIcon(routeName: string, focused: boolean): { name: string; type: IconType } {
+  const icon = Object.prototype.hasOwnProperty.call(TAB_ICONS, routeName)
+    ? TAB_ICONS[routeName]
+    : OTHER_ICON;
+  return { name: focused ? icon.focused : icon.blurred, type: icon.type };
+}
+
+const TAB_LABELS: Record<string, string> = {
+  Home: 'Home',
+  Wallet: 'Wallet',
+  Discover: 'Discover',
+  ExchangeHome: 'SDEX',
+};
+
+export const dashboardTestIDs = {
+  tab: (name: string) => `dashboard-tab-${name}`,
+  label: (name: string) => `dashboard-tab-label-${name}`,
+} as const;
+
+/** Tabs that start afresh each time they are chosen: their screen goes away when left. */
+function UnmountWhenBlurred({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return focused ? <>{children}</> : null;
+}
+
+const unmountWhenBlurred = ({ children }: { children: ReactNode }) => (
+  <UnmountWhenBlurred>{children}</UnmountWhenBlurred>
+);
 
 export function Dashboard() {
-  return <RoutePlaceholder name="HomeScreen" />;
+  // The Home headers are handed the whole state, so the dashboard follows all of it.
+  const state = useAppSelector((s) => s, { devModeChecks: { identityFunctionCheck: 'never' } });
+  const dispatch = useAppDispatch();
+  // Taken once when the dashboard is built; the headers keep their own copy from then on.
+  const [extended, setExtended] = useState<boolean>(() => state.extended);
+  const look = state.THEME?.THEME !== false ? TAB_BAR_LOOK.dark : TAB_BAR_LOOK.light;
+  const android = Platform.OS === 'android';
+
+  const extend = () => {
+    dispatch(Extend()).catch((e: unknown) => console.error(e));
+  };
+  const collapse = () => {
+    dispatch(Collapse()).catch((e: unknown) => console.error(e));
+  };
+
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerTitleAlign: 'center',
+        tabBarActiveTintColor: look.activeTint,
+        tabBarInactiveTintColor: look.inactiveTint,
+        tabBarStyle: {
+          backgroundColor: look.background,
+          height: android ? 70 : 56,
+          paddingTop: 8,
+          paddingBottom: 1,
+        },
+        tabBarButtonTestID: dashboardTestIDs.tab(route.name),
+        tabBarIcon: ({ focused, color, size }) => {
+          const icon = tabIcon(route.name, focused);
+          return (
+            <Icon
+              type={icon.type}
+              name={icon.name}
+              size={size || DEFAULT_ICON_SIZE}
+              color={color}
+            />
+          );
+        },
+        tabBarLabel: ({ focused }) => (
+          <Text
+            testID={dashboardTestIDs.label(route.name)}
+            style={{
+              color: focused ? look.label : look.labelInactive,
+              fontSize: 16,
+              marginTop: 4,
+              marginBottom: android ? 8 : 1,
+            }}
+          >
+            {TAB_LABELS[route.name] ?? route.name}
+          </Text>
+        ),
+      })}
+    >
+      <Tab.Screen
+        name="Home"
+        component={Home2}
+        options={{
+          tabBarHideOnKeyboard: true,
+          header: () =>
+            state.extended === false ? (
+              <MyHeader
+                title="Home"
+                state={state}
+                extended={extended}
+                setExtended={setExtended}
+                changeState={extend}
+              />
+            ) : (
+              <MyHeader2
+                title="Home"
+                state={state}
+                extended={extended}
+                setExtended={setExtended}
+                changeState={collapse}
+              />
+            ),
+        }}
+      />
+      <Tab.Screen
+        name="Wallet"
+        component={Wallet}
+        options={{ headerShown: false }}
+        layout={unmountWhenBlurred}
+      />
+      <Tab.Screen
+        name="Discover"
+        component={Market}
+        options={{ headerShown: false }}
+        layout={unmountWhenBlurred}
+      />
+      <Tab.Screen
+        name="ExchangeHome"
+        component={HomeView}
+        options={{ headerShown: false }}
+        layout={unmountWhenBlurred}
+      />
+    </Tab.Navigator>
+  );
 }
