@@ -25,7 +25,9 @@ jest.mock('expo-notifications', () => ({
     if (!fs.existsSync(root)) continue;
     for (const name of fs.readdirSync(root)) {
       const fake = path.join(root, name, 'fake.ts');
-      const hasIndex = ['index.ts', 'index.tsx'].some((f) => fs.existsSync(path.join(root, name, f)));
+      const hasIndex = ['index.ts', 'index.tsx'].some((f) =>
+        fs.existsSync(path.join(root, name, f)),
+      );
       if (hasIndex && fs.existsSync(fake)) {
         jest.doMock(path.join(root, name), () => jest.requireActual(fake));
       }

@@ -121,7 +121,10 @@ export class Sandbox {
       path: req.path,
       query: Object.fromEntries(req.query),
       headers: Object.fromEntries(
-        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : String(v)]),
+        Object.entries(req.headers).map(([k, v]) => [
+          k,
+          Array.isArray(v) ? v.join(',') : String(v),
+        ]),
       ),
       body: req.body,
       at: Date.now(),
@@ -210,7 +213,8 @@ export function createHttpServer(sb: Sandbox): http.Server {
       } catch (e) {
         reply = { status: 500, body: { message: e instanceof Error ? e.message : String(e) } };
       }
-      const wait = (reply.delayMs ?? 0) + (url.pathname.startsWith('/__control/') ? 0 : sb.globalDelayMs);
+      const wait =
+        (reply.delayMs ?? 0) + (url.pathname.startsWith('/__control/') ? 0 : sb.globalDelayMs);
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
       if (reply.hangUp) {
         req.socket.destroy();
@@ -222,7 +226,13 @@ export function createHttpServer(sb: Sandbox): http.Server {
         'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json',
         ...(reply.headers ?? {}),
       });
-      res.end(reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body));
+      res.end(
+        reply.body === undefined
+          ? ''
+          : isText
+            ? (reply.body as string)
+            : JSON.stringify(reply.body),
+      );
     });
   });
 }
