@@ -18,10 +18,12 @@ import NavigationProvider from '@/app/navigation/NavigationProvider';
 import { store } from '@/app/store';
 import { CheckAppAvailable } from '@/backend/CheckAppAvailable';
 import { crashReporting } from '@/platform/crashReporting';
+import * as localNotificationsModule from '@/platform/localNotifications';
 import { moralis } from '@/platform/moralis';
 import { deliverPushMessage } from '@/platform/pushMessaging';
 import { SnackbarHost } from '@/platform/snackbar';
 import { ToastHost } from '@/platform/toast';
+import { NavigationController } from '@/transfers/navigationRef';
 
 export const MORALIS_START_DELAY_MS = 1500;
 
@@ -35,6 +37,12 @@ if (TEST_HOOKS) {
     emitPush: deliverPushMessage,
     throwRenderError,
     showTextProbe,
+    navigate: (route: string, params?: object) => NavigationController(route, params),
+    // Only the browser's notification seam keeps what it posted.
+    notifications: () =>
+      (
+        localNotificationsModule as { postedNotifications?: () => unknown[] }
+      ).postedNotifications?.() ?? [],
   };
 }
 
