@@ -1,0 +1,234 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { colors } from '@/app/config';
+import { createAppStore } from '@/app/store';
+import { biometricsFake } from '@/platform/biometrics/fake';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { snackbarFake } from '@/platform/snackbar/fake';
+import { BIOMETRIC_KEY } from '@/vault/biometricHelpers';
+import { AddPassCode, CheckPasscode, PIN_KEY } from '@/vault/pinStore';
+
+import { Passcode, passcodeTestIDs as ids } from './Passcode';
+
+const Stack = createNativeStackNavigator();
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const Landing = ({ route }: { route: { name: string } }) => <Text>landed on {route.name}</Text>;
+
+async function renderPasscode() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Passcode" component={Passcode} />
+            <Stack.Screen name="HomeScreen" component={Landing} />
+            <Stack.Screen name="Welcome" component={Landing} />
+            <Stack.Screen name="AppCheck" component={Landing} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await screen.findByTestId(ids.screen);
+  // Let the start-up reads (stored PIN, theme, biometric choice) finish.
+  await act(() => new Promise((r) => setImmediate(r)));
+  return store;
+}
+
+const type = (digits: string) => {
+  for (const d of digits) fireEvent.press(screen.getByTestId(ids.key(d)));
+};
+const dotCount = () => screen.queryAllByTestId(/^passcode-dot-/).length;
+const dotColor = () =>
+  StyleSheet.flatten(screen.getByTestId(ids.dot(0)).props.style).backgroundColor;
+const prompt = () => screen.getByTestId(ids.prompt).props.children;
+const landed = (route: string) => screen.findByText(`landed on ${route}`, {}, { timeout: 3000 });
+
+let timing: jest.SpyInstance;
+beforeEach(() => {
+  keyValueFake.reset();
+  snackbarFake.reset();
+  biometricsFake.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  timing = jest.spyOn(Animated, 'timing');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const shakeSteps = () =>
+  timing.mock.calls.map(([, cfg]) => [cfg.toValue, cfg.duration] as [number, number]);
+
+describe('Passcode, first run', () => {
+  test('the same PIN twice is stored and leads to Welcome even with an account stored', async () => {
+    keyValueFake.seed({ user: 'Main' });
+    await renderPasscode();
+    expect(prompt()).toBe('Please create a pin');
+
+    type('135790');
+    expect(prompt()).toBe('Please Re-enter your pin');
+    expect(dotCount()).toBe(0);
+    expect(keyValueFake.dump()[PIN_KEY]).toBeUndefined();
+
+    type('135790');
+    await landed('Welcome');
+    const hash = JSON.parse(keyValueFake.dump()[PIN_KEY]);
+    expect(hash).toMatch(/^\$2[aby]\$04\$.{53}$/);
+    await expect(CheckPasscode('135790')).resolves.toBe(true);
+  });
+
+  test('two different PINs: a notice after 200 ms and creation starts again', async () => {
+    await renderPasscode();
+    type('111111');
+    type('222222');
+    expect(snackbarFake.shown()).toEqual([]);
+    expect(dotColor()).toBe('#FF3B30');
+    expect(shakeSteps()).toEqual([
+      [10, 50],
+      [-10, 50],
+      [10, 50],
+      [0, 50],
+    ]);
+
+    await waitFor(() => expect(prompt()).toBe('Please create a pin'));
+    expect(snackbarFake.last()).toMatchObject({
+      text: 'PIN did not match. Please try again.',
+      backgroundColor: 'red',
+    });
+    expect(dotCount()).toBe(0);
+    expect(keyValueFake.dump()[PIN_KEY]).toBeUndefined();
+
+    // The first entry of the failed round is forgotten.
+    type('222222');
+    expect(prompt()).toBe('Please Re-enter your pin');
+  });
+
+  test('a PIN that cannot be saved is not taken as set', async () => {
+    await renderPasscode();
+    type('123456');
+    keyValueFake.setFailWrites(true);
+    type('123456');
+
+    await waitFor(() => expect(prompt()).toBe('Please create a pin'));
+    expect(snackbarFake.last()?.backgroundColor).toBe('red');
+    expect(screen.queryByText(/landed on/)).toBeNull();
+    expect(dotCount()).toBe(0);
+  });
+});
+
+describe('Passcode, unlocking', () => {
+  beforeEach(async () => {
+    await AddPassCode('864200');
+  });
+
+  test('a wrong PIN turns red, shakes and clears after 1000 ms; more presses add nothing', async () => {
+    await renderPasscode();
+    expect(prompt()).toBe('Please enter your pin');
+
+    type('864201');
+    await waitFor(() => expect(dotColor()).toBe('#FF3B30'));
+    expect(shakeSteps()).toEqual([
+      [10, 50],
+      [-10, 50],
+      [10, 50],
+      [0, 50],
+    ]);
+    type('99');
+    fireEvent.press(screen.getByTestId(ids.deleteKey));
+    expect(dotCount()).toBe(6);
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(dotCount()).toBe(6);
+
+    await waitFor(() => expect(dotCount()).toBe(0), { timeout: 2000 });
+    expect(prompt()).toBe('Please enter your pin');
+    expect(snackbarFake.shown()).toEqual([]);
+
+    // Nothing limits the attempts.
+    type('000000');
+    await waitFor(() => expect(dotCount()).toBe(0), { timeout: 2000 });
+    type('864200');
+    await landed('Welcome');
+  });
+
+  test.each([
+    ['an account name', 'HomeScreen', { user: 'Main' }],
+    ['no account name', 'Welcome', {}],
+    ['a restricted region', 'AppCheck', { user: 'Main', AppStatusChecks: '{"isRestricted":true}' }],
+  ])('the right PIN turns green and, with %s, leads to %s', async (_, route, seed) => {
+    keyValueFake.seed(seed);
+    await renderPasscode();
+    type('864200');
+    await waitFor(() => expect(dotColor()).toBe('#34C759'));
+    expect(screen.queryByText(/landed on/)).toBeNull();
+    await landed(route);
+  });
+
+  test('the delete key takes back the last digit', async () => {
+    await renderPasscode();
+    type('8649');
+    fireEvent.press(screen.getByTestId(ids.deleteKey));
+    expect(dotCount()).toBe(3);
+    type('200');
+    await landed('Welcome');
+  });
+});
+
+describe('Passcode, biometrics', () => {
+  test('a recognised biometric opens HomeScreen directly, past the availability routing', async () => {
+    await AddPassCode('864200');
+    keyValueFake.seed({ [BIOMETRIC_KEY]: 'SET', AppStatusChecks: '{"isRestricted":true}' });
+    await renderPasscode();
+    await landed('HomeScreen');
+    expect(biometricsFake.prompts()).toHaveLength(1);
+  });
+
+  test('a cancelled prompt leaves the PIN pad; the key asks again', async () => {
+    await AddPassCode('864200');
+    keyValueFake.seed({ [BIOMETRIC_KEY]: 'SET', user: 'Main' });
+    biometricsFake.setOutcome('cancel');
+    await renderPasscode();
+    expect(biometricsFake.prompts()).toHaveLength(1);
+    type('86');
+
+    biometricsFake.setOutcome('success');
+    fireEvent.press(screen.getByTestId(ids.biometricKey));
+    expect(dotCount()).toBe(0);
+    await landed('HomeScreen');
+    expect(biometricsFake.prompts()).toHaveLength(2);
+  });
+
+  test.each([undefined, 'UNSET'])(
+    'with the choice %s the key explains where to turn it on',
+    async (v) => {
+      if (v) keyValueFake.seed({ [BIOMETRIC_KEY]: v });
+      await renderPasscode();
+      fireEvent.press(screen.getByTestId(ids.biometricKey));
+      await waitFor(() =>
+        expect(snackbarFake.last()?.text).toBe('Enable biometrics in Velmora app settings.'),
+      );
+      expect(biometricsFake.prompts()).toHaveLength(0);
+    },
+  );
+});
+
+describe('Passcode, theme', () => {
+  test.each([
+    [undefined, false],
+    ['false', false],
+    ['true', true],
+  ])('APP_THEME %s sets the dark flag to %s', async (stored, dark) => {
+    if (stored) keyValueFake.seed({ APP_THEME: stored });
+    const store = await renderPasscode();
+    expect(store.getState().THEME).toEqual({ THEME: dark });
+    const bg = StyleSheet.flatten(screen.getByTestId(ids.screen).props.style).backgroundColor;
+    expect(bg).toBe(dark ? colors.dark.bg : colors.light.bg);
+  });
+});
