@@ -36,6 +36,9 @@ export const ETHPLORER = setting(process.env.EXPO_PUBLIC_ETHPLORER, sandbox('/et
 
 export const BINPLORER = setting(process.env.EXPO_PUBLIC_BINPLORER, sandbox('/binplorer'));
 
+/** Base of the dYdX v4 indexer; routes start with "/v4/". */
+export const DYDX_INDEXER = setting(process.env.EXPO_PUBLIC_DYDX_INDEXER, sandbox('/dydx-indexer'));
+
 /** The `BSCRPC` node again, written with a closing "/". */
 export const BSC_BASE_RPC = RPC.BSCRPC.replace(/\/+$/, '') + '/';
 

@@ -17,6 +17,9 @@ export const API_KEYS = Object.freeze({
   ),
 });
 
+/** The explorers' free-tier key, sent to Ethplorer and Binplorer as the query key "apiKey". */
+export const EXPLORER_API_KEY = setting(process.env.EXPO_PUBLIC_EXPLORER_API_KEY, 'freekey');
+
 export const EthereumSecret = Object.freeze({
   apiKey: setting(process.env.EXPO_PUBLIC_ETHEREUM_SECRET, 'dev-ethereum-alchemy-key_sandbox'),
 });
