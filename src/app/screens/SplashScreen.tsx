@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -7,10 +7,11 @@ import { Image, StyleSheet, View } from 'react-native';
 const splashImage = require('../../../assets/splashscreen_image.png');
 
 export function SplashScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   useEffect(() => {
-    navigation.navigate('Passcode');
-    // Only the first showing leads on; the stack keeps this screen's instance otherwise.
+    // Replaced rather than covered, so going back from the unlock screen does not land here.
+    navigation.dispatch(StackActions.replace('Passcode'));
+    // Only the first showing leads on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -49,6 +49,7 @@ export function ShimmerBlock({ progress, style, testID }: ShimmerBlockProps) {
   return (
     <View style={[styles.block, style]} testID={testID}>
       <Animated.View
+        testID="shimmer-strip"
         style={[styles.strip, { transform: [{ translateX: shimmerOffset(progress) }] }]}
       />
     </View>
