@@ -1,0 +1,302 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { MAIN_API_HOST, PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/app/config';
+import { createAppStore } from '@/app/store';
+import { json, mockFetch, type SentRequest } from '@/backend/testing';
+import { StorageModule } from '@/native/StorageModule';
+import { ethereumWalletFake } from '@/native/EthereumWallet/fake';
+import { storageModuleFake } from '@/native/StorageModule/fake';
+import { browserFake } from '@/platform/browser/fake';
+import { crashReporting } from '@/platform/crashReporting';
+import { crashReportingFake } from '@/platform/crashReporting/fake';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { pushMessagingFake } from '@/platform/pushMessaging/fake';
+import { secureStoreFake } from '@/platform/secureStore/fake';
+import { snackbarFake } from '@/platform/snackbar/fake';
+
+import { MESSAGES } from '../defaultWalletGenration';
+import { WalletAccountService } from '../WalletAccountService';
+import { REGISTRATION_FAILED, Welcome, welcomeTestIDs } from './Welcome';
+
+const WALLET = ethereumWalletFake.wallets[0];
+
+type Answer = (request: SentRequest) => Response;
+let answers: Record<string, Answer>;
+let sent: SentRequest[];
+
+function answerAll() {
+  sent = mockFetch((request) => {
+    const path = request.url.startsWith(MAIN_API_HOST)
+      ? request.url.slice(MAIN_API_HOST.length)
+      : request.url;
+    const answer = answers[`${request.method} ${path}`];
+    return answer ? answer(request) : json(404, { message: 'not here' });
+  });
+}
+
+beforeEach(() => {
+  keyValueFake.reset();
+  secureStoreFake.reset();
+  storageModuleFake.reset();
+  ethereumWalletFake.reset();
+  snackbarFake.reset();
+  crashReportingFake.reset();
+  browserFake.reset();
+  pushMessagingFake.reset();
+  keyValueFake.seed({
+    pin: JSON.stringify('$2b$04$abcdefghijklmnopqrstuuN0tAReAlHaShJustSixtyCharsLongxx'),
+  });
+  answers = {
+    'POST /v1/device': () => json(201, { message: 'Device registered', deviceToken: 'device-1' }),
+    'POST /v1/wallet': () => json(201, { success: true }),
+  };
+  answerAll();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderWelcome() {
+  const store = createAppStore();
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      <Welcome navigation={navigation} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+const snackbarTexts = () => snackbarFake.shown().map((s) => s.text);
+const walletPosts = () => sent.filter((r) => r.url === MAIN_API_HOST + '/v1/wallet');
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+const createDisabled = () =>
+  screen.getByTestId(welcomeTestIDs.create).props.accessibilityState.disabled;
+
+/** Presses the create button and waits until its sequence has ended. */
+async function pressCreate() {
+  fireEvent.press(await screen.findByTestId(welcomeTestIDs.create));
+  expect(createDisabled()).toBe(true);
+  await waitFor(() => expect(createDisabled()).toBe(false), { timeout: 5000 });
+  await settle();
+}
+
+/** Every secret the creation handles: the generated keys and the dYdX key material. */
+function secretsOf(record: Record<string, unknown>): string[] {
+  return [
+    WALLET.ethereum.privateKey,
+    WALLET.ethereum.privateKey.replace(/^0x/, ''),
+    WALLET.mnemonic,
+    WALLET.stellar.secretKey,
+    record.dydxMnemonic,
+    record.dydxPrivateKey,
+    record.dydxWalletConnectSignature,
+  ].filter((s): s is string => typeof s === 'string' && s !== '');
+}
+
+describe('Welcome: guest registration', () => {
+  test('switches crash collection on, registers, then offers both ways in', async () => {
+    renderWelcome();
+    expect(screen.getByTestId(welcomeTestIDs.busy)).toBeTruthy();
+    expect(screen.queryByTestId(welcomeTestIDs.create)).toBeNull();
+
+    expect(await screen.findByTestId(welcomeTestIDs.create)).toBeTruthy();
+    expect(screen.getByTestId(welcomeTestIDs.import)).toBeTruthy();
+    expect(crashReporting.isCollectionEnabled()).toBe(true);
+    expect(sent.map((r) => r.url)).toEqual([MAIN_API_HOST + '/v1/device']);
+  });
+
+  test('a device without a push token still registers', async () => {
+    jest.spyOn(pushMessaging, 'getToken').mockRejectedValue(new Error('no play services'));
+    renderWelcome();
+    expect(await screen.findByTestId(welcomeTestIDs.create)).toBeTruthy();
+  });
+
+  test('a failed registration says so and can be tried again', async () => {
+    answers['POST /v1/device'] = () => json(500, { message: 'down' });
+    renderWelcome();
+    expect((await screen.findByTestId(welcomeTestIDs.registrationError)).props.children).toBe(
+      REGISTRATION_FAILED,
+    );
+    expect(screen.queryByTestId(welcomeTestIDs.create)).toBeNull();
+    expect(screen.queryByTestId(welcomeTestIDs.import)).toBeNull();
+
+    answers['POST /v1/device'] = () => json(201, { deviceToken: 'device-2' });
+    fireEvent.press(screen.getByTestId(welcomeTestIDs.retry));
+    expect(await screen.findByTestId(welcomeTestIDs.create)).toBeTruthy();
+    expect(screen.queryByTestId(welcomeTestIDs.registrationError)).toBeNull();
+  });
+
+  test('the links and "Import Wallet" open what they name', async () => {
+    const { navigation } = renderWelcome();
+    fireEvent.press(await screen.findByTestId(welcomeTestIDs.import));
+    fireEvent.press(screen.getByTestId(welcomeTestIDs.terms));
+    fireEvent.press(screen.getByTestId(welcomeTestIDs.privacy));
+    expect(navigation.navigate).toHaveBeenCalledWith('Import');
+    expect(browserFake.opened()).toEqual([TERMS_OF_SERVICE_URL, PRIVACY_POLICY_URL]);
+  });
+});
+
+describe('Welcome: CREATE A NEW WALLET', () => {
+  test('keeps the keys in the vault, public records on the device, and opens the dashboard', async () => {
+    const { store, navigation } = renderWelcome();
+    await pressCreate();
+
+    expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen');
+    expect(snackbarTexts()).toEqual([MESSAGES.synced, MESSAGES.completed]);
+
+    const [record] = storageModuleFake.records();
+    expect(storageModuleFake.records()).toHaveLength(1);
+    expect(record).toMatchObject({
+      name: 'Main',
+      address: WALLET.ethereum.address,
+      privatekey: WALLET.ethereum.privateKey,
+      stellarPrivateKey: WALLET.stellar.secretKey,
+      mnemonic: WALLET.mnemonic,
+      walletType: 'Multi-coin',
+    });
+    expect(record.dydxAddress).toMatch(/^dydx1/);
+
+    expect(JSON.parse(walletPosts()[0].body as string)).toEqual({
+      addresses: {
+        eth: WALLET.ethereum.address,
+        xlm: WALLET.stellar.publicKey,
+        bnb: WALLET.ethereum.address,
+        multi: WALLET.ethereum.address,
+      },
+      isPrimary: true,
+    });
+
+    const stored = keyValueFake.dump();
+    expect(stored).toMatchObject({ user: 'Main', currentWallet: 'Main' });
+    expect(JSON.parse(stored['Main-wallets'])).toHaveLength(1);
+    expect(JSON.parse(stored.myDataKey)[0]).toEqual({
+      Ether_address: WALLET.ethereum.address,
+      publicKey: WALLET.stellar.publicKey,
+    });
+    expect(store.getState().selectedActiveWallet).toEqual({
+      address: WALLET.ethereum.address,
+      name: 'Main',
+      stellarWallet: { publicKey: WALLET.stellar.publicKey },
+      dydx: { dydxAddress: record.dydxAddress, dydxPublicKey: record.dydxPublicKey },
+      walletType: 'Multi-coin',
+    });
+
+    // No secret reaches the key-value store or the global store.
+    const publicTexts = JSON.stringify(stored) + JSON.stringify(store.getState());
+    for (const secret of secretsOf(record as unknown as Record<string, unknown>)) {
+      expect(publicTexts).not.toContain(secret);
+    }
+  });
+
+  test.each([
+    ['reports no success', () => storageModuleFake.failNext('saveWallet', 'refuse')],
+    ['throws', () => storageModuleFake.failNext('saveWallet', 'reject')],
+  ])('when the vault save %s, nothing public is written or sent', async (_case, arrange) => {
+    const { store, navigation } = renderWelcome();
+    await screen.findByTestId(welcomeTestIDs.create);
+    const before = keyValueFake.dump();
+    arrange();
+    await pressCreate();
+
+    expect(snackbarTexts()).toEqual([MESSAGES.generationFailed]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(walletPosts()).toHaveLength(0);
+    expect(keyValueFake.dump()).toEqual(before);
+    expect(store.getState().selectedActiveWallet).toBeUndefined();
+    expect(store.getState().user).toBeUndefined();
+    expect(screen.getByTestId(welcomeTestIDs.create).props.accessibilityState.disabled).toBe(false);
+  });
+
+  test('a failed back-end sync is reported, and the wallet is still created', async () => {
+    answers['POST /v1/wallet'] = () => json(500, { message: 'nope' });
+    const { navigation } = renderWelcome();
+    await pressCreate();
+    expect(snackbarTexts()).toEqual([MESSAGES.syncFailed, MESSAGES.completed]);
+    expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen');
+    expect(keyValueFake.dump().user).toBe('Main');
+  });
+
+  test.each([
+    ['key generation rejects', () => ethereumWalletFake.failNext(), MESSAGES.generationFailed],
+    [
+      'key generation gives nothing',
+      () =>
+        jest.spyOn(WalletAccountService, 'Generate_Wallet2').mockResolvedValue(undefined as never),
+      MESSAGES.creationFailed,
+    ],
+  ])('when %s, nothing is stored or sent', async (_case, arrange, message) => {
+    const { navigation } = renderWelcome();
+    await screen.findByTestId(welcomeTestIDs.create);
+    const before = keyValueFake.dump();
+    arrange();
+    await pressCreate();
+    expect(snackbarTexts()).toEqual([message]);
+    expect(storageModuleFake.records()).toHaveLength(0);
+    expect(walletPosts()).toHaveLength(0);
+    expect(keyValueFake.dump()).toEqual(before);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('"myDataKey" holding an object is replaced by a list', async () => {
+    keyValueFake.seed({ myDataKey: JSON.stringify({ stale: true }) });
+    renderWelcome();
+    await pressCreate();
+    const list = JSON.parse(keyValueFake.dump().myDataKey);
+    expect(Array.isArray(list)).toBe(true);
+    expect(list[0]).toEqual({
+      Ether_address: WALLET.ethereum.address,
+      publicKey: WALLET.stellar.publicKey,
+    });
+  });
+
+  test('an unreadable "myDataKey" ends the press in one failure and writes no account', async () => {
+    keyValueFake.seed({ myDataKey: 'not json' });
+    const { navigation } = renderWelcome();
+    await pressCreate();
+    expect(snackbarTexts()).toEqual([MESSAGES.generationFailed]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    const stored = keyValueFake.dump();
+    expect(stored.myDataKey).toBe('not json');
+    expect(stored.user).toBeUndefined();
+    expect(stored['Main-wallets']).toBeUndefined();
+    expect(walletPosts()).toHaveLength(0);
+  });
+
+  test('the button stays disabled until the sequence ends, and a second press starts nothing', async () => {
+    let release: () => void = () => {};
+    const original = StorageModule.saveWallet;
+    jest.spyOn(StorageModule, 'saveWallet').mockImplementation(
+      (text) =>
+        new Promise((resolve) => {
+          release = () => resolve(original(text));
+        }),
+    );
+    const { navigation } = renderWelcome();
+    const button = await screen.findByTestId(welcomeTestIDs.create);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(createDisabled()).toBe(true);
+    expect(screen.queryByTestId(welcomeTestIDs.import)).toBeNull();
+
+    release();
+    await settle();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen'));
+    expect(StorageModule.saveWallet).toHaveBeenCalledTimes(1);
+    expect(snackbarTexts()).toEqual([MESSAGES.synced, MESSAGES.completed]);
+    expect(screen.getByTestId(welcomeTestIDs.create).props.accessibilityState.disabled).toBe(false);
+  });
+
+  test('records already in the vault stay, and the new wallet is saved beside them', async () => {
+    await StorageModule.saveWallet(
+      JSON.stringify({ name: 'Old', address: '0x01', walletType: 'Multi-coin', walletId: '1234' }),
+    );
+    renderWelcome();
+    await pressCreate();
+    expect(storageModuleFake.records().map((r) => r.name)).toEqual(['Old', 'Main']);
+  });
+});
