@@ -24,6 +24,7 @@ import { deliverPushMessage } from '@/platform/pushMessaging';
 import { SnackbarHost } from '@/platform/snackbar';
 import { ToastHost } from '@/platform/toast';
 import { NavigationController } from '@/transfers/navigationRef';
+import { failNextVaultSave } from '@/vault/vaultTestHooks';
 
 export const MORALIS_START_DELAY_MS = 1500;
 
@@ -37,6 +38,7 @@ if (TEST_HOOKS) {
     emitPush: deliverPushMessage,
     throwRenderError,
     showTextProbe,
+    failNextVaultSave,
     navigate: (route: string, params?: object) => NavigationController(route, params),
     // Only the browser's notification seam keeps what it posted.
     notifications: () =>
