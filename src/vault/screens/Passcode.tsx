@@ -189,13 +189,10 @@ export function Passcode({ navigation }: Props) {
       });
       return;
     }
-    let right = false;
-    let user: string | null = null;
-    try {
-      [right, user] = await Promise.all([CheckPasscode(pin), keyValue.getItem('user')]);
-    } catch {
-      right = false;
-    }
+    // Unreadable storage counts as a wrong PIN: the user can simply try again.
+    const [right, user] = await Promise.all([CheckPasscode(pin), keyValue.getItem('user')]).catch(
+      () => [false, null] as const,
+    );
     if (right) {
       setSuccess(true);
       later(500, () => {
