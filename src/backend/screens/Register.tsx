@@ -1,7 +1,163 @@
-import React from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import { logo } from '@/app/components/headers/logo';
+import { Icon } from '@/app/components/Icon';
+import { GradientButton } from '@/backend/components/GradientButton';
+import { legacyStyles as s } from '@/backend/components/legacyStyles';
+import { PassMeter } from '@/backend/components/PassMeter';
+import { registerLegacyAccount } from '@/backend/legacyAccount';
+import { isValidEmail, validatePassword } from '@/backend/textValidator';
+import { systemAlert } from '@/platform/systemAlert';
+
+export const registerTestIDs = {
+  email: 'legacy-register-email',
+  password: 'legacy-register-password',
+  confirm: 'legacy-register-confirm',
+  eye: 'legacy-register-eye',
+  submit: 'legacy-register-submit',
+  login: 'legacy-register-login',
+};
+const ids = registerTestIDs;
+
+export const STRENGTH_LABELS = ['Too Short', 'Weak', 'Normal', 'Strong', 'Secure'] as const;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
 
 export function Register() {
-  return <RoutePlaceholder name="RegisterScreen" />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { wallet } = (useRoute().params ?? {}) as { wallet?: string };
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [masked, setMasked] = useState(true);
+
+  async function createAccount() {
+    setBusy(true);
+    try {
+      if (!email || !password || !confirmation) {
+        systemAlert.show('All fields are mandatory');
+        return;
+      }
+      const emailOk = isValidEmail(email);
+      if (!emailOk) systemAlert.show('You have entered an invalid email format!');
+      const passwordOk = validatePassword(password);
+      if (!passwordOk) {
+        systemAlert.show(
+          'password must contain atleast 1 uppercase, 1 lowercase, 1 number and 1 special character',
+        );
+      }
+      if (!emailOk || !passwordOk) return;
+      if (confirmation !== password) {
+        systemAlert.show("passwords doesn't match");
+        return;
+      }
+      let reply;
+      try {
+        reply = await registerLegacyAccount({ emailId: email, password });
+      } catch (e) {
+        systemAlert.show(errorText(e));
+        return;
+      }
+      if (reply.responseCode === 200) {
+        systemAlert.show('please validate your account using OTP');
+        navigation.navigate('confirmOtp', { emailId: email, wallet });
+        return;
+      }
+      systemAlert.show(String(reply.responseMessage ?? ''));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  const eye = (
+    <Pressable
+      testID={ids.eye}
+      accessibilityLabel="Show password"
+      onPress={() => setMasked((m) => !m)}
+    >
+      <Icon type="feather" name={masked ? 'eye-off' : 'eye'} size={20} color="#AEB4CC" />
+    </Pressable>
+  );
+
+  return (
+    <View style={s.page}>
+      <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
+        <Image source={logo} style={s.logo} />
+        <Text style={s.heading}>Welcome!</Text>
+        <Text style={s.sub}>Create your account</Text>
+        <Text style={s.label}>Email</Text>
+        <View style={s.inputRow}>
+          <TextInput
+            testID={ids.email}
+            style={s.input}
+            placeholder="Enter your email here"
+            placeholderTextColor="#6F7799"
+            autoCapitalize="none"
+            keyboardType="email-address"
+            value={email}
+            onChangeText={setEmail}
+          />
+        </View>
+        <Text style={s.label}>Password</Text>
+        <View style={s.inputRow}>
+          <TextInput
+            testID={ids.password}
+            style={s.input}
+            placeholder="Password"
+            placeholderTextColor="#6F7799"
+            autoCapitalize="none"
+            secureTextEntry={masked}
+            value={password}
+            onChangeText={setPassword}
+          />
+          {eye}
+        </View>
+        <PassMeter
+          password={password}
+          labels={STRENGTH_LABELS}
+          showLabels
+          minLength={6}
+          maxLength={15}
+        />
+        <Text style={s.label}>Confirm Password</Text>
+        <View style={s.inputRow}>
+          <TextInput
+            testID={ids.confirm}
+            style={s.input}
+            placeholder="Confirm Password"
+            placeholderTextColor="#6F7799"
+            autoCapitalize="none"
+            secureTextEntry={masked}
+            value={confirmation}
+            onChangeText={setConfirmation}
+          />
+          {eye}
+        </View>
+        <GradientButton
+          testID={ids.submit}
+          title="Create my account"
+          busy={busy}
+          onPress={createAccount}
+        />
+        {wallet === 'visible' ? (
+          <View style={s.linkRow}>
+            <Text style={s.muted}>Already have an account?</Text>
+            <Pressable testID={ids.login} onPress={() => navigation.navigate('LoginScreen')}>
+              <Text style={s.link}> login now</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
 }

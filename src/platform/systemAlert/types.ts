@@ -1,0 +1,4 @@
+/** The platform's own message dialog: a text and an OK button. */
+export interface SystemAlert {
+  show(message: string): void;
+}
