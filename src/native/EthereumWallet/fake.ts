@@ -1,6 +1,13 @@
+import {
+  EthereumWallet as RealEthereumWallet,
+  KEY_MODULE_ERRORS,
+  KeyModuleError,
+} from './EthereumWallet';
 import type { CreatedWallet } from './types';
 
 export type * from './types';
+export { deriveMultiChainKeys } from './deriveMultiChainKeys';
+export { KEY_MODULE_ERRORS, KeyModuleError };
 
 // Well-known test phrases with their real keys, handed out in turn.
 const WALLETS: readonly CreatedWallet[] = [
@@ -40,20 +47,48 @@ const WALLETS: readonly CreatedWallet[] = [
   },
 ];
 
-let next = 0;
-let failure: Error | null = null;
+type Operation = keyof typeof RealEthereumWallet;
 
-export const EthereumWallet = {
-  async createWallet(): Promise<CreatedWallet> {
-    if (failure) {
-      const e = failure;
-      failure = null;
-      throw e;
+let next = 0;
+const failures = new Map<Operation, Error>();
+const withoutGenerated = new Set<Operation>();
+const calls: { op: Operation; args: unknown[] }[] = [];
+
+function takeFailure(op: Operation): void {
+  const e = failures.get(op);
+  if (e) {
+    failures.delete(op);
+    throw e;
+  }
+}
+
+// Recovery and imports are pure computations, so the fake runs the real ones and only adds
+// the switches tests need.
+function passThrough<K extends Exclude<Operation, 'createWallet'>>(op: K) {
+  return (async (...args: unknown[]) => {
+    calls.push({ op, args });
+    takeFailure(op);
+    const result = await (RealEthereumWallet[op] as (...a: unknown[]) => Promise<object>)(...args);
+    if (withoutGenerated.delete(op) && 'generated' in result) {
+      const { generated: _dropped, ...rest } = result as { generated: unknown };
+      return rest;
     }
+    return result;
+  }) as (typeof RealEthereumWallet)[K];
+}
+
+export const EthereumWallet: typeof RealEthereumWallet = {
+  async createWallet(): Promise<CreatedWallet> {
+    calls.push({ op: 'createWallet', args: [] });
+    takeFailure('createWallet');
     const wallet = WALLETS[next % WALLETS.length];
     next += 1;
     return structuredClone(wallet);
   },
+  recoverMultiChainWallet: passThrough('recoverMultiChainWallet'),
+  recoverWallet: passThrough('recoverWallet'),
+  importEthPrivateKey: passThrough('importEthPrivateKey'),
+  importStellarPrivateKey: passThrough('importStellarPrivateKey'),
 };
 
 /** Test controls. */
@@ -61,9 +96,20 @@ export const ethereumWalletFake = {
   wallets: WALLETS,
   reset() {
     next = 0;
-    failure = null;
+    failures.clear();
+    withoutGenerated.clear();
+    calls.length = 0;
   },
-  failNext(error = new Error('key generation failed')) {
-    failure = error;
+  /** The next call of `op` (key generation unless named) rejects with `error`. */
+  failNext(error = new Error('key generation failed'), op: Operation = 'createWallet') {
+    failures.set(op, error);
+  },
+  /** The next answer of an import comes back without its `generated` pair. */
+  dropGeneratedNext(op: 'importEthPrivateKey' | 'importStellarPrivateKey') {
+    withoutGenerated.add(op);
+  },
+  /** Every call in order, with its arguments. */
+  calls(): { op: Operation; args: unknown[] }[] {
+    return calls.map((c) => ({ ...c, args: [...c.args] }));
   },
 };

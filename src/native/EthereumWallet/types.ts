@@ -19,3 +19,15 @@ export interface MultiChainKeys {
 export interface CreatedWallet extends MultiChainKeys {
   mnemonic: string;
 }
+
+/** An imported EVM key: its own account and the Stellar pair made for the wallet. */
+export interface EvmKeyImport {
+  original: EvmKeyPair;
+  generated: StellarKeyPair;
+}
+
+/** An imported Stellar secret: its own pair and the EVM pair made for the wallet. */
+export interface StellarKeyImport {
+  original: StellarKeyPair;
+  generated: EvmKeyPair;
+}
