@@ -32,20 +32,33 @@ function stackIsOnTopAt(page: Page, x: number, y: number): Promise<boolean> {
 }
 
 describe('start-up', () => {
-  appTest('opens on the Passcode route inside the dark root view', async ({ page, open }) => {
-    await openFirstScreen(page, open);
+  appTest(
+    'opens on the Passcode route, its root view following the stored theme',
+    async ({ page, open }) => {
+      await openFirstScreen(page, open);
+      const rootColour = () =>
+        page
+          .locator('[data-testid="navigation-provider"]')
+          .evaluate((el) => getComputedStyle(el).backgroundColor);
+      // Nothing stored: Passcode picks the light palette.
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="navigation-provider"]')!)
+            .backgroundColor === 'rgb(255, 255, 255)',
+      );
 
-    // Until the Passcode screen itself is built, its route shows a placeholder naming it.
-    const shown = await page.locator(FIRST_SCREEN).first().getAttribute('data-testid');
-    if (shown === 'placeholder-Passcode') {
-      await expectText(page, '[data-testid="placeholder-Passcode"]', 'Passcode');
-    }
-    const background = await page
-      .locator('[data-testid="navigation-provider"]')
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(background).toBe('rgb(27, 27, 28)');
-    // appTest itself fails the test on page errors and on hosts other than the sandbox.
-  });
+      await page.evaluate(() => window.localStorage.setItem('APP_THEME', 'true'));
+      await page.reload();
+      await page.locator(FIRST_SCREEN).first().waitFor({ state: 'visible' });
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="navigation-provider"]')!)
+            .backgroundColor === 'rgb(27, 27, 28)',
+      );
+      expect(await rootColour()).toBe('rgb(27, 27, 28)');
+      // appTest itself fails the test on page errors and on hosts other than the sandbox.
+    },
+  );
 
   appTest('shows a dialog over the screen that its OK button closes', async ({ page, open }) => {
     await openFirstScreen(page, open);

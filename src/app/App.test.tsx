@@ -27,7 +27,7 @@ afterEach(() => {
 describe('App', () => {
   it('shows Passcode, logs the start marker and starts Moralis 1500 ms after mount', async () => {
     render(<App />);
-    expect(await screen.findByTestId('placeholder-Passcode')).toBeTruthy();
+    expect(await screen.findByTestId('passcode-screen')).toBeTruthy();
     expect(crashReportingFake.logs()).toEqual(['App mounted.']);
     expect(CheckAppAvailable).toHaveBeenCalledTimes(1);
 
@@ -48,7 +48,7 @@ describe('App', () => {
       jest.advanceTimersByTime(1500);
     });
     expect(moralisFake.starts()).toHaveLength(1);
-    expect(screen.getByTestId('placeholder-Passcode')).toBeTruthy();
+    expect(screen.getByTestId('passcode-screen')).toBeTruthy();
     expect(crashReportingFake.errors()).toEqual([]);
   });
 });

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { createAppStore } from '@/app/store';
 
 import { navigationRef } from '@/transfers/navigationRef';
 import { AuthStack } from './AuthStack';
@@ -27,34 +31,38 @@ const metrics = {
 
 function renderStack() {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AuthStack />
-    </SafeAreaProvider>,
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AuthStack />
+      </SafeAreaProvider>
+      <CustomInfoProvider />
+    </Provider>,
   );
 }
 
 describe('AuthStack', () => {
   it('starts on Passcode although no initial route is named', async () => {
     renderStack();
-    expect(await screen.findByTestId('placeholder-Passcode')).toBeTruthy();
-    expect(screen.getByText('Passcode')).toBeTruthy();
+    expect(await screen.findByTestId('passcode-screen')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Passcode');
     expect(screen.queryByTestId('floating-screen')).toBeNull();
   });
 
   it('opens the floating web view from TxDetails above every route and closes it', async () => {
     renderStack();
-    await screen.findByTestId('placeholder-Passcode');
+    await screen.findByTestId('passcode-screen');
     act(() => navigationRef.navigate('TxDetails'));
     fireEvent.press(await screen.findByTestId('open-web'));
     expect(screen.getByTestId('floating-screen')).toBeTruthy();
     expect(screen.getByText('https://kyc.example/session')).toBeTruthy();
 
-    act(() => navigationRef.navigate('Settings'));
-    expect(await screen.findByTestId('placeholder-Settings')).toBeTruthy();
+    act(() => navigationRef.navigate('StellarOffers'));
+    expect(await screen.findByTestId('placeholder-StellarOffers')).toBeTruthy();
     expect(screen.getByTestId('floating-screen')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('floating-screen-close'));
+    // Leaving the full page asks first; "Exit" closes the view.
+    fireEvent.press(screen.getByTestId('floating-screen-back'));
+    fireEvent.press(await screen.findByText('Exit'));
     expect(screen.queryByTestId('floating-screen')).toBeNull();
   });
 
@@ -62,7 +70,7 @@ describe('AuthStack', () => {
     'opens %s by its exact name',
     async (name) => {
       renderStack();
-      await screen.findByTestId('placeholder-Passcode');
+      await screen.findByTestId('passcode-screen');
       act(() => navigationRef.navigate(name));
       expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
     },
