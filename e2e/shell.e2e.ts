@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import './support/testHooks';
 import { appTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
-
-declare global {
-  interface Window {
-    __velmoraTest: {
-      throwRenderError(): void;
-      showTextProbe(): void;
-    };
-  }
-}
 
 const FIRST_SCREEN = '[data-testid="passcode-screen"], [data-testid="placeholder-Passcode"]';
 const OVERLAY = '[data-testid="offline-overlay"]';

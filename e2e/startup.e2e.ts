@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import './support/testHooks';
 import { appTest, closeBrowser } from './support/browser';
 
 afterAll(closeBrowser);
-
-declare global {
-  interface Window {
-    __velmoraTest: {
-      showDialog(type: string, title: string, message: string): void;
-      alert(type: string, text: string): void;
-    };
-  }
-}
 
 const FIRST_SCREEN = '[data-testid="placeholder-Passcode"], [data-testid="passcode-screen"]';
 
