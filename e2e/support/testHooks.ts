@@ -1,7 +1,6 @@
 // The hooks the test build of the app puts on `window` (EXPO_PUBLIC_TEST_HOOKS=1); see
 // src/app/App.tsx. One declaration for every browser test, so their uses cannot drift apart.
 export interface VelmoraTestHooks {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   [name: string]: (...args: any[]) => any;
 }
 
