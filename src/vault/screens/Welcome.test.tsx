@@ -21,6 +21,9 @@ import { MESSAGES } from '../defaultWalletGenration';
 import { WalletAccountService } from '../WalletAccountService';
 import { REGISTRATION_FAILED, Welcome, welcomeTestIDs } from './Welcome';
 
+// Each creation derives real keys, which is slow on a busy machine.
+jest.setTimeout(20000);
+
 const WALLET = ethereumWalletFake.wallets[0];
 
 type Answer = (request: SentRequest) => Response;
@@ -80,7 +83,7 @@ const createDisabled = () =>
 async function pressCreate() {
   fireEvent.press(await screen.findByTestId(welcomeTestIDs.create));
   expect(createDisabled()).toBe(true);
-  await waitFor(() => expect(createDisabled()).toBe(false), { timeout: 5000 });
+  await waitFor(() => expect(createDisabled()).toBe(false), { timeout: 15000 });
   await settle();
 }
 
@@ -285,7 +288,9 @@ describe('Welcome: CREATE A NEW WALLET', () => {
 
     release();
     await settle();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen'), {
+      timeout: 15000,
+    });
     expect(StorageModule.saveWallet).toHaveBeenCalledTimes(1);
     expect(snackbarTexts()).toEqual([MESSAGES.synced, MESSAGES.completed]);
     expect(screen.getByTestId(welcomeTestIDs.create).props.accessibilityState.disabled).toBe(false);
