@@ -4,13 +4,9 @@ import type { LoggedRequest } from '../sandbox/core';
 import { appTest, closeBrowser } from './support/browser';
 import { sandbox } from './support/sandbox';
 
-afterAll(closeBrowser);
+import './support/testHooks';
 
-declare global {
-  interface Window {
-    __velmoraTest: { failNextVaultSave(): void };
-  }
-}
+afterAll(closeBrowser);
 
 const PIN = '135790';
 const WRONG_PIN = '246802';
