@@ -1,7 +1,52 @@
 import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import { Icon } from '@/app/components/Icon';
+import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 
-export function ImportAccount() {
-  return <RoutePlaceholder name="Import" />;
+import { FadeIn } from '../components/FadeIn';
+
+interface Navigation {
+  navigate(route: string): void;
+  goBack(): void;
 }
+
+const ROWS = [
+  { label: 'Multi-Chain Wallet', route: 'Import Multi-Coin Wallet', icon: 'wallet-outline' },
+  { label: 'Binance Smart Chain', route: 'Import Binance', icon: 'alpha-b-circle-outline' },
+  { label: 'Ethereum', route: 'Import Ethereum', icon: 'ethereum' },
+] as const;
+
+/** First-run chooser of what to import from. */
+export function ImportAccount({ navigation }: { navigation: Navigation }) {
+  return (
+    <FadeIn testID="import-chooser">
+      <Wallet_screen_header title="Import Wallet" onLeftIconPress={() => navigation.goBack()} />
+      <View style={styles.list}>
+        {ROWS.map((row) => (
+          <Pressable
+            key={row.route}
+            accessibilityRole="button"
+            onPress={() => navigation.navigate(row.route)}
+            style={styles.row}
+          >
+            <Icon type="materialCommunity" name={row.icon} size={30} color="#4CA6EA" />
+            <Text style={styles.label}>{row.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  label: { marginLeft: 14, fontSize: 17, color: 'black' },
+});

@@ -1,8 +1,345 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import { alert } from '@/app/components/alert';
+import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
+import { useAppDispatch } from '@/app/store';
+import { EthereumWallet } from '@/native/EthereumWallet';
+import { keyValue } from '@/platform/keyValue';
+import { Paste } from '@/transfers/Paste';
+import { AccessNativeStorage, type NewWalletRecord } from '@/vault/AccessNativeStorage';
+import { handleUsernameChange } from '@/vault/handleUsernameChange';
 
-/** One screen for two routes: "Import Ethereum" and "Import Binance" pick the chain by route name. */
-export function ImportBscWallet({ route }: { route: { name: string } }) {
-  return <RoutePlaceholder name={route.name} />;
+import { FadeIn } from '../components/FadeIn';
+import { importStyles as styles } from '../components/importStyles';
+import { importFailureText } from '../importFailureText';
+import { registerWallet } from '../registerWallet';
+import { removeSavedWallet } from '../removeSavedWallet';
+import { isPrivateKeyHex, isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
+import { accountTokenFor, setUpImportedAccount } from '../setUpImportedAccount';
+
+interface Navigation {
+  navigate(route: string): void;
+  goBack(): void;
 }
+
+type Tab = 'privateKey' | 'mnemonic' | 'JSON';
+
+export const importBscTestIDs = {
+  screen: 'import-evm-screen',
+  name: 'import-evm-name',
+  secret: 'import-evm-secret',
+  password: 'import-evm-password',
+  paste: 'import-evm-paste',
+  submit: 'import-evm-submit',
+  tab: (tab: Tab) => `import-evm-tab-${tab}`,
+};
+
+export const MESSAGES = {
+  noName: 'Please enter an wallet name to proceed',
+  badPhrase: 'Incorrect Mnemonic. Please provide a valid Mnemonic',
+  badKey: 'Incorrect PrivateKey. Please provide a valid privatekey',
+  notImported: 'Account Not import yet.',
+  saveFailed: 'Wallet import faild.',
+  imported: 'Wallet import success.',
+  importedAndSynced: 'Wallet import success and synced.',
+  keyHint: 'Please enter a valid private key',
+  phraseHint: 'Please enter a valid mnemonic',
+} as const;
+
+const TABS: { tab: Tab; label: string; placeholder: string }[] = [
+  { tab: 'privateKey', label: 'PrivateKey', placeholder: 'Enter your private Key here' },
+  { tab: 'mnemonic', label: 'Mnemonic', placeholder: 'Enter your secret phrase here' },
+  { tab: 'JSON', label: 'JSON key', placeholder: 'Enter your secret phrase Key here' },
+];
+
+const MAX_NAME = 20;
+const ids = importBscTestIDs;
+
+interface Imported {
+  record: NewWalletRecord;
+  /** Whether a registration that the back end accepted earns its own snackbar. */
+  fromPhrase: boolean;
+}
+
+/** First-run import from an EVM private key or a phrase; one screen for two routes. */
+export function ImportBscWallet({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { name: string };
+}) {
+  const binance = route.name === 'Import Binance';
+  const dispatch = useAppDispatch();
+  const [name, setName] = useState('');
+  const [tab, setTab] = useState<Tab>('privateKey');
+  const [shown, setShown] = useState('');
+  const [keyText, setKeyText] = useState('');
+  const [phraseText, setPhraseText] = useState('');
+  const [password, setPassword] = useState('');
+  const [hint, setHint] = useState('');
+  const [disabled, setDisabled] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const check = (nextName: string, nextKey: string, nextPhrase: string, onTab: Tab = tab) => {
+    if (nextName && (nextKey || nextPhrase)) {
+      const byKey = onTab === 'privateKey';
+      const valid = byKey ? isPrivateKeyHex(nextKey) : isValidMnemonic(nextPhrase);
+      setHint(valid ? '' : byKey ? MESSAGES.keyHint : MESSAGES.phraseHint);
+      setDisabled(!valid);
+    } else {
+      setHint('');
+    }
+  };
+
+  const changeName = (text: string) => {
+    const next = handleUsernameChange(text).slice(0, MAX_NAME);
+    setName(next);
+    check(next, keyText, phraseText);
+  };
+
+  const changeSecret = (text: string) => {
+    setShown(text);
+    if (tab === 'privateKey') {
+      setKeyText(text);
+      check(name, text, phraseText);
+    } else {
+      setPhraseText(text);
+      check(name, keyText, text);
+    }
+  };
+
+  const pressTab = (next: Tab) => {
+    setTab(next);
+    if (shown === '') return;
+    if (next === 'privateKey') setKeyText(shown);
+    else setPhraseText(shown);
+  };
+
+  const paste = async () => {
+    setDisabled(false);
+    await Paste(changeSecret);
+  };
+
+  const forgetSecrets = () => {
+    setShown('');
+    setKeyText('');
+    setPhraseText('');
+    setPassword('');
+    setHint('');
+    setDisabled(true);
+  };
+
+  const fail = (text: string) => {
+    setBusy(false);
+    alert('error', text);
+  };
+
+  /** The keys the entered secret stands for, or null after telling the user why not. */
+  const recover = async (secretTab: Tab, key: string, phrase: string): Promise<Imported | null> => {
+    if (secretTab !== 'privateKey') {
+      const trimmed = phrase.trim();
+      if (!isValidMnemonic(trimmed)) {
+        fail(MESSAGES.badPhrase);
+        return null;
+      }
+      const keys = await EthereumWallet.recoverMultiChainWallet(trimmed);
+      return {
+        fromPhrase: true,
+        record: {
+          name,
+          address: keys.ethereum.address,
+          privatekey: keys.ethereum.privateKey,
+          stellarPublicKey: keys.stellar.publicKey,
+          stellarPrivateKey: keys.stellar.secretKey,
+          mnemonic: trimmed,
+          walletType: 'Multi-coin',
+        },
+      };
+    }
+    if (!isPrivateKeyHex(key)) {
+      fail(MESSAGES.badKey);
+      return null;
+    }
+    const result = await EthereumWallet.importEthPrivateKey(key);
+    if (!result?.generated) {
+      fail(MESSAGES.notImported);
+      return null;
+    }
+    return {
+      fromPhrase: false,
+      record: {
+        name,
+        address: result.original.address,
+        privatekey: result.original.privateKey,
+        stellarPublicKey: result.generated.publicKey,
+        stellarPrivateKey: result.generated.secretKey,
+        mnemonic: '',
+        walletType: 'Multi-coin',
+      },
+    };
+  };
+
+  const runImport = async () => {
+    Keyboard.dismiss();
+    const storedPin = await keyValue.getItem('pin');
+    const secretTab = tab;
+    const key = keyText;
+    const phrase = phraseText;
+    forgetSecrets();
+    if (name === '') {
+      alert('error', MESSAGES.noName);
+      return;
+    }
+    setBusy(true);
+
+    let savedAddress: string | null = null;
+    let accountSet = false;
+    try {
+      const imported = await recover(secretTab, key, phrase);
+      if (!imported) return;
+      const { record, fromPhrase } = imported;
+      // Made before the save, so nothing that can fail stands between the save and the account.
+      accountTokenFor(name, storedPin);
+
+      const saved = await AccessNativeStorage.saveWallet(record);
+      if (saved?.success !== true) {
+        fail(fromPhrase ? MESSAGES.saveFailed : MESSAGES.notImported);
+        return;
+      }
+      savedAddress = record.address;
+
+      setUpImportedAccount(
+        name,
+        record.address,
+        record.stellarPublicKey,
+        storedPin,
+        'short',
+        dispatch,
+      );
+      accountSet = true;
+      const synced = await registerWallet(record.address, record.stellarPublicKey);
+      setBusy(false);
+      if (fromPhrase) {
+        alert('success', binance && synced ? MESSAGES.importedAndSynced : MESSAGES.imported);
+      }
+      navigation.navigate('HomeScreen');
+    } catch (e) {
+      if (savedAddress && !accountSet) await removeSavedWallet(savedAddress);
+      fail(importFailureText(e));
+    }
+  };
+
+  const press = async () => {
+    if (running.current || disabled) return;
+    running.current = true;
+    try {
+      await runImport();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const current = TABS.find((t) => t.tab === tab) ?? TABS[0];
+
+  return (
+    <FadeIn testID={ids.screen}>
+      <Wallet_screen_header
+        title={binance ? 'Binance Wallet' : 'Ethereum Wallet'}
+        onLeftIconPress={() => navigation.goBack()}
+      />
+      <View style={styles.body}>
+        <View style={local.tabs}>
+          {TABS.map((t) => (
+            <Pressable
+              key={t.tab}
+              testID={ids.tab(t.tab)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: t.tab === tab }}
+              onPress={() => pressTab(t.tab)}
+              style={[local.tab, t.tab === tab && local.tabOn]}
+            >
+              <Text style={[local.tabText, t.tab === tab && local.tabTextOn]}>{t.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.label}>Name</Text>
+          <TextInput
+            testID={ids.name}
+            value={name}
+            onChangeText={changeName}
+            placeholder="Wallet 1"
+            placeholderTextColor="grey"
+            maxLength={MAX_NAME}
+            style={styles.input}
+          />
+        </View>
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Text style={styles.label}>Phrase</Text>
+            <Pressable testID={ids.paste} accessibilityRole="button" onPress={() => void paste()}>
+              <Text style={styles.paste}>Paste</Text>
+            </Pressable>
+          </View>
+          <TextInput
+            testID={ids.secret}
+            {...SECRET_INPUT_PROPS}
+            value={shown}
+            onChangeText={changeSecret}
+            placeholder={current.placeholder}
+            placeholderTextColor="grey"
+            multiline
+            style={[styles.input, styles.phraseInput]}
+          />
+        </View>
+        {tab === 'JSON' && (
+          <View style={styles.card}>
+            <TextInput
+              testID={ids.password}
+              {...SECRET_INPUT_PROPS}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="JSON password"
+              placeholderTextColor="grey"
+              style={styles.input}
+            />
+          </View>
+        )}
+        <View style={styles.spinnerSlot}>
+          {busy ? <ActivityIndicator size="large" color="green" /> : null}
+        </View>
+        <Text style={styles.red}>{hint}</Text>
+        {name === '' && <Text style={styles.red}>Input Wallet Name</Text>}
+        <Pressable
+          testID={ids.submit}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={() => void press()}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Import</Text>
+        </Pressable>
+      </View>
+    </FadeIn>
+  );
+}
+
+const local = StyleSheet.create({
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
+  tab: { paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabOn: { borderBottomColor: '#4CA6EA' },
+  tabText: { color: 'black', fontSize: 15 },
+  tabTextOn: { color: '#4CA6EA', fontWeight: 'bold' },
+});

@@ -1,7 +1,239 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, Text, TextInput, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import { alert } from '@/app/components/alert';
+import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
+import { useAppDispatch } from '@/app/store';
+import { EthereumWallet } from '@/native/EthereumWallet';
+import { keyValue } from '@/platform/keyValue';
+import { Paste } from '@/transfers/Paste';
+import { AccessNativeStorage } from '@/vault/AccessNativeStorage';
+import { handleUsernameChange } from '@/vault/handleUsernameChange';
 
-export function ImportVelmoraWallet() {
-  return <RoutePlaceholder name="Import Multi-Coin Wallet" />;
+import { FadeIn } from '../components/FadeIn';
+import { importStyles as styles } from '../components/importStyles';
+import { importFailureText } from '../importFailureText';
+import { registerWallet } from '../registerWallet';
+import { removeSavedWallet } from '../removeSavedWallet';
+import { isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
+import { accountTokenFor, setUpImportedAccount } from '../setUpImportedAccount';
+
+interface Navigation {
+  navigate(route: string): void;
+  goBack(): void;
+}
+
+export const importVelmoraTestIDs = {
+  screen: 'import-multichain-screen',
+  name: 'import-multichain-name',
+  phrase: 'import-multichain-phrase',
+  paste: 'import-multichain-paste',
+  submit: 'import-multichain-submit',
+  spinner: 'import-multichain-spinner',
+};
+
+export const MESSAGES = {
+  badPhrase: 'Incorrect Mnemonic. Please provide a valid Mnemonic',
+  saveFailed: 'Wallet import faild.',
+  synced: 'wallet synced!',
+  syncFailed: 'unable to sync wallet.',
+  invalidHint: 'Please enter a valid mnemonic',
+} as const;
+
+const MAX_NAME = 20;
+const ids = importVelmoraTestIDs;
+
+interface Registration {
+  address: string;
+  stellarPublicKey: string;
+}
+
+const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 1));
+
+/** First-run import of a multi-chain wallet from its recovery phrase. */
+export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) {
+  const dispatch = useAppDispatch();
+  const [name, setName] = useState('');
+  const [phrase, setPhrase] = useState('');
+  const [accepted, setAccepted] = useState(false);
+  const [hint, setHint] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Set once the wallet is in the vault and is the account but the back end has not learnt
+  // it: a further press only repeats the registration, never the whole import.
+  const [unsynced, setUnsynced] = useState<Registration | null>(null);
+  const running = useRef(false);
+
+  const check = (nextName: string, nextPhrase: string) => {
+    if (nextName && nextPhrase) {
+      const valid = isValidMnemonic(nextPhrase);
+      setHint(valid ? '' : MESSAGES.invalidHint);
+      setAccepted(valid);
+    } else {
+      setHint('');
+    }
+  };
+
+  const changeName = (text: string) => {
+    const next = handleUsernameChange(text).slice(0, MAX_NAME);
+    setName(next);
+    check(next, phrase);
+  };
+
+  const changePhrase = (text: string) => {
+    setPhrase(text);
+    check(name, text);
+  };
+
+  const paste = async () => {
+    setAccepted(true);
+    await Paste(changePhrase);
+  };
+
+  const forgetPhrase = () => {
+    setPhrase('');
+    setAccepted(false);
+    setHint('');
+  };
+
+  const register = async (wallet: Registration) => {
+    if (await registerWallet(wallet.address, wallet.stellarPublicKey)) {
+      setUnsynced(null);
+      setBusy(false);
+      alert('success', MESSAGES.synced);
+      navigation.navigate('HomeScreen');
+    } else {
+      setUnsynced(wallet);
+      alert('error', MESSAGES.syncFailed);
+      setBusy(false);
+    }
+  };
+
+  const runImport = async () => {
+    const storedPin = await keyValue.getItem('pin');
+    setBusy(true);
+    await nextTick();
+
+    const trimmed = phrase.trim();
+    forgetPhrase();
+    if (!isValidMnemonic(trimmed)) {
+      setBusy(false);
+      alert('error', MESSAGES.badPhrase);
+      return;
+    }
+
+    let savedAddress: string | null = null;
+    let accountSet = false;
+    try {
+      const keys =
+        Platform.OS === 'android'
+          ? await EthereumWallet.recoverMultiChainWallet(trimmed)
+          : await EthereumWallet.recoverWallet(trimmed, '');
+      const address = keys.ethereum.address;
+      const stellarPublicKey = keys.stellar.publicKey;
+      // Made before the save, so nothing that can fail stands between the save and the account.
+      accountTokenFor(name, storedPin);
+
+      const saved = await AccessNativeStorage.saveWallet({
+        name,
+        address,
+        privatekey: keys.ethereum.privateKey,
+        stellarPublicKey,
+        stellarPrivateKey: keys.stellar.secretKey,
+        mnemonic: trimmed,
+        walletType: 'Multi-coin',
+      });
+      if (saved?.success !== true) {
+        setBusy(false);
+        alert('error', MESSAGES.saveFailed);
+        return;
+      }
+      savedAddress = address;
+
+      setUpImportedAccount(name, address, stellarPublicKey, storedPin, 'full', dispatch);
+      accountSet = true;
+      await register({ address, stellarPublicKey });
+    } catch (e) {
+      if (savedAddress && !accountSet) await removeSavedWallet(savedAddress);
+      alert('error', importFailureText(e));
+      setBusy(false);
+    }
+  };
+
+  const enabled = !busy && (unsynced !== null || (accepted && name.trim().length > 0));
+
+  const press = async () => {
+    if (running.current || !enabled) return;
+    running.current = true;
+    try {
+      if (unsynced) {
+        setBusy(true);
+        await register(unsynced);
+      } else {
+        await runImport();
+      }
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <FadeIn testID={ids.screen}>
+      <Wallet_screen_header
+        title="Multi-Chain Wallet"
+        onLeftIconPress={() => navigation.goBack()}
+      />
+      <View style={styles.body}>
+        <View style={styles.card}>
+          <Text style={styles.label}>Name</Text>
+          <TextInput
+            testID={ids.name}
+            value={name}
+            onChangeText={changeName}
+            placeholder="Wallet"
+            placeholderTextColor="grey"
+            maxLength={MAX_NAME}
+            editable={unsynced === null}
+            style={styles.input}
+          />
+        </View>
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Text style={styles.label}>Phrase</Text>
+            <Pressable testID={ids.paste} accessibilityRole="button" onPress={() => void paste()}>
+              <Text style={styles.paste}>Paste</Text>
+            </Pressable>
+          </View>
+          <TextInput
+            testID={ids.phrase}
+            {...SECRET_INPUT_PROPS}
+            value={phrase}
+            onChangeText={changePhrase}
+            placeholder="Please enter your mnemonic phrase here"
+            placeholderTextColor="grey"
+            multiline
+            editable={unsynced === null}
+            style={[styles.input, styles.phraseInput]}
+          />
+        </View>
+        {name === '' && <Text style={styles.red}>Input Wallet Name</Text>}
+        <Text style={styles.grey}>
+          Typically 12 (sometimes 18.24) words separated by single spaces
+        </Text>
+        <View style={styles.spinnerSlot}>
+          {busy ? <ActivityIndicator testID={ids.spinner} size="large" color="green" /> : null}
+        </View>
+        <Text style={styles.red}>{hint}</Text>
+        <Pressable
+          testID={ids.submit}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => void press()}
+          style={[styles.button, !enabled && styles.buttonGrey]}
+        >
+          <Text style={styles.buttonText}>Import</Text>
+        </Pressable>
+      </View>
+    </FadeIn>
+  );
 }

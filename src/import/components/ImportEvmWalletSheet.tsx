@@ -1,0 +1,374 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { alert } from '@/app/components/alert';
+import { Icon } from '@/app/components/Icon';
+import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { colors } from '@/app/config';
+import { useAppDispatch } from '@/app/store';
+import { EthereumWallet } from '@/native/EthereumWallet';
+import { loadEthers } from '@/native/chainLibraries';
+import { keyValue } from '@/platform/keyValue';
+import { clipboard } from '@/platform/clipboard';
+import { AccessNativeStorage, checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
+
+import { registerWallet } from '../registerWallet';
+import { removeSavedWallet } from '../removeSavedWallet';
+import { isPrivateKeyHex, isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
+import { accountTokenFor } from '../setUpImportedAccount';
+import { storeData_marge } from '../storeData_marge';
+import { ImportSheet, sheetStyles } from './ImportSheet';
+
+type Tab = 'privateKey' | 'mnemonic' | 'JSON';
+
+export interface HubSheetProps {
+  Visible: boolean;
+  setWalletVisible: (visible: boolean) => void;
+  setModalVisible?: (visible: boolean) => void;
+  onCrossPress?: () => void;
+  setVisible?: (visible: boolean) => void;
+}
+
+export const evmSheetTestIDs = {
+  sheet: 'evm-sheet',
+  name: 'evm-sheet-name',
+  secret: 'evm-sheet-secret',
+  paste: 'evm-sheet-paste',
+  submit: 'evm-sheet-submit',
+  tab: (tab: Tab) => `evm-sheet-tab-${tab}`,
+};
+
+export const EVM_SHEET_MESSAGES = {
+  badPhrase: 'Incorrect Mnemonic. Please provide a valid Mnemonic',
+  badKey: 'Incorrect PrivateKey. Please provide a valid privatekey',
+  notImported: 'Account Not import yet.',
+  imported: 'wallet imported success.',
+  keyHint: 'Please enter a valid private key',
+  phraseHint: 'Please enter a valid mnemonic',
+} as const;
+
+const TABS: { tab: Tab; label: string; placeholder: string }[] = [
+  { tab: 'privateKey', label: 'PrivateKey', placeholder: 'Enter your private Key here' },
+  { tab: 'mnemonic', label: 'Mnemonic', placeholder: 'Enter your secret phrase here' },
+  { tab: 'JSON', label: 'JSON key', placeholder: 'Enter your secret JSON Key here' },
+];
+
+const EVM_PATH = "m/44'/60'/0'/0/0";
+const MAX_NAME = 20;
+const ids = evmSheetTestIDs;
+const M = EVM_SHEET_MESSAGES;
+
+/** A failure the sheet has already told the user about. */
+class Told extends Error {}
+
+/** The hub's EVM import: a key or a phrase becomes a new account of its own. */
+function ImportEvmWalletSheet({
+  title,
+  Visible,
+  setWalletVisible,
+  setModalVisible,
+}: HubSheetProps & { title: string }) {
+  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const dispatch = useAppDispatch();
+  const dark = useDarkTheme();
+  const fg = (dark ? colors.dark : colors.light).headingTx;
+
+  const [name, setName] = useState('');
+  const [tab, setTab] = useState<Tab>('privateKey');
+  const [shown, setShown] = useState('');
+  const [keyText, setKeyText] = useState('');
+  const [phraseText, setPhraseText] = useState('');
+  const [jsonText, setJsonText] = useState('');
+  const [password, setPassword] = useState('');
+  const [hint, setHint] = useState('');
+  const [invalid, setInvalid] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const check = (n: string, k: string, p: string, j: string) => {
+    if (!n) {
+      setInvalid(true);
+      return;
+    }
+    if (!k && !p && !j) {
+      setHint('');
+      return;
+    }
+    const byKey = tab === 'privateKey';
+    const valid = byKey ? isPrivateKeyHex(k) : isValidMnemonic(p);
+    setHint(valid ? '' : byKey ? M.keyHint : M.phraseHint);
+    setInvalid(!valid);
+  };
+
+  const forgetSecrets = () => {
+    setShown('');
+    setKeyText('');
+    setPhraseText('');
+    setJsonText('');
+    setPassword('');
+    setHint('');
+    setInvalid(true);
+  };
+
+  // The check runs as the sheet opens; a closed sheet keeps no secret.
+  useEffect(() => {
+    if (Visible) check(name, keyText, phraseText, jsonText);
+    else forgetSecrets();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [Visible]);
+
+  const changeName = (text: string) => {
+    const next = text.slice(0, MAX_NAME);
+    setName(next);
+    check(next, keyText, phraseText, jsonText);
+  };
+
+  const changeSecret = (text: string) => {
+    setShown(text);
+    if (tab === 'privateKey') {
+      setKeyText(text);
+      check(name, text, phraseText, jsonText);
+    } else if (tab === 'mnemonic') {
+      setPhraseText(text);
+      check(name, keyText, text, jsonText);
+    } else {
+      setJsonText(text);
+      setPhraseText(text);
+      check(name, keyText, text, text);
+    }
+  };
+
+  const paste = async () => {
+    let text: string;
+    try {
+      text = await clipboard.getString();
+    } catch {
+      return;
+    }
+    setShown(text);
+    if (tab === 'privateKey') {
+      setKeyText(text);
+      check(name, text, phraseText, jsonText);
+    } else if (tab === 'mnemonic') {
+      setPhraseText(text);
+      check(name, keyText, text, jsonText);
+    } else {
+      setJsonText(text);
+      check(name, keyText, phraseText, text);
+    }
+  };
+
+  const pressTab = (next: Tab) => {
+    setTab(next);
+    if (shown === '') return;
+    if (next === 'privateKey') setKeyText(shown);
+    else if (next === 'mnemonic') setPhraseText(shown);
+    else setJsonText(shown);
+  };
+
+  const closeAll = () => {
+    setWalletVisible(false);
+    setModalVisible?.(false);
+  };
+
+  const fail = (text: string): never => {
+    setBusy(false);
+    alert('error', text);
+    throw new Told();
+  };
+
+  const importWalletFromNative = async (key: string, phrase: string) => {
+    if (!isPrivateKeyHex(key)) fail(M.badKey);
+    // Read and checked before the save, so nothing that can fail follows the save.
+    const storedPin = await keyValue.getItem('pin');
+    accountTokenFor(name, storedPin);
+
+    const result = await EthereumWallet.importEthPrivateKey(key);
+    if (!result?.generated) fail(M.notImported);
+    const address = result.original.address;
+    const stellarPublicKey = result.generated.publicKey;
+
+    const saved = await AccessNativeStorage.saveWallet({
+      name,
+      address,
+      privatekey: result.original.privateKey,
+      stellarPublicKey,
+      stellarPrivateKey: result.generated.secretKey,
+      mnemonic: phrase,
+      walletType: 'Multi-coin',
+    });
+    if (saved?.success !== true) fail(M.notImported);
+
+    try {
+      await registerWallet(address, stellarPublicKey);
+      storeData_marge(stellarPublicKey, address, name, storedPin, dispatch);
+    } catch (e) {
+      // The account step did not happen: take the keys back out so no unlisted wallet stays.
+      await removeSavedWallet(address);
+      throw e;
+    }
+    closeAll();
+    setBusy(false);
+    setTimeout(() => navigation.navigate('Home'), 1000);
+    alert('success', M.imported);
+  };
+
+  const runImport = async () => {
+    const secretTab = tab;
+    const key = keyText;
+    const phrase = phraseText;
+    forgetSecrets();
+    try {
+      if (await checkWalletExistOrNot(name)) return;
+    } catch {
+      return;
+    }
+    setBusy(true);
+    try {
+      if (secretTab === 'JSON') fail(M.badPhrase);
+      if (secretTab === 'mnemonic') {
+        const trimmed = phrase.trim();
+        if (!isValidMnemonic(trimmed)) fail(M.badPhrase);
+        const { HDNodeWallet } = await loadEthers();
+        const derived = HDNodeWallet.fromPhrase(trimmed, undefined, EVM_PATH).privateKey;
+        await importWalletFromNative(derived, trimmed);
+      } else {
+        await importWalletFromNative(key, '');
+      }
+    } catch (e) {
+      if (e instanceof Told) return;
+      closeAll();
+      setBusy(false);
+    }
+  };
+
+  const enabled = !invalid && name.trim().length > 0 && !busy;
+
+  const press = async () => {
+    if (running.current || !enabled) return;
+    running.current = true;
+    Keyboard.dismiss();
+    try {
+      await runImport();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const current = TABS.find((t) => t.tab === tab) ?? TABS[0];
+  const close = () => setWalletVisible(false);
+
+  return (
+    <ImportSheet
+      visible={Visible}
+      title={title}
+      subtitle="Import your wallet using your secret recovery phrase."
+      onCross={close}
+      onDismiss={close}
+      testID={ids.sheet}
+    >
+      <View style={local.tabs}>
+        {TABS.map((t) => (
+          <Pressable
+            key={t.tab}
+            testID={ids.tab(t.tab)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: t.tab === tab }}
+            onPress={() => pressTab(t.tab)}
+            style={[local.tab, t.tab === tab && local.tabOn]}
+          >
+            <Text style={[{ color: fg }, t.tab === tab && local.tabTextOn]}>{t.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={sheetStyles.card}>
+        <Text style={[sheetStyles.label, { color: fg }]}>Wallet Name</Text>
+        <TextInput
+          testID={ids.name}
+          value={name}
+          onChangeText={changeName}
+          placeholder="Wallet 1"
+          placeholderTextColor="grey"
+          maxLength={MAX_NAME}
+          style={[sheetStyles.input, { color: fg }]}
+        />
+      </View>
+      <View style={sheetStyles.card}>
+        <View style={sheetStyles.cardHead}>
+          <Text style={[sheetStyles.label, { color: fg }]}>Phrase</Text>
+          <Pressable
+            testID={ids.paste}
+            accessibilityRole="button"
+            onPress={() => void paste()}
+            style={sheetStyles.paste}
+          >
+            <Icon type="feather" name="copy" size={14} color="#4CA6EA" />
+            <Text style={sheetStyles.pasteText}> PASTE</Text>
+          </Pressable>
+        </View>
+        <TextInput
+          testID={ids.secret}
+          {...SECRET_INPUT_PROPS}
+          value={shown}
+          onChangeText={changeSecret}
+          placeholder={current.placeholder}
+          placeholderTextColor="grey"
+          multiline
+          style={[sheetStyles.input, sheetStyles.multiline, { color: fg }]}
+        />
+      </View>
+      {tab === 'JSON' && (
+        <View style={sheetStyles.card}>
+          <Text style={[sheetStyles.label, { color: fg }]}>Key</Text>
+          <TextInput
+            {...SECRET_INPUT_PROPS}
+            value={password}
+            onChangeText={setPassword}
+            placeholder="JSON password"
+            placeholderTextColor="grey"
+            style={[sheetStyles.input, { color: fg }]}
+          />
+        </View>
+      )}
+      <Text style={sheetStyles.hint}>{hint}</Text>
+      <Pressable
+        testID={ids.submit}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={() => void press()}
+        style={[sheetStyles.button, !enabled && sheetStyles.buttonOff]}
+      >
+        {busy ? (
+          <ActivityIndicator color="white" />
+        ) : (
+          <Text style={sheetStyles.buttonText}>Import</Text>
+        )}
+      </Pressable>
+    </ImportSheet>
+  );
+}
+
+export function ImportBinanceWallet(props: HubSheetProps) {
+  return <ImportEvmWalletSheet {...props} title="Binance Wallet" />;
+}
+
+export function ImportEthereumModal(props: HubSheetProps) {
+  return <ImportEvmWalletSheet {...props} title="Ethereum Wallet" />;
+}
+
+const local = StyleSheet.create({
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 10 },
+  tab: { paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: 'grey' },
+  tabOn: { borderBottomColor: '#4CA6EA' },
+  tabTextOn: { color: '#4CA6EA', fontWeight: 'bold' },
+});

@@ -1,0 +1,305 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { alert } from '@/app/components/alert';
+import { Icon } from '@/app/components/Icon';
+import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { colors } from '@/app/config';
+import { useAppDispatch } from '@/app/store';
+import { SETACTIVEWALLET } from '@/app/store/actionTypes';
+import { AddToAllWallets, setCurrentWallet } from '@/app/store/actions';
+import type { SelectedActiveWallet } from '@/app/store/types';
+import { EthereumWallet } from '@/native/EthereumWallet';
+import { keyValue } from '@/platform/keyValue';
+import { Paste } from '@/transfers/Paste';
+import { AccessNativeStorage, checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
+import { dydxAddressDrive } from '@/vault/dydxAddressDrive';
+import { handleUsernameChange } from '@/vault/handleUsernameChange';
+
+import { IMPORT_FAILED, importFailureText } from '../importFailureText';
+import { registerWallet } from '../registerWallet';
+import { removeSavedWallet } from '../removeSavedWallet';
+import { isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
+import { importedAccountEntry } from '../setUpImportedAccount';
+import type { HubSheetProps } from './ImportEvmWalletSheet';
+import { ImportSheet, sheetStyles } from './ImportSheet';
+
+export const multiCoinSheetTestIDs = {
+  sheet: 'multicoin-sheet',
+  name: 'multicoin-sheet-name',
+  phrase: 'multicoin-sheet-phrase',
+  paste: 'multicoin-sheet-paste',
+  submit: 'multicoin-sheet-submit',
+};
+
+export const MULTI_COIN_MESSAGES = {
+  badPhrase: 'Incorrect Mnemonic. Please provide a valid Mnemonic',
+  nameInAccount: 'Account with same name already exists',
+  listUnreadable: 'Your wallet list cannot be read, so nothing was imported.',
+  saveFailed: 'Wallet import faild.',
+  synced: 'wallet synced!',
+  syncFailed: 'unable to sync wallet.',
+  phraseHint: 'Please enter a valid mnemonic',
+} as const;
+
+const MAX_NAME = 20;
+const ids = multiCoinSheetTestIDs;
+const M = MULTI_COIN_MESSAGES;
+
+/** The account's list as stored: [] when there is none, null when the value is unreadable. */
+async function readAccountList(account: string | null): Promise<unknown[] | null> {
+  const raw = await keyValue.getItem(account + '-wallets');
+  if (raw === null) return [];
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (value === null) return [];
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const hasName = (list: unknown[], name: string) =>
+  list.some((e) => typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name);
+
+/** The hub's multi-chain import: a phrase adds a wallet, with its dYdX account, to the account. */
+export function ImportMultiCoinWalletModal({
+  Visible,
+  setWalletVisible,
+  setModalVisible,
+  onCrossPress,
+}: HubSheetProps) {
+  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const dispatch = useAppDispatch();
+  const dark = useDarkTheme();
+  const fg = (dark ? colors.dark : colors.light).headingTx;
+
+  const [name, setName] = useState('');
+  const [phrase, setPhrase] = useState('');
+  const [hint, setHint] = useState('');
+  const [invalid, setInvalid] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const check = (n: string, p: string) => {
+    if (!n) {
+      setInvalid(true);
+      return;
+    }
+    if (!p) {
+      setHint('');
+      return;
+    }
+    const valid = isValidMnemonic(p);
+    setHint(valid ? '' : M.phraseHint);
+    setInvalid(!valid);
+  };
+
+  const forgetPhrase = () => {
+    setPhrase('');
+    setHint('');
+    setInvalid(true);
+  };
+
+  useEffect(() => {
+    if (Visible) check(name, phrase);
+    else forgetPhrase();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [Visible]);
+
+  const changeName = (text: string) => {
+    const next = handleUsernameChange(text).slice(0, MAX_NAME);
+    setName(next);
+    check(next, phrase);
+  };
+
+  const changePhrase = (text: string) => {
+    setPhrase(text);
+    check(name, text);
+  };
+
+  const closeAll = () => {
+    setWalletVisible(false);
+    setModalVisible?.(false);
+  };
+
+  const stop = (text: string) => {
+    setBusy(false);
+    alert('error', text);
+  };
+
+  const runImport = async () => {
+    const trimmed = phrase.trim();
+    forgetPhrase();
+    try {
+      if (await checkWalletExistOrNot(name)) return;
+    } catch {
+      return;
+    }
+    setBusy(true);
+
+    let savedAddress: string | null = null;
+    let listed = false;
+    try {
+      const account = await keyValue.getItem('user');
+      if (!isValidMnemonic(trimmed)) return stop(M.badPhrase);
+
+      // The account's list is checked before anything is sent or saved; an unreadable list is
+      // left as it is rather than replaced by one holding only the new wallet.
+      const wallets = await readAccountList(account);
+      if (wallets === null) return stop(M.listUnreadable);
+      if (hasName(wallets, name)) return stop(M.nameInAccount);
+
+      const keys =
+        Platform.OS === 'android'
+          ? await EthereumWallet.recoverMultiChainWallet(trimmed)
+          : await EthereumWallet.recoverWallet(trimmed, '');
+      const address = keys.ethereum.address;
+      const stellarPublicKey = keys.stellar.publicKey;
+      const derivation = await dydxAddressDrive(keys.ethereum.privateKey);
+      const dydx = derivation.status ? derivation : null;
+
+      // The vault first: until it holds the keys, no list, link or store field names the wallet.
+      const saved = await AccessNativeStorage.saveWallet({
+        name,
+        address,
+        privatekey: keys.ethereum.privateKey,
+        stellarPublicKey,
+        stellarPrivateKey: keys.stellar.secretKey,
+        mnemonic: trimmed,
+        walletType: 'Multi-coin',
+        ...(dydx && {
+          dydxAddress: dydx.dydxAddress,
+          dydxPublicKey: dydx.publicKey,
+          dydxMnemonic: dydx.mnemonic,
+          dydxPrivateKey: dydx.privateKey,
+          dydxWalletConnectSignature: dydx.walletConnectSignature,
+        }),
+      });
+      if (saved?.success !== true) return stop(M.saveFailed);
+      savedAddress = address;
+
+      if (await registerWallet(address, stellarPublicKey)) alert('success', M.synced);
+      else alert('error', M.syncFailed);
+
+      const dydxPart = dydx ? { dydxAddress: dydx.dydxAddress, dydxPublicKey: dydx.publicKey } : {};
+      const entry = { ...importedAccountEntry(name, address, stellarPublicKey), dydx: dydxPart };
+      closeAll();
+      setBusy(false);
+
+      const added = await dispatch(AddToAllWallets([{ ...entry, wallets }], account ?? ''));
+      if (added?.status !== 'success') {
+        // Another addition got there first, or the list broke meanwhile: the wallet is not
+        // listed, so its keys do not stay in the vault either.
+        await removeSavedWallet(address);
+        savedAddress = null;
+        alert('error', added?.status === 'Already Exists' ? M.nameInAccount : IMPORT_FAILED);
+        return;
+      }
+      listed = true;
+
+      void dispatch(setCurrentWallet(address, name)).catch(() => undefined);
+      const selectedActiveWallet: SelectedActiveWallet = {
+        address,
+        name,
+        stellarWallet: { publicKey: stellarPublicKey },
+        dydx: dydxPart,
+        walletType: 'Multi-coin',
+      };
+      dispatch({ type: SETACTIVEWALLET, payload: { selectedActiveWallet } });
+      setTimeout(() => {
+        keyValue.setItem('currentWallet', name).catch(() => undefined);
+        navigation.navigate('AllWallets');
+      }, 0);
+    } catch (e) {
+      if (savedAddress && !listed) await removeSavedWallet(savedAddress);
+      stop(importFailureText(e));
+      closeAll();
+    }
+  };
+
+  const enabled = !busy && !invalid && name.trim().length > 0;
+
+  const press = async () => {
+    if (running.current || !enabled) return;
+    running.current = true;
+    Keyboard.dismiss();
+    try {
+      await runImport();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <ImportSheet
+      visible={Visible}
+      title="Multi-Chain Wallet"
+      subtitle="Import your wallet using your secret recovery phrase."
+      onCross={() => (onCrossPress ? onCrossPress() : setWalletVisible(false))}
+      onDismiss={() => setWalletVisible(false)}
+      testID={ids.sheet}
+    >
+      <View style={sheetStyles.card}>
+        <Text style={[sheetStyles.label, { color: fg }]}>Wallet Name</Text>
+        <TextInput
+          testID={ids.name}
+          value={name}
+          onChangeText={changeName}
+          placeholder="Wallet 1"
+          placeholderTextColor="grey"
+          maxLength={MAX_NAME}
+          style={[sheetStyles.input, { color: fg }]}
+        />
+      </View>
+      <View style={sheetStyles.card}>
+        <View style={sheetStyles.cardHead}>
+          <Text style={[sheetStyles.label, { color: fg }]}>Phrase</Text>
+          <Pressable
+            testID={ids.paste}
+            accessibilityRole="button"
+            onPress={() => void Paste(changePhrase)}
+            style={sheetStyles.paste}
+          >
+            <Icon type="feather" name="copy" size={14} color="#4CA6EA" />
+            <Text style={sheetStyles.pasteText}> PASTE</Text>
+          </Pressable>
+        </View>
+        <TextInput
+          testID={ids.phrase}
+          {...SECRET_INPUT_PROPS}
+          value={phrase}
+          onChangeText={changePhrase}
+          placeholder="Please enter your mnemonic phrase here"
+          placeholderTextColor="grey"
+          multiline
+          style={[sheetStyles.input, sheetStyles.multiline, { color: fg }]}
+        />
+      </View>
+      <Text style={sheetStyles.hint}>{hint}</Text>
+      <Pressable
+        testID={ids.submit}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={() => void press()}
+        style={[sheetStyles.button, !enabled && sheetStyles.buttonOff]}
+      >
+        {busy ? (
+          <ActivityIndicator color="white" />
+        ) : (
+          <Text style={sheetStyles.buttonText}>Import</Text>
+        )}
+      </Pressable>
+    </ImportSheet>
+  );
+}
