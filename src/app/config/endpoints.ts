@@ -32,6 +32,18 @@ export const COINCAP_BASE_URL = setting(
   sandbox('/coincap/v2'),
 );
 
+/** Base of Binance's public market data API; routes start with "/api/". */
+export const BINANCE_API_URL = setting(
+  process.env.EXPO_PUBLIC_BINANCE_API_URL,
+  sandbox('/binance'),
+);
+
+/** Host of CoinGecko's coin logos, which the built-in market snapshot links to. */
+export const COINGECKO_IMAGES_URL = setting(
+  process.env.EXPO_PUBLIC_COINGECKO_IMAGES_URL,
+  sandbox('/coin-images'),
+);
+
 export const ETHPLORER = setting(process.env.EXPO_PUBLIC_ETHPLORER, sandbox('/ethplorer'));
 
 export const BINPLORER = setting(process.env.EXPO_PUBLIC_BINPLORER, sandbox('/binplorer'));
