@@ -32,24 +32,12 @@ import { recoveryErrorText } from '@/backend/exchangeMessages';
 import { otpFromMessage } from '@/backend/otpFromMessage';
 import { withoutWhitespace } from '@/backend/textValidator';
 import { useFocusChange } from '@/backend/useFocusChange';
+
+import { exchangeLoginTestIDs } from './exchangeTestIDs';
 import { verifyLoginOtp } from '@/backend/usersApi';
 import { smsCode } from '@/platform/smsCode';
 
-export const exchangeLoginTestIDs = {
-  email: 'exchange-login-email',
-  password: 'exchange-login-password',
-  forgot: 'exchange-login-forgot',
-  submit: 'exchange-login-submit',
-  busy: 'exchange-login-busy',
-  register: 'exchange-login-register',
-  otp: 'exchange-login-otp',
-  verifyOtp: 'exchange-login-verify-otp',
-  resend: 'exchange-login-resend',
-  editEmail: 'exchange-login-edit-email',
-  newPassword: 'exchange-login-new-password',
-  confirmPassword: 'exchange-login-confirm-password',
-  savePassword: 'exchange-login-save-password',
-};
+export { exchangeLoginTestIDs };
 const ids = exchangeLoginTestIDs;
 
 const COUNTDOWN_S = 30;

@@ -26,15 +26,9 @@ import { handleErrorMessage } from '@/backend/exchangeMessages';
 import { withoutWhitespace } from '@/backend/textValidator';
 import { useFocusChange } from '@/backend/useFocusChange';
 
-export const exchangeRegisterTestIDs = {
-  firstName: 'exchange-register-first-name',
-  lastName: 'exchange-register-last-name',
-  email: 'exchange-register-email',
-  password: 'exchange-register-password',
-  rePassword: 'exchange-register-re-password',
-  submit: 'exchange-register-submit',
-  login: 'exchange-register-login',
-};
+import { exchangeRegisterTestIDs } from './exchangeTestIDs';
+
+export { exchangeRegisterTestIDs };
 const ids = exchangeRegisterTestIDs;
 
 const EMPTY_FORM = { firstName: '', lastName: '', email: '' };

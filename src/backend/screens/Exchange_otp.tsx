@@ -16,13 +16,11 @@ import { AccountButton, AccountField, accountStyles as s } from '@/backend/compo
 import { saveUserToken } from '@/backend/credentials';
 import { withoutWhitespace } from '@/backend/textValidator';
 import { useFocusChange } from '@/backend/useFocusChange';
+
+import { exchangeOtpTestIDs } from './exchangeTestIDs';
 import { snackbar } from '@/platform/snackbar';
 
-export const exchangeOtpTestIDs = {
-  code: 'exchange-otp-code',
-  password: 'exchange-otp-password',
-  verify: 'exchange-otp-verify',
-};
+export { exchangeOtpTestIDs };
 const ids = exchangeOtpTestIDs;
 
 interface Params {
