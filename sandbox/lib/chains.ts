@@ -1,0 +1,241 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { postJson } from './httpPost';
+
+// Two local EVM chains for the sandbox, each a Hardhat Network node in a child process: chain
+// id 1 stands in for Ethereum, 56 for BNB Smart Chain. Each gets the test tokens, deployed from
+// committed bytecode, and the funded test wallet; a reset returns them to that seeded state.
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const HARDHAT_CLI = path.join(ROOT, 'node_modules', 'hardhat', 'internal', 'cli', 'cli.js');
+const CONFIG = path.join(ROOT, 'sandbox', 'chains', 'hardhat.config.js');
+const ARTIFACT = JSON.parse(
+  fs.readFileSync(path.join(ROOT, 'sandbox', 'chains', 'TestToken.json'), 'utf8'),
+) as { bytecode: string };
+
+/** A wallet of nobody's key (the EIP-55 example address), funded on both chains. */
+export const TEST_WALLET = '0x52908400098527886E0F7030069857D2E4169EE7';
+/** Holds nothing anywhere. */
+export const EMPTY_WALLET = '0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359';
+
+export interface TokenSeed {
+  name: string;
+  symbol: string;
+  decimals: number;
+  /** Base units minted to the test wallet. */
+  funded: bigint;
+}
+
+export interface ChainSeed {
+  chainId: number;
+  /** Wei given to the test wallet. */
+  nativeFunded: bigint;
+  tokens: TokenSeed[];
+}
+
+export const CHAIN_SEEDS: Record<'eth' | 'bsc', ChainSeed> = {
+  eth: {
+    chainId: 1,
+    nativeFunded: 1234567890123456789n,
+    tokens: [
+      { name: 'Sandbox Dollar', symbol: 'SUSD', decimals: 6, funded: 1234567891n },
+      { name: 'Sandbox Token', symbol: 'SBX', decimals: 18, funded: 42n * 10n ** 18n + 1n },
+    ],
+  },
+  bsc: {
+    chainId: 56,
+    nativeFunded: 3n * 10n ** 18n + 5n * 10n ** 17n,
+    tokens: [
+      { name: 'Sandbox Dollar', symbol: 'SUSD', decimals: 6, funded: 99000000n },
+      { name: 'Sandbox Token', symbol: 'SBX', decimals: 18, funded: 10n ** 15n },
+    ],
+  },
+};
+
+export interface DeployedToken extends TokenSeed {
+  address: string;
+}
+
+export interface LocalChain {
+  chainId: number;
+  url: string;
+  tokens: DeployedToken[];
+  rpc(method: string, params?: unknown[]): Promise<any>;
+}
+
+export interface LocalChains {
+  eth: LocalChain;
+  bsc: LocalChain;
+  /** Back to the seeded state: balances and tokens as they were right after start. */
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function rpcCall(url: string, method: string, params: unknown[] = []): Promise<any> {
+  const { body } = await postJson(url, JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }));
+  if (body?.error) throw new Error(`${method}: ${body.error.message}`);
+  return body?.result;
+}
+
+const hex = (n: bigint) => '0x' + n.toString(16);
+const word = (n: bigint | number) => BigInt(n).toString(16).padStart(64, '0');
+
+/** ABI encoding of (string, string, uint8), the token's constructor arguments. */
+function constructorArgs(name: string, symbol: string, decimals: number): string {
+  const text = (s: string) => {
+    const bytes = Buffer.from(s, 'utf8');
+    return (
+      word(bytes.length) + bytes.toString('hex').padEnd(Math.ceil(bytes.length / 32) * 64, '0')
+    );
+  };
+  const first = text(name);
+  return word(96) + word(96 + first.length / 2) + word(decimals) + first + text(symbol);
+}
+
+async function mined(url: string, hash: string): Promise<any> {
+  for (let i = 0; i < 100; i++) {
+    const receipt = await rpcCall(url, 'eth_getTransactionReceipt', [hash]);
+    if (receipt) return receipt;
+    await sleep(20);
+  }
+  throw new Error('transaction not mined: ' + hash);
+}
+
+async function seed(url: string, chain: ChainSeed): Promise<DeployedToken[]> {
+  const [deployer] = (await rpcCall(url, 'eth_accounts')) as string[];
+  const tokens: DeployedToken[] = [];
+  for (const token of chain.tokens) {
+    const data = ARTIFACT.bytecode + constructorArgs(token.name, token.symbol, token.decimals);
+    const hash = await rpcCall(url, 'eth_sendTransaction', [{ from: deployer, data }]);
+    const { contractAddress, status } = await mined(url, hash);
+    if (status !== '0x1') throw new Error(`deploying ${token.symbol} failed`);
+    // mint(address,uint256)
+    const mint = '0x40c10f19' + word(BigInt(TEST_WALLET)) + word(token.funded);
+    await mined(
+      url,
+      await rpcCall(url, 'eth_sendTransaction', [
+        { from: deployer, to: contractAddress, data: mint },
+      ]),
+    );
+    tokens.push({ ...token, address: contractAddress });
+  }
+  await rpcCall(url, 'hardhat_setBalance', [TEST_WALLET, hex(chain.nativeFunded)]);
+  return tokens;
+}
+
+async function startNode(chain: ChainSeed, children: ChildProcess[]): Promise<string> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [HARDHAT_CLI, '--config', CONFIG, 'node', '--hostname', '127.0.0.1', '--port', String(port)],
+    {
+      cwd: ROOT,
+      // The node prints its development accounts; nothing here needs them.
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: {
+        ...process.env,
+        SANDBOX_CHAIN_ID: String(chain.chainId),
+        HARDHAT_DISABLE_TELEMETRY_PROMPT: 'true',
+      },
+    },
+  );
+  children.push(child);
+  let errors = '';
+  child.stderr?.on('data', (c: Buffer) => (errors = (errors + c.toString()).slice(-2000)));
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`chain ${chain.chainId} stopped:\n${errors}`);
+    try {
+      const id = await rpcCall(url, 'eth_chainId');
+      if (Number(id) !== chain.chainId) throw new Error(`chain id ${id}, wanted ${chain.chainId}`);
+      return url;
+    } catch (e) {
+      if (e instanceof Error && e.message.startsWith('chain id')) throw e;
+      if (Date.now() > deadline) {
+        throw new Error(`chain ${chain.chainId} did not start:\n${errors}`, { cause: e });
+      }
+      await sleep(100);
+    }
+  }
+}
+
+function stopChildren(children: ChildProcess[]): Promise<void> {
+  return Promise.all(
+    children.map(
+      (child) =>
+        new Promise<void>((resolve) => {
+          if (child.exitCode !== null || child.signalCode !== null) return resolve();
+          const timer = setTimeout(() => child.kill('SIGKILL'), 3000);
+          child.once('exit', () => {
+            clearTimeout(timer);
+            resolve();
+          });
+          child.kill('SIGTERM');
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+/** Starts both chains, deploys and funds, and snapshots the seeded state. */
+export async function startLocalChains(): Promise<LocalChains> {
+  const children: ChildProcess[] = [];
+  // A sandbox that exits for any reason takes its nodes with it.
+  const killAll = () => children.forEach((c) => c.exitCode === null && c.kill('SIGKILL'));
+  process.once('exit', killAll);
+  try {
+    const [ethUrl, bscUrl] = await Promise.all([
+      startNode(CHAIN_SEEDS.eth, children),
+      startNode(CHAIN_SEEDS.bsc, children),
+    ]);
+    const make = async (url: string, seedOf: ChainSeed): Promise<LocalChain> => ({
+      chainId: seedOf.chainId,
+      url,
+      tokens: await seed(url, seedOf),
+      rpc: (method, params) => rpcCall(url, method, params),
+    });
+    const [eth, bsc] = await Promise.all([
+      make(ethUrl, CHAIN_SEEDS.eth),
+      make(bscUrl, CHAIN_SEEDS.bsc),
+    ]);
+    const snapshots = new Map<LocalChain, string>();
+    for (const chain of [eth, bsc]) snapshots.set(chain, await chain.rpc('evm_snapshot'));
+    return {
+      eth,
+      bsc,
+      async reset() {
+        for (const chain of [eth, bsc]) {
+          // A snapshot is used up by reverting to it, so take it again.
+          await chain.rpc('evm_revert', [snapshots.get(chain)]);
+          snapshots.set(chain, await chain.rpc('evm_snapshot'));
+        }
+      },
+      async stop() {
+        process.removeListener('exit', killAll);
+        await stopChildren(children);
+      },
+    };
+  } catch (e) {
+    process.removeListener('exit', killAll);
+    await stopChildren(children);
+    throw e;
+  }
+}

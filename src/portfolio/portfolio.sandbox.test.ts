@@ -1,0 +1,228 @@
+/**
+ * The balance reader and token discovery against the sandbox, started in-process with its two
+ * local Hardhat chains: real nodes, real token contracts, real JSON-RPC.
+ */
+import http from 'node:http';
+
+import { formatUnits } from 'ethers';
+
+import { SANDBOX_URL } from '@/app/config';
+import { saveToken } from '@/backend/credentials';
+import { secureStoreFake } from '@/platform/secureStore/fake';
+
+import { createHttpServer, Sandbox } from '../../sandbox/core';
+import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
+import { CHAIN_SEEDS, EMPTY_WALLET, type LocalChains, TEST_WALLET } from '../../sandbox/lib/chains';
+import registerChains, {
+  DYDX_TEST_ADDRESS,
+  chainsReady,
+  localChainsOf,
+  SERVICE_FAULTS,
+  STELLAR_TEST_ACCOUNT,
+  STELLAR_UNFUNDED_ACCOUNT,
+  stopSharedLocalChains,
+} from '../../sandbox/routes/chains';
+import registerDevice from '../../sandbox/routes/device';
+import { getTokenBalancesUsingAddress, getWalletBalance } from './getWalletBalance';
+import type * as Discovery from './GetWalletTokens';
+
+jest.mock('./loadEthers', () => ({ loadEthers: async () => jest.requireActual('ethers') }));
+
+const sandbox = new Sandbox();
+const server = createHttpServer(sandbox);
+let apiUrl = '';
+let chains: LocalChains;
+
+/** fetch over node:http; the one in the test environment does not reach the network. */
+function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const url = new URL(String(input).replace(SANDBOX_URL, apiUrl));
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: (init.headers as Record<string, string>) ?? {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve(
+            new Response(Buffer.concat(chunks).toString('utf8'), {
+              status: res.statusCode ?? 0,
+              statusText: res.statusMessage,
+            }),
+          ),
+        );
+      },
+    );
+    init.signal?.addEventListener('abort', () => {
+      req.destroy();
+      reject(new Error('Aborted'));
+    });
+    req.on('error', () => reject(new TypeError('Network request failed')));
+    if (init.body) req.write(init.body as string);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  registerDevice(sandbox);
+  await registerChains(sandbox);
+  chains = localChainsOf(sandbox)!;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+}, 60000);
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await stopSharedLocalChains();
+});
+
+beforeEach(async () => {
+  sandbox.reset();
+  secureStoreFake.reset();
+  await saveToken(SEED_DEVICE_TOKEN);
+  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const nodeRequests = () => sandbox.log.filter((r) => r.path.startsWith('/rpc/'));
+const tokenOf = (chain: 'eth' | 'bsc', symbol: string) =>
+  chains[chain].tokens.find((t) => t.symbol === symbol)!;
+
+describe('EVM balance reader on the local chains', () => {
+  test.each(['ETH', 'BSC'] as const)('%s: the funded wallet reads exactly', async (network) => {
+    const seed = CHAIN_SEEDS[network === 'ETH' ? 'eth' : 'bsc'];
+    await expect(getWalletBalance(TEST_WALLET, network)).resolves.toEqual({
+      status: true,
+      network,
+      address: TEST_WALLET,
+      balance: formatUnits(seed.nativeFunded, 18),
+    });
+  });
+
+  test.each(['ETH', 'BSC'] as const)(
+    '%s: two ERC-20 balances, 6 and 18 decimals',
+    async (network) => {
+      const chain = network === 'ETH' ? 'eth' : 'bsc';
+      const [six, eighteen] = [tokenOf(chain, 'SUSD'), tokenOf(chain, 'SBX')];
+      const result = await getTokenBalancesUsingAddress(
+        [six.address, eighteen.address],
+        TEST_WALLET,
+        network,
+      );
+      const native = formatUnits(CHAIN_SEEDS[chain].nativeFunded, 18);
+      expect(result).toEqual({
+        status: true,
+        tokenInfo: [
+          expect.objectContaining({
+            symbol: 'SUSD',
+            name: 'Sandbox Dollar',
+            decimals: '6',
+            balance: formatUnits(six.funded, 6),
+            walletBalance: native,
+          }),
+          expect.objectContaining({
+            symbol: 'SBX',
+            decimals: '18',
+            balance: formatUnits(eighteen.funded, 18),
+            tokenBalance: formatUnits(eighteen.funded, 18),
+          }),
+        ],
+      });
+    },
+  );
+
+  test('the zero address makes no call: as a wallet nothing, as a token only the native read', async () => {
+    await getWalletBalance('0x0000000000000000000000000000000000000000', 'ETH');
+    expect(sandbox.log).toHaveLength(0);
+
+    const result = await getTokenBalancesUsingAddress(
+      ['0X0000000000000000000000000000000000000000'],
+      EMPTY_WALLET,
+      'ETH',
+    );
+    expect(result.tokenInfo).toEqual([expect.objectContaining({ symbol: 'ETH', balance: '0.0' })]);
+    expect(nodeRequests().map((r) => (r.body as { method: string }).method)).toEqual([
+      'eth_getBalance',
+    ]);
+  });
+
+  test('a dead first node falls through to the next', async () => {
+    sandbox.scenarios[SERVICE_FAULTS] = { eth: 'down' };
+    const result = await getWalletBalance(TEST_WALLET, 'ETH');
+    expect(result).toMatchObject({ status: true, balance: '1.234567890123456789' });
+    expect(result.fromBackend).toBeUndefined();
+    expect(nodeRequests().map((r) => r.path)).toEqual(['/rpc/eth', '/rpc/eth0']);
+  });
+
+  test('every Ethereum node down: the proxy answers from the same chain', async () => {
+    sandbox.scenarios[SERVICE_FAULTS] = { eth: 'down', eth0: '429', eth1: 'down' };
+    await expect(getWalletBalance(TEST_WALLET, 'ETH')).resolves.toMatchObject({
+      status: true,
+      balance: '1.234567890123456789',
+      fromBackend: true,
+    });
+    const sbx = tokenOf('eth', 'SBX');
+    await expect(getTokenBalancesUsingAddress([sbx.address], TEST_WALLET, 'ETH')).resolves.toEqual({
+      status: true,
+      fromBackend: true,
+      tokenInfo: [
+        expect.objectContaining({ balance: '42.000000000000000001', walletBalance: '0' }),
+      ],
+    });
+  });
+
+  test('a changed chain is read as it is now, and a reset restores the seed', async () => {
+    await chainsReady(sandbox);
+    await chains.bsc.rpc('hardhat_setBalance', [TEST_WALLET, '0x1']);
+    await expect(getWalletBalance(TEST_WALLET, 'BSC')).resolves.toMatchObject({
+      balance: '0.000000000000000001',
+    });
+    sandbox.reset();
+    await expect(getWalletBalance(TEST_WALLET, 'BSC')).resolves.toMatchObject({ balance: '3.5' });
+  });
+});
+
+describe('token discovery against the sandbox', () => {
+  let discovery: typeof Discovery;
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      discovery = jest.requireActual('./GetWalletTokens');
+    });
+  });
+
+  test('one wallet across the four chains', async () => {
+    const result = await discovery.GetWalletTokens(
+      TEST_WALLET,
+      STELLAR_TEST_ACCOUNT,
+      DYDX_TEST_ADDRESS,
+    );
+    expect(result.tokens.map((t) => [t.chain, t.symbol, t.balance, t.balanceUSD])).toEqual([
+      ['ETH', 'ETH', 1.234568, 3703.85],
+      ['BSC', 'BNB', 3.5, 2101.75],
+      ['ETH', 'SUSD', 1234.567891, 1234.69],
+      ['BSC', 'SUSD', 99, 99.01],
+      ['Stellar', 'USDC', 75.25, 75.25],
+      ['Stellar', 'XLM', 250.5, 62.63],
+      ['DYDX', 'DYDX', 12.5, 12.5],
+      ['DYDX', 'USDC', 10, 10],
+      ['ETH', 'SBX', 42, 0],
+      ['BSC', 'SBX', 0.001, 0],
+    ]);
+    expect(result.totalValueUSD).toBe(7289.68);
+  });
+
+  test('Binplorer rate-limited: BNB from the node, unfunded Stellar account at zero', async () => {
+    sandbox.scenarios[SERVICE_FAULTS] = { binplorer: '429' };
+    const call = discovery.GetWalletTokens(TEST_WALLET, STELLAR_UNFUNDED_ACCOUNT);
+    const result = await call;
+    expect(
+      result.tokens.filter((t) => t.chain !== 'ETH').map((t) => [t.symbol, t.balance]),
+    ).toEqual([
+      ['BNB', 3.5],
+      ['XLM', 0],
+      ['USDC', 0],
+    ]);
+    expect(sandbox.log.filter((r) => r.path.startsWith('/binplorer/'))).toHaveLength(3);
+  }, 15000);
+});
