@@ -24,6 +24,7 @@ import { deliverPushMessage } from '@/platform/pushMessaging';
 import { SnackbarHost } from '@/platform/snackbar';
 import { ToastHost } from '@/platform/toast';
 import { NavigationController } from '@/transfers/navigationRef';
+import { vaultActiveMnemonic } from '@/vault/vaultActiveMnemonic';
 import { failNextVaultSave } from '@/vault/vaultTestHooks';
 
 export const MORALIS_START_DELAY_MS = 1500;
@@ -39,6 +40,7 @@ if (TEST_HOOKS) {
     throwRenderError,
     showTextProbe,
     failNextVaultSave,
+    vaultActiveMnemonic,
     navigate: (route: string, params?: object) => NavigationController(route, params),
     // Only the browser's notification seam keeps what it posted.
     notifications: () =>
