@@ -6,6 +6,7 @@ import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
+import { smsCodeFake } from '@/platform/smsCode/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 
 import { ExchangeLogin, exchangeLoginTestIDs as loginIds } from './ExchangeLogin';
@@ -93,6 +94,44 @@ describe('ExchangeLogin', () => {
     expect(pathOf(sent[0])).toBe('/v1/auth/forgot-password');
     await settle();
     expect(lastSnack()).toBe('OTP sent successfully in your mail.');
+  });
+});
+
+describe('ExchangeLogin code step', () => {
+  test('an SMS fills the code; a refused code is cleared; an accepted one opens password setup', async () => {
+    smsCodeFake.reset();
+    const sent = mockFetch(() =>
+      sent.length === 1 ? json(400, { message: 'bad code' }) : json(200, { success: true }),
+    );
+    renderScreen(
+      'exchangeLogin',
+      ExchangeLogin,
+      { phoneNumber: 'Anna@Mail.com' },
+      {
+        targets: ['Setup_password'],
+      },
+    );
+    const code = () => screen.getByTestId(loginIds.otp).props.value;
+    await until(() => expect(smsCodeFake.listening()).toBe(1));
+    act(() => smsCodeFake.receive('Hello, no code here'));
+    expect(code()).toBe('');
+    act(() => smsCodeFake.receive('Your code is 4821937, valid 10 min'));
+    expect(code()).toBe('482193');
+
+    press(loginIds.verifyOtp);
+    await settle();
+    expect(lastSnack()).toBe('Wrong OTP');
+    expect(code()).toBe('');
+    expect(bodyOf(sent[0])).toEqual({ email: 'anna@mail.com', otp: '482193' });
+
+    type(loginIds.otp, '111222');
+    press(loginIds.verifyOtp);
+    expect(await landedOn()).toEqual({
+      name: 'Setup_password',
+      params: { Email: 'Anna@Mail.com' },
+    });
+    screen.unmount();
+    expect(smsCodeFake.listening()).toBe(0);
   });
 });
 
