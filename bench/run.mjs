@@ -12,3 +12,5 @@ console.log('== bundle (dist/)');
 run(process.execPath, ['bench/bundle.mjs', 'dist']);
 console.log('== first screen');
 run(process.execPath, ['bench/first-screen.mjs']);
+console.log('== wallet tokens');
+run(process.execPath, ['bench/wallet-tokens.mjs']);
