@@ -66,13 +66,13 @@ describe('AuthStack', () => {
     expect(screen.queryByTestId('floating-screen')).toBeNull();
   });
 
-  it.each(['Import Ethereum', 'Import Binance', 'Confirm Tx'])(
+  it.each(['Import Ethereum', 'Import Binance', 'Confirm Tx', 'send_recive'])(
     'opens %s by its exact name',
     async (name) => {
       renderStack();
       await screen.findByTestId('passcode-screen');
       act(() => navigationRef.navigate(name));
-      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     },
   );
 });
