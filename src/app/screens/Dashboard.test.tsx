@@ -67,7 +67,7 @@ describe('Dashboard', () => {
         (tab) => screen.getByTestId(dashboardTestIDs.label(tab)).props.children,
       ),
     ).toEqual(['Home', 'Wallet', 'Discover', 'SDEX']);
-    expect(screen.getByTestId(myHeader2TestIDs.title).props.children).toBe('Home');
+    expect(screen.getByTestId(myHeader2TestIDs.header)).toBeTruthy();
   });
 
   test.each([

@@ -1,7 +1,25 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import { WalletList } from '@/vault/components/WalletList';
+import { useWalletSelection } from '@/vault/useWalletSelection';
 
-export function AllWallets() {
-  return <RoutePlaceholder name="AllWallets" />;
+type Props = NativeStackScreenProps<ParamListBase, 'AllWallets'>;
+
+/** Every wallet of the vault; choosing one makes it current and returns to Home. */
+export function AllWallets({ navigation }: Props) {
+  // Back to the dashboard already on the stack rather than a second one on top of it.
+  const { rows, loading, select } = useWalletSelection(() =>
+    navigation.popTo('HomeScreen', { screen: 'Home' }),
+  );
+  return (
+    <WalletList
+      rows={rows}
+      loading={loading}
+      onSelect={(row) => void select(row)}
+      onBack={() => navigation.goBack()}
+      withHeader
+    />
+  );
 }

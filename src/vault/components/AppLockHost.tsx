@@ -1,0 +1,27 @@
+import React, { useEffect, useState } from 'react';
+
+import { appState } from '@/platform/appState';
+
+import { LockAppModal } from './LockAppModal';
+
+/**
+ * The lock flag of the Home tab: false at first, true whenever the app goes to the
+ * background. Only the overlay sets it back, after the PIN or a biometric.
+ */
+export function useLockOnBackground() {
+  const [pinViewVisible, setPinViewVisible] = useState(false);
+  useEffect(
+    () =>
+      appState.subscribe((state) => {
+        if (state === 'background') setPinViewVisible(true);
+      }),
+    [],
+  );
+  return { pinViewVisible, setPinViewVisible };
+}
+
+/** The Home tab's PIN overlay together with the flag that shows it. */
+export function AppLockHost() {
+  const { pinViewVisible, setPinViewVisible } = useLockOnBackground();
+  return <LockAppModal pinViewVisible={pinViewVisible} setPinViewVisible={setPinViewVisible} />;
+}
