@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+
+import './support/testHooks';
+import { appTest, closeBrowser } from './support/browser';
+
+afterAll(closeBrowser);
+
+const PIN = '135790';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function expectPrompt(page: Page, text: string) {
+  await page.waitForFunction(
+    (wanted) => document.querySelector('[data-testid="passcode-prompt"]')?.textContent === wanted,
+    text,
+  );
+}
+
+async function typeDigits(page: Page, prefix: string, pin: string) {
+  for (const digit of pin) await byTestId(page, `${prefix}-key-${digit}`).click();
+}
+
+/** First run on a fresh profile: a new PIN twice, then "CREATE A NEW WALLET". */
+async function reachDashboard(page: Page) {
+  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+  await expectPrompt(page, 'Please create a pin');
+  await typeDigits(page, 'passcode', PIN);
+  await expectPrompt(page, 'Please Re-enter your pin');
+  await typeDigits(page, 'passcode', PIN);
+  await byTestId(page, 'welcome-create').click();
+  await page.getByRole('tab').first().waitFor({ state: 'visible' });
+}
+
+async function openWalletTab(page: Page) {
+  await byTestId(page, 'dashboard-tab-Wallet').click();
+  await byTestId(page, 'wallet-hub').waitFor({ state: 'visible' });
+}
+
+/** The words of a phrase grid, in their numbered order. */
+async function gridWords(page: Page, grid: string): Promise<string[]> {
+  await byTestId(page, `${grid}-word-1`).waitFor({ state: 'visible' });
+  return page.evaluate((prefix) => {
+    const words: string[] = [];
+    for (let i = 1; ; i++) {
+      const cell = document.querySelector(`[data-testid="${prefix}-word-${i}"]`);
+      if (!cell) return words;
+      // Each cell reads its position, then the word.
+      words.push((cell.textContent ?? '').replace(/^\d+/, ''));
+    }
+  }, grid);
+}
+
+describe('wallet secrets', () => {
+  appTest(
+    'the secret phrase shown after the PIN is the one the vault holds',
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      await openWalletTab(page);
+
+      await byTestId(page, 'wallet-hub-row-my-wallet').click();
+      await byTestId(page, 'my-wallet-show-secret').click();
+      await byTestId(page, 'auth-request').waitFor({ state: 'visible' });
+      await typeDigits(page, 'auth-request', PIN);
+
+      await byTestId(page, 'secret-ack-sheet').waitFor({ state: 'visible' });
+      const proceed = byTestId(page, 'secret-ack-continue');
+      expect(await proceed.getAttribute('aria-disabled')).toBe('true');
+      await byTestId(page, 'secret-ack-0').click();
+      await byTestId(page, 'secret-ack-1').click();
+      await proceed.click();
+
+      const shown = await gridWords(page, 'my-private-key-phrase');
+      const held = await page.evaluate(() => window.__velmoraTest.vaultActiveMnemonic());
+      expect(shown).toHaveLength(12);
+      expect(shown.join(' ')).toBe(held);
+    },
+  );
+
+  appTest(
+    'a wallet made on the Wallet tab is named without its emoji and listed',
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      await openWalletTab(page);
+
+      await byTestId(page, 'wallet-hub-row-create-wallet').click();
+      await byTestId(page, 'new-wallet-continue').click();
+      await byTestId(page, 'new-wallet-name-sheet').waitFor({ state: 'visible' });
+      expect(await gridWords(page, 'new-wallet-phrase')).toHaveLength(12);
+
+      await byTestId(page, 'new-wallet-name-input').fill('Work\u{1F680}');
+      expect(await byTestId(page, 'new-wallet-name-input').inputValue()).toBe('Work');
+      await byTestId(page, 'new-wallet-create').click();
+
+      await page.waitForFunction(() => {
+        const names = [...document.querySelectorAll('[data-testid^="wallet-row-name-"]')];
+        return names.some((n) => n.textContent?.trim() === 'Work');
+      });
+      const names = await page
+        .locator('[data-testid^="wallet-row-name-"]')
+        .evaluateAll((nodes) => nodes.map((n) => n.textContent?.trim()));
+      expect(names).toEqual(expect.arrayContaining(['Main', 'Work']));
+    },
+  );
+});
