@@ -7,7 +7,7 @@ import {
   setWalletType,
 } from '@/app/store/actions';
 import type { AppDispatch, CurrentWalletRecord, SelectedActiveWallet } from '@/app/store/types';
-import type { VaultAnswer, WalletListEntry } from '@/native/StorageModule/types';
+import type { WalletListEntry } from '@/native/StorageModule/types';
 import { keyValue } from '@/platform/keyValue';
 
 import { AccessNativeStorage } from './AccessNativeStorage';
@@ -17,7 +17,7 @@ export const WALLET_SELECTION_MESSAGES = {
   failed: 'Error while selecting wallet. Please try again',
 } as const;
 
-type Vault = { updateActiveWallet(walletId: string): Promise<VaultAnswer> };
+type Vault = Pick<typeof AccessNativeStorage, 'updateActiveWallet' | 'getWalletAddress'>;
 
 interface Options {
   vault?: Vault;
@@ -51,7 +51,9 @@ async function refreshBalances(dispatch: AppDispatch, walletType: string, addres
 /**
  * Makes `row` the wallet the app works with. The vault is switched first: the signers and the
  * secret display use its active record, so the public records are written only once it has
- * taken the new wallet, and a refusal leaves every record naming the old one.
+ * taken the new wallet, and a refusal leaves every record naming the old one. Should a public
+ * write fail after that, the vault goes back to the wallet it had, so what the user was told
+ * failed does not sign for the new one.
  * Resolves to true on success; either way the user has been told.
  */
 export async function selectWallet(
@@ -59,9 +61,13 @@ export async function selectWallet(
   dispatch: AppDispatch,
   { vault = AccessNativeStorage }: Options = {},
 ): Promise<boolean> {
+  let previousId: string | null = null;
+  let switched = false;
   try {
+    previousId = (await vault.getWalletAddress().catch(() => null))?.walletId ?? null;
     const answer = await vault.updateActiveWallet(row.walletId);
     if (answer?.success !== true) throw new Error('the vault refused the wallet');
+    switched = true;
 
     await keyValue.setItem('currentWallet', row.name);
     // No key material: the store's current wallet is a public record.
@@ -80,6 +86,9 @@ export async function selectWallet(
     return true;
   } catch (e) {
     console.log('wallet selection failed', e instanceof Error ? e.message : e);
+    if (switched && previousId && previousId !== row.walletId) {
+      await vault.updateActiveWallet(previousId).catch(() => undefined);
+    }
     alert('error', WALLET_SELECTION_MESSAGES.failed);
     return false;
   }

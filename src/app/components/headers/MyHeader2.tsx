@@ -40,10 +40,12 @@ export const myHeader2TestIDs = {
   header: 'my-header2',
   spinner: 'my-header2-spinner',
   walletName: 'my-header2-wallet-name',
+  walletNameText: 'my-header2-wallet-name-text',
   scanner: 'my-header2-scanner',
   settings: 'my-header2-settings',
   total: 'my-header2-total',
   eye: 'my-header2-eye',
+  eyeIcon: 'my-header2-eye-icon',
   action: (label: string) => `my-header2-action-${label}`,
   switcher: 'my-header2-switcher',
   addWallet: 'my-header2-add-wallet',
@@ -189,7 +191,7 @@ export function MyHeader2(_props: Props) {
               onPress={() => setSwitcherOpen(true)}
               style={styles.nameButton}
             >
-              <Text style={[styles.name, { color: fg }]}>
+              <Text testID={myHeader2TestIDs.walletNameText} style={[styles.name, { color: fg }]}>
                 {walletName ? walletName.slice(0, NAME_LENGTH) : 'Wallet'}
               </Text>
               <Icon type="ionicon" name="chevron-down-outline" size={20} color={fg} />
@@ -227,7 +229,13 @@ export function MyHeader2(_props: Props) {
               onPress={toggleTotal}
               style={styles.iconButton}
             >
-              <Icon type="ionicon" name={shown ? 'eye-off' : 'eye'} size={22} color={fg} />
+              <Icon
+                testID={myHeader2TestIDs.eyeIcon}
+                type="ionicon"
+                name={shown ? 'eye-off' : 'eye'}
+                size={22}
+                color={fg}
+              />
             </Pressable>
           </View>
 
