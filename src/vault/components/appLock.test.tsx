@@ -1,0 +1,239 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { BackHandler, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { createAppStore } from '@/app/store';
+import { appStateFake } from '@/platform/appState/fake';
+import { biometricsFake } from '@/platform/biometrics/fake';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { snackbarFake } from '@/platform/snackbar/fake';
+import { BIOMETRIC_KEY } from '@/vault/biometricHelpers';
+import { AddPassCode } from '@/vault/pinStore';
+import { LockApp, lockAppTestIDs } from '@/vault/screens/LockApp';
+
+import { AppLockHost } from './AppLockHost';
+import { AuthRequest, authRequestTestIDs } from './AuthRequest';
+import { lockAppModalTestIDs as lockIds } from './LockAppModal';
+import { pinPadTestIDs } from './PinPadView';
+
+const PIN = '864200';
+const Stack = createNativeStackNavigator();
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const Landing = ({ route }: { route: { name: string } }) => <Text>landed on {route.name}</Text>;
+
+/** Renders `screen` as the second route of a stack over "Below". */
+async function renderOnStack(component: React.ComponentType<any>, name = 'Host') {
+  const store = createAppStore();
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Below" component={Landing} />
+            <Stack.Screen name={name} component={component} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await screen.findByText('landed on Below');
+  act(() => ref.navigate(name));
+  await act(() => new Promise((r) => setImmediate(r)));
+  return { store, ref };
+}
+
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const press = (prefix: string, digits: string) => {
+  for (const d of digits) fireEvent.press(screen.getByTestId(pinPadTestIDs(prefix).key(d)));
+};
+
+beforeEach(async () => {
+  keyValueFake.reset();
+  snackbarFake.reset();
+  biometricsFake.reset();
+  appStateFake.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AddPassCode(PIN);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the lock overlay', () => {
+  const overlay = () => screen.queryByTestId(lockIds.overlay);
+  const dotColor = () =>
+    StyleSheet.flatten(screen.getByTestId(lockIds.dot(0)).props.style).backgroundColor;
+
+  async function lockAfterBackground() {
+    await renderOnStack(AppLockHost);
+    expect(overlay()).toBeNull();
+    act(() => appStateFake.emit('background'));
+    act(() => appStateFake.emit('active'));
+    await act(() => new Promise((r) => setImmediate(r)));
+  }
+
+  test('covers the app after the background; the right PIN turns green and lifts it 500 ms later', async () => {
+    await lockAfterBackground();
+    expect(overlay()).not.toBeNull();
+
+    press(lockIds.keyPrefix, PIN);
+    await waitFor(() => expect(dotColor()).toBe('#34C759'));
+    expect(overlay()).not.toBeNull();
+    await pause(600);
+    expect(overlay()).toBeNull();
+
+    // The next time starts with an empty pad.
+    act(() => appStateFake.emit('background'));
+    expect(screen.queryByTestId(lockIds.dot(0))).toBeNull();
+  });
+
+  test('a wrong PIN turns red, empties after 1000 ms and keeps the overlay; a seventh digit adds nothing', async () => {
+    await lockAfterBackground();
+    press(lockIds.keyPrefix, '8642011');
+    await waitFor(() => expect(dotColor()).toBe('#FF3B30'));
+    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(6);
+    await pause(1100);
+    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(0);
+    expect(overlay()).not.toBeNull();
+  });
+
+  test.each([
+    ['success', false],
+    ['cancel', true],
+  ] as const)('with biometrics on, a %s prompt leaves the overlay up: %s', async (outcome, up) => {
+    keyValueFake.seed({ [BIOMETRIC_KEY]: 'SET' });
+    biometricsFake.setOutcome(outcome);
+    await lockAfterBackground();
+    await waitFor(() => expect(biometricsFake.prompts().length).toBeGreaterThan(0));
+    await act(() => new Promise((r) => setImmediate(r)));
+    expect(overlay() !== null).toBe(up);
+  });
+
+  test('the biometric key with biometrics off says where to turn them on', async () => {
+    await lockAfterBackground();
+    press(lockIds.keyPrefix, '12');
+    fireEvent.press(screen.getByTestId(pinPadTestIDs(lockIds.keyPrefix).left));
+    await waitFor(() =>
+      expect(snackbarFake.last()?.text).toBe('Enable biometrics in Velmora app settings.'),
+    );
+    // The typed digits stay.
+    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(2);
+    expect(biometricsFake.prompts()).toHaveLength(0);
+  });
+});
+
+describe('the authentication sheet', () => {
+  const ids = pinPadTestIDs(authRequestTestIDs.keyPrefix);
+  const filled = () => screen.queryAllByTestId(/^auth-request-dot-filled-/).length;
+
+  function Host() {
+    const [visible, setVisible] = useState(false);
+    const [passed, setPassed] = useState(0);
+    return (
+      <>
+        <Text onPress={() => setVisible(true)}>ask</Text>
+        <Text>passed {passed}</Text>
+        <AuthRequest
+          visible={visible}
+          heading="Show Secret Phrase"
+          subHeading="Enter your PIN"
+          proccedNextStep={() => {
+            setPassed((n) => n + 1);
+            setVisible(false);
+          }}
+        />
+      </>
+    );
+  }
+
+  async function openSheet() {
+    const session = await renderOnStack(Host);
+    fireEvent.press(screen.getByText('ask'));
+    await act(() => new Promise((r) => setImmediate(r)));
+    return session;
+  }
+
+  test('with biometrics off only the pad waits; a wrong PIN empties it, the right one passes once', async () => {
+    await openSheet();
+    expect(screen.getByTestId(authRequestTestIDs.heading)).toHaveTextContent('Show Secret Phrase');
+    expect(biometricsFake.prompts()).toHaveLength(0);
+
+    press(authRequestTestIDs.keyPrefix, '123');
+    fireEvent.press(screen.getByTestId(ids.right));
+    expect(filled()).toBe(2);
+
+    press(authRequestTestIDs.keyPrefix, '4567');
+    await waitFor(() => expect(snackbarFake.last()?.text).toBe('Wrong Password.'));
+    expect(snackbarFake.last()).toMatchObject({ backgroundColor: 'red', length: 'short' });
+    expect(filled()).toBe(0);
+
+    press(authRequestTestIDs.keyPrefix, PIN + '0');
+    await screen.findByText('passed 1');
+    expect(screen.queryByTestId(authRequestTestIDs.sheet)).toBeNull();
+  });
+
+  test.each([
+    ['success', 'passed 1', undefined],
+    ['cancel', 'passed 0', 'Authentication Faild.'],
+  ] as const)('with biometrics on a %s prompt: %s', async (outcome, passed, notice) => {
+    keyValueFake.seed({ [BIOMETRIC_KEY]: 'SET' });
+    biometricsFake.setOutcome(outcome);
+    await openSheet();
+    await screen.findByText(passed);
+    await act(() => new Promise((r) => setImmediate(r)));
+    expect(snackbarFake.last()?.text).toBe(notice);
+  });
+
+  test('tapping the backdrop leaves the host screen', async () => {
+    const { ref } = await openSheet();
+    fireEvent.press(screen.getByTestId(`${authRequestTestIDs.sheet}-backdrop`));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Below'));
+  });
+});
+
+describe('the lock screen', () => {
+  const ids = pinPadTestIDs(lockAppTestIDs.keyPrefix);
+
+  test('the arrow checks what is typed: wrong says so and keeps it, right goes back', async () => {
+    const { ref } = await renderOnStack(LockApp, 'appLock');
+    expect(screen.queryByTestId(ids.left)).toBeNull();
+    press(lockAppTestIDs.keyPrefix, '86');
+    fireEvent.press(screen.getByTestId(ids.right));
+    await waitFor(() => expect(snackbarFake.last()?.text).toBe('Incorrect pin try again.'));
+    expect(screen.queryAllByTestId(/^lock-app-dot-filled-/)).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId(ids.left));
+    press(lockAppTestIDs.keyPrefix, '64200');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Below'));
+  });
+
+  test('a wrong sixth digit empties the pad', async () => {
+    await renderOnStack(LockApp, 'appLock');
+    press(lockAppTestIDs.keyPrefix, '111111');
+    await waitFor(() => expect(snackbarFake.last()?.text).toBe('Incorrect pin try again.'));
+    expect(screen.queryAllByTestId(/^lock-app-dot-filled-/)).toHaveLength(0);
+  });
+
+  test('the back button asks before leaving the app', async () => {
+    const show = jest.spyOn(CustomInfoProvider, 'show').mockImplementation(() => undefined);
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    const { ref } = await renderOnStack(LockApp, 'appLock');
+    expect(handlers.at(-1)?.()).toBe(true);
+    expect(show).toHaveBeenCalledWith('Hold on!', 'Are you sure you want to exit?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Yes', onPress: expect.any(Function) },
+    ]);
+    expect(ref.getCurrentRoute()?.name).toBe('appLock');
+  });
+});
