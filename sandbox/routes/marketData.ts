@@ -15,7 +15,23 @@ export type MarketFault = '429' | 'timeout' | 'down';
 /** Longer than any client waits. */
 const TIMEOUT_DELAY_MS = 12000;
 
-function fault(sb: Sandbox, service: string): SandboxReply | null {
+/** Scenario "marketDelays": {service: milliseconds} added before the answer of a service. */
+export const MARKET_DELAYS = 'marketDelays';
+
+/** The route of one service, answering with its scenario's failure or delay when one is set. */
+function service(
+  sb: Sandbox,
+  name: string,
+  handler: (req: SandboxRequest) => SandboxReply,
+): (req: SandboxRequest) => SandboxReply {
+  return (req) => {
+    const delayMs = Number(sb.scenario<Record<string, number>>(MARKET_DELAYS)?.[name] ?? 0);
+    const reply = failure(sb, name) ?? handler(req);
+    return { ...reply, delayMs: (reply.delayMs ?? 0) + delayMs };
+  };
+}
+
+function failure(sb: Sandbox, service: string): SandboxReply | null {
   const faults = sb.scenario<Record<string, MarketFault>>(MARKET_FAULTS) ?? {};
   switch (faults[service]) {
     case '429':
@@ -309,102 +325,112 @@ function coinLogo(label: string): string {
 }
 
 export default function register(sb: Sandbox): void {
-  sb.route('GET', MAIN + '/v1/market-data', (req) => {
-    const refused = requireDevice(req, sb);
-    if (refused) return refused;
-    const injected = fault(sb, 'marketData');
-    if (injected) return injected;
-    const host = String(req.headers.host ?? '127.0.0.1');
-    return { body: { marketData: MARKET_COINS.map((c, i) => marketRecord(c, i + 1, host)) } };
-  });
+  sb.route(
+    'GET',
+    MAIN + '/v1/market-data',
+    service(sb, 'marketData', (req) => {
+      const refused = requireDevice(req, sb);
+      if (refused) return refused;
+      const host = String(req.headers.host ?? '127.0.0.1');
+      return { body: { marketData: MARKET_COINS.map((c, i) => marketRecord(c, i + 1, host)) } };
+    }),
+  );
 
-  sb.route('GET', '/binance/api/v1/klines', (req) => {
-    const injected = fault(sb, 'klines');
-    if (injected) return injected;
-    const pair = pairOf(req);
-    if (typeof pair !== 'string') return pair;
-    const interval = req.query.get('interval') ?? '';
-    if (!(interval in INTERVAL_MS)) return binanceError(-1120, 'Invalid interval.');
-    const limit = Number(req.query.get('limit') ?? 500);
-    if (!Number.isInteger(limit) || limit < 1 || limit > 1000) {
-      return binanceError(-1130, "Invalid data sent for a parameter 'limit'.");
-    }
-    return { body: candles(pair, interval, limit) };
-  });
+  sb.route(
+    'GET',
+    '/binance/api/v1/klines',
+    service(sb, 'klines', (req) => {
+      const pair = pairOf(req);
+      if (typeof pair !== 'string') return pair;
+      const interval = req.query.get('interval') ?? '';
+      if (!(interval in INTERVAL_MS)) return binanceError(-1120, 'Invalid interval.');
+      const limit = Number(req.query.get('limit') ?? 500);
+      if (!Number.isInteger(limit) || limit < 1 || limit > 1000) {
+        return binanceError(-1130, "Invalid data sent for a parameter 'limit'.");
+      }
+      return { body: candles(pair, interval, limit) };
+    }),
+  );
 
-  sb.route('GET', '/binance/api/v3/ticker/tradingDay', (req) => {
-    const injected = fault(sb, 'ticker');
-    if (injected) return injected;
-    const pair = pairOf(req);
-    if (typeof pair !== 'string') return pair;
-    const last = BINANCE_PAIRS[pair];
-    const coin = MARKET_COINS.find((c) => c.symbol.toUpperCase() + 'USDT' === pair);
-    const pct = coin?.changePct ?? 0;
-    const open = last / (1 + pct / 100);
-    const fmt = (n: number) => n.toFixed(last < 1 ? 8 : 2);
-    const now = Date.now();
-    return {
-      body: {
-        symbol: pair,
-        priceChange: fmt(last - open),
-        priceChangePercent: pct.toFixed(3),
-        weightedAvgPrice: fmt((last + open) / 2),
-        openPrice: fmt(open),
-        highPrice: fmt(last * 1.02),
-        lowPrice: fmt(last * 0.97),
-        lastPrice: fmt(last),
-        volume: '182736.5',
-        quoteVolume: '9182736.4',
-        openTime: now - (now % 86400000),
-        closeTime: now - (now % 86400000) + 86399999,
-        firstId: 1,
-        lastId: 1000,
-        count: 1000,
-      },
-    };
-  });
-
-  sb.route('GET', '/coingecko/api/v3/coins/:id', (req) => {
-    const injected = fault(sb, 'coingeckoCoins');
-    if (injected) return injected;
-    if (req.params.id !== 'stellar') return { status: 404, body: { error: 'coin not found' } };
-    return {
-      body: {
-        id: 'stellar',
-        symbol: 'xlm',
-        name: 'Stellar',
-        market_data: {
-          current_price: { usd: 0.2512 },
-          high_24h: { usd: 0.2601 },
-          low_24h: { usd: 0.2433 },
-          total_supply: 50001786884.4,
-          price_change_percentage_24h: 3.21,
+  sb.route(
+    'GET',
+    '/binance/api/v3/ticker/tradingDay',
+    service(sb, 'ticker', (req) => {
+      const pair = pairOf(req);
+      if (typeof pair !== 'string') return pair;
+      const last = BINANCE_PAIRS[pair];
+      const coin = MARKET_COINS.find((c) => c.symbol.toUpperCase() + 'USDT' === pair);
+      const pct = coin?.changePct ?? 0;
+      const open = last / (1 + pct / 100);
+      const fmt = (n: number) => n.toFixed(last < 1 ? 8 : 2);
+      const now = Date.now();
+      return {
+        body: {
+          symbol: pair,
+          priceChange: fmt(last - open),
+          priceChangePercent: pct.toFixed(3),
+          weightedAvgPrice: fmt((last + open) / 2),
+          openPrice: fmt(open),
+          highPrice: fmt(last * 1.02),
+          lowPrice: fmt(last * 0.97),
+          lastPrice: fmt(last),
+          volume: '182736.5',
+          quoteVolume: '9182736.4',
+          openTime: now - (now % 86400000),
+          closeTime: now - (now % 86400000) + 86399999,
+          firstId: 1,
+          lastId: 1000,
+          count: 1000,
         },
-      },
-    };
-  });
+      };
+    }),
+  );
 
-  sb.route('GET', '/coincap/v2/assets/:id', (req) => {
-    const injected = fault(sb, 'coincap');
-    if (injected) return injected;
-    const id = req.params.id;
-    const coin = MARKET_COINS.find((c) => c.id === (COINCAP_IDS[id] ?? id));
-    if (!coin) return { status: 404, body: { error: `${id} not found` } };
-    return {
-      body: {
-        data: {
-          id,
-          rank: String(coin.rank ?? ''),
-          symbol: coin.symbol.toUpperCase(),
-          name: coin.name,
-          supply: String(coin.supply),
-          priceUsd: String(coin.price),
-          changePercent24Hr: String(coin.changePct),
+  sb.route(
+    'GET',
+    '/coingecko/api/v3/coins/:id',
+    service(sb, 'coingeckoCoins', (req) => {
+      if (req.params.id !== 'stellar') return { status: 404, body: { error: 'coin not found' } };
+      return {
+        body: {
+          id: 'stellar',
+          symbol: 'xlm',
+          name: 'Stellar',
+          market_data: {
+            current_price: { usd: 0.2512 },
+            high_24h: { usd: 0.2601 },
+            low_24h: { usd: 0.2433 },
+            total_supply: 50001786884.4,
+            price_change_percentage_24h: 3.21,
+          },
         },
-        timestamp: Date.now(),
-      },
-    };
-  });
+      };
+    }),
+  );
+
+  sb.route(
+    'GET',
+    '/coincap/v2/assets/:id',
+    service(sb, 'coincap', (req) => {
+      const id = req.params.id;
+      const coin = MARKET_COINS.find((c) => c.id === (COINCAP_IDS[id] ?? id));
+      if (!coin) return { status: 404, body: { error: `${id} not found` } };
+      return {
+        body: {
+          data: {
+            id,
+            rank: String(coin.rank ?? ''),
+            symbol: coin.symbol.toUpperCase(),
+            name: coin.name,
+            supply: String(coin.supply),
+            priceUsd: String(coin.price),
+            changePercent24Hr: String(coin.changePct),
+          },
+          timestamp: Date.now(),
+        },
+      };
+    }),
+  );
 
   sb.route('GET', '/coin-images/coins/images/:n/:size/:file', (req) => ({
     body: coinLogo(req.params.file.replace(/\.[a-z]+$/i, '')),

@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../sandbox/core';
+import { appTest, closeBrowser } from './support/browser';
+import { sandbox } from './support/sandbox';
+import './support/testHooks';
+
+afterAll(closeBrowser);
+
+const PIN = '246813';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await byTestId(page, `passcode-key-${digit}`).click();
+}
+
+/** First run: a new PIN, a new wallet, then the dashboard. */
+async function reachDashboard(page: Page) {
+  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+  await typePin(page, PIN);
+  await page.getByText('Please Re-enter your pin').waitFor();
+  await typePin(page, PIN);
+  await byTestId(page, 'welcome-create').click();
+  await page.getByRole('tab', { name: /Discover/ }).waitFor({ state: 'visible' });
+}
+
+const rowIds = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="market-row-"]')].map((e) =>
+      e.getAttribute('data-testid')!.slice('market-row-'.length),
+    ),
+  );
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await sandbox.requests()).filter((r) => r.path === path);
+}
+
+async function waitForRequests(path: string, count: number): Promise<LoggedRequest[]> {
+  const until = Date.now() + 10000;
+  for (;;) {
+    const found = await requestsTo(path);
+    if (found.length >= count) return found;
+    if (Date.now() > until) throw new Error(`Only ${found.length} requests to ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const KLINES = '/binance/api/v1/klines';
+
+describe('prices and markets', () => {
+  appTest(
+    'Discover lists the seeds, then the back end coins; search, coin chart and timeframes',
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      await sandbox.scenario('marketDelays', { marketData: 1500 });
+
+      await page.getByRole('tab', { name: /Discover/ }).click();
+      // The built-in snapshot stands until the answer arrives.
+      await byTestId(page, 'market-row-solid-2').waitFor({ state: 'visible' });
+      expect((await rowIds(page)).slice(0, 3)).toEqual(['bitcoin', 'ethereum', 'tether']);
+      expect(await byTestId(page, 'market-price-bitcoin').innerText()).toBe('$ 119215.00');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="market-price-bitcoin"]')?.textContent ===
+          '$ 64250.50',
+      );
+      expect((await rowIds(page)).slice(0, 5)).toEqual([
+        'bitcoin',
+        'ethereum',
+        'tether',
+        'binancecoin',
+        'solana',
+      ]);
+      expect(await byTestId(page, 'market-row-solid-2').count()).toBe(0);
+      const [marketCall] = await requestsTo('/main/api/v1/market-data');
+      expect(marketCall.headers['x-auth-device-token']).toBeTruthy();
+
+      const search = byTestId(page, 'market-search');
+      await search.fill('bit');
+      expect(await rowIds(page)).toEqual(['bitcoin', 'wrapped-bitcoin', 'bitcoin-cash']);
+      expect(await byTestId(page, 'market-change-bitcoin-cash').innerText()).toBe('-0.000%');
+      await search.fill('btc');
+      await page.getByText('No results found.').waitFor({ state: 'visible' });
+      expect(await rowIds(page)).toEqual([]);
+      await search.fill('');
+
+      await byTestId(page, 'market-row-bitcoin').click();
+      await byTestId(page, 'coin-details').waitFor({ state: 'visible' });
+      await byTestId(page, 'coin-chart').waitFor({ state: 'visible' });
+      const [daily] = await waitForRequests(KLINES, 1);
+      expect(daily.query).toEqual({ symbol: 'BTCUSDT', interval: '1d', limit: '150' });
+      expect(await byTestId(page, 'coin-price').innerText()).toBe('64,250.50');
+
+      // A slow hourly answer is overtaken by the weekly one and must not replace it.
+      await sandbox.fault({
+        path: KLINES,
+        status: 200,
+        body: [[1, '1', '1', '1', '1', '0']],
+        delayMs: 1500,
+        times: 1,
+      });
+      await byTestId(page, 'coin-timeframe-1H').click();
+      await waitForRequests(KLINES, 2);
+      await byTestId(page, 'coin-timeframe-1w').click();
+      const weekly = (await waitForRequests(KLINES, 3))[2];
+      expect(weekly.query).toMatchObject({ interval: '1w', limit: '150' });
+      await byTestId(page, 'coin-chart').waitFor({ state: 'visible' });
+      await page.waitForTimeout(2000);
+      expect(await byTestId(page, 'coin-price').innerText()).toBe('64,250.50');
+
+      // Touching the chart's left edge shows the first close of the week series.
+      const box = (await byTestId(page, 'coin-chart').boundingBox())!;
+      await page.mouse.click(box.x + 11, box.y + box.height / 2);
+      await byTestId(page, 'coin-chart-marker').waitFor({ state: 'visible' });
+      expect(await byTestId(page, 'coin-price').innerText()).not.toBe('64,250.50');
+    },
+    120000,
+  );
+
+  appTest(
+    'a portfolio row opens its asset screen with chart, figures and actions',
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      // The Home tab's portfolio list is not there yet, so the row is opened as it would open it.
+      await page.evaluate(() =>
+        window.__velmoraTest.navigate('Asset_info', {
+          asset_type: {
+            chain: 'ETH',
+            name: 'Ethereum',
+            symbol: 'ETH',
+            balance: 0.5,
+            balanceUSD: 1500.06,
+            decimals: 18,
+            contractAddress: 'Native',
+            price: 3000.12,
+            imageUrl: null,
+          },
+        }),
+      );
+      await byTestId(page, 'asset-info').waitFor({ state: 'visible' });
+      await byTestId(page, 'asset-chart').waitFor({ state: 'visible' });
+      await byTestId(page, 'asset-about').waitFor({ state: 'visible' });
+      const [week] = await waitForRequests(KLINES, 1);
+      expect(week.query).toEqual({ symbol: 'ETHUSDT', interval: '1h', limit: '168' });
+      const [ticker] = await requestsTo('/binance/api/v3/ticker/tradingDay');
+      expect(ticker.query).toEqual({ symbol: 'ETHUSDT' });
+      expect(await byTestId(page, 'asset-card-Last price (USD)').innerText()).toContain(
+        '$3,000.12',
+      );
+
+      await byTestId(page, 'asset-timeframe-1M').click();
+      const month = (await waitForRequests(KLINES, 2))[1];
+      expect(month.query).toMatchObject({ interval: '1d', limit: '30' });
+      await byTestId(page, 'asset-chart').waitFor({ state: 'visible' });
+      expect(await byTestId(page, 'asset-time-label').innerText()).toBe('Today');
+
+      await byTestId(page, 'asset-sdex-info').click();
+      await page.getByText(/This swap runs on Stellar’s on-chain SDEX/).waitFor();
+
+      await byTestId(page, 'asset-action-Send').click();
+      await byTestId(page, 'asset-info').waitFor({ state: 'hidden' });
+    },
+    120000,
+  );
+});
