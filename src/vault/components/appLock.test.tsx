@@ -223,13 +223,13 @@ describe('the lock screen', () => {
 
   test('the back button asks before leaving the app', async () => {
     const show = jest.spyOn(CustomInfoProvider, 'show').mockImplementation(() => undefined);
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
       handlers.push(handler);
       return { remove: () => undefined };
     });
     const { ref } = await renderOnStack(LockApp, 'appLock');
-    expect(handlers.at(-1)?.()).toBe(true);
+    expect(handlers.at(-1)?.({} as never)).toBe(true);
     expect(show).toHaveBeenCalledWith('Hold on!', 'Are you sure you want to exit?', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Yes', onPress: expect.any(Function) },

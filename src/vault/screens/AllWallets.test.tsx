@@ -144,7 +144,7 @@ describe('AllWallets', () => {
     expect(ref.getCurrentRoute()?.name).toBe('AllWallets');
     await screen.findByText('landed on Home', {}, { timeout: 2000 });
     // Back on the dashboard that was there, not on a second one.
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['HomeScreen']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen']);
 
     expect(activate).toHaveBeenCalledTimes(1);
     expect(snackbarFake.shown()).toHaveLength(1);

@@ -241,7 +241,7 @@ describe('MyHeader2', () => {
       fireEvent.press(text(ids.addWallet));
       expect(screen.queryByTestId(ids.switcher)).toBeNull();
       await screen.findByText('landed on Wallet');
-      expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['HomeScreen']);
+      expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen']);
     });
 
     test('the backdrop closes the sheet without a selection', async () => {
