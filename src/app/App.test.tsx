@@ -5,6 +5,7 @@ import { MORALIS_API_KEY } from '@/app/config';
 import { crashReportingFake } from '@/platform/crashReporting/fake';
 import { moralisFake } from '@/platform/moralis/fake';
 import { CheckAppAvailable } from '@/backend/CheckAppAvailable';
+import { priceService } from '@/portfolio/priceService';
 import App from './App';
 
 jest.mock(
@@ -13,6 +14,9 @@ jest.mock(
 );
 jest.mock('@/backend/CheckAppAvailable', () => ({
   CheckAppAvailable: jest.fn(() => Promise.reject(new Error('offline'))),
+}));
+jest.mock('@/portfolio/priceService', () => ({
+  priceService: { initialize: jest.fn(() => Promise.reject(new Error('offline'))) },
 }));
 
 beforeEach(() => {
@@ -30,6 +34,7 @@ describe('App', () => {
     expect(await screen.findByTestId('passcode-screen')).toBeTruthy();
     expect(crashReportingFake.logs()).toEqual(['App mounted.']);
     expect(CheckAppAvailable).toHaveBeenCalledTimes(1);
+    expect(priceService.initialize).toHaveBeenCalledTimes(1);
 
     await act(async () => {
       jest.advanceTimersByTime(1499);

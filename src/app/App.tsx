@@ -17,6 +17,7 @@ import { MORALIS_API_KEY } from '@/app/config';
 import NavigationProvider from '@/app/navigation/NavigationProvider';
 import { store } from '@/app/store';
 import { CheckAppAvailable } from '@/backend/CheckAppAvailable';
+import { priceService } from '@/portfolio/priceService';
 import { crashReporting } from '@/platform/crashReporting';
 import * as localNotificationsModule from '@/platform/localNotifications';
 import { moralis } from '@/platform/moralis';
@@ -61,6 +62,8 @@ export default function App() {
   useEffect(() => {
     // Neither outcome matters here: the routing after unlock reads the kept answer.
     CheckAppAvailable().catch(() => {});
+    // The price service loads its saved cache and warms the common coins once per run.
+    priceService.initialize().catch(() => {});
     setTimeout(async () => {
       try {
         await moralis.start({ apiKey: MORALIS_API_KEY.apiKey });
