@@ -1,0 +1,19 @@
+const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+interface PortfolioHooks {
+  /** What a pull on the list does; a browser page has no pull gesture. */
+  pull: () => void;
+}
+
+/**
+ * Test builds only: puts the portfolio list's hooks beside the app's other test hooks while
+ * the list is mounted. Returns the function that takes them away again.
+ */
+export function registerPortfolioTestHooks(hooks: PortfolioHooks): () => void {
+  const target = (globalThis as { __velmoraTest?: Record<string, unknown> }).__velmoraTest;
+  if (!TEST_HOOKS || !target) return () => {};
+  target.pullPortfolio = hooks.pull;
+  return () => {
+    if (target.pullPortfolio === hooks.pull) delete target.pullPortfolio;
+  };
+}
