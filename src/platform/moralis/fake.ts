@@ -1,9 +1,12 @@
-import type { MoralisClient } from './types';
+import type { MoralisClient, MoralisTokenBalance, WalletTokenBalancesRequest } from './types';
 
-export type { MoralisClient } from './types';
+export type { MoralisClient, MoralisTokenBalance, WalletTokenBalancesRequest } from './types';
 
 const starts: { apiKey: string }[] = [];
 let failNext: Error | null = null;
+let failNextRead: Error | null = null;
+let rows: MoralisTokenBalance[] = [];
+const reads: WalletTokenBalancesRequest[] = [];
 
 export const moralis: MoralisClient = {
   async start(options) {
@@ -17,6 +20,18 @@ export const moralis: MoralisClient = {
   isStarted() {
     return starts.length > 0;
   },
+  async getWalletTokenBalances(request) {
+    reads.push({ ...request, tokenAddresses: [...request.tokenAddresses] });
+    if (failNextRead) {
+      const error = failNextRead;
+      failNextRead = null;
+      throw error;
+    }
+    const wanted = request.tokenAddresses.map((t) => t.toLowerCase());
+    return rows.filter(
+      (r) => wanted.length === 0 || wanted.includes(r.token_address.toLowerCase()),
+    );
+  },
 };
 
 /** Test controls. */
@@ -24,11 +39,24 @@ export const moralisFake = {
   reset() {
     starts.length = 0;
     failNext = null;
+    failNextRead = null;
+    rows = [];
+    reads.length = 0;
   },
   starts(): { apiKey: string }[] {
     return [...starts];
   },
   failNextStart(error = new Error('moralis unavailable')) {
     failNext = error;
+  },
+  /** The holdings every balance request answers from. */
+  setTokenBalances(next: MoralisTokenBalance[]) {
+    rows = next.map((r) => ({ ...r }));
+  },
+  failNextRead(error = new Error('Network request failed')) {
+    failNextRead = error;
+  },
+  reads(): WalletTokenBalancesRequest[] {
+    return [...reads];
   },
 };

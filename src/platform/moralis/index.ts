@@ -1,15 +1,50 @@
-import type { MoralisClient } from './types';
+import { sandbox, setting } from '@/app/config/setting';
 
-export type { MoralisClient } from './types';
+import type { MoralisClient, MoralisTokenBalance } from './types';
 
-// Nothing calls Moralis yet; the client only remembers that it was started.
-let started = false;
+export type { MoralisClient, MoralisTokenBalance, WalletTokenBalancesRequest } from './types';
 
+/** Base of the Moralis EVM API; routes start with "/" and the wallet address. */
+export const MORALIS_API_URL = setting(
+  process.env.EXPO_PUBLIC_MORALIS_API_URL,
+  sandbox('/moralis/api/v2.2'),
+);
+
+const EVM_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+const CHAIN_ID = /^[0-9]{1,10}$/;
+
+let apiKey: string | null = null;
+
+function isTokenBalance(row: unknown): row is MoralisTokenBalance {
+  if (typeof row !== 'object' || row === null) return false;
+  const r = row as Record<string, unknown>;
+  return typeof r.token_address === 'string' && typeof r.balance === 'string';
+}
+
+// A small client of the REST API rather than the vendor SDK: the app makes a single call.
 export const moralis: MoralisClient = {
-  async start() {
-    started = true;
+  async start(options) {
+    apiKey = options.apiKey;
   },
   isStarted() {
-    return started;
+    return apiKey !== null;
+  },
+  async getWalletTokenBalances({ chain, address, tokenAddresses }) {
+    if (apiKey === null) throw new Error('Moralis is not started');
+    // Every part of the request comes from callers; nothing else may reach the path or query.
+    if (!EVM_ADDRESS.test(address)) throw new Error('Invalid address');
+    if (!CHAIN_ID.test(chain)) throw new Error('Invalid chain');
+    const query = new URLSearchParams({ chain: '0x' + Number(chain).toString(16) });
+    tokenAddresses.forEach((token, i) => {
+      if (!EVM_ADDRESS.test(token)) throw new Error('Invalid token address');
+      query.append(`token_addresses[${i}]`, token);
+    });
+    const response = await fetch(`${MORALIS_API_URL}/${address}/erc20?${query}`, {
+      headers: { Accept: 'application/json', 'X-API-Key': apiKey },
+    });
+    if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
+    const body: unknown = await response.json();
+    if (!Array.isArray(body)) throw new Error('Unexpected answer');
+    return body.filter(isTokenBalance);
   },
 };

@@ -1,5 +1,24 @@
-/** The Moralis client: started once with the API key before its balance and history calls. */
+/** One ERC-20 holding as Moralis reports it; `balance` is the raw amount in the smallest unit. */
+export interface MoralisTokenBalance {
+  token_address: string;
+  name?: string;
+  symbol?: string;
+  decimals: number | string | null;
+  balance: string;
+}
+
+export interface WalletTokenBalancesRequest {
+  /** Chain id as decimal text: "1" Ethereum, "56" BNB Smart Chain. */
+  chain: string;
+  address: string;
+  /** Only these contracts; empty asks for every token the wallet holds. */
+  tokenAddresses: string[];
+}
+
+/** The Moralis client: started once with the API key before its balance calls. */
 export interface MoralisClient {
   start(options: { apiKey: string }): Promise<void>;
   isStarted(): boolean;
+  /** Rejects when the client was not started or the service gives no usable answer. */
+  getWalletTokenBalances(request: WalletTokenBalancesRequest): Promise<MoralisTokenBalance[]>;
 }

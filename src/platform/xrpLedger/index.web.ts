@@ -1,0 +1,41 @@
+import { RPC } from '@/app/config';
+
+import type { XrpLedger } from './types';
+
+export type { XrpLedger } from './types';
+
+const DROPS_PER_XRP = 1_000_000n;
+const DROPS = /^[0-9]{1,20}$/;
+
+function toXrp(drops: string): string {
+  const amount = BigInt(drops);
+  const fraction = (amount % DROPS_PER_XRP).toString().padStart(6, '0').replace(/0+$/, '');
+  const whole = (amount / DROPS_PER_XRP).toString();
+  return fraction ? `${whole}.${fraction}` : whole;
+}
+
+// A browser keeps no long-lived ledger connection for one read: the node's JSON-RPC over HTTP
+// answers `account_info` just as its websocket does.
+export const xrpLedger: XrpLedger = {
+  async getBalance(address) {
+    const response = await fetch(RPC.XRPRPC, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'account_info',
+        params: [{ account: address, ledger_index: 'validated' }],
+      }),
+    });
+    if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
+    const body = (await response.json()) as {
+      result?: { status?: string; error?: string; account_data?: { Balance?: unknown } };
+    };
+    const result = body?.result;
+    if (result?.status !== 'success') {
+      throw new Error(result?.error === 'actNotFound' ? 'Account not found.' : 'Ledger error');
+    }
+    const drops = result.account_data?.Balance;
+    if (typeof drops !== 'string' || !DROPS.test(drops)) throw new Error('Unexpected answer');
+    return toXrp(drops);
+  },
+};
