@@ -434,27 +434,30 @@ describe('operations of the older screens', () => {
   test.each([
     ['a phrase', '', PHRASE],
     ['a private key', KEY, ''],
-  ])('ImportWallet from %s files the derived address and no secret', async (_case, key, phrase) => {
-    const result = await service.ImportWallet(
-      key,
-      phrase,
-      'Imp',
-      [{ name: 'Main', address: '0x1' }],
-      'Main',
-    );
-    expect(result).toEqual({
-      status: 'success',
-      message: 'Wallet generation successful',
-      wallets: [
-        { name: 'Main', address: '0x1' },
-        { address: ADDRESS, name: 'Imp' },
-      ],
-    });
-    const kv = await stored();
-    expect(JSON.parse(kv['Main-wallets'])).toEqual(result.wallets);
-    expect(kv.Wallet === undefined).toBe(phrase !== '');
-    expect(JSON.stringify(kv)).not.toMatch(/ac0974|junk/);
-  });
+  ])(
+    'ImportWallet from %s files the derived address only in the list',
+    async (_case, key, phrase) => {
+      const result = await service.ImportWallet(
+        key,
+        phrase,
+        'Imp',
+        [{ name: 'Main', address: '0x1' }],
+        'Main',
+      );
+      expect(result).toEqual({
+        status: 'success',
+        message: 'Wallet generation successful',
+        wallets: [
+          { name: 'Main', address: '0x1' },
+          { address: ADDRESS, name: 'Imp' },
+        ],
+      });
+      const kv = await stored();
+      expect(JSON.parse(kv['Main-wallets'])).toEqual(result.wallets);
+      expect(kv.Wallet).toBeUndefined();
+      expect(JSON.stringify(kv)).not.toMatch(/ac0974|junk/);
+    },
+  );
 
   test('ImportWallet starts a new list when the given one has no names', async () => {
     const result = await service.ImportWallet(KEY, '', 'Imp', [{}], 'Main');

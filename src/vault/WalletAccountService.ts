@@ -404,7 +404,8 @@ export const WalletAccountService = {
       Array.isArray(currentList) && nameOf(currentList[0]) !== undefined ? currentList : [];
     const wallets = await appendOrRefuse(account, base, { address, name });
     if (!wallets) return { status: 'error', message: 'Wallet import failed', wallets: base };
-    if (!mnemonic) store('Wallet', JSON.stringify({ name, address }));
+    // "Wallet" stays as it is: a bare name and address there would be restored as the current
+    // wallet on the next start, and this wallet has no keys in the vault to sign with.
     return { status: 'success', message: 'Wallet generation successful', wallets };
   },
 
