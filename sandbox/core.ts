@@ -70,6 +70,7 @@ function compile(path: string): { pattern: RegExp; keys: string[] } {
 export class Sandbox {
   private routes: Route[] = [];
   private resetHooks: (() => void)[] = [];
+  private controlRoutes = new Map<string, Handler>();
   faults: Fault[] = [];
   log: LoggedRequest[] = [];
   /** Named switches tests flip through the control route ("restricted", "maintenance", ...). */
@@ -80,6 +81,11 @@ export class Sandbox {
   route(method: string, path: string, handler: Handler): void {
     const { pattern, keys } = compile(path);
     this.routes.push({ method: method.toUpperCase(), pattern, keys, handler });
+  }
+
+  /** Route modules add their own test-only routes under /__control/ (POST, exact path). */
+  controlRoute(path: string, handler: Handler): void {
+    this.controlRoutes.set(path, handler);
   }
 
   /** Route modules register a hook to restore their seed state on reset. */
@@ -148,7 +154,7 @@ export class Sandbox {
     return { status: 404, body: { message: 'Not found: ' + req.method + ' ' + req.path } };
   }
 
-  private control(req: SandboxRequest): SandboxReply {
+  private control(req: SandboxRequest): SandboxReply | Promise<SandboxReply> {
     const body = (req.body ?? {}) as Record<string, unknown>;
     switch (req.path) {
       case '/__control/reset':
@@ -165,8 +171,11 @@ export class Sandbox {
       case '/__control/delay':
         this.globalDelayMs = Number(body.ms ?? 0);
         return { body: { ok: true } };
-      default:
+      default: {
+        const extra = this.controlRoutes.get(req.path);
+        if (extra) return extra(req, this);
         return { status: 404, body: { message: 'unknown control route' } };
+      }
     }
   }
 }
@@ -175,7 +184,9 @@ const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'access-control-allow-headers':
-    'content-type,authorization,x-auth-device-token,accept,x-api-key,x-requested-with',
+    'content-type,authorization,x-auth-device-token,accept,x-api-key,x-requested-with,' +
+    // Sent by the Stellar library on every Horizon call, as Horizon itself allows.
+    'x-client-name,x-client-version,x-app-name,x-app-version',
   'access-control-max-age': '600',
 };
 

@@ -122,6 +122,20 @@ function seedAccounts(state: ServicesState): void {
   ]);
 }
 
+/** Gives a Stellar account these balance lines, until the next reset. */
+export function seedStellarAccount(sb: Sandbox, id: string, lines: Record<string, string>[]): void {
+  states.get(sb)?.stellarAccounts.set(id, lines);
+}
+
+/** Gives a dYdX address a subaccount 0, until the next reset. */
+export function seedDydxSubaccount(
+  sb: Sandbox,
+  address: string,
+  sub: { equity: string; quoteBalance: string },
+): void {
+  states.get(sb)?.dydxSubaccounts.set(address, sub);
+}
+
 export default async function register(sb: Sandbox): Promise<void> {
   const chains = await sharedLocalChains();
   const state = {

@@ -79,7 +79,7 @@ export function Home2() {
           <Pressable
             key={route.key}
             testID={home2TestIDs.tab(route.key)}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => props.jumpTo(route.key)}
             style={[styles.tabButton, selected && styles.tabSelected]}

@@ -1,0 +1,236 @@
+import type { Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../sandbox/core';
+import { appTest, closeBrowser } from './support/browser';
+import { SANDBOX_URL } from './support/env';
+import { sandbox } from './support/sandbox';
+
+import './support/testHooks';
+
+afterAll(closeBrowser);
+
+const PIN = '135790';
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function expectPrompt(page: Page, text: string) {
+  await page.waitForFunction(
+    (wanted) => document.querySelector('[data-testid="passcode-prompt"]')?.textContent === wanted,
+    text,
+  );
+}
+
+async function typeDigits(page: Page, prefix: string, pin: string) {
+  for (const digit of pin) await byTestId(page, `${prefix}-key-${digit}`).click();
+}
+
+async function createWallet(page: Page) {
+  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+  await expectPrompt(page, 'Please create a pin');
+  await typeDigits(page, 'passcode', PIN);
+  await expectPrompt(page, 'Please Re-enter your pin');
+  await typeDigits(page, 'passcode', PIN);
+  await byTestId(page, 'welcome-create').click();
+  await page.getByRole('tab').first().waitFor({ state: 'visible' });
+}
+
+/** The biometric offer covers the list on a device without biometrics on. */
+async function skipBiometricOffer(page: Page) {
+  const skip = byTestId(page, 'portfolio-biometric-skip');
+  await skip.waitFor({ state: 'visible' });
+  await skip.click();
+  await skip.waitFor({ state: 'detached' });
+}
+
+interface WalletKeys {
+  Ether_address: string;
+  publicKey: string;
+  dydxAddress?: string;
+}
+
+async function walletKeys(page: Page): Promise<WalletKeys> {
+  await page.waitForFunction(() => /dydxAddress/.test(localStorage.getItem('myDataKey') ?? ''));
+  const entries: WalletKeys[] = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('myDataKey'))) ?? '[]',
+  );
+  // The wallet's first entry names its Stellar account; a later one adds the dYdX address.
+  return { ...entries[0], dydxAddress: entries.find((e) => e.dydxAddress)?.dydxAddress };
+}
+
+async function fund(
+  keys: WalletKeys,
+): Promise<{ tokens: { eth: { address: string; symbol: string }[] } }> {
+  const res = await fetch(`${SANDBOX_URL}/__control/fund`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      address: keys.Ether_address,
+      stellar: keys.publicKey,
+      dydx: keys.dydxAddress,
+    }),
+  });
+  if (!res.ok) throw new Error(`fund answered ${res.status}: ${await res.text()}`);
+  return res.json();
+}
+
+async function rowTexts(page: Page): Promise<{ symbol: string; value: string; amount: string }[]> {
+  return page.evaluate(() => {
+    const rows: { symbol: string; value: string; amount: string }[] = [];
+    for (let i = 0; ; i++) {
+      const symbol = document.querySelector(`[data-testid="portfolio-row-${i}-symbol"]`);
+      if (!symbol) return rows;
+      const text = (id: string) =>
+        document.querySelector(`[data-testid="portfolio-row-${i}-${id}"]`)?.textContent ?? '';
+      rows.push({
+        symbol: (symbol.textContent ?? '').split(' (')[0],
+        value: text('value'),
+        amount: text('amount'),
+      });
+    }
+  });
+}
+
+const headerTotal = (page: Page) => byTestId(page, 'my-header2-total').innerText();
+
+/** Requests of token discovery: explorers, the BNB node, Horizon by plain fetch, dYdX, prices. */
+function discoveryRequests(log: LoggedRequest[]): LoggedRequest[] {
+  return log.filter(
+    (r) =>
+      /^\/(ethplorer|binplorer|dydx-indexer|coingecko)\//.test(r.path) ||
+      r.path.startsWith('/rpc/bsc') ||
+      // The list's own account load goes through the Stellar library, which names itself.
+      (r.path.startsWith('/horizon/') && !r.headers['x-client-name']),
+  );
+}
+
+async function setPageHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+describe('Home tab', () => {
+  appTest(
+    'a funded wallet shows its rows and total; the eye masks; a pull is answered from memory; a token is added once',
+    async ({ page, open }) => {
+      await open();
+      await createWallet(page);
+      const keys = await walletKeys(page);
+      const { tokens } = await fund(keys);
+
+      // A fresh start restores the wallet and reads the funded balances.
+      await sandbox.delay(600);
+      await page.reload({ waitUntil: 'load' });
+      await expectPrompt(page, 'Please enter your pin');
+      await typeDigits(page, 'passcode', PIN);
+      await byTestId(page, 'portfolio-row-17').waitFor({ state: 'attached' });
+      expect((await rowTexts(page)).map((r) => r.symbol).slice(0, 3)).toEqual([
+        'BNB',
+        'USDT',
+        'USDC',
+      ]);
+      expect(await headerTotal(page)).toBe('$ 0');
+      await skipBiometricOffer(page);
+
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="portfolio-row-0-symbol"]')
+            ?.textContent?.startsWith('ETH'),
+        undefined,
+        { timeout: 20000 },
+      );
+      await sandbox.delay(0);
+      const rows = await rowTexts(page);
+      const bySymbol = (s: string) => rows.find((r) => r.symbol === s);
+      expect(bySymbol('ETH')).toMatchObject({ amount: '2.000', value: '$6000.24000' });
+      expect(bySymbol('BNB')).toMatchObject({ amount: '3.000', value: '$1801.50000' });
+      expect(bySymbol('XLM')).toMatchObject({ amount: '100.000', value: '$25.00000' });
+      expect(bySymbol('DYDX')).toMatchObject({ amount: '20.000' });
+      expect(rows.map((r) => r.symbol)).toContain('BTC');
+      const total = Number((await headerTotal(page)).replace('$ ', ''));
+      expect(total).toBeGreaterThan(6000.24 + 1801.5 + 25);
+
+      // The eye hides every amount and the total, and shows them again.
+      await byTestId(page, 'my-header2-eye').click();
+      expect(await headerTotal(page)).toBe('$ X.XX');
+      expect((await rowTexts(page))[0]).toMatchObject({ amount: 'X.XXX', value: '$X.XXXXX' });
+      await byTestId(page, 'my-header2-eye').click();
+      expect((await rowTexts(page))[0].amount).toBe('2.000');
+
+      // Within the minute a pull asks discovery's services nothing.
+      const before = discoveryRequests(await sandbox.requests()).length;
+      await page.evaluate(() => window.__velmoraTest.pullPortfolio());
+      await page.waitForTimeout(1500);
+      expect(discoveryRequests(await sandbox.requests()).length).toBe(before);
+      expect(Number((await headerTotal(page)).replace('$ ', ''))).toBe(total);
+
+      // "Add Assets": a test token by its contract, then the same one in lower case.
+      const sbx = tokens.eth.find((t) => t.symbol === 'SBX')!;
+      await byTestId(page, 'home-top-tab-second').click();
+      const field = byTestId(page, 'token-import-address');
+      await field.fill(sbx.address);
+      await byTestId(page, 'token-import-continue').click();
+      const title = byTestId(page, 'info-dialog-title');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="info-dialog-title"]')?.textContent ===
+          'Token Adding completed.',
+      );
+      await byTestId(page, 'info-dialog-button-0').click();
+      await field.fill(sbx.address.toLowerCase());
+      await byTestId(page, 'token-import-continue').click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="info-dialog-title"]')?.textContent ===
+          'Token already added.',
+      );
+      expect(await title.innerText()).toBe('Token already added.');
+      await byTestId(page, 'info-dialog-button-0').click();
+
+      await byTestId(page, 'home-top-tab-first').click();
+      await page.evaluate(() => window.__velmoraTest.pullPortfolio());
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid$="-symbol"]')].some((n) =>
+            n.textContent?.startsWith('SBX'),
+          ),
+        undefined,
+        { timeout: 10000 },
+      );
+      const last = (await rowTexts(page)).at(-1);
+      expect(last).toMatchObject({ symbol: 'SBX', amount: '0.000' });
+    },
+    150000,
+  );
+
+  appTest(
+    'a region that is not served leads from the Home tab to the notice',
+    async ({ page, open }) => {
+      await open();
+      await createWallet(page);
+      await sandbox.scenario('restricted', true);
+      // The kept availability answer is what the list reads when it first shows.
+      await page.reload({ waitUntil: 'load' });
+      await expectPrompt(page, 'Please enter your pin');
+      await page.waitForFunction(() => /true/.test(localStorage.getItem('AppStatusChecks') ?? ''));
+      await page.evaluate(() => window.__velmoraTest.navigate('HomeScreen'));
+      await page.getByText('Currently Unavailable in Your Area').waitFor({ state: 'visible' });
+    },
+  );
+
+  appTest('hiding and showing the page brings the PIN overlay', async ({ page, open }) => {
+    await open();
+    await createWallet(page);
+    await skipBiometricOffer(page);
+    await setPageHidden(page, true);
+    await setPageHidden(page, false);
+    const overlay = byTestId(page, 'lock-overlay');
+    await overlay.waitFor({ state: 'visible' });
+    await typeDigits(page, 'lock-overlay', PIN);
+    await overlay.waitFor({ state: 'detached' });
+  });
+});
