@@ -8,7 +8,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Dimensions,
   Image,
   Pressable,
   ScrollView,
@@ -35,8 +34,10 @@ import {
   assetSwapTarget,
   type RouteTarget,
 } from '../assetActions';
-import { PriceChart } from '../components/PriceChart';
 import { ratioDomain } from '../components/chartGeometry';
+import { PriceChartPanel } from '../components/PriceChartPanel';
+import { StatCard } from '../components/StatCard';
+import { TimeframeBar } from '../components/TimeframeBar';
 import type { PortfolioToken } from '../GetWalletTokens';
 import {
   type AssetStats,
@@ -120,19 +121,6 @@ function ActionButton({
       </Pressable>
       {children}
       <Text style={[styles.actionLabel, { color: palette.headingTx }]}>{label}</Text>
-    </View>
-  );
-}
-
-function StatCard({ caption, value, dark }: { caption: string; value: string; dark: boolean }) {
-  const palette = dark ? colors.dark : colors.light;
-  return (
-    <View
-      style={[styles.card, { backgroundColor: palette.cardBg }]}
-      testID={assetInfoTestIDs.card(caption)}
-    >
-      <Text style={[styles.cardCaption, { color: palette.inactiveTx }]}>{caption}</Text>
-      <Text style={[styles.cardValue, { color: palette.headingTx }]}>{value}</Text>
     </View>
   );
 }
@@ -253,9 +241,6 @@ export function Asset_info() {
   const change = formatAssetChange(headerPrice, headerChange);
   const changeColor = change.up ? ASSET_GAIN_GREEN : LOSS_RED;
 
-  const { width, height } = Dimensions.get('window');
-  const chartWidth = width * 0.9;
-  const chartHeight = height * 0.28;
   const picture = SYMBOL === 'XLM' ? XLM_PICTURE : row.imageUrl ? { uri: row.imageUrl } : null;
 
   return (
@@ -299,57 +284,32 @@ export function Asset_info() {
             </View>
           </View>
 
-          <View style={[styles.chartArea, { height: chartHeight }]}>
-            {chartLoading ? (
-              <ActivityIndicator
-                size="large"
-                color={lineColor}
-                testID={assetInfoTestIDs.chartSpinner}
-              />
-            ) : chartFailed ? (
+          <PriceChartPanel
+            loading={chartLoading}
+            failed={chartFailed}
+            failure={
               <View style={styles.failed} testID={assetInfoTestIDs.chartFailed}>
                 <Icon type="feather" name="alert-circle" size={28} color="grey" />
                 <Text style={styles.failedText}>Unable to load chart</Text>
               </View>
-            ) : (
-              <PriceChart
-                points={points}
-                width={chartWidth}
-                height={chartHeight}
-                color={lineColor}
-                yDomain={ratioDomain(points)}
-                inset={{ left: 0, top: 20 }}
-                onSelect={(p) => setHeaderPrice(p.y)}
-                testID={assetInfoTestIDs.chart}
-              />
-            )}
-          </View>
+            }
+            spinnerTestID={assetInfoTestIDs.chartSpinner}
+            points={points}
+            color={lineColor}
+            yDomain={ratioDomain(points)}
+            inset={{ left: 0, top: 20 }}
+            onSelect={(p) => setHeaderPrice(p.y)}
+            testID={assetInfoTestIDs.chart}
+          />
 
-          <View style={styles.timeframes}>
-            {ASSET_TIMEFRAMES.map((t) => {
-              const active = t.value === timeframe;
-              return (
-                <Pressable
-                  key={t.label}
-                  onPress={() => handleTimeframeChange(t.value)}
-                  testID={assetInfoTestIDs.timeframe(t.label)}
-                  accessibilityState={{ selected: active }}
-                  style={[styles.timeframe, active && { backgroundColor: palette.cardBg }]}
-                >
-                  <Text
-                    style={[
-                      styles.timeframeText,
-                      active
-                        ? { color: palette.headingTx, fontWeight: '700' }
-                        : { color: palette.inactiveTx },
-                    ]}
-                  >
-                    {t.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <TimeframeBar
+            frames={ASSET_TIMEFRAMES}
+            selected={timeframe}
+            onSelect={handleTimeframeChange}
+            testID={assetInfoTestIDs.timeframe}
+            dark={dark}
+            activeLabelWeight="700"
+          />
 
           <View style={styles.actions}>
             <ActionButton
@@ -418,30 +378,27 @@ export function Asset_info() {
                 {row.name + ' is a cryptocurrency that operates on blockchain technology.'}
               </Text>
               <View style={styles.grid}>
-                <StatCard
-                  caption="Total Supply"
-                  value={
-                    stats.total_supply === 'N/A'
-                      ? 'N/A'
-                      : `${stats.total_supply.toLocaleString()} ${SYMBOL}`
-                  }
-                  dark={dark}
-                />
-                <StatCard
-                  caption="Last price (USD)"
-                  value={'$' + stats.current_price.toLocaleString()}
-                  dark={dark}
-                />
-                <StatCard
-                  caption="24h High"
-                  value={'$' + stats.high_24h.toLocaleString()}
-                  dark={dark}
-                />
-                <StatCard
-                  caption="24h Low"
-                  value={'$' + stats.low_24h.toLocaleString()}
-                  dark={dark}
-                />
+                {(
+                  [
+                    [
+                      'Total Supply',
+                      stats.total_supply === 'N/A'
+                        ? 'N/A'
+                        : `${stats.total_supply.toLocaleString()} ${SYMBOL}`,
+                    ],
+                    ['Last price (USD)', '$' + stats.current_price.toLocaleString()],
+                    ['24h High', '$' + stats.high_24h.toLocaleString()],
+                    ['24h Low', '$' + stats.low_24h.toLocaleString()],
+                  ] as const
+                ).map(([caption, value]) => (
+                  <StatCard
+                    key={caption}
+                    caption={caption}
+                    value={value}
+                    dark={dark}
+                    testID={assetInfoTestIDs.card(caption)}
+                  />
+                ))}
               </View>
             </View>
           ) : null}
@@ -470,17 +427,8 @@ const styles = StyleSheet.create({
   changeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
   changeText: { fontSize: 14 },
   timeLabel: { color: 'grey', fontSize: 14 },
-  chartArea: { width: '90%', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   failed: { alignItems: 'center', gap: 8 },
   failedText: { color: 'grey', fontSize: 15 },
-  timeframes: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    width: '90%',
-    marginTop: 14,
-  },
-  timeframe: { paddingVertical: 8, paddingHorizontal: 18, borderRadius: 10 },
-  timeframeText: { fontSize: 14 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -507,7 +455,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  card: { width: '48%', borderRadius: 12, padding: 14, marginTop: 10 },
-  cardCaption: { fontSize: 13 },
-  cardValue: { fontSize: 15, fontWeight: '700', marginTop: 4 },
 });

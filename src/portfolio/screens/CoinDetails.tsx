@@ -5,17 +5,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Dimensions,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
@@ -23,8 +13,10 @@ import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
 
-import { PriceChart } from '../components/PriceChart';
 import { spreadDomain } from '../components/chartGeometry';
+import { PriceChartPanel } from '../components/PriceChartPanel';
+import { StatCard } from '../components/StatCard';
+import { TimeframeBar } from '../components/TimeframeBar';
 import { binancePair, type ChartPoint, fetchKlines, type MarketCoin } from '../marketData';
 import { formatCoinChange, formatShownPrice, LOSS_RED } from '../marketFormats';
 
@@ -32,13 +24,13 @@ export const COIN_CHART_LIMIT = 150;
 export const CHART_DRAW_DELAY_MS = 500;
 
 export const COIN_TIMEFRAMES = [
-  { label: '1H', interval: '1h' },
-  { label: '1D', interval: '1d' },
-  { label: '1w', interval: '1w' },
-  { label: '1m', interval: '1M' },
+  { label: '1H', value: '1h' },
+  { label: '1D', value: '1d' },
+  { label: '1w', value: '1w' },
+  { label: '1m', value: '1M' },
 ] as const;
 
-const INTERVALS: readonly string[] = COIN_TIMEFRAMES.map((t) => t.interval);
+const INTERVALS: readonly string[] = COIN_TIMEFRAMES.map((t) => t.value);
 
 const START_COLOR = '#4CAF50';
 const RISE_COLOR = '#40BF6A';
@@ -55,19 +47,6 @@ export const coinDetailsTestIDs = {
 };
 
 type Params = { CoinDetails: { data: MarketCoin } };
-
-function InfoCard({ caption, value, dark }: { caption: string; value: string; dark: boolean }) {
-  const palette = dark ? colors.dark : colors.light;
-  return (
-    <View
-      style={[styles.card, { backgroundColor: palette.cardBg }]}
-      testID={coinDetailsTestIDs.card(caption)}
-    >
-      <Text style={[styles.cardCaption, { color: palette.inactiveTx }]}>{caption}</Text>
-      <Text style={[styles.cardValue, { color: palette.headingTx }]}>{value}</Text>
-    </View>
-  );
-}
 
 /** A market coin with its chart against USDT and its day figures. */
 export function CoinDetails() {
@@ -135,10 +114,6 @@ export function CoinDetails() {
       ? Number(data.currentPrice ?? 0).toLocaleString()
       : formatShownPrice(shownPrice);
 
-  const { width, height } = Dimensions.get('window');
-  const chartWidth = width * 0.9;
-  const chartHeight = height * 0.28;
-
   return (
     <View
       style={[styles.screen, { backgroundColor: palette.bg }]}
@@ -171,56 +146,33 @@ export function CoinDetails() {
             </View>
           </View>
 
-          <View style={[styles.chartArea, { height: chartHeight }]}>
-            {!chartReady ? (
-              <ActivityIndicator
-                size="large"
-                color={lineColor}
-                testID={coinDetailsTestIDs.chartSpinner}
-              />
-            ) : chartFailed ? (
+          <PriceChartPanel
+            loading={!chartReady}
+            failed={chartFailed}
+            failure={
               <Text style={styles.unavailable} testID={coinDetailsTestIDs.chartUnavailable}>
                 Chart unavailable
               </Text>
-            ) : (
-              <PriceChart
-                points={points}
-                width={chartWidth}
-                height={chartHeight}
-                color={lineColor}
-                yDomain={spreadDomain(points)}
-                inset={{ left: 10, top: 20 }}
-                onSelect={(p) => setShownPrice(p.y)}
-                testID={coinDetailsTestIDs.chart}
-              />
-            )}
-          </View>
+            }
+            spinnerTestID={coinDetailsTestIDs.chartSpinner}
+            points={points}
+            color={lineColor}
+            yDomain={spreadDomain(points)}
+            inset={{ left: 10, top: 20 }}
+            onSelect={(p) => setShownPrice(p.y)}
+            testID={coinDetailsTestIDs.chart}
+          />
 
-          <View style={styles.timeframes}>
-            {COIN_TIMEFRAMES.map((t) => {
-              const active = t.interval === timeframe;
-              return (
-                <Pressable
-                  key={t.label}
-                  onPress={() => {
-                    if (!active) setTimeframe(t.interval);
-                  }}
-                  testID={coinDetailsTestIDs.timeframe(t.label)}
-                  accessibilityState={{ selected: active }}
-                  style={[styles.timeframe, active && { backgroundColor: palette.cardBg }]}
-                >
-                  <Text
-                    style={[
-                      styles.timeframeText,
-                      { color: active ? palette.headingTx : palette.inactiveTx },
-                    ]}
-                  >
-                    {t.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <TimeframeBar
+            frames={COIN_TIMEFRAMES}
+            selected={timeframe}
+            onSelect={(value) => {
+              if (value !== timeframe) setTimeframe(value);
+            }}
+            testID={coinDetailsTestIDs.timeframe}
+            dark={dark}
+            labelWeight="600"
+          />
 
           <View style={[styles.about, { backgroundColor: palette.cardBg }]}>
             <Text style={[styles.aboutTitle, { color: palette.headingTx }]}>About</Text>
@@ -231,14 +183,22 @@ export function CoinDetails() {
           </View>
 
           <View style={styles.grid}>
-            <InfoCard
-              caption="Price change 24H"
-              value={`${data.priceChangePercentage24h}%`}
-              dark={dark}
-            />
-            <InfoCard caption="Last price (USD)" value={`$${data.currentPrice}`} dark={dark} />
-            <InfoCard caption="24H high" value={`$${data.high24h}`} dark={dark} />
-            <InfoCard caption="24H Low" value={`$${data.low24h}`} dark={dark} />
+            {(
+              [
+                ['Price change 24H', `${data.priceChangePercentage24h}%`],
+                ['Last price (USD)', `$${data.currentPrice}`],
+                ['24H high', `$${data.high24h}`],
+                ['24H Low', `$${data.low24h}`],
+              ] as const
+            ).map(([caption, value]) => (
+              <StatCard
+                key={caption}
+                caption={caption}
+                value={value}
+                dark={dark}
+                testID={coinDetailsTestIDs.card(caption)}
+              />
+            ))}
           </View>
         </ScrollView>
       </Animated.View>
@@ -257,16 +217,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 28, fontWeight: '700', marginTop: 10 },
   changeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
   changeText: { fontSize: 14 },
-  chartArea: { width: '90%', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   unavailable: { color: 'grey', fontSize: 15 },
-  timeframes: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    width: '90%',
-    marginTop: 14,
-  },
-  timeframe: { paddingVertical: 8, paddingHorizontal: 18, borderRadius: 10 },
-  timeframeText: { fontSize: 14, fontWeight: '600' },
   about: { width: '90%', borderRadius: 14, padding: 16, marginTop: 16 },
   aboutTitle: { fontSize: 17, fontWeight: '700', marginBottom: 6 },
   aboutText: { fontSize: 14, lineHeight: 20 },
@@ -277,7 +228,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 12,
   },
-  card: { width: '48%', borderRadius: 12, padding: 14, marginTop: 10 },
-  cardCaption: { fontSize: 13 },
-  cardValue: { fontSize: 15, fontWeight: '700', marginTop: 4 },
 });
