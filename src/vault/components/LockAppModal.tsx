@@ -1,22 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { alert } from '@/app/components/alert';
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { logo } from '@/app/components/headers/logo';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { colors } from '@/app/config';
 import { SET_APP_THEME, useAppDispatch } from '@/app/store';
 import { setPlatform } from '@/app/store/actions';
 import { keyValue } from '@/platform/keyValue';
@@ -24,7 +11,8 @@ import { biometricsEnabled, useBiometrics_run as promptBiometrics } from '@/vaul
 import { CheckPasscode } from '@/vault/pinStore';
 import { themeFromStored } from '@/vault/screens/Passcode';
 
-import { PIN_LENGTH, PinKeypad } from './PinPadView';
+import { PinLockView } from './PinLockView';
+import { PIN_LENGTH } from './PinPadView';
 
 export const lockAppModalTestIDs = {
   overlay: 'lock-overlay',
@@ -34,9 +22,6 @@ export const lockAppModalTestIDs = {
   dot: (i: number) => `lock-overlay-dot-${i}`,
   keyPrefix: 'lock-overlay',
 } as const;
-
-const ERROR_RED = '#FF3B30';
-const SUCCESS_GREEN = '#34C759';
 
 interface Props {
   pinViewVisible: boolean;
@@ -49,7 +34,6 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
   const dispatch = useAppDispatch();
   const dark = useDarkTheme();
   const navigation = useContext(NavigationContext);
-  const { width, height } = useWindowDimensions();
 
   const [input, setInputState] = useState('');
   const [error, setError] = useState(false);
@@ -60,7 +44,6 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
   const checking = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const close = useRef(setPinViewVisible);
-  const shake = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     close.current = setPinViewVisible;
@@ -125,12 +108,6 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
     timers.current.push(setTimeout(fn, ms));
   };
 
-  const triggerShake = () => {
-    const step = (toValue: number) =>
-      Animated.timing(shake, { toValue, duration: 50, useNativeDriver: NATIVE_DRIVER });
-    Animated.sequence([step(10), step(-10), step(10), step(0)]).start();
-  };
-
   const check = async (pin: string) => {
     checking.current = true;
     // Unreadable storage counts as a wrong PIN; the user can try again at once.
@@ -144,7 +121,6 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
         close.current(false);
       });
     } else {
-      triggerShake();
       setError(true);
       later(1000, () => {
         setInput('');
@@ -176,98 +152,20 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
     }
   };
 
-  const palette = dark ? colors.dark : colors.light;
-  const mark = error ? ERROR_RED : success ? SUCCESS_GREEN : palette.headingTx;
-  const border = error ? ERROR_RED : success ? SUCCESS_GREEN : palette.smallCardBorderColor;
-  const boxSize = Math.min(width * 0.11, 48);
-
   return (
     // The back button does nothing here: the overlay has no way out but the PIN.
     <Modal visible={pinViewVisible} animationType="fade" onRequestClose={() => undefined}>
-      <View
-        testID={lockAppModalTestIDs.overlay}
-        style={[styles.screen, { backgroundColor: palette.bg }]}
-      >
-        <Image
-          source={logo}
-          resizeMode="contain"
-          style={{ width: width * 0.3, height: height * 0.08, marginTop: height * 0.06 }}
-        />
-        <Text style={[styles.hi, { color: palette.headingTx, marginTop: height * 0.03 }]}>Hi,</Text>
-        <Text
-          testID={lockAppModalTestIDs.prompt}
-          style={[styles.prompt, { color: palette.cardSubTx }]}
-        >
-          Please enter your pin
-        </Text>
-        <Animated.View
-          testID={lockAppModalTestIDs.boxes}
-          style={[
-            styles.boxes,
-            { marginVertical: height * 0.04, transform: [{ translateX: shake }] },
-          ]}
-        >
-          {Array.from({ length: PIN_LENGTH }, (_, i) => (
-            <View
-              key={i}
-              testID={lockAppModalTestIDs.box(i)}
-              style={[
-                styles.box,
-                { width: boxSize, height: boxSize, borderColor: border },
-                { backgroundColor: palette.smallCardBg },
-              ]}
-            >
-              {i < input.length ? (
-                <View
-                  testID={lockAppModalTestIDs.dot(i)}
-                  style={[styles.dot, { backgroundColor: mark }]}
-                />
-              ) : null}
-            </View>
-          ))}
-        </Animated.View>
-        <PinKeypad
-          testIDPrefix={lockAppModalTestIDs.keyPrefix}
-          onDigit={press}
-          keyColor={palette.headingTx}
-          leftKey={{
-            label: 'Biometric unlock',
-            onPress: () => void biometricKey(),
-            icon: (
-              <Icon
-                type="materialCommunity"
-                name={Platform.OS === 'android' ? 'fingerprint' : 'face-recognition'}
-                size={32}
-                color={palette.headingTx}
-              />
-            ),
-          }}
-          rightKey={{
-            label: 'Delete',
-            onPress: remove,
-            icon: (
-              <Icon type="ionicon" name="backspace-outline" size={30} color={palette.headingTx} />
-            ),
-          }}
-        />
-        <View style={[styles.footer, { marginTop: height * 0.03 }]}>
-          <Text style={[styles.note, { color: palette.inactiveTx }]}>
-            Passcode adds an extra layer of security
-          </Text>
-          <Text style={[styles.note, { color: palette.inactiveTx }]}>when using the app</Text>
-        </View>
-      </View>
+      <PinLockView
+        testIDs={{ ...lockAppModalTestIDs, screen: lockAppModalTestIDs.overlay }}
+        prompt="Please enter your pin"
+        value={input}
+        error={error}
+        success={success}
+        dark={dark}
+        onDigit={press}
+        onBiometric={() => void biometricKey()}
+        onDelete={remove}
+      />
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center' },
-  hi: { fontSize: 26, fontWeight: '700' },
-  prompt: { fontSize: 16, marginTop: 6 },
-  boxes: { flexDirection: 'row', gap: 10 },
-  box: { borderWidth: 1.5, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6 },
-  footer: { alignItems: 'center' },
-  note: { fontSize: 13 },
-});

@@ -8,6 +8,8 @@ export interface PadKey {
   icon: ReactNode;
   onPress: () => void;
   label: string;
+  /** Overrides the pad's own left or right key id. */
+  testID?: string;
 }
 
 export const pinPadTestIDs = (prefix: string) => ({
@@ -55,7 +57,7 @@ export function PinKeypad({ onDigit, leftKey, rightKey, keyColor, testIDPrefix }
   const extra = (key: PadKey | null, testID: string) =>
     key ? (
       <Pressable
-        testID={testID}
+        testID={key.testID ?? testID}
         accessibilityRole="button"
         accessibilityLabel={key.label}
         onPress={key.onPress}
