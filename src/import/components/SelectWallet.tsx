@@ -9,9 +9,12 @@ import { colors } from '@/app/config';
 
 import { ImportBinanceWallet, ImportEthereumModal } from './ImportEvmWalletSheet';
 import { ImportMultiCoinWalletModal } from './ImportMultiCoinWalletModal';
+import { ImportPolygonWalletModal } from './ImportPolygonWalletModal';
 import { ImportStellarModal } from './ImportStellarModal';
+import { ImportXrpWalletModal } from './ImportXrpWalletModal';
 
-type Sheet = 'multi' | 'binance' | 'ethereum' | 'stellar';
+// The Polygon and XRP sheets are mounted with flags of their own that no row sets.
+type Sheet = 'multi' | 'binance' | 'ethereum' | 'stellar' | 'polygon' | 'xrp';
 
 const ROWS: { sheet: Sheet; label: string; icon: string }[] = [
   { sheet: 'multi', label: 'Multi Chain ', icon: 'wallet-outline' },
@@ -44,6 +47,8 @@ export function SelectWallet({ visible, setVisible }: Props) {
     binance: false,
     ethereum: false,
     stellar: false,
+    polygon: false,
+    xrp: false,
   });
 
   useEffect(() => {
@@ -99,6 +104,8 @@ export function SelectWallet({ visible, setVisible }: Props) {
       <ImportBinanceWallet {...sheetProps('binance')} />
       <ImportEthereumModal {...sheetProps('ethereum')} />
       <ImportStellarModal {...sheetProps('stellar')} />
+      <ImportPolygonWalletModal {...sheetProps('polygon')} />
+      <ImportXrpWalletModal {...sheetProps('xrp')} />
     </>
   );
 }

@@ -1,0 +1,178 @@
+import {
+  AddToAllWallets,
+  getBalance,
+  getXrpBalance,
+  setCurrentWallet,
+  setToken,
+  setUser,
+  setWalletType,
+} from '@/app/store/actions';
+import type { AppDispatch } from '@/app/store/types';
+import { keyValue } from '@/platform/keyValue';
+import { AccessNativeStorage, type NewWalletRecord } from '@/vault/AccessNativeStorage';
+
+import { removeSavedWallet } from './removeSavedWallet';
+import { accountTokenFor } from './setUpImportedAccount';
+import type { SingleChainWallet } from './singleChainWallets';
+
+export type SingleChainType = 'Matic' | 'Xrp';
+
+export const SINGLE_CHAIN_MESSAGES = {
+  noName: 'Please enter an wallet name to proceed',
+  badPhrase: 'Incorrect Mnemonic. Please provide a valid Mnemonic',
+  badKey: 'Incorrect PrivateKey. Please provide a valid privatekey',
+  nameTaken: 'Account with same name already exists',
+  failed: 'failed please try again',
+  saveFailed: 'Wallet import faild.',
+  keyHint: 'Please enter a valid private key',
+  phraseHint: 'Please enter a valid mnemonic',
+} as const;
+
+const M = SINGLE_CHAIN_MESSAGES;
+
+/** An import step that could not go on; its text is what the user is told. */
+export class ImportStopped extends Error {}
+
+/** The public record of the wallet: what the lists and the current-wallet record hold. */
+export function publicRecord(wallet: SingleChainWallet, name: string, walletType: SingleChainType) {
+  return walletType === 'Xrp'
+    ? { classicAddress: wallet.address, address: wallet.address, name, walletType }
+    : { address: wallet.address, name, walletType };
+}
+
+function vaultRecord(
+  wallet: SingleChainWallet,
+  name: string,
+  walletType: SingleChainType,
+  mnemonic: string,
+): NewWalletRecord {
+  // Single-chain records carry no Stellar or dYdX fields; the vault needs only name and address.
+  return {
+    name,
+    address: wallet.address,
+    privatekey: wallet.privateKey,
+    mnemonic,
+    walletType,
+  } as unknown as NewWalletRecord;
+}
+
+function nameOf(entry: unknown): string | undefined {
+  const name = (entry as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/**
+ * The account's list. Nothing stored is an empty list; a value that is not a list belongs to
+ * someone and stops the import, so it is never replaced by a list of one.
+ */
+export async function readAccountList(account: string): Promise<unknown[]> {
+  const raw = await keyValue.getItem(account + '-wallets');
+  if (raw === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    throw new ImportStopped(M.failed);
+  }
+  if (!Array.isArray(value)) throw new ImportStopped(M.failed);
+  return value;
+}
+
+function fire(pending: unknown): void {
+  Promise.resolve(pending).catch(() => undefined);
+}
+
+/**
+ * Adds the wallet to the account in use, keys first: the list gets the wallet only once the
+ * vault holds it, and a list that refuses it takes the keys back out of the vault. Resolves
+ * to true once both hold it; every refusal is told through `tell`.
+ */
+export async function addToCurrentAccount(
+  wallet: SingleChainWallet,
+  name: string,
+  walletType: SingleChainType,
+  account: string,
+  list: unknown[],
+  dispatch: AppDispatch,
+  tell: (text: string) => void,
+): Promise<boolean> {
+  if (list.some((entry) => nameOf(entry) === name)) {
+    tell(M.nameTaken);
+    return false;
+  }
+  try {
+    const saved = await AccessNativeStorage.saveWallet(vaultRecord(wallet, name, walletType, ''));
+    if (saved?.success !== true) {
+      tell(M.failed);
+      return false;
+    }
+  } catch {
+    tell(M.failed);
+    return false;
+  }
+  let status: string | undefined;
+  try {
+    const entry = { ...publicRecord(wallet, name, walletType), wallets: list };
+    status = (await dispatch(AddToAllWallets([entry], account)))?.status;
+  } catch {
+    status = undefined;
+  }
+  if (status === 'success') return true;
+  await removeSavedWallet(wallet.address);
+  tell(status === 'Already Exists' ? M.nameTaken : M.failed);
+  return false;
+}
+
+/** Whether the name already has a list of wallets that a new account would overwrite. */
+async function hasAccountList(name: string): Promise<boolean> {
+  const raw = await keyValue.getItem(name + '-wallets');
+  if (raw === null) return false;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return !(value === null || (Array.isArray(value) && value.length === 0));
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Makes the wallet an account of its own named after it: vault first, then the public
+ * records and the store. A name that already has a list is refused, since that list holds
+ * another account's wallets. Throws `ImportStopped` with the text for the user.
+ */
+export async function makeSingleChainAccount(
+  wallet: SingleChainWallet,
+  name: string,
+  walletType: SingleChainType,
+  storedPin: string | null,
+  dispatch: AppDispatch,
+): Promise<void> {
+  const token = accountTokenFor(name, storedPin);
+  if (await hasAccountList(name)) throw new ImportStopped(M.nameTaken);
+
+  const saved = await AccessNativeStorage.saveWallet(
+    vaultRecord(wallet, name, walletType, wallet.mnemonic),
+  );
+  if (saved?.success !== true) throw new ImportStopped(M.saveFailed);
+
+  const record = publicRecord(wallet, name, walletType);
+  fire(keyValue.setItem('wallet', JSON.stringify(record)));
+  fire(keyValue.setItem(name + '-wallets', JSON.stringify([record])));
+  fire(keyValue.setItem('user', name));
+  fire(keyValue.setItem('currentWallet', name));
+  fire(keyValue.setItem('token', token));
+
+  const address = wallet.address;
+  fire(dispatch(setUser(name)));
+  fire(
+    dispatch(
+      walletType === 'Xrp'
+        ? setCurrentWallet(address, name, undefined, undefined, address)
+        : setCurrentWallet(address, name),
+    ),
+  );
+  fire(dispatch(AddToAllWallets([{ ...record, wallets: [] }], name)));
+  fire(walletType === 'Xrp' ? dispatch(getXrpBalance(address)) : dispatch(getBalance(address)));
+  fire(dispatch(setToken(token)));
+  fire(dispatch(setWalletType(walletType)));
+}
