@@ -1,5 +1,6 @@
 export { SANDBOX_URL } from './setting';
 export * from './endpoints';
+export * from './logos';
 export * from './links';
 export * from './chains';
 export * from './keys';
