@@ -183,7 +183,7 @@ describe('GetWalletTokens, all services answering', () => {
     expect(sent).toHaveLength(5);
   });
 
-  test('logos come from the built-in lists', async () => {
+  test('logos come from the built-in lists, on the configured logo hosts', async () => {
     serve({
       ethplorer: () =>
         json(200, {
@@ -198,10 +198,12 @@ describe('GetWalletTokens, all services answering', () => {
     });
     const result = await run(discovery.GetWalletTokens(EVM, STELLAR));
     const eth = rowsOf(result, 'ETH');
-    expect(eth[0].imageUrl).toMatch(/^https:\/\//); // the WETH row's logo
+    const onSandbox = /^http:\/\/127\.0\.0\.1:8787\/(logos\/[a-z0-9.-]+|coin-images)\//;
+    expect(eth[0].imageUrl).toMatch(onSandbox); // the WETH row's logo
+    expect(eth[1].imageUrl).toMatch(onSandbox);
     expect(eth[1].imageUrl).toContain('0xdAC17F958D2ee523a2206206994597C13D831ec7');
     expect(rowsOf(result, 'Stellar').map((t) => t.imageUrl)).toEqual([
-      expect.stringMatching(/^https:\/\//),
+      expect.stringMatching(onSandbox),
       expect.stringMatching(/usdc/),
     ]);
   });
@@ -401,8 +403,20 @@ describe('GetWalletTokens failure matrix', () => {
       { dydx: () => json(200, {}) },
       'DYDX',
       [
-        { name: 'DYDX', symbol: 'DYDX', balance: 0, imageUrl: expect.any(String) },
-        { name: 'USD Coin', symbol: 'USDC', balance: 0, imageUrl: expect.any(String) },
+        {
+          name: 'DYDX',
+          symbol: 'DYDX',
+          balance: 0,
+          imageUrl:
+            'http://127.0.0.1:8787/logos/raw.githubusercontent.com/trustwallet/assets/master/blockchains/dydx/info/logo.png',
+        },
+        {
+          name: 'USD Coin',
+          symbol: 'USDC',
+          balance: 0,
+          imageUrl:
+            'http://127.0.0.1:8787/logos/assets.coingecko.com/coins/images/6319/large/usdc.png',
+        },
       ],
       1,
     ],
@@ -535,5 +549,10 @@ test('TemporaryTokens: 18 zero rows, frozen', () => {
     'GPT4',
     'RVX',
   ]);
+  for (const t of rows.filter((row) => row.imageUrl !== null))
+    expect([t.symbol, t.imageUrl]).toEqual([
+      t.symbol,
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/logos\//),
+    ]);
   expect(Object.isFrozen(rows) && Object.isFrozen(rows[0])).toBe(true);
 });

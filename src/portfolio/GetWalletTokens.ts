@@ -14,6 +14,7 @@ import {
   isStellarPublicKey,
   toChecksumAddress,
 } from './addressChecks';
+import { logoUrl } from './logoUrl';
 import { BNB_TOKEN_LIST, ETH_TOKEN_LIST, XLM_TOKEN_LIST } from './tokenLists';
 
 export type PortfolioChain = 'ETH' | 'BSC' | 'Stellar' | 'DYDX' | 'BTC';
@@ -87,8 +88,8 @@ const BNB_PRICE_FALLBACK = 600;
 const XLM_PRICE_FALLBACK = 0.1;
 
 const TRUST_WALLET = 'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains';
-const DYDX_LOGO = `${TRUST_WALLET}/dydx/info/logo.png`;
-const USDC_LOGO = 'https://assets.coingecko.com/coins/images/6319/large/usdc.png';
+const DYDX_LOGO = logoUrl(`${TRUST_WALLET}/dydx/info/logo.png`);
+const USDC_LOGO = logoUrl('https://assets.coingecko.com/coins/images/6319/large/usdc.png');
 
 // ---------------------------------------------------------------- numbers and addresses
 
@@ -123,12 +124,12 @@ function loadTokenLists(): void {
     ] as const) {
       for (const row of list) {
         const key = row.address?.toLowerCase();
-        if (key && row.logoURI) map.set(key, row.logoURI);
+        if (key && row.logoURI) map.set(key, logoUrl(row.logoURI));
       }
     }
     for (const asset of DISCOVERY_CONFIG.TOKEN_LISTS.XLM.assets) {
       const extra = asset as { logoURI?: string; image?: string };
-      const logo = asset.icon || extra.logoURI || extra.image;
+      const logo = logoUrl(asset.icon || extra.logoURI || extra.image);
       if (!logo || !asset.code) continue;
       if (asset.issuer)
         TOKEN_LOGO_MAPS.xlm.set(`${asset.code}:${asset.issuer}`.toLowerCase(), logo);
@@ -163,9 +164,11 @@ export function getTokenImage(
 // ---------------------------------------------------------------- placeholders
 
 function trustLogo(chain: 'ethereum' | 'smartchain' | 'stellar', address?: string): string {
-  return address
-    ? `${TRUST_WALLET}/${chain}/assets/${toChecksumAddress(address)}/logo.png`
-    : `${TRUST_WALLET}/${chain}/info/logo.png`;
+  return logoUrl(
+    address
+      ? `${TRUST_WALLET}/${chain}/assets/${toChecksumAddress(address)}/logo.png`
+      : `${TRUST_WALLET}/${chain}/info/logo.png`,
+  );
 }
 
 function placeholder(
