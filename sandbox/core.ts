@@ -240,8 +240,8 @@ export function createHttpServer(sb: Sandbox): http.Server {
       res.end(
         reply.body === undefined
           ? ''
-          : isText
-            ? (reply.body as string)
+          : isText || Buffer.isBuffer(reply.body) // bytes (pictures) go out as they are
+            ? (reply.body as string | Buffer)
             : JSON.stringify(reply.body),
       );
     });

@@ -41,6 +41,7 @@ import {
   type WalletTokensResult,
 } from '../GetWalletTokens';
 import { loadHorizonAccount } from '../loadHorizonAccount';
+import { logoUrl } from '../logoUrl';
 import { findStellarKeyEntry, type StellarKeyEntry } from '../stellarKeyEntries';
 import { registerPortfolioTestHooks } from '../portfolioTestHooks';
 
@@ -129,7 +130,7 @@ function inputsOf(state: StoreState): RunInputs {
 }
 
 const TokenIcon = memo(function TokenIcon({ row }: { row: PortfolioToken }) {
-  if (row.imageUrl) return <Image source={{ uri: row.imageUrl }} style={styles.icon} />;
+  if (row.imageUrl) return <Image source={{ uri: logoUrl(row.imageUrl) }} style={styles.icon} />;
   return (
     <View style={styles.icon}>
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>

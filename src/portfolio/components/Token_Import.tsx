@@ -17,6 +17,7 @@ import { useAppSelector } from '@/app/store';
 import { Paste } from '@/transfers/Paste';
 
 import { addCustomToken, type CustomTokenChain } from '../customTokens';
+import { logoUrl } from '../logoUrl';
 
 const LOGOS = 'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains';
 
@@ -115,7 +116,7 @@ export function Token_Import() {
                     <Icon type="ionicon" name="checkmark-circle" size={18} color="#4052D6" />
                   </View>
                 )}
-                <Image source={{ uri: n.logo }} style={styles.logo} />
+                <Image source={{ uri: logoUrl(n.logo) }} style={styles.logo} />
                 <Text style={[styles.networkName, { color: palette.headingTx }]}>{n.label}</Text>
                 <Text style={[styles.networkSub, { color: palette.inactiveTx }]}>{n.subtitle}</Text>
               </Pressable>
