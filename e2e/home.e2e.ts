@@ -3,6 +3,13 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/core';
 import { appTest, closeBrowser } from './support/browser';
 import { SANDBOX_URL } from './support/env';
+import {
+  byTestId,
+  declineBiometricOffer as skipBiometricOffer,
+  expectPasscodePrompt as expectPrompt,
+  reachDashboard,
+  typeDigits,
+} from './support/firstRun';
 import { sandbox } from './support/sandbox';
 
 import './support/testHooks';
@@ -10,37 +17,6 @@ import './support/testHooks';
 afterAll(closeBrowser);
 
 const PIN = '135790';
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function expectPrompt(page: Page, text: string) {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="passcode-prompt"]')?.textContent === wanted,
-    text,
-  );
-}
-
-async function typeDigits(page: Page, prefix: string, pin: string) {
-  for (const digit of pin) await byTestId(page, `${prefix}-key-${digit}`).click();
-}
-
-async function createWallet(page: Page) {
-  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
-  await expectPrompt(page, 'Please create a pin');
-  await typeDigits(page, 'passcode', PIN);
-  await expectPrompt(page, 'Please Re-enter your pin');
-  await typeDigits(page, 'passcode', PIN);
-  await byTestId(page, 'welcome-create').click();
-  await page.getByRole('tab').first().waitFor({ state: 'visible' });
-}
-
-/** The biometric offer covers the list on a device without biometrics on. */
-async function skipBiometricOffer(page: Page) {
-  const skip = byTestId(page, 'portfolio-biometric-skip');
-  await skip.waitFor({ state: 'visible' });
-  await skip.click();
-  await skip.waitFor({ state: 'detached' });
-}
-
 interface WalletKeys {
   Ether_address: string;
   publicKey: string;
@@ -117,7 +93,7 @@ describe('Home tab', () => {
     'a funded wallet shows its rows and total; the eye masks; a pull is answered from memory; a token is added once',
     async ({ page, open }) => {
       await open();
-      await createWallet(page);
+      await reachDashboard(page, PIN);
       const keys = await walletKeys(page);
       const { tokens } = await fund(keys);
 
@@ -211,7 +187,7 @@ describe('Home tab', () => {
     'a region that is not served leads from the Home tab to the notice',
     async ({ page, open }) => {
       await open();
-      await createWallet(page);
+      await reachDashboard(page, PIN);
       await sandbox.scenario('restricted', true);
       // The kept availability answer is what the list reads when it first shows.
       await page.reload({ waitUntil: 'load' });
@@ -224,7 +200,7 @@ describe('Home tab', () => {
 
   appTest('hiding and showing the page brings the PIN overlay', async ({ page, open }) => {
     await open();
-    await createWallet(page);
+    await reachDashboard(page, PIN);
     await skipBiometricOffer(page);
     await setPageHidden(page, true);
     await setPageHidden(page, false);

@@ -2,6 +2,11 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sandbox/core';
 import { appTest, closeBrowser } from './support/browser';
+import {
+  byTestId,
+  declineBiometricOffer,
+  reachDashboard as reachFirstDashboard,
+} from './support/firstRun';
 import { sandbox } from './support/sandbox';
 import './support/testHooks';
 
@@ -9,20 +14,10 @@ afterAll(closeBrowser);
 
 const PIN = '246813';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await byTestId(page, `passcode-key-${digit}`).click();
-}
-
-/** First run: a new PIN, a new wallet, then the dashboard. */
+/** First run: a new PIN, a new wallet, then the dashboard with the biometric offer declined. */
 async function reachDashboard(page: Page) {
-  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
-  await typePin(page, PIN);
-  await page.getByText('Please Re-enter your pin').waitFor();
-  await typePin(page, PIN);
-  await byTestId(page, 'welcome-create').click();
-  await page.getByRole('tab', { name: /Discover/ }).waitFor({ state: 'visible' });
+  await reachFirstDashboard(page, PIN);
+  await declineBiometricOffer(page);
 }
 
 const rowIds = (page: Page) =>

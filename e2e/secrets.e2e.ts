@@ -2,33 +2,21 @@ import type { Page } from 'playwright-core';
 
 import './support/testHooks';
 import { appTest, closeBrowser } from './support/browser';
+import {
+  byTestId,
+  declineBiometricOffer,
+  reachDashboard as reachFirstDashboard,
+  typeDigits,
+} from './support/firstRun';
 
 afterAll(closeBrowser);
 
 const PIN = '135790';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function expectPrompt(page: Page, text: string) {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="passcode-prompt"]')?.textContent === wanted,
-    text,
-  );
-}
-
-async function typeDigits(page: Page, prefix: string, pin: string) {
-  for (const digit of pin) await byTestId(page, `${prefix}-key-${digit}`).click();
-}
-
-/** First run on a fresh profile: a new PIN twice, then "CREATE A NEW WALLET". */
+/** First run on a fresh profile, up to the dashboard with the biometric offer declined. */
 async function reachDashboard(page: Page) {
-  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
-  await expectPrompt(page, 'Please create a pin');
-  await typeDigits(page, 'passcode', PIN);
-  await expectPrompt(page, 'Please Re-enter your pin');
-  await typeDigits(page, 'passcode', PIN);
-  await byTestId(page, 'welcome-create').click();
-  await page.getByRole('tab').first().waitFor({ state: 'visible' });
+  await reachFirstDashboard(page, PIN);
+  await declineBiometricOffer(page);
 }
 
 async function openWalletTab(page: Page) {

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 
 import './support/testHooks';
 import { appTest, closeBrowser } from './support/browser';
-import { FIRST_RUN_PIN, byTestId, reachDashboard, typeDigits } from './support/firstRun';
+import {
+  FIRST_RUN_PIN,
+  byTestId,
+  declineBiometricOffer,
+  reachDashboard,
+  typeDigits,
+} from './support/firstRun';
 
 afterAll(closeBrowser);
 
@@ -70,6 +76,7 @@ describe('wallets', () => {
     async ({ page, open }) => {
       await open();
       await reachDashboard(page);
+      await declineBiometricOffer(page);
       await expectHeaderName(page, 'Main');
 
       await createHubWallet(page, 'Work\u{1F4BC}');
@@ -113,6 +120,7 @@ describe('wallets', () => {
   appTest('hiding the page locks the app until the PIN is typed', async ({ page, open }) => {
     await open();
     await reachDashboard(page);
+    await declineBiometricOffer(page);
     await byTestId(page, 'my-header2-wallet-name').waitFor({ state: 'visible' });
     expect(await byTestId(page, 'lock-overlay').count()).toBe(0);
 

@@ -27,3 +27,11 @@ export async function reachDashboard(page: Page, pin = FIRST_RUN_PIN) {
   await byTestId(page, 'welcome-create').click();
   await page.getByRole('tab').first().waitFor({ state: 'visible' });
 }
+
+/** The Home tab offers biometric unlock over everything while it is off; the tests decline. */
+export async function declineBiometricOffer(page: Page) {
+  const skip = byTestId(page, 'portfolio-biometric-skip');
+  await skip.waitFor({ state: 'visible' });
+  await skip.click();
+  await skip.waitFor({ state: 'detached' });
+}
