@@ -8,12 +8,6 @@ import { sandbox } from './sandbox';
 
 let browser: Browser | undefined;
 
-const LOGO_HOSTS = /^https:\/\/(raw\.githubusercontent\.com|assets\.coingecko\.com)\//;
-const BLANK_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 /** One browser per test file; each test gets its own context. */
 export async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
@@ -63,11 +57,6 @@ export async function openSession(): Promise<AppSession> {
     strayRequests.push(url);
     return route.abort('blockedbyclient');
   });
-  // Token logos are pictures on public image hosts that the app links to; they get one blank
-  // picture here so that a screen of logos does not count as leaving the sandbox.
-  await context.route(LOGO_HOSTS, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
-  );
   await context.routeWebSocket(/.*/, async (ws) => {
     if (isAllowed(ws.url())) return ws.connectToServer();
     strayRequests.push(ws.url());
