@@ -1,17 +1,10 @@
 import React, { type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 
 interface Props {
   visible: boolean;
@@ -38,39 +31,39 @@ export function ImportSheet({
   const dark = useDarkTheme();
   const palette = dark ? colors.dark : colors.light;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.overlay}
-      >
-        <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close" />
-        <View testID={testID} style={[styles.sheet, { backgroundColor: palette.bg }]}>
-          <View style={styles.head}>
-            <View style={styles.headText}>
-              <Text style={[styles.title, { color: palette.headingTx }]}>{title}</Text>
-              <Text style={styles.subtitle}>{subtitle}</Text>
-            </View>
-            <Icon
-              type="antDesign"
-              name="closecircleo"
-              size={24}
-              color={palette.headingTx}
-              onPress={onCross}
-              testID={testID ? `${testID}-close` : undefined}
-              accessibilityRole="button"
-              accessibilityLabel="Close sheet"
-            />
-          </View>
-          <View style={styles.notice}>
-            <Icon type="feather" name="info" size={18} color="#8a6d00" />
-            <Text style={styles.noticeText}>
-              Never share this phrase. Enter it here only to recover your wallet.
-            </Text>
-          </View>
-          {children}
+    <SlideUpSheet
+      visible={visible}
+      onClose={onDismiss}
+      backgroundColor={palette.bg}
+      testID={testID}
+      backdropTestID={null}
+      sheetStyle={styles.sheet}
+      avoidKeyboard
+    >
+      <View style={styles.head}>
+        <View style={styles.headText}>
+          <Text style={[styles.title, { color: palette.headingTx }]}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <Icon
+          type="antDesign"
+          name="closecircleo"
+          size={24}
+          color={palette.headingTx}
+          onPress={onCross}
+          testID={testID ? `${testID}-close` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="Close sheet"
+        />
+      </View>
+      <View style={styles.notice}>
+        <Icon type="feather" name="info" size={18} color="#8a6d00" />
+        <Text style={styles.noticeText}>
+          Never share this phrase. Enter it here only to recover your wallet.
+        </Text>
+      </View>
+      {children}
+    </SlideUpSheet>
   );
 }
 
@@ -101,9 +94,7 @@ export const sheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  backdrop: { flex: 1 },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 },
+  sheet: { padding: 16 },
   head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   headText: { flex: 1 },
   title: { fontSize: 19, fontWeight: 'bold' },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { alert } from '@/app/components/alert';
 import { Icon } from '@/app/components/Icon';
+import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { clipboard } from '@/platform/clipboard';
 
 export interface TokenQrCodeProps {
@@ -47,48 +48,49 @@ export function TokenQrCode({
     close();
   };
   return (
-    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} />
-      <View
-        style={[styles.sheet, { backgroundColor: isDark ? '#1B1B1C' : '#FFFFFF' }]}
-        testID={tokenQrCodeTestIDs.sheet}
-      >
-        <View style={styles.head}>
-          <Text style={[styles.title, { color: fg }]}>{'Receive ' + iconType}</Text>
-          <Icon
-            type="material"
-            name="close"
-            size={22}
-            color={fg}
-            onPress={close}
-            testID={tokenQrCodeTestIDs.close}
-          />
-        </View>
-        <Text style={[styles.line, { color: sub }]}>Scan or share QR code</Text>
-        <Text style={[styles.label, { color: fg }]}>{'Your ' + iconType + ' Address'}</Text>
-        <Text style={[styles.line, { color: sub }]}>
-          {'Use this address to receive tokens on ' + iconType}
-        </Text>
-        <View style={styles.addressRow}>
-          <Text style={[styles.address, { color: fg }]} testID={tokenQrCodeTestIDs.address}>
-            {shortened(qrvalue)}
-          </Text>
-          <Icon
-            type="feather"
-            name="copy"
-            size={18}
-            color={fg}
-            onPress={copy}
-            testID={tokenQrCodeTestIDs.copy}
-          />
-        </View>
+    <SlideUpSheet
+      visible={modalVisible}
+      onClose={close}
+      backgroundColor={isDark ? '#1B1B1C' : '#FFFFFF'}
+      testID={tokenQrCodeTestIDs.sheet}
+      backdropTestID={null}
+      dimColor="#00000088"
+      sheetStyle={styles.sheet}
+    >
+      <View style={styles.head}>
+        <Text style={[styles.title, { color: fg }]}>{'Receive ' + iconType}</Text>
+        <Icon
+          type="material"
+          name="close"
+          size={22}
+          color={fg}
+          onPress={close}
+          testID={tokenQrCodeTestIDs.close}
+        />
       </View>
-    </Modal>
+      <Text style={[styles.line, { color: sub }]}>Scan or share QR code</Text>
+      <Text style={[styles.label, { color: fg }]}>{'Your ' + iconType + ' Address'}</Text>
+      <Text style={[styles.line, { color: sub }]}>
+        {'Use this address to receive tokens on ' + iconType}
+      </Text>
+      <View style={styles.addressRow}>
+        <Text style={[styles.address, { color: fg }]} testID={tokenQrCodeTestIDs.address}>
+          {shortened(qrvalue)}
+        </Text>
+        <Icon
+          type="feather"
+          name="copy"
+          size={18}
+          color={fg}
+          onPress={copy}
+          testID={tokenQrCodeTestIDs.copy}
+        />
+      </View>
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000088' },
   sheet: { padding: 20, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '700' },

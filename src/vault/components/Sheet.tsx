@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 
 interface Props {
   visible: boolean;
@@ -13,28 +15,20 @@ interface Props {
 /** A bottom sheet over a dimmed screen; a tap on the dimmed part or back closes it. */
 export function Sheet({ visible, onRequestClose, backgroundColor, testID, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
-      <View style={styles.overlay}>
-        <Pressable
-          testID={testID ? testID + '-backdrop' : undefined}
-          style={styles.backdrop}
-          onPress={onRequestClose}
-          accessibilityLabel="Close"
-        />
-        <View testID={testID} style={[styles.sheet, { backgroundColor }]}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <SlideUpSheet
+      visible={visible}
+      onClose={onRequestClose}
+      backgroundColor={backgroundColor}
+      testID={testID}
+      sheetStyle={styles.sheet}
+    >
+      {children}
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  backdrop: { flex: 1 },
   sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 24,
