@@ -1,5 +1,7 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { latestNotice } from '../latestNotice';
 
 import type { SnackbarLength, SnackbarOptions } from './types';
 
@@ -8,46 +10,15 @@ export const SNACKBAR_DURATIONS: Record<SnackbarLength, number> = { short: 1500,
 
 export const snackbarTestID = 'snackbar';
 
-interface Current extends SnackbarOptions {
-  id: number;
-}
+const notice = latestNotice<SnackbarOptions>(
+  (options) => SNACKBAR_DURATIONS[options.length] ?? 1500,
+);
 
-let current: Current | null = null;
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function showSnackbar(options: SnackbarOptions) {
-  current = { ...options, id: nextId++ };
-  emit();
-}
-
-function dismiss(id: number) {
-  if (current?.id !== id) return;
-  current = null;
-  emit();
-}
+export const showSnackbar = notice.show;
 
 /** The bar itself; mounted once near the root so every screen's notices show above it. */
 export function SnackbarHost() {
-  const shown = useSyncExternalStore(subscribe, () => current);
-
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(() => dismiss(shown.id), SNACKBAR_DURATIONS[shown.length] ?? 1500);
-    return () => clearTimeout(timer);
-  }, [shown]);
-
+  const shown = notice.useShown();
   if (!shown) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
