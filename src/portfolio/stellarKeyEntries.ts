@@ -47,17 +47,33 @@ function withoutSecrets(list: unknown[]): unknown[] {
   });
 }
 
-function parse(raw: string | null): unknown[] {
-  if (raw === null) throw new StellarKeysUnavailable('no Stellar keys stored');
-  let value: unknown;
+/** The stored JSON value; text that is not JSON is refused. */
+function decode(raw: string): unknown {
   try {
-    value = JSON.parse(raw);
+    return JSON.parse(raw);
   } catch {
     throw new StellarKeysUnavailable('the stored Stellar keys cannot be read');
   }
+}
+
+function asList(value: unknown): unknown[] {
   if (!Array.isArray(value))
     throw new StellarKeysUnavailable('the stored Stellar keys are no list');
   return value;
+}
+
+function parse(raw: string | null): unknown[] {
+  if (raw === null) throw new StellarKeysUnavailable('no Stellar keys stored');
+  return asList(decode(raw));
+}
+
+/**
+ * The stored list as a writer extends it: nothing stored, or a stored null, is an empty list.
+ * Anything else that is not a list is refused, so a writer never replaces what it cannot read.
+ */
+function listToExtend(raw: string | null): unknown[] {
+  const value = raw === null ? null : decode(raw);
+  return value === null ? [] : asList(value);
 }
 
 /**
@@ -171,4 +187,34 @@ export async function repairStellarKeyEntry(address: string): Promise<StellarKey
     return JSON.stringify([...withoutSecrets(list), entry]);
   });
   return stored;
+}
+
+/**
+ * Adds one link to the end of the stored list, public fields only. Entries already stored lose
+ * the Stellar secret that earlier versions kept in them. Rejects with `StellarKeysUnavailable`
+ * and leaves the stored value as it was when that value is not a readable list.
+ */
+export async function appendStellarKeyEntry(entry: StellarKeyEntry): Promise<void> {
+  const link = publicPart(entry);
+  if (!link) throw new TypeError('A Stellar key entry needs an EVM address and a Stellar account');
+  await keyValue.updateItem(MY_DATA_KEY, (raw) =>
+    JSON.stringify([...withoutSecrets(listToExtend(raw)), link]),
+  );
+}
+
+/**
+ * Takes every link of this EVM address out of the stored list. A value that is not a readable
+ * list, or nothing stored, stays as it is.
+ */
+export async function removeStellarKeyEntries(address: string): Promise<void> {
+  await keyValue.updateItem(MY_DATA_KEY, (raw) => {
+    let list: unknown[];
+    try {
+      list = parse(raw);
+    } catch {
+      return raw;
+    }
+    const kept = list.filter((e) => !isObject(e) || e.Ether_address !== address);
+    return JSON.stringify(withoutSecrets(kept));
+  });
 }

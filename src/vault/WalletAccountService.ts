@@ -5,6 +5,11 @@ import { keyValue } from '@/platform/keyValue';
 import { xrpLedger } from '@/platform/xrpLedger';
 import { getWalletBalance } from '@/portfolio/getWalletBalance';
 import { loadEthers } from '@/portfolio/loadEthers';
+import {
+  appendStellarKeyEntry,
+  StellarKeysUnavailable,
+  type StellarKeyEntry,
+} from '@/portfolio/stellarKeyEntries';
 import type { GeneratedWallet, ServiceResult } from './types';
 
 /** The entry handed to `AddToAllWallets`: the public wallet entry plus the account's list. */
@@ -12,16 +17,8 @@ export interface NewAccountWalletEntry extends AccountWalletEntry {
   wallets?: unknown[];
 }
 
-/** One link from an EVM address to its Stellar account and dYdX address, under "myDataKey". */
-export interface StellarKeyEntry {
-  Ether_address: string;
-  publicKey: string;
-  dydxAddress?: string;
-}
-
 type Balance = string | number;
 
-const MY_DATA_KEY = 'myDataKey';
 const accountListKey = (account: string) => account + '-wallets';
 
 /** A stored list that does not parse. It is left as it is rather than replaced. */
@@ -100,12 +97,6 @@ async function appendOrRefuse(
     if (e instanceof UnreadableListError) return undefined;
     throw e;
   }
-}
-
-async function appendStellarKeyEntry(entry: StellarKeyEntry): Promise<void> {
-  await keyValue.updateItem(MY_DATA_KEY, (raw) =>
-    JSON.stringify([...parseList(MY_DATA_KEY, raw), entry]),
-  );
 }
 
 /** The list entry kept for a wallet: public fields only, in the order readers expect. */
@@ -219,7 +210,7 @@ export const WalletAccountService = {
         await appendStellarKeyEntry(link);
       } catch (e) {
         console.error('Error saving payout:', e);
-        if (e instanceof UnreadableListError) {
+        if (e instanceof StellarKeysUnavailable) {
           return { status: 'error', message: 'Wallet import failed', wallets };
         }
         throw e;

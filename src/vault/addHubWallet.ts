@@ -5,6 +5,7 @@ import { AddToAllWallets, setCurrentWallet } from '@/app/store/actions';
 import type { AppDispatch, SelectedActiveWallet } from '@/app/store/types';
 import { apiClient } from '@/backend/apiClient';
 import { keyValue } from '@/platform/keyValue';
+import { removeStellarKeyEntries } from '@/portfolio/stellarKeyEntries';
 
 import { AccessNativeStorage, type NewWalletRecord } from './AccessNativeStorage';
 import { dydxAddressDrive, type DydxDerivation } from './dydxAddressDrive';
@@ -25,8 +26,6 @@ export type HubWalletOutcome = 'done' | 'nameTaken' | 'listFailed' | 'failed';
 export type NamedWallet = GeneratedWallet & { accountName: string };
 
 type Derived = Extract<DydxDerivation, { status: true }> | null;
-
-const MY_DATA_KEY = 'myDataKey';
 
 function readList(raw: string | null): unknown[] {
   if (raw === null) return [];
@@ -116,9 +115,7 @@ async function undoListEntry(
       ),
     );
     dispatch({ type: ADDTOALLWALLETS, payload: { wallets: readList(kept) } });
-    await keyValue.updateItem(MY_DATA_KEY, (raw) =>
-      without(raw, (e) => field(e, 'Ether_address') === wallet.address),
-    );
+    await removeStellarKeyEntries(wallet.address);
   } catch (e) {
     console.error('could not undo the list entry', e instanceof Error ? e.message : e);
   }

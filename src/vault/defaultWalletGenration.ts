@@ -13,12 +13,12 @@ import {
 import type { AccountWalletEntry, AppDispatch, SelectedActiveWallet } from '@/app/store/types';
 import { apiClient } from '@/backend/apiClient';
 import { keyValue } from '@/platform/keyValue';
+import { appendStellarKeyEntry } from '@/portfolio/stellarKeyEntries';
 
 import { AccessNativeStorage, type NewWalletRecord } from './AccessNativeStorage';
 import { genUsrToken } from './accountToken';
 import { dydxAddressDrive, type DydxDerivation } from './dydxAddressDrive';
 import type { GeneratedWallet } from './types';
-import type { StellarKeyEntry } from './WalletAccountService';
 
 /** The first-run account always has this name, and so do its per-account keys. */
 export const DEFAULT_ACCOUNT = 'Main';
@@ -37,28 +37,12 @@ interface Navigator {
 
 type Derived = Extract<DydxDerivation, { status: true }> | null;
 
-/** Thrown when the new wallet's Stellar link cannot be added to "myDataKey". */
-class StellarLinkError extends Error {}
-
 /**
- * Appends the link from the EVM address to the Stellar account. Nothing stored, or JSON that is
- * not a list, starts a new list; text that is not JSON is left alone and the append fails.
+ * Appends the link from the EVM address to the Stellar account. Fails, leaving the stored
+ * value alone, when "myDataKey" holds anything but a list.
  */
 export async function genrateStellarKeypair(address: string, publicKey: string): Promise<void> {
-  const entry: StellarKeyEntry = { Ether_address: address, publicKey };
-  await keyValue.updateItem('myDataKey', (raw) => {
-    let list: unknown[] = [];
-    if (raw !== null) {
-      let value: unknown;
-      try {
-        value = JSON.parse(raw);
-      } catch {
-        throw new StellarLinkError('"myDataKey" cannot be read');
-      }
-      if (Array.isArray(value)) list = value;
-    }
-    return JSON.stringify([...list, entry]);
-  });
+  await appendStellarKeyEntry({ Ether_address: address, publicKey });
 }
 
 /** The stored PIN hash; an unreadable one is handed over as it is stored. */

@@ -8,13 +8,11 @@ import {
 } from '@/app/store/actions';
 import type { AppDispatch } from '@/app/store/types';
 import { keyValue } from '@/platform/keyValue';
+import { appendStellarKeyEntry, type StellarKeyEntry } from '@/portfolio/stellarKeyEntries';
 
 import { AccessNativeStorage } from './AccessNativeStorage';
 import { genUsrToken } from './accountToken';
 import type { GeneratedWallet } from './types';
-import type { StellarKeyEntry } from './WalletAccountService';
-
-const MY_DATA_KEY = 'myDataKey';
 
 /** A generated wallet on its way to being stored, with the account name the user chose. */
 export type NamedGeneratedWallet = GeneratedWallet & { accountName: string };
@@ -23,12 +21,9 @@ function genrate_keypair(address: string, publicKey: string): StellarKeyEntry {
   return { Ether_address: address, publicKey };
 }
 
-/** Appends to "myDataKey"; nothing stored, or anything but a list, counts as an empty list. */
-async function storeData(entry: StellarKeyEntry): Promise<void> {
-  await keyValue.updateItem(MY_DATA_KEY, (raw) => {
-    const stored: unknown = raw === null ? [] : JSON.parse(raw);
-    return JSON.stringify([...(Array.isArray(stored) ? stored : []), entry]);
-  });
+/** Appends to "myDataKey"; a stored value that is not a list is refused and kept. */
+function storeData(entry: StellarKeyEntry): Promise<void> {
+  return appendStellarKeyEntry(entry);
 }
 
 const quietly = (write: Promise<unknown>) => {

@@ -111,6 +111,19 @@ describe('CheckMnemonic', () => {
     for (const secret of SECRETS) expect(everything).not.toContain(secret);
   });
 
+  test('a "myDataKey" value that is not a list is kept, not replaced by the new link', async () => {
+    // An older build kept the links keyed by position; they must survive the new account.
+    const stale = JSON.stringify({ 0: { Ether_address: '0xother', publicKey: 'GOTHER' } });
+    keyValueFake.seed({ myDataKey: stale });
+    await open();
+    answer([0, 0, 0, 0]);
+    fireEvent.press(screen.getByTestId(ids.done));
+
+    expect(await landedOn()).toMatchObject({ name: 'HomeScreen' });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(keyValueFake.dump().myDataKey).toBe(stale);
+  });
+
   test.each([['refuse'], ['reject']] as const)(
     'a vault that does not save (%s) leaves no account behind',
     async (how) => {

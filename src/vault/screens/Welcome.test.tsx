@@ -244,26 +244,17 @@ describe('Welcome: CREATE A NEW WALLET', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  test('"myDataKey" holding an object is replaced by a list', async () => {
-    keyValueFake.seed({ myDataKey: JSON.stringify({ stale: true }) });
-    renderWelcome();
-    await pressCreate();
-    const list = JSON.parse(keyValueFake.dump().myDataKey);
-    expect(Array.isArray(list)).toBe(true);
-    expect(list[0]).toEqual({
-      Ether_address: WALLET.ethereum.address,
-      publicKey: WALLET.stellar.publicKey,
-    });
-  });
-
-  test('an unreadable "myDataKey" ends the press in one failure and writes no account', async () => {
-    keyValueFake.seed({ myDataKey: 'not json' });
+  test.each([
+    ['text that is not JSON', 'not json'],
+    ['an object instead of a list', JSON.stringify({ stale: true })],
+  ])('"myDataKey" holding %s ends the press in one failure, kept as it is', async (_case, raw) => {
+    keyValueFake.seed({ myDataKey: raw });
     const { navigation } = renderWelcome();
     await pressCreate();
     expect(snackbarTexts()).toEqual([MESSAGES.generationFailed]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     const stored = keyValueFake.dump();
-    expect(stored.myDataKey).toBe('not json');
+    expect(stored.myDataKey).toBe(raw);
     expect(stored.user).toBeUndefined();
     expect(stored['Main-wallets']).toBeUndefined();
     expect(walletPosts()).toHaveLength(0);
