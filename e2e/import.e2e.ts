@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appTest, closeBrowser } from './support/browser';
+import { declineBiometricOffer } from './support/firstRun';
 import { sandbox } from './support/sandbox';
 
 import './support/testHooks';
@@ -78,6 +79,7 @@ async function importByPhrase(page: Page, name: string) {
 }
 
 async function openHubImport(page: Page, row: string) {
+  await declineBiometricOffer(page);
   await byTestId(page, 'dashboard-tab-label-Wallet').click();
   await byTestId(page, 'wallet-hub').waitFor({ state: 'visible' });
   // A press while the tab is still coming in can be lost.
