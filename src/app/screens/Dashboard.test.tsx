@@ -133,7 +133,7 @@ describe('tabIcon', () => {
     ['Discover', false, 'candlestick-chart', 'material'],
     ['ExchangeHome', true, 'git-pull-request', 'ionicon'],
     ['Settings', false, 'settings-outline', 'ionicon'],
-    ['Elsewhere', true, 'ios-home-sharp', 'ionicon'],
+    ['Elsewhere', true, 'home-sharp', 'ionicon'],
   ])('%s focused=%s draws %s from %s', (route, focused, name, type) => {
     expect(tabIcon(route, focused)).toEqual({ name, type });
   });

@@ -49,12 +49,12 @@ const TAB_ICONS: Record<string, TabIcon> = {
     blurred: 'git-pull-request-outline',
     type: 'ionicon',
   },
-  Assets: { focused: 'ios-pie-chart', blurred: 'ios-pie-chart-outline', type: 'ionicon' },
+  Assets: { focused: 'pie-chart', blurred: 'pie-chart-outline', type: 'ionicon' },
   Settings: { focused: 'settings', blurred: 'settings-outline', type: 'ionicon' },
 };
 const OTHER_ICON: TabIcon = {
-  focused: 'ios-home-sharp',
-  blurred: 'ios-home-sharp',
+  focused: 'home-sharp',
+  blurred: 'home-sharp',
   type: 'ionicon',
 };
 

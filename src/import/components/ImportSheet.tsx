@@ -47,7 +47,7 @@ export function ImportSheet({
         </View>
         <Icon
           type="antDesign"
-          name="closecircleo"
+          name="close-circle"
           size={24}
           color={palette.headingTx}
           onPress={onCross}
