@@ -1,32 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { alert } from '@/app/components/alert';
-import { Icon } from '@/app/components/Icon';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { colors } from '@/app/config';
 import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { loadEthers } from '@/native/chainLibraries';
 import { keyValue } from '@/platform/keyValue';
 import { clipboard } from '@/platform/clipboard';
-import { AccessNativeStorage, checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
+import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
 
 import { registerWallet } from '../registerWallet';
-import { removeSavedWallet } from '../removeSavedWallet';
+import { saveWithAccountStep } from '../saveWithAccountStep';
 import { isPrivateKeyHex, isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
 import { accountTokenFor } from '../setUpImportedAccount';
 import { storeData_marge } from '../storeData_marge';
+import { useSingleRun } from '../useSingleRun';
+import { ImportButton } from './ImportButton';
+import { useSheetTextColor } from './importLook';
 import { ImportSheet, sheetStyles } from './ImportSheet';
+import { SecretField } from './SecretField';
+import { WalletNameField } from './WalletNameField';
 
 type Tab = 'privateKey' | 'mnemonic' | 'JSON';
 
@@ -79,8 +73,7 @@ function ImportEvmWalletSheet({
 }: HubSheetProps & { title: string }) {
   const navigation = useNavigation<{ navigate(route: string): void }>();
   const dispatch = useAppDispatch();
-  const dark = useDarkTheme();
-  const fg = (dark ? colors.dark : colors.light).headingTx;
+  const fg = useSheetTextColor();
 
   const [name, setName] = useState('');
   const [tab, setTab] = useState<Tab>('privateKey');
@@ -92,7 +85,7 @@ function ImportEvmWalletSheet({
   const [hint, setHint] = useState('');
   const [invalid, setInvalid] = useState(true);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const singleRun = useSingleRun();
 
   const check = (n: string, k: string, p: string, j: string) => {
     if (!n) {
@@ -197,7 +190,7 @@ function ImportEvmWalletSheet({
     const address = result.original.address;
     const stellarPublicKey = result.generated.publicKey;
 
-    const saved = await AccessNativeStorage.saveWallet({
+    const record = {
       name,
       address,
       privatekey: result.original.privateKey,
@@ -205,17 +198,12 @@ function ImportEvmWalletSheet({
       stellarPrivateKey: result.generated.secretKey,
       mnemonic: phrase,
       walletType: 'Multi-coin',
-    });
-    if (saved?.success !== true) fail(M.notImported);
-
-    try {
+    };
+    const saved = await saveWithAccountStep(record, async () => {
       await registerWallet(address, stellarPublicKey);
       storeData_marge(stellarPublicKey, address, name, storedPin, dispatch);
-    } catch (e) {
-      // The account step did not happen: take the keys back out so no unlisted wallet stays.
-      await removeSavedWallet(address);
-      throw e;
-    }
+    });
+    if (!saved) fail(M.notImported);
     closeAll();
     setBusy(false);
     setTimeout(() => navigation.navigate('Home'), 1000);
@@ -253,16 +241,12 @@ function ImportEvmWalletSheet({
 
   const enabled = !invalid && name.trim().length > 0 && !busy;
 
-  const press = async () => {
-    if (running.current || !enabled) return;
-    running.current = true;
-    Keyboard.dismiss();
-    try {
+  const press = () =>
+    singleRun(async () => {
+      if (!enabled) return;
+      Keyboard.dismiss();
       await runImport();
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 
   const current = TABS.find((t) => t.tab === tab) ?? TABS[0];
   const close = () => setWalletVisible(false);
@@ -290,42 +274,26 @@ function ImportEvmWalletSheet({
           </Pressable>
         ))}
       </View>
-      <View style={sheetStyles.card}>
-        <Text style={[sheetStyles.label, { color: fg }]}>Wallet Name</Text>
-        <TextInput
-          testID={ids.name}
-          value={name}
-          onChangeText={changeName}
-          placeholder="Wallet 1"
-          placeholderTextColor="grey"
-          maxLength={MAX_NAME}
-          style={[sheetStyles.input, { color: fg }]}
-        />
-      </View>
-      <View style={sheetStyles.card}>
-        <View style={sheetStyles.cardHead}>
-          <Text style={[sheetStyles.label, { color: fg }]}>Phrase</Text>
-          <Pressable
-            testID={ids.paste}
-            accessibilityRole="button"
-            onPress={() => void paste()}
-            style={sheetStyles.paste}
-          >
-            <Icon type="feather" name="copy" size={14} color="#4CA6EA" />
-            <Text style={sheetStyles.pasteText}> PASTE</Text>
-          </Pressable>
-        </View>
-        <TextInput
-          testID={ids.secret}
-          {...SECRET_INPUT_PROPS}
-          value={shown}
-          onChangeText={changeSecret}
-          placeholder={current.placeholder}
-          placeholderTextColor="grey"
-          multiline
-          style={[sheetStyles.input, sheetStyles.multiline, { color: fg }]}
-        />
-      </View>
+      <WalletNameField
+        look="sheet"
+        label="Wallet Name"
+        testID={ids.name}
+        value={name}
+        onChangeText={changeName}
+        placeholder="Wallet 1"
+        maxLength={MAX_NAME}
+      />
+      <SecretField
+        look="sheet"
+        label="Phrase"
+        testID={ids.secret}
+        value={shown}
+        onChangeText={changeSecret}
+        placeholder={current.placeholder}
+        multiline
+        pasteTestID={ids.paste}
+        onPaste={() => void paste()}
+      />
       {tab === 'JSON' && (
         <View style={sheetStyles.card}>
           <Text style={[sheetStyles.label, { color: fg }]}>Key</Text>
@@ -340,20 +308,13 @@ function ImportEvmWalletSheet({
         </View>
       )}
       <Text style={sheetStyles.hint}>{hint}</Text>
-      <Pressable
+      <ImportButton
+        look="sheet"
         testID={ids.submit}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
+        enabled={enabled}
+        busy={busy}
         onPress={() => void press()}
-        style={[sheetStyles.button, !enabled && sheetStyles.buttonOff]}
-      >
-        {busy ? (
-          <ActivityIndicator color="white" />
-        ) : (
-          <Text style={sheetStyles.buttonText}>Import</Text>
-        )}
-      </Pressable>
+      />
     </ImportSheet>
   );
 }

@@ -1,19 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Platform, Text } from 'react-native';
 
 import { alert } from '@/app/components/alert';
-import { Icon } from '@/app/components/Icon';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { colors } from '@/app/config';
 import { useAppDispatch } from '@/app/store';
 import { SETACTIVEWALLET } from '@/app/store/actionTypes';
 import { AddToAllWallets, setCurrentWallet } from '@/app/store/actions';
@@ -28,10 +17,14 @@ import { handleUsernameChange } from '@/vault/handleUsernameChange';
 import { IMPORT_FAILED, importFailureText } from '../importFailureText';
 import { registerWallet } from '../registerWallet';
 import { removeSavedWallet } from '../removeSavedWallet';
-import { isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
+import { isValidMnemonic } from '../secretChecks';
 import { importedAccountEntry } from '../setUpImportedAccount';
+import { useSingleRun } from '../useSingleRun';
+import { ImportButton } from './ImportButton';
 import type { HubSheetProps } from './ImportEvmWalletSheet';
 import { ImportSheet, sheetStyles } from './ImportSheet';
+import { SecretField } from './SecretField';
+import { WalletNameField } from './WalletNameField';
 
 export const multiCoinSheetTestIDs = {
   sheet: 'multicoin-sheet',
@@ -80,15 +73,13 @@ export function ImportMultiCoinWalletModal({
 }: HubSheetProps) {
   const navigation = useNavigation<{ navigate(route: string): void }>();
   const dispatch = useAppDispatch();
-  const dark = useDarkTheme();
-  const fg = (dark ? colors.dark : colors.light).headingTx;
 
   const [name, setName] = useState('');
   const [phrase, setPhrase] = useState('');
   const [hint, setHint] = useState('');
   const [invalid, setInvalid] = useState(true);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const singleRun = useSingleRun();
 
   const check = (n: string, p: string) => {
     if (!n) {
@@ -229,16 +220,12 @@ export function ImportMultiCoinWalletModal({
 
   const enabled = !busy && !invalid && name.trim().length > 0;
 
-  const press = async () => {
-    if (running.current || !enabled) return;
-    running.current = true;
-    Keyboard.dismiss();
-    try {
+  const press = () =>
+    singleRun(async () => {
+      if (!enabled) return;
+      Keyboard.dismiss();
       await runImport();
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 
   return (
     <ImportSheet
@@ -249,57 +236,34 @@ export function ImportMultiCoinWalletModal({
       onDismiss={() => setWalletVisible(false)}
       testID={ids.sheet}
     >
-      <View style={sheetStyles.card}>
-        <Text style={[sheetStyles.label, { color: fg }]}>Wallet Name</Text>
-        <TextInput
-          testID={ids.name}
-          value={name}
-          onChangeText={changeName}
-          placeholder="Wallet 1"
-          placeholderTextColor="grey"
-          maxLength={MAX_NAME}
-          style={[sheetStyles.input, { color: fg }]}
-        />
-      </View>
-      <View style={sheetStyles.card}>
-        <View style={sheetStyles.cardHead}>
-          <Text style={[sheetStyles.label, { color: fg }]}>Phrase</Text>
-          <Pressable
-            testID={ids.paste}
-            accessibilityRole="button"
-            onPress={() => void Paste(changePhrase)}
-            style={sheetStyles.paste}
-          >
-            <Icon type="feather" name="copy" size={14} color="#4CA6EA" />
-            <Text style={sheetStyles.pasteText}> PASTE</Text>
-          </Pressable>
-        </View>
-        <TextInput
-          testID={ids.phrase}
-          {...SECRET_INPUT_PROPS}
-          value={phrase}
-          onChangeText={changePhrase}
-          placeholder="Please enter your mnemonic phrase here"
-          placeholderTextColor="grey"
-          multiline
-          style={[sheetStyles.input, sheetStyles.multiline, { color: fg }]}
-        />
-      </View>
+      <WalletNameField
+        look="sheet"
+        label="Wallet Name"
+        testID={ids.name}
+        value={name}
+        onChangeText={changeName}
+        placeholder="Wallet 1"
+        maxLength={MAX_NAME}
+      />
+      <SecretField
+        look="sheet"
+        label="Phrase"
+        testID={ids.phrase}
+        value={phrase}
+        onChangeText={changePhrase}
+        placeholder="Please enter your mnemonic phrase here"
+        multiline
+        pasteTestID={ids.paste}
+        onPaste={() => void Paste(changePhrase)}
+      />
       <Text style={sheetStyles.hint}>{hint}</Text>
-      <Pressable
+      <ImportButton
+        look="sheet"
         testID={ids.submit}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
+        enabled={enabled}
+        busy={busy}
         onPress={() => void press()}
-        style={[sheetStyles.button, !enabled && sheetStyles.buttonOff]}
-      >
-        {busy ? (
-          <ActivityIndicator color="white" />
-        ) : (
-          <Text style={sheetStyles.buttonText}>Import</Text>
-        )}
-      </Pressable>
+      />
     </ImportSheet>
   );
 }

@@ -1,24 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
 import { alert } from '@/app/components/alert';
-import { Icon } from '@/app/components/Icon';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { colors } from '@/app/config';
 import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { keyValue } from '@/platform/keyValue';
 import { Paste } from '@/transfers/Paste';
-import { AccessNativeStorage, checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
+import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
 
 import { registerWallet } from '../registerWallet';
-import { removeSavedWallet } from '../removeSavedWallet';
-import { SECRET_INPUT_PROPS } from '../secretChecks';
+import { saveWithAccountStep } from '../saveWithAccountStep';
 import { accountTokenFor } from '../setUpImportedAccount';
 import { storeData_marge } from '../storeData_marge';
+import { useSingleRun } from '../useSingleRun';
+import { ImportButton } from './ImportButton';
 import type { HubSheetProps } from './ImportEvmWalletSheet';
-import { ImportSheet, sheetStyles } from './ImportSheet';
+import { ImportSheet } from './ImportSheet';
+import { SecretField } from './SecretField';
+import { WalletNameField } from './WalletNameField';
 
 export const stellarSheetTestIDs = {
   sheet: 'stellar-sheet',
@@ -48,13 +47,11 @@ async function updateWallet(stellarPublicKey: string, address: string): Promise<
 export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: HubSheetProps) {
   const navigation = useNavigation<{ navigate(route: string): void }>();
   const dispatch = useAppDispatch();
-  const dark = useDarkTheme();
-  const fg = (dark ? colors.dark : colors.light).headingTx;
 
   const [name, setName] = useState('');
   const [secretKey, setSecretKey] = useState('');
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const singleRun = useSingleRun();
 
   // A closed sheet keeps no secret; an import already running has its own copy.
   useEffect(() => {
@@ -62,8 +59,6 @@ export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: 
   }, [Visible]);
 
   const storeData = async (secret: string) => {
-    let savedAddress: string | null = null;
-    let accountSet = false;
     try {
       // Read and checked before the save, so nothing that can fail follows the save.
       const storedPin = await keyValue.getItem('pin');
@@ -78,7 +73,7 @@ export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: 
       const stellarPublicKey = result.original.publicKey;
       const address = result.generated.address;
 
-      const saved = await AccessNativeStorage.saveWallet({
+      const record = {
         name,
         address,
         privatekey: result.generated.privateKey,
@@ -86,23 +81,21 @@ export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: 
         stellarPrivateKey: result.original.secretKey,
         mnemonic: '',
         walletType: 'Multi-coin',
+      };
+      // Nothing half-done may stay: a saved wallet without its account step is taken back,
+      // so "not imported" is what the vault says too.
+      const saved = await saveWithAccountStep(record, () => {
+        void updateWallet(stellarPublicKey, address);
+        storeData_marge(stellarPublicKey, address, name, storedPin, dispatch);
       });
-      if (saved?.success !== true) {
+      if (!saved) {
         setBusy(false);
         alert('error', M.notImported);
         return;
       }
-      savedAddress = address;
-
-      void updateWallet(stellarPublicKey, address);
-      storeData_marge(stellarPublicKey, address, name, storedPin, dispatch);
-      accountSet = true;
       setBusy(false);
       setTimeout(() => navigation.navigate('Home'), 1000);
     } catch {
-      // Nothing half-done may stay: a saved wallet without its account step is taken back,
-      // so "not imported" is what the vault says too.
-      if (savedAddress && !accountSet) await removeSavedWallet(savedAddress);
       setBusy(false);
       alert('error', M.notImported);
     }
@@ -126,15 +119,10 @@ export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: 
 
   const enabled = !busy && name.trim().length > 0;
 
-  const press = async () => {
-    if (running.current || !enabled) return;
-    running.current = true;
-    try {
-      await add_wallet();
-    } finally {
-      running.current = false;
-    }
-  };
+  const press = () =>
+    singleRun(async () => {
+      if (enabled) await add_wallet();
+    });
 
   return (
     <ImportSheet
@@ -145,54 +133,31 @@ export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: 
       onDismiss={() => setWalletVisible(false)}
       testID={ids.sheet}
     >
-      <View style={sheetStyles.card}>
-        <Text style={[sheetStyles.label, { color: fg }]}>Wallet Name</Text>
-        <TextInput
-          testID={ids.name}
-          value={name}
-          onChangeText={setName}
-          placeholder="Enter your wallet name here"
-          placeholderTextColor="grey"
-          style={[sheetStyles.input, { color: fg }]}
-        />
-      </View>
-      <View style={sheetStyles.card}>
-        <View style={sheetStyles.cardHead}>
-          <Text style={[sheetStyles.label, { color: fg }]}>Secret Key</Text>
-          <Pressable
-            testID={ids.paste}
-            accessibilityRole="button"
-            onPress={() => void Paste(setSecretKey)}
-            style={sheetStyles.paste}
-          >
-            <Icon type="feather" name="copy" size={14} color="#4CA6EA" />
-            <Text style={sheetStyles.pasteText}> PASTE</Text>
-          </Pressable>
-        </View>
-        <TextInput
-          testID={ids.secret}
-          {...SECRET_INPUT_PROPS}
-          value={secretKey}
-          onChangeText={setSecretKey}
-          placeholder="Enter your secret Key here"
-          placeholderTextColor="grey"
-          style={[sheetStyles.input, { color: fg }]}
-        />
-      </View>
-      <Pressable
+      <WalletNameField
+        look="sheet"
+        label="Wallet Name"
+        testID={ids.name}
+        value={name}
+        onChangeText={setName}
+        placeholder="Enter your wallet name here"
+      />
+      <SecretField
+        look="sheet"
+        label="Secret Key"
+        testID={ids.secret}
+        value={secretKey}
+        onChangeText={setSecretKey}
+        placeholder="Enter your secret Key here"
+        pasteTestID={ids.paste}
+        onPaste={() => void Paste(setSecretKey)}
+      />
+      <ImportButton
+        look="sheet"
         testID={ids.submit}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
+        enabled={enabled}
+        busy={busy}
         onPress={() => void press()}
-        style={[sheetStyles.button, !enabled && sheetStyles.buttonOff]}
-      >
-        {busy ? (
-          <ActivityIndicator color="white" />
-        ) : (
-          <Text style={sheetStyles.buttonText}>Import</Text>
-        )}
-      </Pressable>
+      />
     </ImportSheet>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -13,7 +13,11 @@ import { Paste } from '@/transfers/Paste';
 
 import { isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
 import { SINGLE_CHAIN_MESSAGES as M } from '../singleChainImport';
+import { useSingleRun } from '../useSingleRun';
+import { ImportButton } from './ImportButton';
 import { importStyles as styles } from './importStyles';
+import { SecretField } from './SecretField';
+import { WalletNameField } from './WalletNameField';
 
 export type SecretKind = 'privateKey' | 'mnemonic' | 'JSON';
 
@@ -79,7 +83,7 @@ export function SingleChainImportForm({
   const [hint, setHint] = useState('');
   const [notReady, setNotReady] = useState(true);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const singleRun = useSingleRun();
 
   const check = (nextName: string, nextRemembered: typeof EMPTY, onKind: SecretKind) => {
     if (variant === 'sheet' && nextName === '') {
@@ -142,18 +146,14 @@ export function SingleChainImportForm({
 
   const enabled = !notReady && !busy && (variant === 'screen' || name.trim() !== '');
 
-  const press = async () => {
-    if (running.current || !enabled) return;
-    running.current = true;
-    Keyboard.dismiss();
-    const values: SingleChainFormValues = { kind, name, secret: remembered[kind], password };
-    forgetSecrets();
-    try {
+  const press = () =>
+    singleRun(async () => {
+      if (!enabled) return;
+      Keyboard.dismiss();
+      const values: SingleChainFormValues = { kind, name, secret: remembered[kind], password };
+      forgetSecrets();
       await onImport(values, setBusy);
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 
   const showPassword = passwordField === 'always' || (passwordField === 'JSON' && kind === 'JSON');
 
@@ -173,40 +173,26 @@ export function SingleChainImportForm({
           </Pressable>
         ))}
       </View>
-      <View style={styles.card}>
-        <Text style={styles.label}>Name</Text>
-        <TextInput
-          testID={ids.name}
-          value={name}
-          onChangeText={changeName}
-          placeholder={name || 'Wallet 1'}
-          placeholderTextColor="grey"
-          maxLength={MAX_NAME}
-          style={styles.input}
-        />
-      </View>
-      <View style={styles.card}>
-        <View style={styles.cardHead}>
-          <Text style={styles.label}>Phrase</Text>
-          <Pressable
-            testID={ids.paste}
-            accessibilityRole="button"
-            onPress={() => void Paste(changeSecret)}
-          >
-            <Text style={styles.paste}>Paste</Text>
-          </Pressable>
-        </View>
-        <TextInput
-          testID={ids.secret}
-          {...SECRET_INPUT_PROPS}
-          value={shown}
-          onChangeText={changeSecret}
-          placeholder={KIND_LOOK[kind].placeholder}
-          placeholderTextColor="grey"
-          multiline
-          style={[styles.input, styles.phraseInput]}
-        />
-      </View>
+      <WalletNameField
+        look="screen"
+        label="Name"
+        testID={ids.name}
+        value={name}
+        onChangeText={changeName}
+        placeholder={name || 'Wallet 1'}
+        maxLength={MAX_NAME}
+      />
+      <SecretField
+        look="screen"
+        label="Phrase"
+        testID={ids.secret}
+        value={shown}
+        onChangeText={changeSecret}
+        placeholder={KIND_LOOK[kind].placeholder}
+        multiline
+        pasteTestID={ids.paste}
+        onPaste={() => void Paste(changeSecret)}
+      />
       {showPassword && (
         <View style={styles.card}>
           <TextInput
@@ -228,16 +214,12 @@ export function SingleChainImportForm({
         {hint}
       </Text>
       {variant === 'screen' && name === '' && <Text style={styles.red}>Input Wallet Name</Text>}
-      <Pressable
+      <ImportButton
+        look="screen"
         testID={ids.submit}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
+        enabled={enabled}
         onPress={() => void press()}
-        style={[styles.button, !enabled && styles.buttonGrey]}
-      >
-        <Text style={styles.buttonText}>Import</Text>
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -15,16 +15,20 @@ import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { keyValue } from '@/platform/keyValue';
 import { Paste } from '@/transfers/Paste';
-import { AccessNativeStorage, type NewWalletRecord } from '@/vault/AccessNativeStorage';
+import type { NewWalletRecord } from '@/vault/AccessNativeStorage';
 import { handleUsernameChange } from '@/vault/handleUsernameChange';
 
 import { FadeIn } from '../components/FadeIn';
+import { ImportButton } from '../components/ImportButton';
 import { importStyles as styles } from '../components/importStyles';
+import { SecretField } from '../components/SecretField';
+import { WalletNameField } from '../components/WalletNameField';
 import { importFailureText } from '../importFailureText';
 import { registerWallet } from '../registerWallet';
-import { removeSavedWallet } from '../removeSavedWallet';
+import { saveWithAccountStep } from '../saveWithAccountStep';
 import { isPrivateKeyHex, isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
 import { accountTokenFor, setUpImportedAccount } from '../setUpImportedAccount';
+import { useSingleRun } from '../useSingleRun';
 
 interface Navigation {
   navigate(route: string): void;
@@ -89,7 +93,7 @@ export function ImportBscWallet({
   const [hint, setHint] = useState('');
   const [disabled, setDisabled] = useState(true);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const singleRun = useSingleRun();
 
   const check = (nextName: string, nextKey: string, nextPhrase: string, onTab: Tab = tab) => {
     if (nextName && (nextKey || nextPhrase)) {
@@ -203,8 +207,6 @@ export function ImportBscWallet({
     }
     setBusy(true);
 
-    let savedAddress: string | null = null;
-    let accountSet = false;
     try {
       const imported = await recover(secretTab, key, phrase);
       if (!imported) return;
@@ -212,22 +214,20 @@ export function ImportBscWallet({
       // Made before the save, so nothing that can fail stands between the save and the account.
       accountTokenFor(name, storedPin);
 
-      const saved = await AccessNativeStorage.saveWallet(record);
-      if (saved?.success !== true) {
+      const saved = await saveWithAccountStep(record, () =>
+        setUpImportedAccount(
+          name,
+          record.address,
+          record.stellarPublicKey,
+          storedPin,
+          'short',
+          dispatch,
+        ),
+      );
+      if (!saved) {
         fail(fromPhrase ? MESSAGES.saveFailed : MESSAGES.notImported);
         return;
       }
-      savedAddress = record.address;
-
-      setUpImportedAccount(
-        name,
-        record.address,
-        record.stellarPublicKey,
-        storedPin,
-        'short',
-        dispatch,
-      );
-      accountSet = true;
       const synced = await registerWallet(record.address, record.stellarPublicKey);
       setBusy(false);
       if (fromPhrase) {
@@ -235,20 +235,14 @@ export function ImportBscWallet({
       }
       navigation.navigate('HomeScreen');
     } catch (e) {
-      if (savedAddress && !accountSet) await removeSavedWallet(savedAddress);
       fail(importFailureText(e));
     }
   };
 
-  const press = async () => {
-    if (running.current || disabled) return;
-    running.current = true;
-    try {
-      await runImport();
-    } finally {
-      running.current = false;
-    }
-  };
+  const press = () =>
+    singleRun(async () => {
+      if (!disabled) await runImport();
+    });
 
   const current = TABS.find((t) => t.tab === tab) ?? TABS[0];
 
@@ -273,36 +267,26 @@ export function ImportBscWallet({
             </Pressable>
           ))}
         </View>
-        <View style={styles.card}>
-          <Text style={styles.label}>Name</Text>
-          <TextInput
-            testID={ids.name}
-            value={name}
-            onChangeText={changeName}
-            placeholder="Wallet 1"
-            placeholderTextColor="grey"
-            maxLength={MAX_NAME}
-            style={styles.input}
-          />
-        </View>
-        <View style={styles.card}>
-          <View style={styles.cardHead}>
-            <Text style={styles.label}>Phrase</Text>
-            <Pressable testID={ids.paste} accessibilityRole="button" onPress={() => void paste()}>
-              <Text style={styles.paste}>Paste</Text>
-            </Pressable>
-          </View>
-          <TextInput
-            testID={ids.secret}
-            {...SECRET_INPUT_PROPS}
-            value={shown}
-            onChangeText={changeSecret}
-            placeholder={current.placeholder}
-            placeholderTextColor="grey"
-            multiline
-            style={[styles.input, styles.phraseInput]}
-          />
-        </View>
+        <WalletNameField
+          look="screen"
+          label="Name"
+          testID={ids.name}
+          value={name}
+          onChangeText={changeName}
+          placeholder="Wallet 1"
+          maxLength={MAX_NAME}
+        />
+        <SecretField
+          look="screen"
+          label="Phrase"
+          testID={ids.secret}
+          value={shown}
+          onChangeText={changeSecret}
+          placeholder={current.placeholder}
+          multiline
+          pasteTestID={ids.paste}
+          onPaste={() => void paste()}
+        />
         {tab === 'JSON' && (
           <View style={styles.card}>
             <TextInput
@@ -321,16 +305,13 @@ export function ImportBscWallet({
         </View>
         <Text style={styles.red}>{hint}</Text>
         {name === '' && <Text style={styles.red}>Input Wallet Name</Text>}
-        <Pressable
+        <ImportButton
+          look="screen"
           testID={ids.submit}
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
+          enabled={!disabled}
+          greyWhenDisabled={false}
           onPress={() => void press()}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Import</Text>
-        </Pressable>
+        />
       </View>
     </FadeIn>
   );

@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Platform, Text, View } from 'react-native';
 
 import { alert } from '@/app/components/alert';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
@@ -7,16 +7,19 @@ import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { keyValue } from '@/platform/keyValue';
 import { Paste } from '@/transfers/Paste';
-import { AccessNativeStorage } from '@/vault/AccessNativeStorage';
 import { handleUsernameChange } from '@/vault/handleUsernameChange';
 
 import { FadeIn } from '../components/FadeIn';
+import { ImportButton } from '../components/ImportButton';
 import { importStyles as styles } from '../components/importStyles';
+import { SecretField } from '../components/SecretField';
+import { WalletNameField } from '../components/WalletNameField';
 import { importFailureText } from '../importFailureText';
 import { registerWallet } from '../registerWallet';
-import { removeSavedWallet } from '../removeSavedWallet';
-import { isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
+import { saveWithAccountStep } from '../saveWithAccountStep';
+import { isValidMnemonic } from '../secretChecks';
 import { accountTokenFor, setUpImportedAccount } from '../setUpImportedAccount';
+import { useSingleRun } from '../useSingleRun';
 
 interface Navigation {
   navigate(route: string): void;
@@ -61,7 +64,7 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
   // Set once the wallet is in the vault and is the account but the back end has not learnt
   // it: a further press only repeats the registration, never the whole import.
   const [unsynced, setUnsynced] = useState<Registration | null>(null);
-  const running = useRef(false);
+  const singleRun = useSingleRun();
 
   const check = (nextName: string, nextPhrase: string) => {
     if (nextName && nextPhrase) {
@@ -121,8 +124,6 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
       return;
     }
 
-    let savedAddress: string | null = null;
-    let accountSet = false;
     try {
       const keys =
         Platform.OS === 'android'
@@ -133,7 +134,7 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
       // Made before the save, so nothing that can fail stands between the save and the account.
       accountTokenFor(name, storedPin);
 
-      const saved = await AccessNativeStorage.saveWallet({
+      const record = {
         name,
         address,
         privatekey: keys.ethereum.privateKey,
@@ -141,19 +142,17 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
         stellarPrivateKey: keys.stellar.secretKey,
         mnemonic: trimmed,
         walletType: 'Multi-coin',
-      });
-      if (saved?.success !== true) {
+      };
+      const saved = await saveWithAccountStep(record, () =>
+        setUpImportedAccount(name, address, stellarPublicKey, storedPin, 'full', dispatch),
+      );
+      if (!saved) {
         setBusy(false);
         alert('error', MESSAGES.saveFailed);
         return;
       }
-      savedAddress = address;
-
-      setUpImportedAccount(name, address, stellarPublicKey, storedPin, 'full', dispatch);
-      accountSet = true;
       await register({ address, stellarPublicKey });
     } catch (e) {
-      if (savedAddress && !accountSet) await removeSavedWallet(savedAddress);
       alert('error', importFailureText(e));
       setBusy(false);
     }
@@ -161,20 +160,16 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
 
   const enabled = !busy && (unsynced !== null || (accepted && name.trim().length > 0));
 
-  const press = async () => {
-    if (running.current || !enabled) return;
-    running.current = true;
-    try {
+  const press = () =>
+    singleRun(async () => {
+      if (!enabled) return;
       if (unsynced) {
         setBusy(true);
         await register(unsynced);
       } else {
         await runImport();
       }
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 
   return (
     <FadeIn testID={ids.screen}>
@@ -183,38 +178,28 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
         onLeftIconPress={() => navigation.goBack()}
       />
       <View style={styles.body}>
-        <View style={styles.card}>
-          <Text style={styles.label}>Name</Text>
-          <TextInput
-            testID={ids.name}
-            value={name}
-            onChangeText={changeName}
-            placeholder="Wallet"
-            placeholderTextColor="grey"
-            maxLength={MAX_NAME}
-            editable={unsynced === null}
-            style={styles.input}
-          />
-        </View>
-        <View style={styles.card}>
-          <View style={styles.cardHead}>
-            <Text style={styles.label}>Phrase</Text>
-            <Pressable testID={ids.paste} accessibilityRole="button" onPress={() => void paste()}>
-              <Text style={styles.paste}>Paste</Text>
-            </Pressable>
-          </View>
-          <TextInput
-            testID={ids.phrase}
-            {...SECRET_INPUT_PROPS}
-            value={phrase}
-            onChangeText={changePhrase}
-            placeholder="Please enter your mnemonic phrase here"
-            placeholderTextColor="grey"
-            multiline
-            editable={unsynced === null}
-            style={[styles.input, styles.phraseInput]}
-          />
-        </View>
+        <WalletNameField
+          look="screen"
+          label="Name"
+          testID={ids.name}
+          value={name}
+          onChangeText={changeName}
+          placeholder="Wallet"
+          maxLength={MAX_NAME}
+          editable={unsynced === null}
+        />
+        <SecretField
+          look="screen"
+          label="Phrase"
+          testID={ids.phrase}
+          value={phrase}
+          onChangeText={changePhrase}
+          placeholder="Please enter your mnemonic phrase here"
+          multiline
+          editable={unsynced === null}
+          pasteTestID={ids.paste}
+          onPaste={() => void paste()}
+        />
         {name === '' && <Text style={styles.red}>Input Wallet Name</Text>}
         <Text style={styles.grey}>
           Typically 12 (sometimes 18.24) words separated by single spaces
@@ -223,16 +208,12 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
           {busy ? <ActivityIndicator testID={ids.spinner} size="large" color="green" /> : null}
         </View>
         <Text style={styles.red}>{hint}</Text>
-        <Pressable
+        <ImportButton
+          look="screen"
           testID={ids.submit}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
+          enabled={enabled}
           onPress={() => void press()}
-          style={[styles.button, !enabled && styles.buttonGrey]}
-        >
-          <Text style={styles.buttonText}>Import</Text>
-        </Pressable>
+        />
       </View>
     </FadeIn>
   );

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { alert } from '@/app/components/alert';
@@ -7,6 +7,7 @@ import { loadStellarSdk } from '@/native/chainLibraries';
 import { AccessNativeStorage } from '@/vault/AccessNativeStorage';
 
 import { SECRET_INPUT_PROPS } from '../secretChecks';
+import { useSingleRun } from '../useSingleRun';
 
 interface Navigation {
   navigate(route: string): void;
@@ -29,7 +30,7 @@ const M = IMPORT_STELLAR_MESSAGES;
 function ImportStellarScreen({ navigation }: { navigation: Navigation }) {
   const [secretKey, setSecretKey] = useState('');
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const singleRun = useSingleRun();
 
   const save = async (secret: string): Promise<boolean> => {
     const { Keypair } = await loadStellarSdk();
@@ -54,32 +55,30 @@ function ImportStellarScreen({ navigation }: { navigation: Navigation }) {
     return saved?.success === true;
   };
 
-  const press = async () => {
-    if (running.current) return;
-    const secret = secretKey;
-    setSecretKey('');
-    if (!secret) {
-      alert('error', M.noSecret);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    let ok: boolean;
-    try {
-      ok = await save(secret);
-    } catch {
-      ok = false;
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-    if (!ok) {
-      alert('error', M.notImported);
-      return;
-    }
-    navigation.navigate('HomeScreen');
-    alert('success', M.imported);
-  };
+  const press = () =>
+    singleRun(async () => {
+      const secret = secretKey;
+      setSecretKey('');
+      if (!secret) {
+        alert('error', M.noSecret);
+        return;
+      }
+      setBusy(true);
+      let ok: boolean;
+      try {
+        ok = await save(secret);
+      } catch {
+        ok = false;
+      } finally {
+        setBusy(false);
+      }
+      if (!ok) {
+        alert('error', M.notImported);
+        return;
+      }
+      navigation.navigate('HomeScreen');
+      alert('success', M.imported);
+    });
 
   return (
     <View style={styles.screen}>
