@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 
 import { alert } from '@/app/components/alert';
 import { useAppDispatch } from '@/app/store';
@@ -20,6 +20,7 @@ import { ImportButton } from './ImportButton';
 import { useSheetTextColor } from './importLook';
 import { ImportSheet, sheetStyles } from './ImportSheet';
 import { SecretField } from './SecretField';
+import { SecretKindTabs } from './SecretKindTabs';
 import { WalletNameField } from './WalletNameField';
 
 type Tab = 'privateKey' | 'mnemonic' | 'JSON';
@@ -50,10 +51,10 @@ export const EVM_SHEET_MESSAGES = {
   phraseHint: 'Please enter a valid mnemonic',
 } as const;
 
-const TABS: { tab: Tab; label: string; placeholder: string }[] = [
-  { tab: 'privateKey', label: 'PrivateKey', placeholder: 'Enter your private Key here' },
-  { tab: 'mnemonic', label: 'Mnemonic', placeholder: 'Enter your secret phrase here' },
-  { tab: 'JSON', label: 'JSON key', placeholder: 'Enter your secret JSON Key here' },
+const TABS: { kind: Tab; label: string; placeholder: string }[] = [
+  { kind: 'privateKey', label: 'PrivateKey', placeholder: 'Enter your private Key here' },
+  { kind: 'mnemonic', label: 'Mnemonic', placeholder: 'Enter your secret phrase here' },
+  { kind: 'JSON', label: 'JSON key', placeholder: 'Enter your secret JSON Key here' },
 ];
 
 const EVM_PATH = "m/44'/60'/0'/0/0";
@@ -248,7 +249,7 @@ function ImportEvmWalletSheet({
       await runImport();
     });
 
-  const current = TABS.find((t) => t.tab === tab) ?? TABS[0];
+  const current = TABS.find((t) => t.kind === tab) ?? TABS[0];
   const close = () => setWalletVisible(false);
 
   return (
@@ -260,20 +261,13 @@ function ImportEvmWalletSheet({
       onDismiss={close}
       testID={ids.sheet}
     >
-      <View style={local.tabs}>
-        {TABS.map((t) => (
-          <Pressable
-            key={t.tab}
-            testID={ids.tab(t.tab)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: t.tab === tab }}
-            onPress={() => pressTab(t.tab)}
-            style={[local.tab, t.tab === tab && local.tabOn]}
-          >
-            <Text style={[{ color: fg }, t.tab === tab && local.tabTextOn]}>{t.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <SecretKindTabs
+        look="sheet"
+        tabs={TABS}
+        selected={tab}
+        onSelect={pressTab}
+        testID={ids.tab}
+      />
       <WalletNameField
         look="sheet"
         label="Wallet Name"
@@ -326,10 +320,3 @@ export function ImportBinanceWallet(props: HubSheetProps) {
 export function ImportEthereumModal(props: HubSheetProps) {
   return <ImportEvmWalletSheet {...props} title="Ethereum Wallet" />;
 }
-
-const local = StyleSheet.create({
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 10 },
-  tab: { paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: 'grey' },
-  tabOn: { borderBottomColor: '#4CA6EA' },
-  tabTextOn: { color: '#4CA6EA', fontWeight: 'bold' },
-});

@@ -1,13 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Text, TextInput, View } from 'react-native';
 
 import { Paste } from '@/transfers/Paste';
 
@@ -17,6 +9,7 @@ import { useSingleRun } from '../useSingleRun';
 import { ImportButton } from './ImportButton';
 import { importStyles as styles } from './importStyles';
 import { SecretField } from './SecretField';
+import { SecretKindTabs } from './SecretKindTabs';
 import { WalletNameField } from './WalletNameField';
 
 export type SecretKind = 'privateKey' | 'mnemonic' | 'JSON';
@@ -159,20 +152,14 @@ export function SingleChainImportForm({
 
   return (
     <View style={styles.body}>
-      <View style={local.tabs}>
-        {kinds.map((k) => (
-          <Pressable
-            key={k}
-            testID={ids.tab(k)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: k === kind }}
-            onPress={() => pressTab(k)}
-            style={[local.tab, k === kind && local.tabOn]}
-          >
-            <Text style={[local.tabText, k === kind && local.tabTextOn]}>{KIND_LOOK[k].label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <SecretKindTabs
+        look="screen"
+        tabs={kinds.map((k) => ({ kind: k, label: KIND_LOOK[k].label }))}
+        selected={kind}
+        onSelect={pressTab}
+        testID={ids.tab}
+        screenTextColor="grey"
+      />
       <WalletNameField
         look="screen"
         label="Name"
@@ -223,11 +210,3 @@ export function SingleChainImportForm({
     </View>
   );
 }
-
-const local = StyleSheet.create({
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
-  tab: { paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabOn: { borderBottomColor: '#4CA6EA' },
-  tabText: { color: 'grey', fontSize: 15 },
-  tabTextOn: { color: '#4CA6EA', fontWeight: 'bold' },
-});

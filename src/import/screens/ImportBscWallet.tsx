@@ -1,13 +1,5 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Text, TextInput, View } from 'react-native';
 
 import { alert } from '@/app/components/alert';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
@@ -22,6 +14,7 @@ import { FadeIn } from '../components/FadeIn';
 import { ImportButton } from '../components/ImportButton';
 import { importStyles as styles } from '../components/importStyles';
 import { SecretField } from '../components/SecretField';
+import { SecretKindTabs } from '../components/SecretKindTabs';
 import { WalletNameField } from '../components/WalletNameField';
 import { importFailureText } from '../importFailureText';
 import { registerWallet } from '../registerWallet';
@@ -59,10 +52,10 @@ export const MESSAGES = {
   phraseHint: 'Please enter a valid mnemonic',
 } as const;
 
-const TABS: { tab: Tab; label: string; placeholder: string }[] = [
-  { tab: 'privateKey', label: 'PrivateKey', placeholder: 'Enter your private Key here' },
-  { tab: 'mnemonic', label: 'Mnemonic', placeholder: 'Enter your secret phrase here' },
-  { tab: 'JSON', label: 'JSON key', placeholder: 'Enter your secret phrase Key here' },
+const TABS: { kind: Tab; label: string; placeholder: string }[] = [
+  { kind: 'privateKey', label: 'PrivateKey', placeholder: 'Enter your private Key here' },
+  { kind: 'mnemonic', label: 'Mnemonic', placeholder: 'Enter your secret phrase here' },
+  { kind: 'JSON', label: 'JSON key', placeholder: 'Enter your secret phrase Key here' },
 ];
 
 const MAX_NAME = 20;
@@ -244,7 +237,7 @@ export function ImportBscWallet({
       if (!disabled) await runImport();
     });
 
-  const current = TABS.find((t) => t.tab === tab) ?? TABS[0];
+  const current = TABS.find((t) => t.kind === tab) ?? TABS[0];
 
   return (
     <FadeIn testID={ids.screen}>
@@ -253,20 +246,13 @@ export function ImportBscWallet({
         onLeftIconPress={() => navigation.goBack()}
       />
       <View style={styles.body}>
-        <View style={local.tabs}>
-          {TABS.map((t) => (
-            <Pressable
-              key={t.tab}
-              testID={ids.tab(t.tab)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: t.tab === tab }}
-              onPress={() => pressTab(t.tab)}
-              style={[local.tab, t.tab === tab && local.tabOn]}
-            >
-              <Text style={[local.tabText, t.tab === tab && local.tabTextOn]}>{t.label}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <SecretKindTabs
+          look="screen"
+          tabs={TABS}
+          selected={tab}
+          onSelect={pressTab}
+          testID={ids.tab}
+        />
         <WalletNameField
           look="screen"
           label="Name"
@@ -316,11 +302,3 @@ export function ImportBscWallet({
     </FadeIn>
   );
 }
-
-const local = StyleSheet.create({
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 12 },
-  tab: { paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabOn: { borderBottomColor: '#4CA6EA' },
-  tabText: { color: 'black', fontSize: 15 },
-  tabTextOn: { color: '#4CA6EA', fontWeight: 'bold' },
-});
