@@ -1,9 +1,9 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { base64urlnopad, utf8 } from '@scure/base';
-import { SignJWT } from 'jose';
 
 import { jwtSecret } from '@/app/config';
+import { loadJose } from '@/native/keyLibraries';
 
 /** A signed JWT (HS512) naming the account; nothing in it comes from the PIN. */
 export type UserToken = string;
@@ -54,6 +54,7 @@ const ONE_HOUR_S = 3600;
 /** A one-hour HS256 token for an issuer; nothing when signing is not possible. */
 export async function genrateAuthToken(issuer: string): Promise<string | undefined> {
   try {
+    const { SignJWT } = await loadJose();
     return await new SignJWT({ additional: 'payload' })
       .setProtectedHeader({ alg: 'HS256' })
       .setIssuer(issuer)

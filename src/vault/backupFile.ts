@@ -1,8 +1,8 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { base64 } from '@scure/base';
 
 import type { CurrentWalletRecord } from '@/app/store/types';
 import type { NativeWalletRecord } from '@/native/StorageModule/types';
+import { loadScrypt } from '@/native/keyLibraries';
 
 /**
  * The backup file is two lines: a JSON header naming the format, the key derivation with its
@@ -96,6 +96,7 @@ async function deriveKey(
   salt: Uint8Array,
   params: { N: number; r: number; p: number },
 ): Promise<CryptoKey> {
+  const { scryptAsync } = await loadScrypt();
   const raw = await scryptAsync(utf8.encode(normalized(passphrase)), salt, {
     ...params,
     dkLen: KEY_BYTES,
