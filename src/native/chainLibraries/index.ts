@@ -1,5 +1,5 @@
 // The chain libraries are large; loading them on first use keeps them out of the bundle the
-// first screen waits for. jest here cannot run `import()`, so tests get ./fake.ts instead.
+// first screen waits for. Tests get ./fake.ts, which hands over the same libraries.
 
 export function loadEthers(): Promise<typeof import('ethers')> {
   return import('ethers');
