@@ -1,4 +1,5 @@
 import { closeBrowser, openSession, type AppSession } from './support/browser';
+import { SANDBOX_PORT, SANDBOX_URL } from './support/env';
 
 // Every browser test leans on this guard to prove the app reaches no real service.
 describe('the browser test guard', () => {
@@ -13,7 +14,7 @@ describe('the browser test guard', () => {
 
   test.each([
     ['an HTTP request', 'https://api.example.com/v1/x'],
-    ['a request to localhost by name', 'http://localhost:18787/health'],
+    ['a request to localhost by name', `http://localhost:${SANDBOX_PORT}/health`],
   ])('refuses and records %s to another host', async (_label, url) => {
     const outcome = await session.page.evaluate(
       (target) =>
@@ -43,8 +44,9 @@ describe('the browser test guard', () => {
   });
 
   test('lets requests to the sandbox through and records page errors', async () => {
-    const status = await session.page.evaluate(() =>
-      fetch('http://127.0.0.1:18787/health').then((r) => r.status),
+    const status = await session.page.evaluate(
+      (base) => fetch(`${base}/health`).then((r) => r.status),
+      SANDBOX_URL,
     );
     expect(status).toBe(200);
     await session.page.evaluate(() => {
