@@ -14,7 +14,7 @@ import {
 } from '@/app/store/actions';
 import { keyValue } from '@/platform/keyValue';
 
-import { entryFor, readStellarKeyEntries } from './stellarKeyEntries';
+import { entryFor, readStellarKeyEntries } from '@/vault/accountRecords';
 
 function ignore(): void {}
 

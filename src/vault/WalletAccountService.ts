@@ -9,7 +9,7 @@ import {
   appendStellarKeyEntry,
   StellarKeysUnavailable,
   type StellarKeyEntry,
-} from '@/portfolio/stellarKeyEntries';
+} from '@/vault/accountRecords';
 import type { GeneratedWallet, ServiceResult } from './types';
 
 /** The entry handed to `AddToAllWallets`: the public wallet entry plus the account's list. */

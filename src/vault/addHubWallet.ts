@@ -5,7 +5,7 @@ import { AddToAllWallets, setCurrentWallet } from '@/app/store/actions';
 import type { AppDispatch, SelectedActiveWallet } from '@/app/store/types';
 import { apiClient } from '@/backend/apiClient';
 import { keyValue } from '@/platform/keyValue';
-import { removeStellarKeyEntries } from '@/portfolio/stellarKeyEntries';
+import { removeStellarKeyEntries } from '@/vault/accountRecords';
 
 import { AccessNativeStorage, type NewWalletRecord } from './AccessNativeStorage';
 import { dydxAddressDrive, type DydxDerivation } from './dydxAddressDrive';

@@ -13,7 +13,7 @@ import {
 import type { AccountWalletEntry, AppDispatch, SelectedActiveWallet } from '@/app/store/types';
 import { apiClient } from '@/backend/apiClient';
 import { keyValue } from '@/platform/keyValue';
-import { appendStellarKeyEntry } from '@/portfolio/stellarKeyEntries';
+import { appendStellarKeyEntry } from '@/vault/accountRecords';
 
 import { AccessNativeStorage, type NewWalletRecord } from './AccessNativeStorage';
 import { genUsrToken } from './accountToken';

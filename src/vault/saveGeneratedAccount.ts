@@ -8,7 +8,7 @@ import {
 } from '@/app/store/actions';
 import type { AppDispatch } from '@/app/store/types';
 import { keyValue } from '@/platform/keyValue';
-import { appendStellarKeyEntry, type StellarKeyEntry } from '@/portfolio/stellarKeyEntries';
+import { appendStellarKeyEntry, type StellarKeyEntry } from '@/vault/accountRecords';
 
 import { AccessNativeStorage } from './AccessNativeStorage';
 import { genUsrToken } from './accountToken';

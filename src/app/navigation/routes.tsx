@@ -1,4 +1,11 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import type { PortfolioToken } from '@/portfolio/GetWalletTokens';
+import type { MarketCoin } from '@/portfolio/marketData';
+import type { GeneratedWallet } from '@/vault/types';
 import React, { type ComponentType } from 'react';
 
 import { WalletHeader } from '@/app/components/headers/WalletHeader';
@@ -66,6 +73,93 @@ import { OfferView } from '@/exchange/screens/OfferView';
 import { AppCheck } from '@/app/screens/AppCheck';
 import { TxDetails } from '@/app/screens/TxDetails';
 
+/** The tabs of the dashboard ("HomeScreen"). */
+export type DashboardTabParamList = {
+  Home: undefined;
+  Wallet: undefined;
+  Discover: undefined;
+  ExchangeHome: undefined;
+};
+
+type AssetTypeParam = { Asset_type?: string } | undefined;
+
+/**
+ * The parameters of every route of the stack, by route name (names matched exactly). Each name
+ * is registered in `routes` below; `navigate` and `useRoute` take their types from here.
+ */
+export type RootStackParamList = {
+  Passcode: undefined;
+  SplashScreen: undefined;
+  LoginScreen: undefined;
+  RegisterScreen: { wallet?: string } | undefined;
+  confirmOtp: { emailId: string; wallet?: string };
+  HomeScreen: NavigatorScreenParams<DashboardTabParamList> | undefined;
+  MyWallet: undefined;
+  CreateWallet: undefined;
+  OfferListView: undefined;
+  OfferListViewHome: undefined;
+  Wallet: undefined;
+  ImportWallet: undefined;
+  buycrypto: undefined;
+  CoinDetails: { data: MarketCoin };
+  Settings: undefined;
+  classic: AssetTypeParam;
+  ExportUSDC: AssetTypeParam;
+  Token: undefined;
+  Nfts: undefined;
+  TxDetail: { transactionPath: string };
+  Welcome: undefined;
+  GenerateWallet: { emailId?: string } | undefined;
+  PrivateKey: { wallet: { wallet: GeneratedWallet } };
+  Import: undefined;
+  'Import Multi-Coin Wallet': undefined;
+  'Import Ethereum': undefined;
+  'Import Binance': undefined;
+  'Import Polygon': undefined;
+  'Import Xrp': undefined;
+  ImportStellar: undefined;
+  'Check Mnemonic': { wallet: GeneratedWallet & { accountName: string }; mnemonic?: string };
+  'My PrivateKey': undefined;
+  Send: { token?: unknown; tokenSymbol?: string } | undefined;
+  SendXLM: undefined;
+  Asset_info: { asset_type: PortfolioToken };
+  'Confirm Tx': { info: unknown };
+  Transactions: { txType?: string } | undefined;
+  AllWallets: undefined;
+  Biometric: undefined;
+  exchangeLogin: { diractPath?: string; phoneNumber?: string } | undefined;
+  Setup_password: { Email?: string; type?: string } | undefined;
+  Exchange_otp: { Email?: string; type?: string } | undefined;
+  exchangeRegister: undefined;
+  exchange: undefined;
+  Subscription: undefined;
+  Subscription_det: { ID: string | number };
+  Subcription_payment: { ID: string | number };
+  appLock: undefined;
+  payout: undefined;
+  newOffer_modal: { tradeAssetType?: string } | undefined;
+  Assets_manage: { openAssetModal?: boolean } | undefined;
+  StellarTransactionViewer: { transactionPath: string };
+  send_recive: { bala?: unknown; asset_name?: string; assetIssuer?: string };
+  Payment: undefined;
+  App_Update: undefined;
+  EthSwap: { activeAsset?: unknown; activeNetwork?: unknown } | undefined;
+  BnbSwap: undefined;
+  KycComponent:
+    { cryptoRequest?: unknown; cryptoRequestChain?: unknown; tabName?: string } | undefined;
+  TokenSend: AssetTypeParam;
+  StellarTransactions: undefined;
+  BridgeAssets: AssetTypeParam;
+  StellarOffers: undefined;
+  AppCheck: { info?: 0 | 1 } | undefined;
+  TxDetails: { userKycUrl?: string } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The stack's navigation object, as `useNavigation<RootNavigation>()` gives it. */
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
 /**
  * none: the screen draws its own header; stack: the stack's own bar titled with the route name;
  * payment: the stack's bar in the payment look; wallet: `WalletHeader` with `headerTitle`.
@@ -74,7 +168,7 @@ export type HeaderKind = 'none' | 'stack' | 'payment' | 'wallet';
 
 export interface RouteEntry {
   /** Matched exactly, spaces and case included. */
-  name: string;
+  name: RouteName;
   component: ComponentType<any>;
   header: HeaderKind;
   headerTitle?: string;

@@ -42,7 +42,7 @@ import {
 } from '../GetWalletTokens';
 import { loadHorizonAccount } from '../loadHorizonAccount';
 import { logoUrl } from '../logoUrl';
-import { findStellarKeyEntry, type StellarKeyEntry } from '../stellarKeyEntries';
+import { findStellarKeyEntry, type StellarKeyEntry } from '@/vault/accountRecords';
 import { registerPortfolioTestHooks } from '../portfolioTestHooks';
 
 export const btcPlaceholderToken: PortfolioToken = Object.freeze({

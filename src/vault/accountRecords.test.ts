@@ -2,10 +2,16 @@ import { keyValueFake } from '@/platform/keyValue/fake';
 
 import {
   appendStellarKeyEntry,
+  hasAccountList,
+  parseWalletType,
+  readAccountList,
+  readCurrentWalletRecord,
   readStellarKeyEntries,
   removeStellarKeyEntries,
   StellarKeysUnavailable,
-} from './stellarKeyEntries';
+  UnreadableRecord,
+  updateAccountList,
+} from './accountRecords';
 
 // Entries written by earlier versions of the app still carry the account's secret.
 const LEGACY = { Ether_address: '0xold', publicKey: 'GOLD', secretKey: 'SOLDSECRET' };
@@ -89,5 +95,82 @@ describe('removeStellarKeyEntries', () => {
   test('writes nothing when nothing is stored', async () => {
     await removeStellarKeyEntries(NEW.Ether_address);
     expect(keyValueFake.dump()).toEqual({});
+  });
+});
+
+describe('account wallet lists', () => {
+  const entry = (i: number) => ({ name: 'W' + i, address: '0x' + i });
+
+  test('appends issued at once are all kept, in issue order', async () => {
+    keyValueFake.seed({ 'acc-wallets': JSON.stringify([entry(0)]) });
+    await Promise.all(
+      [1, 2, 3, 4, 5].map((i) => updateAccountList('acc', (list) => [...list, entry(i)])),
+    );
+    expect(await readAccountList('acc')).toEqual([0, 1, 2, 3, 4, 5].map(entry));
+  });
+
+  test('a change that refuses leaves the stored text untouched and hands back the list', async () => {
+    const raw = JSON.stringify([entry(1)]);
+    keyValueFake.seed({ 'acc-wallets': raw });
+    await expect(updateAccountList('acc', () => undefined)).resolves.toEqual([entry(1)]);
+    expect(keyValueFake.dump()['acc-wallets']).toBe(raw);
+  });
+
+  test.each([
+    ['nothing stored', undefined, []],
+    ['a stored null', 'null', []],
+    ['a list', JSON.stringify([entry(1)]), [entry(1)]],
+  ])('reads %s', async (_case, raw, expected) => {
+    if (raw !== undefined) keyValueFake.seed({ 'acc-wallets': raw });
+    await expect(readAccountList('acc')).resolves.toEqual(expected);
+  });
+
+  test.each([
+    ['corrupt JSON', '[{"name":'],
+    ['an object', JSON.stringify({ 0: entry(1) })],
+    ['a number', '3'],
+  ])('refuses %s on read and update, and keeps it', async (_case, raw) => {
+    keyValueFake.seed({ 'acc-wallets': raw });
+    await expect(readAccountList('acc')).rejects.toBeInstanceOf(UnreadableRecord);
+    await expect(updateAccountList('acc', (l) => [...l, entry(2)])).rejects.toBeInstanceOf(
+      UnreadableRecord,
+    );
+    expect(keyValueFake.dump()['acc-wallets']).toBe(raw);
+  });
+
+  test.each([
+    ['a list', '[]', true],
+    ['nothing', undefined, false],
+    ['a stored null', 'null', false],
+    ['corrupt JSON', '[', false],
+  ])('an account exists when its list holds %s: %s', async (_case, raw, expected) => {
+    if (raw !== undefined) keyValueFake.seed({ 'acc-wallets': raw });
+    await expect(hasAccountList('acc')).resolves.toBe(expected);
+  });
+});
+
+describe('single records', () => {
+  test.each([
+    ['JSON text', '"Multi-coin"', 'Multi-coin'],
+    ['plain text of older writers', 'Ethereum', 'Ethereum'],
+    ['a JSON number', '5', null],
+    ['a JSON null', 'null', null],
+    ['nothing', null, null],
+  ])('the wallet type from %s', (_case, raw, expected) => {
+    expect(parseWalletType(raw)).toBe(expected);
+  });
+
+  test.each([
+    [
+      'a record',
+      JSON.stringify({ address: '0x1', name: 'Main' }),
+      { address: '0x1', name: 'Main' },
+    ],
+    ['corrupt JSON', '{"address"', null],
+    ['a list', '[]', null],
+    ['a string', '"0x1"', null],
+  ])('the current-wallet record from %s', async (_case, raw, expected) => {
+    keyValueFake.seed({ Wallet: raw });
+    await expect(readCurrentWalletRecord()).resolves.toEqual(expected);
   });
 });

@@ -1,6 +1,174 @@
+/**
+ * The public account records on the device, and the only module that reads or writes them
+ * (secrets live in the vault, never here). Screens and services call these functions rather
+ * than the key-value store, so each key is spelt once and every read-modify-write of a key
+ * goes through `keyValue.updateItem`, which serialises it with every other update of that key.
+ *
+ * - "user": the account name in use (`readAccountName`, `writeAccountName`).
+ * - `<account>-wallets`: the account's wallet list (`readAccountList`, `updateAccountList`).
+ * - "currentWallet": the name of the wallet in use (`readCurrentWalletName`, ...).
+ * - "walletType": the wallet type in use, JSON text (`parseWalletType` is the one parser).
+ * - "wallet": the public entry of the wallet created or imported last (`writeWalletEntry`);
+ *   "Wallet": the current-wallet record restored at start (`readCurrentWalletRecord`).
+ * - `<account>-token` and "token": the account tokens (`writeAccountToken`, `writeImportToken`).
+ * - "myDataKey": the links from an EVM address to its Stellar account and dYdX address.
+ *
+ * Readers of a list reject with `UnreadableRecord` when the stored value is not a readable
+ * list; writers never replace a value they cannot read, except where stated.
+ */
 import { StorageModule } from '@/native/StorageModule';
 import type { WalletListEntry } from '@/native/StorageModule/types';
 import { keyValue } from '@/platform/keyValue';
+
+export const USER_KEY = 'user';
+export const CURRENT_WALLET_KEY = 'currentWallet';
+export const WALLET_TYPE_KEY = 'walletType';
+export const WALLET_ENTRY_KEY = 'wallet';
+export const CURRENT_WALLET_RECORD_KEY = 'Wallet';
+export const IMPORT_TOKEN_KEY = 'token';
+
+export const accountListKey = (account: string) => account + '-wallets';
+export const accountTokenKey = (account: string) => account + '-token';
+
+/** A stored record that does not parse as what its key holds. It is left as it is. */
+export class UnreadableRecord extends Error {
+  constructor(key: string) {
+    super('The record under "' + key + '" cannot be read');
+    this.name = 'UnreadableRecord';
+  }
+}
+
+// ---------------------------------------------------------------- account and wallet in use
+
+/** The account name in use, or null before any account was made. */
+export function readAccountName(): Promise<string | null> {
+  return keyValue.getItem(USER_KEY);
+}
+
+export function writeAccountName(name: string): Promise<void> {
+  return keyValue.setItem(USER_KEY, name);
+}
+
+export function readCurrentWalletName(): Promise<string | null> {
+  return keyValue.getItem(CURRENT_WALLET_KEY);
+}
+
+export function writeCurrentWalletName(name: string): Promise<void> {
+  return keyValue.setItem(CURRENT_WALLET_KEY, name);
+}
+
+/**
+ * The stored wallet type: JSON text of a string. Older writers stored the plain text, which is
+ * taken as it is; any other JSON value holds no type.
+ */
+export function parseWalletType(raw: string | null): string | null {
+  if (raw === null || raw === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return typeof parsed === 'string' ? parsed : null;
+  } catch {
+    return raw;
+  }
+}
+
+export async function readWalletType(): Promise<string | null> {
+  return parseWalletType(await keyValue.getItem(WALLET_TYPE_KEY));
+}
+
+export function writeWalletType(walletType: string): Promise<void> {
+  return keyValue.setItem(WALLET_TYPE_KEY, JSON.stringify(walletType));
+}
+
+/** Keeps the public entry of the wallet that was created or imported last under "wallet". */
+export function writeWalletEntry(entry: object): Promise<void> {
+  return keyValue.setItem(WALLET_ENTRY_KEY, JSON.stringify(entry));
+}
+
+/** The current-wallet record under "Wallet"; null when absent, unreadable or not a record. */
+export async function readCurrentWalletRecord<T extends object>(): Promise<Partial<T> | null> {
+  const raw = await keyValue.getItem(CURRENT_WALLET_RECORD_KEY);
+  if (raw === null) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Partial<T>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+export function writeCurrentWalletRecord(record: object): Promise<void> {
+  return keyValue.setItem(CURRENT_WALLET_RECORD_KEY, JSON.stringify(record));
+}
+
+export function writeAccountToken(account: string, token: string): Promise<void> {
+  return keyValue.setItem(accountTokenKey(account), token);
+}
+
+export function writeImportToken(token: string): Promise<void> {
+  return keyValue.setItem(IMPORT_TOKEN_KEY, token);
+}
+
+// ---------------------------------------------------------------- account wallet lists
+
+/** A stored JSON list: nothing stored (or a stored null) is empty, anything but a list throws. */
+function parseList(key: string, raw: string | null): unknown[] {
+  if (raw === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    throw new UnreadableRecord(key);
+  }
+  if (value === null) return [];
+  if (!Array.isArray(value)) throw new UnreadableRecord(key);
+  return value;
+}
+
+/** The account's wallet list; rejects with `UnreadableRecord` when it is not a readable list. */
+export async function readAccountList(account: string): Promise<unknown[]> {
+  const key = accountListKey(account);
+  return parseList(key, await keyValue.getItem(key));
+}
+
+/** Whether anything is stored as the account's wallet list (an account of that name exists). */
+export async function hasAccountList(account: string): Promise<boolean> {
+  const raw = await keyValue.getItem(accountListKey(account));
+  try {
+    return raw !== null && JSON.parse(raw) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Read-modify-write of the account's wallet list: `change` gets the stored list and returns
+ * the list to store, or undefined to leave it as it is. Resolves to the list that is stored
+ * afterwards. Rejects with `UnreadableRecord`, changing nothing, when the stored value is not a
+ * readable list; a rejection of `change` also leaves it as it was.
+ */
+export async function updateAccountList(
+  account: string,
+  change: (list: unknown[]) => unknown[] | undefined,
+): Promise<unknown[]> {
+  const key = accountListKey(account);
+  let after: unknown[] = [];
+  await keyValue.updateItem(key, (raw) => {
+    const list = parseList(key, raw);
+    const next = change([...list]);
+    after = next ?? list;
+    return next === undefined ? raw : JSON.stringify(next);
+  });
+  return after;
+}
+
+/** Replaces the account's wallet list, whatever it held. */
+export function writeAccountList(account: string, list: unknown[]): Promise<void> {
+  return keyValue.setItem(accountListKey(account), JSON.stringify(list));
+}
+
+// ---------------------------------------------------------------- Stellar key links
 
 /** One link from an EVM address to its Stellar account and dYdX address, under "myDataKey". */
 export interface StellarKeyEntry {
