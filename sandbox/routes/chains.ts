@@ -1,26 +1,14 @@
-import { PROXY, type Sandbox, type SandboxReply, type SandboxRequest } from '../core';
+import { PROXY, type Sandbox, type SandboxRequest } from '../core';
 import { requireDevice } from '../lib/auth';
 import { postJson } from '../lib/httpPost';
+import { serviceFault } from '../lib/serviceFaults';
 import { type LocalChain, type LocalChains, startLocalChains, TEST_WALLET } from '../lib/chains';
 
 // The chain-facing outside world: JSON-RPC nodes, Ethplorer and Binplorer, CoinGecko prices,
-// Horizon accounts, the dYdX indexer and the proxy's balance fallbacks. Everything that reports
-// an EVM balance reads it from the local chains, so all of them agree.
+// the dYdX indexer and the proxy's balance fallbacks. Everything that reports an EVM balance
+// reads it from the local chains, so all of them agree. Horizon is in ./horizon.ts.
 
-/**
- * Scenario "serviceFaults": {service: "429" | "timeout" | "down"} for the services ethplorer,
- * binplorer, eth, eth0, eth1, bsc, horizon, dydx, coingecko and proxyBalance.
- */
-export const SERVICE_FAULTS = 'serviceFaults';
-export type ServiceFault = '429' | 'timeout' | 'down';
-
-/** Longer than any client waits, so a "timeout" service is given up on by the caller. */
-const TIMEOUT_DELAY_MS = 12000;
-
-export const STELLAR_TEST_ACCOUNT = 'GC3B25FAQJ7PBXKFMUZQOWEY3RKS7KCHQ6RN33WWGN5LUIQ32UGBYDPM';
-export const STELLAR_UNFUNDED_ACCOUNT = 'GAYEGM4ZR5K4ZSMPHDVJ2YGXECPDCZJNJU5UXCCDWRFTO4WUL3AOJQD4';
 export const DYDX_TEST_ADDRESS = 'dydx1a08ytn8nhpz8pe0j7rkgut3rle45xv79da4khc';
-const USDC_ISSUER = 'GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN';
 
 /** US dollar prices the price services and explorers quote. */
 export const PRICES = { ethereum: 3000.12, binancecoin: 600.5, stellar: 0.25 } as const;
@@ -29,7 +17,6 @@ const TOKEN_RATES: Record<string, number | false> = { SUSD: 1.0001, SBX: false }
 interface ServicesState {
   chains: LocalChains;
   ready: Promise<void>;
-  stellarAccounts: Map<string, Record<string, string>[]>;
   dydxSubaccounts: Map<string, { equity: string; quoteBalance: string }>;
 }
 
@@ -60,21 +47,6 @@ export async function stopSharedLocalChains(): Promise<void> {
 }
 
 const EVM_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
-const STELLAR_KEY = /^G[A-Z2-7]{55}$/;
-
-function fault(sb: Sandbox, service: string): SandboxReply | undefined {
-  const faults = sb.scenario<Record<string, ServiceFault>>(SERVICE_FAULTS) ?? {};
-  switch (faults[service]) {
-    case '429':
-      return { status: 429, body: { error: { code: 429, message: 'Too many requests' } } };
-    case 'timeout':
-      return { status: 504, body: { message: 'Gateway timeout' }, delayMs: TIMEOUT_DELAY_MS };
-    case 'down':
-      return { status: 503, body: { message: 'Service unavailable' } };
-    default:
-      return undefined;
-  }
-}
 
 const word = (n: bigint) => n.toString(16).padStart(64, '0');
 
@@ -95,38 +67,6 @@ function wholeUnits(amount: bigint, decimals: number): string {
   return fraction ? `${whole}.${fraction}` : whole;
 }
 
-function seedAccounts(state: ServicesState): void {
-  state.stellarAccounts = new Map<string, Record<string, string>[]>([
-    [
-      STELLAR_TEST_ACCOUNT,
-      [
-        {
-          asset_type: 'credit_alphanum4',
-          asset_code: 'USDC',
-          asset_issuer: USDC_ISSUER,
-          balance: '75.2500000',
-        },
-        {
-          // Same code, another issuer: not the USDC the wallet reports.
-          asset_type: 'credit_alphanum4',
-          asset_code: 'USDC',
-          asset_issuer: 'GBBD47IF6LWK7P7MDEVSCWR7DPUWV3NY3DTQEVFL4NAT4AQH3ZLLFLA5',
-          balance: '5.0000000',
-        },
-        { asset_type: 'native', balance: '250.5000000' },
-      ],
-    ],
-  ]);
-  state.dydxSubaccounts = new Map([
-    [DYDX_TEST_ADDRESS, { equity: '12.500000', quoteBalance: '10.000000' }],
-  ]);
-}
-
-/** Gives a Stellar account these balance lines, until the next reset. */
-export function seedStellarAccount(sb: Sandbox, id: string, lines: Record<string, string>[]): void {
-  states.get(sb)?.stellarAccounts.set(id, lines);
-}
-
 /** Gives a dYdX address a subaccount 0, until the next reset. */
 export function seedDydxSubaccount(
   sb: Sandbox,
@@ -141,18 +81,19 @@ export default async function register(sb: Sandbox): Promise<void> {
   const state = {
     chains,
     ready: Promise.resolve(),
-    stellarAccounts: new Map(),
     dydxSubaccounts: new Map(),
   } as ServicesState;
   states.set(sb, state);
   sb.onReset(() => {
-    seedAccounts(state);
+    state.dydxSubaccounts = new Map([
+      [DYDX_TEST_ADDRESS, { equity: '12.500000', quoteBalance: '10.000000' }],
+    ]);
     // Routes wait for the chains to be back in their seeded state before they answer.
     state.ready = state.ready.then(() => chains.reset()).catch(() => undefined);
   });
 
   const chainRoute = (service: string, chain: LocalChain) => async (req: SandboxRequest) => {
-    const injected = fault(sb, service);
+    const injected = serviceFault(sb, service);
     if (injected) return injected;
     await state.ready;
     const answer = await postJson(chain.url, req.rawBody);
@@ -166,7 +107,7 @@ export default async function register(sb: Sandbox): Promise<void> {
 
   const explorer =
     (service: string, chain: LocalChain, rate: number) => async (req: SandboxRequest) => {
-      const injected = fault(sb, service);
+      const injected = serviceFault(sb, service);
       if (injected) return injected;
       if (!req.query.get('apiKey')) {
         return { status: 401, body: { error: { code: 1, message: 'Invalid API key' } } };
@@ -220,7 +161,7 @@ export default async function register(sb: Sandbox): Promise<void> {
   );
 
   sb.route('GET', '/coingecko/api/v3/simple/price', (req) => {
-    const injected = fault(sb, 'coingecko');
+    const injected = serviceFault(sb, 'coingecko');
     if (injected) return injected;
     const currencies = (req.query.get('vs_currencies') ?? '').split(',').filter(Boolean);
     const body: Record<string, Record<string, number>> = {};
@@ -231,29 +172,8 @@ export default async function register(sb: Sandbox): Promise<void> {
     return { body };
   });
 
-  sb.route('GET', '/horizon/accounts/:id', (req) => {
-    const injected = fault(sb, 'horizon');
-    if (injected) return injected;
-    const id = req.params.id;
-    const balances = STELLAR_KEY.test(id) ? state.stellarAccounts.get(id) : undefined;
-    if (!balances) {
-      return {
-        status: 404,
-        body: {
-          type: 'https://stellar.org/horizon-errors/not_found',
-          title: 'Resource Missing',
-          status: 404,
-          detail: 'The resource at the url requested was not found.',
-        },
-      };
-    }
-    return {
-      body: { id, account_id: id, sequence: '1', subentry_count: balances.length - 1, balances },
-    };
-  });
-
   sb.route('GET', '/dydx-indexer/v4/addresses/:address/subaccountNumber/:number', (req) => {
-    const injected = fault(sb, 'dydx');
+    const injected = serviceFault(sb, 'dydx');
     if (injected) return injected;
     const sub =
       req.params.number === '0' ? state.dydxSubaccounts.get(req.params.address) : undefined;
@@ -278,7 +198,7 @@ export default async function register(sb: Sandbox): Promise<void> {
   sb.route('GET', PROXY + '/v1/eth/:address/balance', async (req) => {
     const refused = requireDevice(req, sb);
     if (refused) return refused;
-    const injected = fault(sb, 'proxyBalance');
+    const injected = serviceFault(sb, 'proxyBalance');
     if (injected) return injected;
     if (!EVM_ADDRESS.test(req.params.address)) {
       return { status: 400, body: { statusCode: 400, message: 'Invalid address' } };
@@ -295,7 +215,7 @@ export default async function register(sb: Sandbox): Promise<void> {
   sb.route('POST', PROXY + '/v1/eth/token/info', async (req) => {
     const refused = requireDevice(req, sb);
     if (refused) return refused;
-    const injected = fault(sb, 'proxyBalance');
+    const injected = serviceFault(sb, 'proxyBalance');
     if (injected) return injected;
     const body = (req.body ?? {}) as { addresses?: unknown; walletAddress?: unknown };
     const addresses = typeof body.addresses === 'string' ? [body.addresses] : body.addresses;

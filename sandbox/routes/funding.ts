@@ -1,11 +1,6 @@
 import type { Sandbox } from '../core';
-import {
-  chainsReady,
-  localChainsOf,
-  PRICES,
-  seedDydxSubaccount,
-  seedStellarAccount,
-} from './chains';
+import { chainsReady, localChainsOf, PRICES, seedDydxSubaccount } from './chains';
+import { seedStellarAccount } from './horizon';
 
 // Test-only: puts coins on an address the app made itself, on every chain the portfolio reads.
 // A reset of the sandbox takes them away again.

@@ -13,16 +13,18 @@ import { secureStoreFake } from '@/platform/secureStore/fake';
 import { createHttpServer, Sandbox } from '../../sandbox/core';
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
 import { CHAIN_SEEDS, EMPTY_WALLET, type LocalChains, TEST_WALLET } from '../../sandbox/lib/chains';
+import { SERVICE_FAULTS } from '../../sandbox/lib/serviceFaults';
 import registerChains, {
   DYDX_TEST_ADDRESS,
   chainsReady,
   localChainsOf,
-  SERVICE_FAULTS,
-  STELLAR_TEST_ACCOUNT,
-  STELLAR_UNFUNDED_ACCOUNT,
   stopSharedLocalChains,
 } from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
+import registerHorizon, {
+  STELLAR_TEST_ACCOUNT,
+  STELLAR_UNFUNDED_ACCOUNT,
+} from '../../sandbox/routes/horizon';
 import { getTokenBalancesUsingAddress, getWalletBalance } from './getWalletBalance';
 import type * as Discovery from './GetWalletTokens';
 
@@ -66,6 +68,7 @@ function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Re
 beforeAll(async () => {
   registerDevice(sandbox);
   await registerChains(sandbox);
+  registerHorizon(sandbox);
   chains = localChainsOf(sandbox)!;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
