@@ -4,6 +4,11 @@
 const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { assertReleaseSettings } = require('./scripts/buildSettings');
+
+// `expo export` has loaded .env and set NODE_ENV by now, so this sees what the bundle would get.
+assertReleaseSettings();
+
 const config = getDefaultConfig(__dirname);
 
 const publicEnv = Object.keys(process.env)

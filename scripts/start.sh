@@ -14,6 +14,7 @@ if [ "$SANDBOX_PORT" != 8787 ] && [ -z "${EXPO_PUBLIC_SANDBOX_URL:-}" ]; then
   export EXPO_PUBLIC_SANDBOX_URL="http://127.0.0.1:$SANDBOX_PORT"
 fi
 
-npm run --silent build:web
+# A build for the local sandbox: release settings are not needed.
+VELMORA_SANDBOX_BUILD=1 npm run --silent build:web
 export WEB_DIR=dist
 exec npx tsx sandbox/main.ts
