@@ -10,8 +10,10 @@ interface PortfolioHooks {
  * the list is mounted. Returns the function that takes them away again.
  */
 export function registerPortfolioTestHooks(hooks: PortfolioHooks): () => void {
+  // The setting is tested first: it is a constant in a build, so the rest is left out of the app.
+  if (!TEST_HOOKS) return () => {};
   const target = (globalThis as { __velmoraTest?: Record<string, unknown> }).__velmoraTest;
-  if (!TEST_HOOKS || !target) return () => {};
+  if (!target) return () => {};
   target.pullPortfolio = hooks.pull;
   return () => {
     if (target.pullPortfolio === hooks.pull) delete target.pullPortfolio;

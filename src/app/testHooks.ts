@@ -1,0 +1,28 @@
+// Browser tests drive dialogs, snackbars and pushes through the hooks put on `window` here.
+// Only the test build loads this module (see App.tsx), so none of it ships in the app.
+import { alert } from '@/app/components/alert';
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { showTextProbe, throwRenderError } from '@/app/components/TestProbes';
+import * as localNotificationsModule from '@/platform/localNotifications';
+import { deliverPushMessage } from '@/platform/pushMessaging';
+import { NavigationController } from '@/transfers/navigationRef';
+import { vaultActiveMnemonic } from '@/vault/vaultActiveMnemonic';
+import { failNextVaultSave } from '@/vault/vaultTestHooks';
+
+export { RenderErrorProbe, TextProbe } from '@/app/components/TestProbes';
+
+(globalThis as Record<string, unknown>).__velmoraTest = {
+  showDialog: CustomInfoProvider.show,
+  alert,
+  emitPush: deliverPushMessage,
+  throwRenderError,
+  showTextProbe,
+  failNextVaultSave,
+  vaultActiveMnemonic,
+  navigate: (route: string, params?: object) => NavigationController(route, params),
+  // Only the browser's notification seam keeps what it posted.
+  notifications: () =>
+    (
+      localNotificationsModule as { postedNotifications?: () => unknown[] }
+    ).postedNotifications?.() ?? [],
+};
