@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const indexFile = path.join(dist, 'index.html');
 if (!fs.existsSync(indexFile)) {
-  console.error(`No web build in ${dist}: run npm run build:web first.`);
+  console.error(`No web build in ${dist}: run npm run bench, which makes it.`);
   process.exit(1);
 }
 

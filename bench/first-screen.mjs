@@ -3,15 +3,13 @@ import { chromium } from 'playwright-core';
 
 import chromiumSupport from '../e2e/support/chromium.js';
 import sandboxSupport from '../e2e/support/sandboxProcess.js';
+import { BENCH_DIR, SANDBOX_PORT, WEB_PORT } from './settings.mjs';
 
 const { CHROMIUM_ARGS, findChromium } = chromiumSupport;
 const { startSandboxProcess } = sandboxSupport;
 
 const MARKER = '[data-testid="placeholder-Passcode"], [data-testid="passcode-screen"]';
 const runs = Math.max(5, Number(process.env.RUNS ?? 7));
-// dist/ calls the sandbox at the address baked into it, 127.0.0.1:8787 unless built otherwise.
-const port = Number(process.env.SANDBOX_PORT ?? 8787);
-const webPort = Number(process.env.WEB_PORT ?? 8080);
 
 // Records, inside the page, the first frame in which the marker is laid out and visible.
 function watchForMarker(marker) {
@@ -30,7 +28,11 @@ function watchForMarker(marker) {
   requestAnimationFrame(check);
 }
 
-const running = await startSandboxProcess({ port, webPort, webDir: 'dist' });
+const running = await startSandboxProcess({
+  port: SANDBOX_PORT,
+  webPort: WEB_PORT,
+  webDir: BENCH_DIR,
+});
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const times = [];

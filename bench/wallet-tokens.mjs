@@ -6,11 +6,10 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
 import sandboxSupport from '../e2e/support/sandboxProcess.js';
+import { BENCH_DIR, SANDBOX_PORT, WEB_PORT } from './settings.mjs';
 
 const { startSandboxProcess } = sandboxSupport;
 
-const port = Number(process.env.SANDBOX_PORT ?? 8787);
-const webPort = Number(process.env.WEB_PORT ?? 8080);
 const delayMs = 100;
 const runs = 5;
 // Addresses the sandbox seeds (sandbox/lib/chains.ts, sandbox/routes/chains.ts).
@@ -20,11 +19,16 @@ const WALLET = [
   'dydx1a08ytn8nhpz8pe0j7rkgut3rle45xv79da4khc',
 ];
 
-if (!fs.existsSync('dist/index.html')) {
-  console.error('No web build in dist/: run `npm run build:web` first (npm run bench does).');
+// The sandbox also serves a web build; this measurement does not load it.
+if (!fs.existsSync(`${BENCH_DIR}/index.html`)) {
+  console.error(`No web build in ${BENCH_DIR}/: run \`npm run bench\`, which makes it.`);
   process.exit(1);
 }
-const running = await startSandboxProcess({ port, webPort, webDir: 'dist' });
+const running = await startSandboxProcess({
+  port: SANDBOX_PORT,
+  webPort: WEB_PORT,
+  webDir: BENCH_DIR,
+});
 try {
   const child = spawnSync('npx', ['tsx', 'bench/wallet-tokens-run.ts', ...WALLET], {
     encoding: 'utf8',

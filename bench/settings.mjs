@@ -1,0 +1,6 @@
+// Where the bench builds the app and the ports its sandbox takes: its own, so that it can run
+// while `npm start` (8787, 8080) or the browser tests (18787, 18080) hold theirs.
+export const BENCH_DIR = 'dist-bench';
+export const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 28787);
+export const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 28080);
+export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
