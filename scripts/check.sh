@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check, in order, stopping at the first failure: types, lint, format, unit tests, the
-# test web build and the browser tests.
+# Every check, in order, stopping at the first failure: the browser is there, types, lint,
+# format, the Android project generates, unit tests, the web builds and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/deps.sh
@@ -28,11 +28,28 @@ counts() {
   node -e 'const r = require(process.argv[1]); console.log(r.numPassedTests, r.numFailedTests)' "$1"
 }
 
+# The browser tests come last, so a missing chromium is looked for first. A run that may install
+# packages (root, with apt-get, as CI is) installs it; any other stops at once.
+ensure_chromium() {
+  if node e2e/support/chromium.js >/dev/null 2>&1; then return 0; fi
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Installing chromium (apt-get)..."
+    DEBIAN_FRONTEND=noninteractive apt-get update -q
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium
+  fi
+  node e2e/support/chromium.js
+}
+
+step "chromium" ensure_chromium
 step "dependencies" ensure_deps
 step "type-check" npx tsc --noEmit
 step "lint" npx eslint .
 step "format" npx prettier --check .
+step "android project" bash scripts/android-prebuild.sh
 step "unit tests" npx jest --ci --json --outputFile="$results/unit.json"
+# The app as `npm start` builds it (dist/): it must build, and the browser tests check that
+# it holds none of the test build's hooks.
+step "web build" env VELMORA_SANDBOX_BUILD=1 npm run --silent build:web
 step "test web build" npm run --silent build:e2e
 step "browser tests" npx jest --config e2e/jest.config.js --ci --json --outputFile="$results/e2e.json"
 

@@ -44,9 +44,20 @@ function findChromium(env = process.env) {
     }
   }
   throw new Error(
+    // The README quotes this line.
     'No chromium found for the browser tests: install it (Debian: apt-get install chromium) ' +
-      'or set CHROMIUM_PATH to the browser executable.',
+      'or set CHROMIUM_PATH.',
   );
 }
 
 module.exports = { CHROMIUM_ARGS, findChromium };
+
+// `node e2e/support/chromium.js` prints the executable, or says how to get one and fails.
+if (require.main === module) {
+  try {
+    console.log(findChromium());
+  } catch (e) {
+    console.error(e.message);
+    process.exit(1);
+  }
+}
