@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createAppStore, SETACTIVEWALLET } from '@/app/store';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { WalletAccountService } from '@/vault/WalletAccountService';
@@ -177,6 +179,7 @@ describe('getAllBalance', () => {
     );
     const store = createAppStore();
     const running = getAllBalance(store.dispatch, A);
+    await waitFor(() => expect(reads.getMaticBalance).toHaveBeenCalled());
     await settle();
     expect(reads.getEthBalance).not.toHaveBeenCalled();
     finishMatic();

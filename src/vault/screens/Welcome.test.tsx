@@ -277,6 +277,8 @@ describe('Welcome: CREATE A NEW WALLET', () => {
     expect(createDisabled()).toBe(true);
     expect(screen.queryByTestId(welcomeTestIDs.import)).toBeNull();
 
+    // Releasing before the save was asked for would release nothing and hang the sequence.
+    await waitFor(() => expect(StorageModule.saveWallet).toHaveBeenCalled(), { timeout: 15000 });
     release();
     await settle();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen'), {
