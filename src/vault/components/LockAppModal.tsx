@@ -13,6 +13,7 @@ import { themeFromStored } from '@/vault/screens/Passcode';
 
 import { PinLockView } from './PinLockView';
 import { PIN_LENGTH } from './PinPadView';
+import { useWrongPinPause } from './useWrongPinPause';
 
 export const lockAppModalTestIDs = {
   overlay: 'lock-overlay',
@@ -53,6 +54,10 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
     inputRef.current = value;
     setInputState(value);
   };
+  const wrongPin = useWrongPinPause(() => {
+    setInput('');
+    setError(false);
+  });
 
   useEffect(() => {
     const pending = timers.current;
@@ -83,12 +88,13 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
   // A new showing starts with an empty pad.
   useEffect(() => {
     if (pinViewVisible) return;
+    wrongPin.cancel();
     inputRef.current = '';
     checking.current = false;
     setInputState('');
     setError(false);
     setSuccess(false);
-  }, [pinViewVisible]);
+  }, [pinViewVisible, wrongPin]);
 
   useEffect(() => {
     if (!pinViewVisible) return;
@@ -122,23 +128,21 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
       });
     } else {
       setError(true);
-      later(1000, () => {
-        setInput('');
-        setError(false);
-        checking.current = false;
-      });
+      checking.current = false;
+      wrongPin.wrong();
     }
   };
 
   const press = (digit: string) => {
-    if (checking.current || inputRef.current.length >= PIN_LENGTH) return;
+    if (checking.current || !wrongPin.beforeKey()) return;
+    if (inputRef.current.length >= PIN_LENGTH) return;
     const next = inputRef.current + digit;
     setInput(next);
     if (next.length === PIN_LENGTH) void check(next);
   };
 
   const remove = () => {
-    if (checking.current) return;
+    if (checking.current || !wrongPin.beforeKey()) return;
     setInput(inputRef.current.slice(0, -1));
   };
 

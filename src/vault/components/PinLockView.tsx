@@ -15,6 +15,7 @@ import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
 
 import { PIN_LENGTH, PinKeypad } from './PinPadView';
+import { SHAKE_STEP_MS } from './useWrongPinPause';
 
 const ERROR_RED = '#FF3B30';
 const SUCCESS_GREEN = '#34C759';
@@ -63,7 +64,7 @@ export function PinLockView({
   useEffect(() => {
     if (!error) return;
     const step = (toValue: number) =>
-      Animated.timing(shake, { toValue, duration: 50, useNativeDriver: NATIVE_DRIVER });
+      Animated.timing(shake, { toValue, duration: SHAKE_STEP_MS, useNativeDriver: NATIVE_DRIVER });
     Animated.sequence([step(10), step(-10), step(10), step(0)]).start();
   }, [error, shake]);
 

@@ -104,6 +104,21 @@ describe('the lock overlay', () => {
     expect(overlay()).not.toBeNull();
   });
 
+  test('once the shake is over the next entry starts clean, and the old pause leaves it', async () => {
+    await lockAfterBackground();
+    press(lockIds.keyPrefix, '864201');
+    await waitFor(() => expect(dotColor()).toBe('#FF3B30'));
+    await pause(300);
+    press(lockIds.keyPrefix, '86420');
+    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(5);
+    await pause(900);
+    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(5);
+    press(lockIds.keyPrefix, '0');
+    await waitFor(() => expect(dotColor()).toBe('#34C759'));
+    await pause(600);
+    expect(overlay()).toBeNull();
+  });
+
   test.each([
     ['success', false],
     ['cancel', true],

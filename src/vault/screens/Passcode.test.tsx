@@ -159,6 +159,32 @@ describe('Passcode, unlocking', () => {
   });
 
   test.each([
+    ['a new PIN', '864200', 'landed'],
+    ['a digit and the delete key', '5', 'delete'],
+  ])(
+    'once the shake is over, %s start a clean entry that the old pause does not clear',
+    async (_, typed, then) => {
+      await renderPasscode();
+      type('864201');
+      await waitFor(() => expect(dotColor()).toBe('#FF3B30'));
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      type(typed);
+      if (then === 'delete') {
+        expect(dotCount()).toBe(1);
+        expect(dotColor()).not.toBe('#FF3B30');
+        fireEvent.press(screen.getByTestId(ids.deleteKey));
+        expect(dotCount()).toBe(0);
+        type('86420');
+        // Past the end of the old pause: the new digits stay.
+        await act(() => new Promise((r) => setTimeout(r, 900)));
+        expect(dotCount()).toBe(5);
+        type('0');
+      }
+      await landed('Welcome');
+    },
+  );
+
+  test.each([
     ['an account name', 'HomeScreen', { user: 'Main' }],
     ['no account name', 'Welcome', {}],
     ['a restricted region', 'AppCheck', { user: 'Main', AppStatusChecks: '{"isRestricted":true}' }],

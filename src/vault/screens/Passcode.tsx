@@ -12,6 +12,7 @@ import { keyValue } from '@/platform/keyValue';
 import { biometricsEnabled, useBiometrics as startBiometricUnlock } from '@/vault/biometricHelpers';
 import { PinLockView } from '@/vault/components/PinLockView';
 import { PIN_LENGTH } from '@/vault/components/PinPadView';
+import { useWrongPinPause } from '@/vault/components/useWrongPinPause';
 import { AddPassCode, CheckPasscode, PIN_KEY } from '@/vault/pinStore';
 
 export const passcodeTestIDs = {
@@ -82,6 +83,7 @@ export function Passcode({ navigation }: Props) {
     setError(false);
     setSuccess(false);
   }, []);
+  const wrongPin = useWrongPinPause(resetInput);
 
   // The theme is read again whenever focus changes, so a choice made in Settings shows here.
   useEffect(() => {
@@ -178,19 +180,21 @@ export function Passcode({ navigation }: Props) {
       });
     } else {
       setError(true);
-      later(1000, finish);
+      busy.current = false;
+      wrongPin.wrong();
     }
   };
 
   const handlePress = (digit: string) => {
-    if (!ready || busy.current || inputRef.current.length >= PIN_LENGTH) return;
+    if (!ready || busy.current || !wrongPin.beforeKey()) return;
+    if (inputRef.current.length >= PIN_LENGTH) return;
     const next = inputRef.current + digit;
     setInput(next);
     if (next.length === PIN_LENGTH) void handleSixDigits(next);
   };
 
   const handleDelete = () => {
-    if (busy.current) return;
+    if (busy.current || !wrongPin.beforeKey()) return;
     setInput(inputRef.current.slice(0, -1));
   };
 
