@@ -399,6 +399,16 @@ describe('GetWalletTokens failure matrix', () => {
       1,
     ],
     [
+      'an address the indexer never saw (404)',
+      { dydx: () => json(404, { errors: [{ msg: 'not found' }] }) },
+      'DYDX',
+      [
+        { name: 'Main Balance', symbol: 'USD', balance: 0, imageUrl: null },
+        { name: 'USD Coin', symbol: 'USDC', balance: 0, imageUrl: null },
+      ],
+      1,
+    ],
+    [
       'the indexer answers without subaccount',
       { dydx: () => json(200, {}) },
       'DYDX',
@@ -485,14 +495,14 @@ describe('GetWalletTokens failure matrix', () => {
 });
 
 describe('GetWalletTokens cache', () => {
-  test('answers for 59999 ms without a request, also for another dYdX address; asks again at 60000 ms', async () => {
+  test('answers for 59999 ms without a request; asks again at 60000 ms', async () => {
     const sent = serve();
     const first = await discovery.GetWalletTokens(EVM, STELLAR, DYDX);
     const count = sent.length;
 
     jest.setSystemTime(Date.now() + 59999);
     const events: Discovery.TokenDiscoveryProgress[] = [];
-    const hit = await discovery.GetWalletTokens(EVM, STELLAR, 'dydx1other', (e) => events.push(e));
+    const hit = await discovery.GetWalletTokens(EVM, STELLAR, DYDX, (e) => events.push(e));
     expect(hit).toBe(first);
     expect(sent).toHaveLength(count);
     expect(events).toEqual([
@@ -510,12 +520,17 @@ describe('GetWalletTokens cache', () => {
     expect(sent).toHaveLength(count * 2);
   });
 
-  test('the key is both addresses: another Stellar key is not answered from it', async () => {
+  test.each<[string, [string?, string?, string?], [string?, string?, string?]]>([
+    ['without the Stellar key', [EVM, STELLAR], [EVM]],
+    ['with a dYdX address added', [EVM, STELLAR], [EVM, STELLAR, DYDX]],
+    ['without the dYdX address', [EVM, STELLAR, DYDX], [EVM, STELLAR]],
+  ])('the key is every address: a call %s is not answered from it', async (_, before, after) => {
     const sent = serve();
-    await run(discovery.GetWalletTokens(EVM, STELLAR));
+    await run(discovery.GetWalletTokens(...before));
     const count = sent.length;
-    await run(discovery.GetWalletTokens(EVM));
+    const result = await run(discovery.GetWalletTokens(...after));
     expect(sent.length).toBeGreaterThan(count);
+    expect(rowsOf(result, 'DYDX')).toHaveLength(after[2] ? 2 : 0);
   });
 });
 

@@ -296,8 +296,16 @@ function serviceUrl(base: string, segments: string[], query: Record<string, stri
 
 const walletTokensCache = new Map<string, { data: WalletTokensResult; timestamp: number }>();
 
-export function getCacheKey(evmAddress?: string, stellarAddress?: string): string {
-  return `${evmAddress || 'null'}_${stellarAddress || 'null'}`;
+/**
+ * The addresses the answer was read for. The dYdX address is part of it: an answer kept for
+ * the same pair without it has no dYdX rows.
+ */
+export function getCacheKey(
+  evmAddress?: string,
+  stellarAddress?: string,
+  dydxAddress?: string,
+): string {
+  return `${evmAddress || 'null'}_${stellarAddress || 'null'}_${dydxAddress || 'null'}`;
 }
 
 function getFromCache(key: string): WalletTokensResult | undefined {
@@ -615,10 +623,12 @@ async function getDydxBalance(address: string, report: ChainReport): Promise<Cha
         '0',
       ]),
     );
-  } catch {
+  } catch (e) {
+    // The indexer answers 404 for an address that was never used: it truly holds nothing.
+    const unused = e instanceof ReadFailure && e.status === 404;
     const tokens = [
-      row('Main Balance', 'USD', 0, 'Native', null, true),
-      row('USD Coin', 'USDC', 0, 'USDC', null, true),
+      row('Main Balance', 'USD', 0, 'Native', null, !unused),
+      row('USD Coin', 'USDC', 0, 'USDC', null, !unused),
     ];
     report('DYDX', tokens, 0, false);
     return { tokens, totalValueUSD: 0 };
@@ -638,7 +648,7 @@ async function getDydxBalance(address: string, report: ChainReport): Promise<Cha
 
 /**
  * The wallet's coins and tokens on Ethereum, BNB Smart Chain, Stellar and dYdX, highest value
- * first, with the rounded total. Answers from memory for a minute per address pair.
+ * first, with the rounded total. Answers from memory for a minute per set of addresses.
  */
 export async function GetWalletTokens(
   evmAddress?: string,
@@ -647,7 +657,7 @@ export async function GetWalletTokens(
   onProgress?: (event: TokenDiscoveryProgress) => void,
 ): Promise<WalletTokensResult> {
   if (!evmAddress && !stellarAddress) throw new Error('At least one wallet address is required');
-  const key = getCacheKey(evmAddress, stellarAddress);
+  const key = getCacheKey(evmAddress, stellarAddress, dydxAddress);
   const fresh = getFromCache(key);
   if (fresh) {
     onProgress?.({
