@@ -95,7 +95,10 @@ describe('older imports and placeholder screens, opened by route name', () => {
       await byTestId(page, 'import-polygon-secret').fill(EVM_KEY);
       await byTestId(page, 'import-polygon-name').fill('Poly');
       await byTestId(page, 'import-polygon-submit').click();
-      await byTestId(page, 'dashboard-tab-label-Home').last().waitFor({ state: 'visible' });
+      await byTestId(page, 'import-polygon-submit').waitFor({ state: 'detached' });
+      // The stack went back to the dashboard it came from; no second one lies over it.
+      expect(await byTestId(page, 'dashboard-tab-label-Home').count()).toBe(1);
+      await byTestId(page, 'dashboard-tab-label-Home').waitFor({ state: 'visible' });
       await declineBiometricOffer(page);
       await page.waitForFunction(() => localStorage.getItem('walletType') === '"Matic"');
       let kv = await storage(page);
@@ -108,7 +111,9 @@ describe('older imports and placeholder screens, opened by route name', () => {
       await byTestId(page, 'import-xrp-name').fill('Ripple');
       await byTestId(page, 'import-xrp-secret').fill(ZERO_PHRASE);
       await byTestId(page, 'import-xrp-submit').click();
-      await byTestId(page, 'dashboard-tab-label-Home').last().waitFor({ state: 'visible' });
+      await byTestId(page, 'import-xrp-submit').waitFor({ state: 'detached' });
+      expect(await byTestId(page, 'dashboard-tab-label-Home').count()).toBe(1);
+      await byTestId(page, 'dashboard-tab-label-Home').waitFor({ state: 'visible' });
       await declineBiometricOffer(page);
       await page.waitForFunction(() => localStorage.getItem('XrpBalance') === '25.5');
       kv = await storage(page);

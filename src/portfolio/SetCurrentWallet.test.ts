@@ -24,6 +24,7 @@ const reads = {
 };
 
 /** Lets every write and dispatch that the restore starts without waiting land. */
+const XRP = 'r9zRhGr7b6xPekLvT6wP4qNdWMryaumZS7';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -65,6 +66,15 @@ describe('SetCurrentWallet', () => {
       { Wallet: JSON.stringify({ address: A, name: 'old' }), walletType: '"BSC"' },
       { address: A, name: 'Main' },
       'BSC',
+    ],
+    [
+      'an XRP wallet keeps its classic address',
+      {
+        Wallet: JSON.stringify({ classicAddress: XRP, address: XRP, name: 'old' }),
+        walletType: '"Xrp"',
+      },
+      { classicAddress: XRP, address: XRP, name: 'Main' },
+      'Xrp',
     ],
     [
       'a record without an XRP part and no stored type restores no type',

@@ -83,7 +83,9 @@ export async function SetCurrentWallet(dispatch: AppDispatch): Promise<void> {
       ).catch(ignore);
       walletType = 'Multi-coin';
     } else {
-      dispatch(setCurrentWallet(address, name, '', '')).catch(ignore);
+      // An XRP wallet's record keeps its classic address; rewriting it without would lose it.
+      const classic = typeof record.classicAddress === 'string' ? record.classicAddress : undefined;
+      dispatch(setCurrentWallet(address, name, '', '', classic)).catch(ignore);
       walletType = parseWalletType(storedType);
     }
     if (walletType) dispatch(setWalletType(walletType)).catch(ignore);

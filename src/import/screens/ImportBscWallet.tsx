@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, Text, TextInput, View } from 'react-native
 
 import { alert } from '@/app/components/alert';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
+import { goHome } from '@/app/navigation/goHome';
 import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { keyValue } from '@/platform/keyValue';
@@ -226,7 +227,7 @@ export function ImportBscWallet({
       if (fromPhrase) {
         alert('success', binance && synced ? MESSAGES.importedAndSynced : MESSAGES.imported);
       }
-      navigation.navigate('HomeScreen');
+      goHome(navigation);
     } catch (e) {
       fail(importFailureText(e));
     }

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { alert } from '@/app/components/alert';
+import { goHome } from '@/app/navigation/goHome';
 import { useAppDispatch } from '@/app/store';
 import { keyValue } from '@/platform/keyValue';
 
@@ -42,7 +43,7 @@ export function ImportPolygon({ navigation }: { navigation: { navigate(route: st
       }
       await makeSingleChainAccount(wallet, values.name, 'Matic', storedPin, dispatch);
       setBusy(false);
-      navigation.navigate('HomeScreen');
+      goHome(navigation);
     } catch (e) {
       setBusy(false);
       alert('error', failureText(e, values));

@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, Text, View } from 'react-native';
 
 import { alert } from '@/app/components/alert';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
+import { goHome } from '@/app/navigation/goHome';
 import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { keyValue } from '@/platform/keyValue';
@@ -103,7 +104,7 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
       setUnsynced(null);
       setBusy(false);
       alert('success', MESSAGES.synced);
-      navigation.navigate('HomeScreen');
+      goHome(navigation);
     } else {
       setUnsynced(wallet);
       alert('error', MESSAGES.syncFailed);

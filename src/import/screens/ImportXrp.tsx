@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { alert } from '@/app/components/alert';
+import { goHome } from '@/app/navigation/goHome';
 import { useAppDispatch } from '@/app/store';
 import { keyValue } from '@/platform/keyValue';
 
@@ -39,7 +40,7 @@ export function ImportXrp({ navigation }: { navigation: { navigate(route: string
       }
       await makeSingleChainAccount(wallet, values.name, 'Xrp', storedPin, dispatch);
       setBusy(false);
-      navigation.navigate('HomeScreen');
+      goHome(navigation);
     } catch (e) {
       setBusy(false);
       alert('error', failureText(e, values));

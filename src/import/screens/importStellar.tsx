@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { alert } from '@/app/components/alert';
+import { goHome } from '@/app/navigation/goHome';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { loadStellarSdk } from '@/native/chainLibraries';
 import { AccessNativeStorage } from '@/vault/AccessNativeStorage';
@@ -76,7 +77,7 @@ function ImportStellarScreen({ navigation }: { navigation: Navigation }) {
         alert('error', M.notImported);
         return;
       }
-      navigation.navigate('HomeScreen');
+      goHome(navigation);
       alert('success', M.imported);
     });
 

@@ -1,4 +1,4 @@
-import { DEVICE_TOKEN_KEY } from '@/app/config';
+import { clearDeviceToken } from '@/backend/credentials';
 import { keyValue } from '@/platform/keyValue';
 import { secureStore } from '@/platform/secureStore';
 
@@ -10,7 +10,7 @@ export async function removeStoredCredential(key: string): Promise<void> {
   await Promise.all([secureStore.deleteItem(key), keyValue.removeItem(key)]);
 }
 
-// TODO: replace with the device-credential removal of the back-end client once it lands.
+/** Removes the device credential from storage and from the back-end client's memory. */
 export function removeDeviceCredential(): Promise<void> {
-  return removeStoredCredential(DEVICE_TOKEN_KEY);
+  return clearDeviceToken();
 }
