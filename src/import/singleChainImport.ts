@@ -101,7 +101,12 @@ export async function addToCurrentAccount(
     return false;
   }
   try {
-    const saved = await AccessNativeStorage.saveWallet(vaultRecord(wallet, name, walletType, ''));
+    // A Polygon phrase stays with its key, so the secret display can show it; the XRP sheet
+    // keeps only the seed.
+    const mnemonic = walletType === 'Xrp' ? '' : wallet.mnemonic;
+    const saved = await AccessNativeStorage.saveWallet(
+      vaultRecord(wallet, name, walletType, mnemonic),
+    );
     if (saved?.success !== true) {
       tell(M.failed);
       return false;

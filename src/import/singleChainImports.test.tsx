@@ -179,7 +179,12 @@ describe('hub sheets that add the wallet to the account in use', () => {
 
   test('Polygon from a phrase joins the list after the vault save, then the wallet list opens', async () => {
     const { setWalletVisible, setModalVisible } = renderSheet(ImportPolygonWalletModal);
-    const ids = fill(polygonSheetTestPrefix, { tab: 'mnemonic', name: 'main', secret: PHRASE });
+    // Pasted with blanks around it: the vault keeps the trimmed phrase.
+    const ids = fill(polygonSheetTestPrefix, {
+      tab: 'mnemonic',
+      name: 'main',
+      secret: `  ${PHRASE}\n`,
+    });
     fireEvent.press(screen.getByTestId(ids.submit));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('AllWallets'));
 
@@ -190,7 +195,7 @@ describe('hub sheets that add the wallet to the account in use', () => {
         name: 'main',
         address: EVM_ADDRESS,
         privatekey: EVM_KEY,
-        mnemonic: '',
+        mnemonic: PHRASE,
         walletType: 'Matic',
       }),
     ]);
@@ -214,6 +219,18 @@ describe('hub sheets that add the wallet to the account in use', () => {
       walletType: 'Xrp',
     });
     expect(storageModuleFake.records()[0]).toMatchObject({ privatekey: SECP_SEED, mnemonic: '' });
+  });
+
+  test('XRP from a phrase keeps the seed and no phrase', async () => {
+    renderSheet(ImportXrpWalletModal);
+    const ids = fill(xrpSheetTestPrefix, { tab: 'mnemonic', name: 'Ripple', secret: ZERO_12 });
+    fireEvent.press(screen.getByTestId(ids.submit));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('AllWallets'));
+    expect(storageModuleFake.records()[0]).toMatchObject({
+      address: ZERO_ACCOUNT,
+      privatekey: ZERO_SEED,
+      mnemonic: '',
+    });
   });
 
   test.each<[string, () => void, string, string]>([

@@ -4,6 +4,7 @@ import { moralisFake } from '@/platform/moralis/fake';
 import {
   checkAddressValidity,
   checkXrpAddress,
+  evmAddressForm,
   getAllBalances,
   getBnbTokenBalance,
   getEthTokenBalance,
@@ -118,10 +119,15 @@ describe('address checks', () => {
     ['checksummed EVM address', EVM, true],
     ['the same in lower case', EVM.toLowerCase(), true],
     ['one letter case flipped', flipped, false],
+    ['40 hex digits without "0x"', EVM.slice(2), true],
+    ['the same, one letter case flipped', flipped.slice(2), false],
+    ['"0X" in capitals', '0X' + EVM.slice(2), false],
+    ['39 hex digits', EVM.slice(3), false],
     ['empty text', '', false],
     ['not text', 42, false],
   ])('checkAddressValidity: %s', (_case, text, valid) => {
     expect(checkAddressValidity(text)).toBe(valid);
+    expect(evmAddressForm(text)).toBe(valid ? '0x' + String(text).replace(/^0x/, '') : undefined);
   });
 
   test.each<[string, unknown, boolean]>([

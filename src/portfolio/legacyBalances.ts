@@ -117,13 +117,25 @@ export function getBnbTokenBalance(address: string, tokenAddress?: string) {
   return tokenBalance('56', address, tokenAddress);
 }
 
+const BARE_EVM_DIGITS = /^[0-9a-fA-F]{40}$/;
+
+/**
+ * The "0x" form of an EVM address, typed with or without its "0x" (the EVM library accepts
+ * both), for callers to hand on; undefined when the text is no address. Never throws.
+ */
+export function evmAddressForm(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const prefixed = BARE_EVM_DIGITS.test(text) ? '0x' + text : text;
+  try {
+    return isEvmAddress(prefixed) ? prefixed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether the text is an EVM address; mixed case must match its checksum. Never throws. */
 export function checkAddressValidity(text: unknown): boolean {
-  try {
-    return isEvmAddress(text);
-  } catch {
-    return false;
-  }
+  return evmAddressForm(text) !== undefined;
 }
 
 /** Whether the text is an XRP Ledger classic address. Never throws. */
