@@ -88,7 +88,7 @@ function ImportEvmWalletSheet({
   const [busy, setBusy] = useState(false);
   const singleRun = useSingleRun();
 
-  const check = (n: string, k: string, p: string, j: string) => {
+  const check = (n: string, k: string, p: string, j: string, onTab: Tab = tab) => {
     if (!n) {
       setInvalid(true);
       return;
@@ -97,7 +97,7 @@ function ImportEvmWalletSheet({
       setHint('');
       return;
     }
-    const byKey = tab === 'privateKey';
+    const byKey = onTab === 'privateKey';
     const valid = byKey ? isPrivateKeyHex(k) : isValidMnemonic(p);
     setHint(valid ? '' : byKey ? M.keyHint : M.phraseHint);
     setInvalid(!valid);
@@ -126,19 +126,23 @@ function ImportEvmWalletSheet({
     check(next, keyText, phraseText, jsonText);
   };
 
-  const changeSecret = (text: string) => {
-    setShown(text);
-    if (tab === 'privateKey') {
+  const takeSecret = (text: string, onTab: Tab) => {
+    if (onTab === 'privateKey') {
       setKeyText(text);
-      check(name, text, phraseText, jsonText);
-    } else if (tab === 'mnemonic') {
+      check(name, text, phraseText, jsonText, onTab);
+    } else if (onTab === 'mnemonic') {
       setPhraseText(text);
-      check(name, keyText, text, jsonText);
+      check(name, keyText, text, jsonText, onTab);
     } else {
       setJsonText(text);
       setPhraseText(text);
-      check(name, keyText, text, text);
+      check(name, keyText, text, text, onTab);
     }
+  };
+
+  const changeSecret = (text: string) => {
+    setShown(text);
+    takeSecret(text, tab);
   };
 
   const paste = async () => {
@@ -161,12 +165,10 @@ function ImportEvmWalletSheet({
     }
   };
 
+  // The text carries over to the new tab and is checked again as what that tab asks for.
   const pressTab = (next: Tab) => {
     setTab(next);
-    if (shown === '') return;
-    if (next === 'privateKey') setKeyText(shown);
-    else if (next === 'mnemonic') setPhraseText(shown);
-    else setJsonText(shown);
+    if (shown !== '') takeSecret(shown, next);
   };
 
   const closeAll = () => {

@@ -130,6 +130,26 @@ describe('multi-chain sheet', () => {
 });
 
 describe('EVM sheet', () => {
+  const enabled = () =>
+    screen.getByTestId(evmSheetTestIDs.submit).props.accessibilityState?.disabled !== true;
+
+  test.each([
+    ['ethereum', 'a phrase pasted under PrivateKey', WALLET.mnemonic, 'mnemonic', true],
+    ['binance', 'a phrase pasted under PrivateKey', WALLET.mnemonic, 'mnemonic', true],
+    ['ethereum', 'a key typed under PrivateKey', WALLET.ethereum.privateKey, 'mnemonic', false],
+    ['binance', 'a key typed under PrivateKey', WALLET.ethereum.privateKey, 'mnemonic', false],
+  ] as const)('%s: %s is checked again when the tab changes', (row, _case, text, tab, ok) => {
+    const ids = evmSheetTestIDs;
+    renderHub();
+    fireEvent.press(screen.getByTestId(selectWalletTestIDs.row(row)));
+    fireEvent.changeText(screen.getByTestId(ids.name), 'Evm');
+    fireEvent.changeText(screen.getByTestId(ids.secret), text);
+    expect(enabled()).toBe(!ok);
+    fireEvent.press(screen.getByTestId(ids.tab(tab)));
+    expect(enabled()).toBe(ok);
+    expect(screen.queryByText(EVM_SHEET_MESSAGES.phraseHint) === null).toBe(ok);
+  });
+
   test('a phrase imports the first Ethereum account as a new account', async () => {
     const ids = evmSheetTestIDs;
     renderHub();

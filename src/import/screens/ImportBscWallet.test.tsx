@@ -84,14 +84,27 @@ describe('ImportBscWallet', () => {
     expect(submitDisabled()).toBe(true);
   });
 
-  test('switching tabs checks the carried-over text as a phrase', () => {
-    renderScreen();
-    fill('Keyed', KEY);
-    expect(submitDisabled()).toBe(false);
-    fireEvent.press(screen.getByTestId(ids.tab('mnemonic')));
-    fireEvent.changeText(screen.getByTestId(ids.name), 'Keyed2');
-    expect(screen.getByText(MESSAGES.phraseHint)).toBeTruthy();
-    expect(submitDisabled()).toBe(true);
+  test.each([
+    ['Import Ethereum', 'a key moved to Mnemonic', KEY, 'mnemonic', MESSAGES.phraseHint],
+    ['Import Binance', 'a key moved to Mnemonic', KEY, 'mnemonic', MESSAGES.phraseHint],
+    ['Import Ethereum', 'a phrase moved to Mnemonic', WALLET.mnemonic, 'mnemonic', null],
+    ['Import Binance', 'a phrase moved to Mnemonic', WALLET.mnemonic, 'mnemonic', null],
+    [
+      'Import Ethereum',
+      'a phrase moved back to PrivateKey',
+      WALLET.mnemonic,
+      'privateKey',
+      MESSAGES.keyHint,
+    ],
+  ] as const)('%s: %s is checked again by the tab press alone', (route, _case, text, tab, hint) => {
+    renderScreen(route);
+    if (tab === 'privateKey') fireEvent.press(screen.getByTestId(ids.tab('mnemonic')));
+    fill('Keyed', text);
+    fireEvent.press(screen.getByTestId(ids.tab(tab)));
+    expect(screen.getByTestId(ids.secret).props.value).toBe(text);
+    if (hint) expect(screen.getByText(hint)).toBeTruthy();
+    else expect(screen.queryByText(MESSAGES.keyHint)).toBeNull();
+    expect(submitDisabled()).toBe(hint !== null);
   });
 
   test.each([

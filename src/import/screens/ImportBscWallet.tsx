@@ -106,22 +106,25 @@ export function ImportBscWallet({
     check(next, keyText, phraseText);
   };
 
-  const changeSecret = (text: string) => {
-    setShown(text);
-    if (tab === 'privateKey') {
+  const takeSecret = (text: string, onTab: Tab) => {
+    if (onTab === 'privateKey') {
       setKeyText(text);
-      check(name, text, phraseText);
+      check(name, text, phraseText, onTab);
     } else {
       setPhraseText(text);
-      check(name, keyText, text);
+      check(name, keyText, text, onTab);
     }
   };
 
+  const changeSecret = (text: string) => {
+    setShown(text);
+    takeSecret(text, tab);
+  };
+
+  // The text carries over to the new tab and is checked again as what that tab asks for.
   const pressTab = (next: Tab) => {
     setTab(next);
-    if (shown === '') return;
-    if (next === 'privateKey') setKeyText(shown);
-    else setPhraseText(shown);
+    if (shown !== '') takeSecret(shown, next);
   };
 
   const paste = async () => {
