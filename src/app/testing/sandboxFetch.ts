@@ -1,0 +1,38 @@
+import http from 'node:http';
+
+import { SANDBOX_URL } from '@/app/config';
+
+/**
+ * A fetch over node:http that sends the app's sandbox addresses to a sandbox started in the
+ * test on `apiUrl`; the fetch of the test environment does not reach the network.
+ */
+export function sandboxFetch(apiUrl: () => string) {
+  return (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const url = new URL(String(input).replace(SANDBOX_URL, apiUrl()));
+    return new Promise((resolve, reject) => {
+      const req = http.request(
+        url,
+        { method: init.method ?? 'GET', headers: (init.headers as Record<string, string>) ?? {} },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve(
+              new Response(Buffer.concat(chunks).toString('utf8'), {
+                status: res.statusCode ?? 0,
+                statusText: res.statusMessage,
+              }),
+            ),
+          );
+        },
+      );
+      init.signal?.addEventListener('abort', () => {
+        req.destroy();
+        reject(new Error('Aborted'));
+      });
+      req.on('error', () => reject(new TypeError('Network request failed')));
+      if (init.body) req.write(init.body as string);
+      req.end();
+    });
+  };
+}

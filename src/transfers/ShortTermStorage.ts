@@ -1,0 +1,191 @@
+import { RPC } from '@/app/config';
+import { jsonRpc } from '@/backend/http';
+import { keyValue } from '@/platform/keyValue';
+
+import type { NewShortTermTx, ShortTermTxRecord, TxReceipt, TxStoreResult } from './types';
+
+/** The wallet's list lives under this text followed directly by its address. */
+export const SHORT_TERM_KEY_PREFIX = 'App_+_+Storage';
+export const shortTermKey = (address: string) => SHORT_TERM_KEY_PREFIX + address;
+
+export const MAX_SHORT_TERM_TXS = 30;
+/** A pending entry is looked up once it is older than this. */
+export const RECEIPT_AFTER_MS = 60000;
+
+export const TX_STATUS_COLORS = Object.freeze({
+  pending: '#eec14fff',
+  success: '#27ae60',
+  failed: '#de2727ff',
+});
+
+const NODES: Record<string, string> = { ETH: RPC.ETHRPC, BSC: RPC.BSCRPC, BNB: RPC.BSCRPC };
+
+class UnreadableList extends Error {
+  constructor() {
+    super('The stored transaction list is unreadable');
+    this.name = 'UnreadableList';
+  }
+}
+
+function parseList(raw: string | null): ShortTermTxRecord[] {
+  if (raw === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    throw new UnreadableList();
+  }
+  if (value === null) return [];
+  if (!Array.isArray(value)) throw new UnreadableList();
+  return value as ShortTermTxRecord[];
+}
+
+const isPending = (entry: ShortTermTxRecord) =>
+  entry?.status === 'pending' || entry?.status === 'Pending';
+
+const isDue = (entry: ShortTermTxRecord, now: number) =>
+  (typeof entry.createdAt === 'number' ? entry.createdAt : 0) < now - RECEIPT_AFTER_MS;
+
+type Outcome = 'success' | 'failed' | 'pending' | 'unknown';
+
+/** Status 1 succeeded and 0 reverted; no receipt, or any other status, is not decided yet. */
+function outcomeOf(receipt: TxReceipt | null | undefined): Outcome {
+  const status = receipt?.status;
+  if (status === true || status === 1 || status === '0x1') return 'success';
+  if (status === false || status === 0 || status === '0x0') return 'failed';
+  return 'pending';
+}
+
+/**
+ * The receipt of `hash` from the chain's node ("ETH", or "BSC"/"BNB"), or null when the node
+ * knows none; null without asking for any other chain. A node that fails makes this reject.
+ */
+export async function getTxReceiptByChain(chain: string, hash: string): Promise<TxReceipt | null> {
+  const node = Object.prototype.hasOwnProperty.call(NODES, chain) ? NODES[chain] : undefined;
+  if (!node) return null;
+  return (await jsonRpc<TxReceipt | null>(node, 'eth_getTransactionReceipt', [hash])) ?? null;
+}
+
+/** Looks up every due pending entry, one after another; a failed lookup decides nothing. */
+async function lookUp(list: ShortTermTxRecord[], now: number): Promise<Map<string, Outcome>> {
+  const outcomes = new Map<string, Outcome>();
+  for (const entry of list) {
+    if (!isPending(entry) || !isDue(entry, now) || outcomes.has(entry.hash)) continue;
+    try {
+      outcomes.set(entry.hash, outcomeOf(await getTxReceiptByChain(entry.chain, entry.hash)));
+    } catch {
+      outcomes.set(entry.hash, 'unknown');
+    }
+  }
+  return outcomes;
+}
+
+function settle(
+  entry: ShortTermTxRecord,
+  outcome: Outcome | undefined,
+  now: number,
+): ShortTermTxRecord {
+  if (!isPending(entry) || outcome === 'unknown') return entry;
+  const status = outcome === 'success' || outcome === 'failed' ? outcome : 'pending';
+  return { ...entry, status, statusColor: TX_STATUS_COLORS[status], updatedAt: now };
+}
+
+/**
+ * The wallet's list with its pending entries settled by receipt. The receipts are looked up
+ * before the list is taken for the update, since the update holds the store's queue; the
+ * outcomes are then applied by hash to the list as it stands, so an entry saved meanwhile is
+ * kept.
+ */
+async function getWalletTx(address: string): Promise<TxStoreResult> {
+  const key = shortTermKey(address);
+  try {
+    const outcomes = await lookUp(parseList(await keyValue.getItem(key)), Date.now());
+    let settled: ShortTermTxRecord[] = [];
+    await keyValue.updateItem(key, (raw) => {
+      const now = Date.now();
+      settled = parseList(raw).map((entry) => settle(entry, outcomes.get(entry?.hash), now));
+      return JSON.stringify(settled);
+    });
+    return { status: true, data: settled };
+  } catch {
+    return { status: false, data: [] };
+  }
+}
+
+/** Puts a new entry in front of the wallet's list, keeping the newest 30. */
+async function saveTx(address: string, record: NewShortTermTx): Promise<TxStoreResult> {
+  // Settles what is due first; a failure there must not cost the new entry its place.
+  await getWalletTx(address);
+  try {
+    let list: ShortTermTxRecord[] = [];
+    await keyValue.updateItem(shortTermKey(address), (raw) => {
+      const now = Date.now();
+      const entry: ShortTermTxRecord = {
+        chain: record.chain,
+        typeTx: record.typeTx,
+        status: record.status,
+        hash: record.hash,
+        createdAt: now,
+        updatedAt: now,
+      };
+      list = [entry, ...parseList(raw)].slice(0, MAX_SHORT_TERM_TXS);
+      return JSON.stringify(list);
+    });
+    return { status: true, data: list };
+  } catch {
+    return { status: false, data: [] };
+  }
+}
+
+/** Sets the status of every entry matching both hash and chain; its colour is left as it was. */
+async function updateTxStatus(
+  address: string,
+  change: Pick<ShortTermTxRecord, 'hash' | 'chain' | 'status'>,
+): Promise<TxStoreResult> {
+  const read = await getWalletTx(address);
+  if (!read.status) return { status: false, data: [], message: 'No transactions found' };
+  try {
+    let list: ShortTermTxRecord[] = [];
+    await keyValue.updateItem(shortTermKey(address), (raw) => {
+      const now = Date.now();
+      list = parseList(raw).map((entry) =>
+        entry?.hash === change.hash && entry?.chain === change.chain
+          ? { ...entry, status: change.status, updatedAt: now }
+          : entry,
+      );
+      return JSON.stringify(list);
+    });
+    return { status: true, data: list };
+  } catch (e) {
+    return { status: false, data: [], error: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+/** Drops every entry matching both hash and chain; false when there was no list. */
+async function removeTxByHash(
+  address: string,
+  hash: string,
+  chain: string,
+): Promise<{ status: boolean }> {
+  let found = false;
+  try {
+    await keyValue.updateItem(shortTermKey(address), (raw) => {
+      const list = parseList(raw);
+      if (list.length === 0) return raw;
+      found = true;
+      return JSON.stringify(list.filter((e) => !(e?.hash === hash && e?.chain === chain)));
+    });
+    return { status: found };
+  } catch {
+    return { status: false };
+  }
+}
+
+/** Each wallet's recent EVM transactions, settled by receipt whenever the list is read. */
+export const ShortTermStorage = Object.freeze({
+  saveTx,
+  getWalletTx,
+  updateTxStatus,
+  removeTxByHash,
+  getTxReceiptByChain,
+});

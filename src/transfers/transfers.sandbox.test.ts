@@ -1,0 +1,140 @@
+/**
+ * The proxy's wallet-address information and the recent-transaction list against the sandbox
+ * and its local Hardhat chains.
+ */
+import { Transaction, Wallet } from 'ethers';
+
+import { sandboxFetch } from '@/app/testing/sandboxFetch';
+import { saveToken } from '@/backend/credentials';
+import { apiPath, PGET, proxyRequest } from '@/backend/requests';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { secureStoreFake } from '@/platform/secureStore/fake';
+
+import { createHttpServer, Sandbox } from '../../sandbox/core';
+import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
+import { EMPTY_WALLET, type LocalChains, TEST_WALLET } from '../../sandbox/lib/chains';
+import registerChains, {
+  chainsReady,
+  localChainsOf,
+  stopSharedLocalChains,
+} from '../../sandbox/routes/chains';
+import registerDevice from '../../sandbox/routes/device';
+import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
+import { ShortTermStorage } from './ShortTermStorage';
+
+const sandbox = new Sandbox();
+const server = createHttpServer(sandbox);
+let apiUrl = '';
+let chains: LocalChains;
+
+beforeAll(async () => {
+  registerDevice(sandbox);
+  await registerChains(sandbox);
+  await registerProxyTransactions(sandbox);
+  chains = localChainsOf(sandbox)!;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+}, 60000);
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await stopSharedLocalChains();
+});
+
+beforeEach(async () => {
+  sandbox.reset();
+  await chainsReady(sandbox);
+  secureStoreFake.reset();
+  keyValueFake.reset();
+  await saveToken(SEED_DEVICE_TOKEN);
+  jest.spyOn(globalThis, 'fetch').mockImplementation(sandboxFetch(() => apiUrl));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const hex = (n: bigint) => '0x' + n.toString(16);
+
+describe('wallet-address information', () => {
+  test.each(['eth', 'bsc'] as const)(
+    '%s: gas price and the pending nonce of the local chain',
+    async (word) => {
+      const chain = chains[word];
+      // One transaction still in the pool counts towards the next nonce.
+      await chain.rpc('evm_setAutomine', [false]);
+      try {
+        await chain.rpc('hardhat_impersonateAccount', [TEST_WALLET]);
+        const latest = Number(await chain.rpc('eth_getTransactionCount', [TEST_WALLET, 'latest']));
+        await chain.rpc('eth_sendTransaction', [
+          { from: TEST_WALLET, to: EMPTY_WALLET, value: '0x1' },
+        ]);
+
+        const { res, err } = await proxyRequest(
+          apiPath`/v1/${word}/wallet-address/${TEST_WALLET}/info`,
+          PGET,
+        );
+        expect(err).toBeUndefined();
+        expect(res).toMatchObject({
+          gasFeeData: { gasPrice: BigInt(await chain.rpc('eth_gasPrice')).toString() },
+          transactionCount: latest + 1,
+        });
+        expect(res.gasFeeData.gasPrice).toMatch(/^\d+$/);
+      } finally {
+        await chain.rpc('evm_setAutomine', [true]);
+      }
+    },
+  );
+
+  test('needs a registered device and a wallet address', async () => {
+    await saveToken('unknown-device');
+    const refused = await proxyRequest(apiPath`/v1/eth/wallet-address/${TEST_WALLET}/info`, PGET);
+    expect(refused.err?.status).toBe(403);
+
+    await saveToken(SEED_DEVICE_TOKEN);
+    const bad = await proxyRequest(apiPath`/v1/bsc/wallet-address/${'0x1234'}/info`, PGET);
+    expect(bad.err).toEqual({ message: 'Invalid wallet address', status: 400 });
+  });
+});
+
+describe('recent transactions settle by receipt from the chain nodes', () => {
+  test('a mined transfer succeeds, a reverted call fails, an unknown hash stays pending', async () => {
+    const sender = Wallet.createRandom();
+    await chains.bsc.rpc('hardhat_setBalance', [sender.address, hex(BigInt(10) ** BigInt(18))]);
+    await chains.bsc.rpc('hardhat_impersonateAccount', [sender.address]);
+    const mined = await chains.bsc.rpc('eth_sendTransaction', [
+      { from: sender.address, to: EMPTY_WALLET, value: '0x1' },
+    ]);
+    // A token transfer of more than the sender holds reverts on chain. The node reports the
+    // revert to the sender but mines the transaction all the same.
+    const token = chains.bsc.tokens[0].address;
+    const transfer = '0xa9059cbb' + EMPTY_WALLET.slice(2).padStart(64, '0') + '1'.padStart(64, '0');
+    const signed = await sender.signTransaction({
+      chainId: 56,
+      nonce: 1,
+      gasPrice: BigInt(await chains.bsc.rpc('eth_gasPrice')),
+      gasLimit: 100000,
+      to: token,
+      data: transfer,
+    });
+    await chains.bsc.rpc('eth_sendRawTransaction', [signed]).catch(() => undefined);
+    const reverted = Transaction.from(signed).hash!;
+    expect(await chains.bsc.rpc('eth_getTransactionReceipt', [reverted])).toMatchObject({
+      status: '0x0',
+    });
+    const unknown = '0x' + 'ab'.repeat(32);
+
+    const old = Date.now() - 120000;
+    const entries = [mined, reverted, unknown].map((hash, i) => ({
+      chain: i === 1 ? 'BNB' : 'BSC',
+      typeTx: 'Send',
+      status: 'Pending',
+      hash,
+      createdAt: old,
+      updatedAt: old,
+    }));
+    keyValueFake.seed({ ['App_+_+Storage' + sender.address]: JSON.stringify(entries) });
+
+    const { status, data } = await ShortTermStorage.getWalletTx(sender.address);
+    expect(status).toBe(true);
+    expect(data.map((e) => e.status)).toEqual(['success', 'failed', 'pending']);
+  });
+});

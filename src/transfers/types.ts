@@ -1,0 +1,37 @@
+export type { SignerTxJson } from '@/native/TransactionSigner/types';
+
+/** One EVM transaction this device broadcast, kept in the wallet's recent list. */
+export interface ShortTermTxRecord {
+  /** "ETH"; "BSC" or "BNB" for BNB Smart Chain (sends write "BSC", swaps "BNB"). */
+  chain: string;
+  /** "Send", "Token Send", "Swap" or "Approve". */
+  typeTx: string;
+  /** "Pending" as saved, "pending" after a read, then "success" or "failed". */
+  status: string;
+  hash: string;
+  /** Milliseconds since the epoch. */
+  createdAt: number;
+  updatedAt: number;
+  /** Badge colour, set by the first read. */
+  statusColor?: string;
+}
+
+/** What a caller hands `saveTx`; only these four fields are kept. */
+export type NewShortTermTx = Pick<ShortTermTxRecord, 'chain' | 'typeTx' | 'status' | 'hash'>;
+
+/** The result of the transaction list operations, which never throw. */
+export interface TxStoreResult<T = ShortTermTxRecord> {
+  status: boolean;
+  /** The list as it now stands; empty after a failed save or read. */
+  data: T[];
+  /** After an update that failed with an exception: its message. */
+  error?: string;
+  /** After an update whose list could not be read. */
+  message?: string;
+}
+
+/** A transaction receipt as the node sends it; only `status` is read here. */
+export interface TxReceipt {
+  status?: unknown;
+  [field: string]: unknown;
+}
