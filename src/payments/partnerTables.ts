@@ -1,3 +1,5 @@
+import { FLAG_IMAGE_HOST } from '@/app/config';
+
 import {
   BUY_PAYMENT_METHOD_LIST,
   DEFAULT_FIAT_ROW,
@@ -95,4 +97,9 @@ export function offeredCryptoRows(
   wallet: WalletAddresses,
 ): readonly PartnerCryptoRow[] {
   return PARTNER_CRYPTO_LIST.filter((r) => isOffered(r, side, wallet));
+}
+
+/** A country's flag picture, 24 by 18. */
+export function flagImageUrl(country: string): string {
+  return `${FLAG_IMAGE_HOST.replace(/\/+$/, '')}/24x18/${encodeURIComponent(country.toLowerCase())}.png`;
 }

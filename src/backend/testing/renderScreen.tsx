@@ -21,15 +21,19 @@ function Landing({ route }: { route: { name: string; params?: object } }) {
 
 /**
  * Renders `component` as route `name` of a stack whose other routes are `Landing`; an optional
- * `opener` route sits beneath it, so going back lands there.
+ * `opener` route sits beneath it, so going back lands there. A `store` prepared by the test
+ * stands in for a fresh one.
  */
 export function renderScreen(
   name: string,
   component: ComponentType<any>,
   params?: object,
-  { targets = [] as string[], opener }: { targets?: string[]; opener?: string } = {},
+  {
+    targets = [] as string[],
+    opener,
+    store = createAppStore(),
+  }: { targets?: string[]; opener?: string; store?: ReturnType<typeof createAppStore> } = {},
 ) {
-  const store = createAppStore();
   const initial = opener ?? name;
   render(
     <Provider store={store}>

@@ -1,0 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Metro resolves bundled pictures only through require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const PARTNER_LOGO: ImageSourcePropType = require('../../assets/AlcamyPay.jpg');
