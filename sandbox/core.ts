@@ -77,6 +77,12 @@ export class Sandbox {
   scenarios: Record<string, unknown> = {};
   /** Added to every answer, for measurements. */
   globalDelayMs = 0;
+  /**
+   * Origins of the web app this sandbox serves. Pages from anywhere else in the developer's
+   * browser get no answer from the control routes, which hold the request log with its device
+   * credentials and can change any answer.
+   */
+  appOrigins = new Set<string>();
 
   route(method: string, path: string, handler: Handler): void {
     const { pattern, keys } = compile(path);
@@ -190,17 +196,39 @@ const CORS = {
   'access-control-max-age': '600',
 };
 
+/**
+ * The cross-origin headers of an answer, or null when the request must be refused. The app's own
+ * routes answer any origin, as the services they stand in for do. The control routes answer
+ * tools and tests (which send no Origin) and the app's own pages, never another page.
+ */
+function corsFor(
+  sb: Sandbox,
+  path: string,
+  origin: string | undefined,
+): Record<string, string> | null {
+  if (!path.startsWith('/__control/')) return CORS;
+  if (origin === undefined) return {};
+  if (!sb.appOrigins.has(origin)) return null;
+  return { ...CORS, 'access-control-allow-origin': origin, vary: 'Origin' };
+}
+
 export function createHttpServer(sb: Sandbox): http.Server {
   return http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const cors = corsFor(sb, url.pathname, req.headers.origin);
+      if (!cors) {
+        res.writeHead(403, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ message: 'The control routes answer only the app.' }));
+        return;
+      }
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS);
+        res.writeHead(204, cors);
         res.end();
         return;
       }
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const rawBody = Buffer.concat(chunks).toString('utf8');
       let body: unknown = rawBody;
       if (rawBody && String(req.headers['content-type'] ?? '').includes('json')) {
@@ -233,7 +261,7 @@ export function createHttpServer(sb: Sandbox): http.Server {
       }
       const isText = typeof reply.body === 'string';
       res.writeHead(reply.status ?? 200, {
-        ...CORS,
+        ...cors,
         'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json',
         ...(reply.headers ?? {}),
       });

@@ -2,6 +2,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import sirv from 'sirv';
+
 import { createHttpServer, Sandbox } from './core';
 
 export interface RunningSandbox {
@@ -19,34 +22,19 @@ export interface SandboxOptions {
   webPort?: number;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
-
-function staticServer(root: string): http.Server {
-  const base = path.resolve(root);
-  return http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
-    if (!file.startsWith(base)) {
-      res.writeHead(403);
-      res.end();
-      return;
-    }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
-      file = path.join(base, 'index.html');
-    res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+/**
+ * The web build, with index.html for every path that names no file (the app has no routes of
+ * its own in the address). sirv serves only the files it found in the folder when it started,
+ * so no spelling of a path reaches outside it.
+ */
+export function staticServer(root: string): http.Server {
+  const serve = sirv(path.resolve(root), {
+    single: true,
+    etag: true,
+    // Every start of `npm start` rebuilds the app: the browser asks again instead of guessing.
+    setHeaders: (res) => res.setHeader('Cache-Control', 'no-cache'),
   });
+  return http.createServer((req, res) => serve(req, res));
 }
 
 async function loadRoutes(sb: Sandbox): Promise<void> {
@@ -90,6 +78,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   if (opts.webDir) {
     web = staticServer(opts.webDir);
     webPort = await listen(web, opts.webPort ?? 8080, host);
+    sb.appOrigins.add(`http://${host}:${webPort}`);
+    if (host === '127.0.0.1') sb.appOrigins.add(`http://localhost:${webPort}`);
   }
   return {
     sandbox: sb,

@@ -1,0 +1,133 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createHttpServer, Sandbox } from './core';
+import { staticServer } from './server';
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** One request with the path sent exactly as written (no client-side normalising). */
+function request(
+  server: http.Server,
+  rawPath: string,
+  opts: { method?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const { port } = server.address() as AddressInfo;
+  return new Promise((resolve, reject) => {
+    http
+      .request({ host: '127.0.0.1', port, path: rawPath, ...opts }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      })
+      .on('error', reject)
+      .end();
+  });
+}
+
+const listen = (server: http.Server) =>
+  new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+const close = (server: http.Server) => new Promise<void>((done) => server.close(() => done()));
+
+describe('the web build server', () => {
+  // dist/ beside a folder it must never show, as dist-e2e/ sits beside dist/.
+  const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
+  const root = path.join(parent, 'dist');
+  fs.mkdirSync(path.join(root, 'assets'), { recursive: true });
+  fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+  fs.writeFileSync(path.join(root, 'assets', 'app.js'), 'console.log(1)');
+  fs.mkdirSync(path.join(parent, 'dist-e2e'));
+  fs.writeFileSync(path.join(parent, 'dist-e2e', 'secret.txt'), 'SIBLING SECRET');
+  fs.writeFileSync(path.join(parent, 'dist-other.txt'), 'SIBLING SECRET');
+
+  const server = staticServer(root);
+  beforeAll(() => listen(server));
+  afterAll(async () => {
+    await close(server);
+    fs.rmSync(parent, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['/assets/app.js', 'console.log(1)', 'javascript'],
+    ['/', '<html>app</html>', 'text/html'],
+    ['/Home/Wallets', '<html>app</html>', 'text/html'],
+  ])('%s answers with its file, or the app for a route', async (p, body, type) => {
+    const res = await request(server, p);
+    expect([res.status, res.body, res.headers['content-type']]).toEqual([
+      200,
+      body,
+      expect.stringContaining(type),
+    ]);
+  });
+
+  test.each([
+    ['a cut percent-escape', '/%E0%A4%A'],
+    ['a bad percent-escape', '/%zz/%'],
+    ['an encoded climb to a sibling folder', '/..%2Fdist-e2e%2Fsecret.txt'],
+    ['encoded dots', '/%2e%2e/dist-e2e/secret.txt'],
+    ['a plain climb', '/../dist-e2e/secret.txt'],
+    ['a sibling sharing the prefix', '/../dist-other.txt'],
+    ['backslashes', '/..%5Cdist-e2e%5Csecret.txt'],
+  ])('%s shows nothing outside the build, and the server keeps answering', async (_case, p) => {
+    const res = await request(server, p);
+    expect(res.body).not.toContain('SIBLING SECRET');
+    expect((await request(server, '/assets/app.js')).status).toBe(200);
+  });
+});
+
+describe('cross-origin answers', () => {
+  const APP = 'http://127.0.0.1:8080';
+  const sandbox = new Sandbox();
+  sandbox.appOrigins.add(APP);
+  sandbox.route('GET', '/main/api/v1/ping', () => ({ body: { ok: true } }));
+  const server = createHttpServer(sandbox);
+  beforeAll(() => listen(server));
+  afterAll(() => close(server));
+
+  test.each([
+    ['a test or tool (no origin)', undefined, 200, undefined],
+    ['the app', APP, 200, APP],
+    ['another page', 'http://evil.example', 403, undefined],
+    ['the app on another port', 'http://127.0.0.1:9999', 403, undefined],
+  ])('the request log answers %s', async (_case, origin, status, allowed) => {
+    const headers: Record<string, string> = origin ? { origin } : {};
+    const res = await request(server, '/__control/requests', { method: 'POST', headers });
+    expect([res.status, res.headers['access-control-allow-origin']]).toEqual([status, allowed]);
+    if (status !== 200) expect(res.body).not.toContain('ping');
+  });
+
+  test.each([
+    ['the app', APP, 204, APP],
+    ['another page', 'http://evil.example', 403, undefined],
+  ])('a control preflight from %s', async (_case, origin, status, allowed) => {
+    const res = await request(server, '/__control/reset', {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect([res.status, res.headers['access-control-allow-origin']]).toEqual([status, allowed]);
+  });
+
+  test('a refused page changes nothing', async () => {
+    sandbox.scenarios.kept = true;
+    await request(server, '/__control/reset', {
+      method: 'POST',
+      headers: { origin: 'http://evil.example' },
+    });
+    expect(sandbox.scenarios.kept).toBe(true);
+  });
+
+  test('the app routes still answer any page, as the services they stand in for do', async () => {
+    const res = await request(server, '/main/api/v1/ping', {
+      headers: { origin: 'http://127.0.0.1:19103' },
+    });
+    expect([res.status, res.headers['access-control-allow-origin']]).toEqual([200, '*']);
+  });
+});
