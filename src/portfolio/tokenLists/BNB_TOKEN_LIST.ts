@@ -534,6 +534,16 @@ export const BNB_TOKEN_LIST: readonly EvmTokenRow[] = deepFreeze<EvmTokenRow[]>(
     logoURI:
       'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains/smartchain/assets/0x04BAf95Fd4C52fd09a56D840bAEe0AB8D7357bf0/logo.png',
   },
+  // Trust Wallet assets, smartchain/assets/<contract>/info.json (name, 8 decimals, logo)
+  {
+    name: 'Etherconnect Coin',
+    symbol: 'ECC',
+    address: '0x8D047F4F57A190C96c8b9704B39A1379E999D82B',
+    chainId: 56,
+    decimals: 8,
+    logoURI:
+      'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains/smartchain/assets/0x8D047F4F57A190C96c8b9704B39A1379E999D82B/logo.png',
+  },
   {
     name: 'Mist',
     symbol: 'MIST',
@@ -542,6 +552,16 @@ export const BNB_TOKEN_LIST: readonly EvmTokenRow[] = deepFreeze<EvmTokenRow[]>(
     decimals: 18,
     logoURI:
       'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains/smartchain/assets/0x68E374F856bF25468D365E539b700b648Bf94B67/logo.png',
+  },
+  // Trust Wallet assets, smartchain/assets/<contract>/info.json (18 decimals, logo); name as CoinMarketCap lists it
+  {
+    name: 'Pet Games',
+    symbol: 'PETG',
+    address: '0x09607078980CbB0665ABa9c6D1B84b8eAD246aA0',
+    chainId: 56,
+    decimals: 18,
+    logoURI:
+      'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains/smartchain/assets/0x09607078980CbB0665ABa9c6D1B84b8eAD246aA0/logo.png',
   },
   {
     name: 'My DeFi Pet',
@@ -569,6 +589,16 @@ export const BNB_TOKEN_LIST: readonly EvmTokenRow[] = deepFreeze<EvmTokenRow[]>(
     decimals: 18,
     logoURI:
       'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains/smartchain/assets/0x09a6c44c3947B69E2B45F4D51b67E6a39ACfB506/logo.png',
+  },
+  // Trust Wallet assets, smartchain/assets/<contract>/info.json (name, 9 decimals, logo), and Squid's token list
+  {
+    name: 'MiniFootball',
+    symbol: 'MINIFOOTBALL',
+    address: '0xD024Ac1195762F6F13f8CfDF3cdd2c97b33B248b',
+    chainId: 56,
+    decimals: 9,
+    logoURI:
+      'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains/smartchain/assets/0xD024Ac1195762F6F13f8CfDF3cdd2c97b33B248b/logo.png',
   },
   {
     name: 'Binance-Peg IoTeX',

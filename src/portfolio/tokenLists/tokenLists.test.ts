@@ -2,6 +2,56 @@ import { isEvmAddress, isStellarPublicKey, toChecksumAddress } from '../addressC
 import { BNB_TOKEN_LIST, ETH_TOKEN_LIST, XLM_TOKEN_LIST } from '.';
 
 const NATIVE = '0X0000000000000000000000000000000000000000';
+
+// The BNB Smart Chain rows by symbol in their order, the decimals that are not 18, and the rows
+// left out because no published token list or asset directory confirmed their contract.
+const BNB_ORDER = (
+  'USDT USDC BNB BNB WBNB CAKE BUSD USDT BTCB ETH DAI DOT FINE MBOX PVU RACA C98 BMON BP ADA ' +
+  'NAFT HERO CHESS WANA HERO SFUND XRP AXS TRX DERC BSCPAD BIN ATA LINK PAID BTTOLD TLM NRV TWT ' +
+  'TKO POTS SMON MASK SXP QBT CHR RAMP SHI NFTB CP EPS WIN DOGE BABYDOGE RUSD SPS SKILL BELT ' +
+  'FLOKI TUSD ONE ECC MIST PETG DPET UNI UNCX MINIFOOTBALL IOTX FARA VAI BEAR SFP YAY DODO ZIN ' +
+  'SUSHI MONI ALU BNX INJ PWT TRONPAD LINA KMON TPT FRONT GOLD DRACE TSC DRS HUNNY WEYU ATOM ' +
+  'PMON REEF PINK NBL FORM KABY DVI MND UNCL ALIX POCO HONEY BEL'
+).split(' ');
+const BNB_ODD_DECIMALS: Record<string, number> = {
+  TLM: 4,
+  CHR: 6,
+  DOGE: 8,
+  BABYDOGE: 9,
+  FLOKI: 9,
+  ECC: 8,
+  MINIFOOTBALL: 9,
+  PWT: 8,
+  TPT: 4,
+  TSC: 9,
+  DRS: 9,
+};
+const BNB_LEFT_OUT = [
+  'CP',
+  'RUSD',
+  'BEAR',
+  'ZIN',
+  'PWT',
+  'TSC',
+  'DRS',
+  'PINK',
+  'NBL',
+  'ALIX',
+  'HONEY',
+];
+
+// The Stellar rows by code in the provider's ranking, and the rows (by position) left out because
+// no published list confirmed their issuer; a code alone names no asset.
+const XLM_ORDER = (
+  'XLM USDC yXLM SSLX yUSDC XRP BTCLN AQUA ARST BTC ETH IDRT SHX yBTC XCHF XRP BRL ARS EURMTL ' +
+  'EURC XRP BTC FIDR XXA MTL LSP BTC LTC VELO AFR yETH CLPX ZARZ MOBI NGNT USD TZS RIO TFT PEN ' +
+  'XTAR ETH DOGE iFIDR USDM BTC SCOP FRED KES SDEXEX UAF'
+).split(' ');
+const XLM_LEFT_OUT_ROWS = [
+  5, 14, 15, 17, 20, 21, 22, 26, 27, 30, 31, 32, 36, 37, 39, 40, 41, 42, 43, 44, 45, 46, 48, 49, 50,
+];
+const XLM_LEFT_OUT = XLM_LEFT_OUT_ROWS.map((row) => `${XLM_ORDER[row]} (row ${row})`);
+
 const bySymbol = (a: string, b: string) => {
   const [x, y] = [a.toLowerCase(), b.toLowerCase()];
   return x < y ? -1 : x > y ? 1 : 0;
@@ -78,6 +128,28 @@ describe('BNB_TOKEN_LIST', () => {
     ]);
     expect(BNB_TOKEN_LIST.every((r) => r.chainId === 56 && /\.png$/.test(r.logoURI))).toBe(true);
   });
+
+  test('the rows in their order, less those whose contract could not be checked', () => {
+    const kept = BNB_ORDER.filter((symbol) => !BNB_LEFT_OUT.includes(symbol));
+    expect(BNB_TOKEN_LIST.map((r) => r.symbol)).toEqual(kept);
+    const odd = BNB_TOKEN_LIST.filter((r) => r.decimals !== 18).map((r) => [r.symbol, r.decimals]);
+    expect(odd).toEqual(
+      Object.entries(BNB_ODD_DECIMALS).filter(([symbol]) => !BNB_LEFT_OUT.includes(symbol)),
+    );
+    // Rows 2 and 4 are the native coin and the lower-case wrapped BNB.
+    const contracts = BNB_TOKEN_LIST.filter((_, i) => i !== 2 && i !== 4).map((r) => r.address);
+    expect(contracts.filter((a) => !isEvmAddress(a) || toChecksumAddress(a) !== a)).toEqual([]);
+  });
+
+  test('the README names exactly the rows left out', () => {
+    const fs = jest.requireActual<typeof import('fs')>('fs');
+    const path = jest.requireActual<typeof import('path')>('path');
+    const readme = fs.readFileSync(path.join(__dirname, '../../../README.md'), 'utf8');
+    const named = (label: string) =>
+      new RegExp(`${label}: ([^.]+)\\.`).exec(readme.replace(/\s+/g, ' '))?.[1].split(', ');
+    expect(named('BNB Smart Chain')).toEqual(BNB_LEFT_OUT);
+    expect(named('Stellar')).toEqual(XLM_LEFT_OUT);
+  });
 });
 
 describe('XLM_TOKEN_LIST', () => {
@@ -98,6 +170,11 @@ describe('XLM_TOKEN_LIST', () => {
       rest.every((a) => isStellarPublicKey(a.issuer) && /^C[A-Z2-7]{55}$/.test(a.contract!)),
     ).toBe(true);
     expect(XLM_TOKEN_LIST.assets.every((a) => a.decimals === 7)).toBe(true);
+  });
+
+  test('the rows in the ranking, less those whose issuer could not be checked', () => {
+    const kept = XLM_ORDER.filter((_, row) => !XLM_LEFT_OUT_ROWS.includes(row));
+    expect(XLM_TOKEN_LIST.assets.map((a) => a.code)).toEqual(kept);
   });
 });
 
