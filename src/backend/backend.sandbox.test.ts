@@ -2,9 +2,9 @@
  * The back-end clients against the sandbox, started in-process: registration, the device
  * credential check and the recovery after a refused call.
  */
-import http from 'node:http';
 
-import { MAIN_API_HOST, SANDBOX_URL } from '@/app/config';
+import { MAIN_API_HOST } from '@/app/config';
+import { sandboxFetch } from '@/app/testing/sandboxFetch';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
@@ -25,30 +25,7 @@ registerWallet(sandbox);
 const server = createHttpServer(sandbox);
 let apiUrl = '';
 
-/** fetch over node:http; the one in the test environment does not reach the network. */
-function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const url = new URL(String(input).replace(SANDBOX_URL, apiUrl));
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      url,
-      { method: init.method ?? 'GET', headers: (init.headers as Record<string, string>) ?? {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const body = Buffer.concat(chunks).toString('utf8');
-          const status = res.statusCode ?? 0;
-          resolve(
-            new Response(status === 204 ? null : body, { status, statusText: res.statusMessage }),
-          );
-        });
-      },
-    );
-    req.on('error', () => reject(new TypeError('Network request failed')));
-    if (init.body) req.write(init.body as string);
-    req.end();
-  });
-}
+const nodeFetch = sandboxFetch(() => apiUrl);
 
 const WALLET = {
   addresses: {

@@ -2,9 +2,8 @@
  * The token balance reads through the real Moralis client against the sandbox, whose answers
  * come from its local Hardhat chains.
  */
-import http from 'node:http';
 
-import { SANDBOX_URL } from '@/app/config';
+import { sandboxFetch } from '@/app/testing/sandboxFetch';
 import { moralis } from '@/platform/moralis';
 
 import { createHttpServer, Sandbox } from '../../sandbox/core';
@@ -20,26 +19,7 @@ const sandbox = new Sandbox();
 const server = createHttpServer(sandbox);
 let apiUrl = '';
 
-function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const url = new URL(String(input).replace(SANDBOX_URL, apiUrl));
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      url,
-      { method: init.method ?? 'GET', headers: (init.headers as Record<string, string>) ?? {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve(
-            new Response(Buffer.concat(chunks).toString('utf8'), { status: res.statusCode ?? 0 }),
-          ),
-        );
-      },
-    );
-    req.on('error', () => reject(new TypeError('Network request failed')));
-    req.end();
-  });
-}
+const nodeFetch = sandboxFetch(() => apiUrl);
 
 beforeAll(async () => {
   await registerChains(sandbox);

@@ -2,11 +2,10 @@
  * The balance reader and token discovery against the sandbox, started in-process with its two
  * local Hardhat chains: real nodes, real token contracts, real JSON-RPC.
  */
-import http from 'node:http';
 
 import { formatUnits } from 'ethers';
 
-import { SANDBOX_URL } from '@/app/config';
+import { sandboxFetch } from '@/app/testing/sandboxFetch';
 import { saveToken } from '@/backend/credentials';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
@@ -35,35 +34,7 @@ const server = createHttpServer(sandbox);
 let apiUrl = '';
 let chains: LocalChains;
 
-/** fetch over node:http; the one in the test environment does not reach the network. */
-function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const url = new URL(String(input).replace(SANDBOX_URL, apiUrl));
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      url,
-      { method: init.method ?? 'GET', headers: (init.headers as Record<string, string>) ?? {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve(
-            new Response(Buffer.concat(chunks).toString('utf8'), {
-              status: res.statusCode ?? 0,
-              statusText: res.statusMessage,
-            }),
-          ),
-        );
-      },
-    );
-    init.signal?.addEventListener('abort', () => {
-      req.destroy();
-      reject(new Error('Aborted'));
-    });
-    req.on('error', () => reject(new TypeError('Network request failed')));
-    if (init.body) req.write(init.body as string);
-    req.end();
-  });
-}
+const nodeFetch = sandboxFetch(() => apiUrl);
 
 beforeAll(async () => {
   registerDevice(sandbox);

@@ -19,7 +19,13 @@ import registerChains, {
   stopSharedLocalChains,
 } from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
+import registerCryptoCompare from '../../sandbox/routes/cryptoCompare';
 import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
+import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { snackbarFake } from '@/platform/snackbar/fake';
+
+import { SendCrypto, type SendTxInfo } from './SendCrypto';
+import { getBnbPrice, getEthPrice } from './priceFetchers';
 import { ShortTermStorage } from './ShortTermStorage';
 
 const sandbox = new Sandbox();
@@ -31,6 +37,7 @@ beforeAll(async () => {
   registerDevice(sandbox);
   await registerChains(sandbox);
   await registerProxyTransactions(sandbox);
+  registerCryptoCompare(sandbox);
   chains = localChainsOf(sandbox)!;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
@@ -137,4 +144,60 @@ describe('recent transactions settle by receipt from the chain nodes', () => {
     expect(status).toBe(true);
     expect(data.map((e) => e.status)).toEqual(['success', 'failed', 'pending']);
   });
+});
+
+describe('SendCrypto on the local chains', () => {
+  test.each([
+    ['Ethereum', 'eth', 1],
+    ['BNB', 'bsc', 56],
+  ] as const)(
+    'a whole-balance %s send is signed and mined, leaving nothing',
+    async (coin, word, id) => {
+      const chain = chains[word];
+      const wallet = Wallet.createRandom();
+      storageModuleFake.reset();
+      snackbarFake.reset();
+      await StorageModule.saveWallet(
+        JSON.stringify({
+          name: 'Main',
+          address: wallet.address,
+          privatekey: wallet.privateKey,
+          stellarPublicKey: 'G',
+          stellarPrivateKey: 'S',
+          mnemonic: '',
+          walletType: 'Multi-coin',
+          walletId: '1234',
+        }),
+      );
+      // An 18-decimal balance, which floating point cannot hold.
+      const funds = BigInt('1234567890123456789');
+      await chain.rpc('hardhat_setBalance', [wallet.address, hex(funds)]);
+
+      let info: SendTxInfo | undefined;
+      await SendCrypto(
+        EMPTY_WALLET,
+        '1.234567890123456789',
+        '1.234567890123456789',
+        () => undefined,
+        'Multi-coin',
+        () => undefined,
+        wallet.address,
+        coin,
+        { navigate: (_route, params) => (info = params.info) },
+      );
+      expect(snackbarFake.shown()).toEqual([]);
+      const tx = Transaction.from(info!.rawTransaction);
+      expect([tx.from, tx.to, tx.chainId]).toEqual([wallet.address, EMPTY_WALLET, BigInt(id)]);
+      expect(tx.value + BigInt(info!.fee)).toBe(funds);
+
+      const hash = await chain.rpc('eth_sendRawTransaction', [info!.rawTransaction]);
+      expect((await chain.rpc('eth_getTransactionReceipt', [hash])).status).toBe('0x1');
+      expect(BigInt(await chain.rpc('eth_getBalance', [EMPTY_WALLET, 'latest']))).toBe(tx.value);
+    },
+  );
+});
+
+test('the price fetchers read the US dollar prices the other services quote', async () => {
+  await expect(getEthPrice()).resolves.toEqual({ USD: 3000.12 });
+  await expect(getBnbPrice()).resolves.toEqual({ USD: 600.5 });
 });

@@ -10,7 +10,8 @@
  * - "walletType": the wallet type in use, JSON text (`parseWalletType` is the one parser).
  * - "wallet": the public entry of the wallet created or imported last (`writeWalletEntry`);
  *   "Wallet": the current-wallet record restored at start (`readCurrentWalletRecord`).
- * - `<account>-token` and "token": the account tokens (`writeAccountToken`, `writeImportToken`).
+ * - `<account>-token` and "token": the account tokens (`writeAccountToken`, `writeImportToken`,
+ *   `readImportToken`).
  * - "myDataKey": the links from an EVM address to its Stellar account and dYdX address.
  *
  * Readers of a list reject with `UnreadableRecord` when the stored value is not a readable
@@ -108,6 +109,11 @@ export function writeAccountToken(account: string, token: string): Promise<void>
 
 export function writeImportToken(token: string): Promise<void> {
   return keyValue.setItem(IMPORT_TOKEN_KEY, token);
+}
+
+/** The local user token the imports write, for the legacy helpers; null when none was. */
+export function readImportToken(): Promise<string | null> {
+  return keyValue.getItem(IMPORT_TOKEN_KEY);
 }
 
 // ---------------------------------------------------------------- account wallet lists

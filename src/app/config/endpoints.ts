@@ -44,6 +44,12 @@ export const COINGECKO_IMAGES_URL = setting(
   sandbox('/coin-images'),
 );
 
+/** Base of CryptoCompare's price API; routes start with "/data/". */
+export const CRYPTOCOMPARE_BASE_URL = setting(
+  process.env.EXPO_PUBLIC_CRYPTOCOMPARE_BASE_URL,
+  sandbox('/cryptocompare'),
+);
+
 export const ETHPLORER = setting(process.env.EXPO_PUBLIC_ETHPLORER, sandbox('/ethplorer'));
 
 export const BINPLORER = setting(process.env.EXPO_PUBLIC_BINPLORER, sandbox('/binplorer'));

@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { PortfolioToken } from '@/portfolio/GetWalletTokens';
 import type { MarketCoin } from '@/portfolio/marketData';
+import type { SendTxInfo } from '@/transfers/SendCrypto';
 import type { GeneratedWallet } from '@/vault/types';
 import React, { type ComponentType } from 'react';
 
@@ -123,7 +124,7 @@ export type RootStackParamList = {
   Send: { token?: unknown; tokenSymbol?: string } | undefined;
   SendXLM: undefined;
   Asset_info: { asset_type: PortfolioToken };
-  'Confirm Tx': { info: unknown };
+  'Confirm Tx': { info: SendTxInfo };
   Transactions: { txType?: string } | undefined;
   AllWallets: undefined;
   Biometric: undefined;

@@ -16,14 +16,14 @@ export function sandboxFetch(apiUrl: () => string) {
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
+          res.on('end', () => {
+            const status = res.statusCode ?? 0;
+            const body = Buffer.concat(chunks).toString('utf8');
+            // A 204 answer cannot carry a body, not even an empty one.
             resolve(
-              new Response(Buffer.concat(chunks).toString('utf8'), {
-                status: res.statusCode ?? 0,
-                statusText: res.statusMessage,
-              }),
-            ),
-          );
+              new Response(status === 204 ? null : body, { status, statusText: res.statusMessage }),
+            );
+          });
         },
       );
       init.signal?.addEventListener('abort', () => {

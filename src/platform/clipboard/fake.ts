@@ -5,16 +5,21 @@ export type { Clipboard } from './types';
 let content = '';
 let failNext: Error | null = null;
 
+function takeFailure(): void {
+  if (failNext) {
+    const error = failNext;
+    failNext = null;
+    throw error;
+  }
+}
+
 export const clipboard: Clipboard = {
   async setString(text) {
-    if (failNext) {
-      const error = failNext;
-      failNext = null;
-      throw error;
-    }
+    takeFailure();
     content = text;
   },
   async getString() {
+    takeFailure();
     return content;
   },
 };
@@ -28,6 +33,7 @@ export const clipboardFake = {
   content(): string {
     return content;
   },
+  /** The next read or write of the clipboard fails. */
   failNextCall(error = new Error('clipboard unavailable')) {
     failNext = error;
   },

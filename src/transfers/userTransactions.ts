@@ -1,0 +1,106 @@
+import { keyValue } from '@/platform/keyValue';
+
+/** One transaction the user made, kept in the account's list; nothing displays it. */
+export interface UserTransactionRecord {
+  hash: string;
+  /** "Send" for payments, "Swap" for router swaps. */
+  type: string;
+  walletType?: string;
+  /** "XLM", "Eth", "BSC" or "Xrp". */
+  chainType?: string;
+}
+
+export interface UserPayoutRecord {
+  senderId: unknown;
+  receiverId: unknown;
+  date: unknown;
+  time: unknown;
+  g_amount: unknown;
+  g_ASSET: unknown;
+  status: unknown;
+}
+
+export const userTransactionsKey = (account: string) => account + '-transactions';
+
+class UnreadableTransactions extends Error {
+  constructor() {
+    super('The stored transaction list cannot be read');
+    this.name = 'UnreadableTransactions';
+  }
+}
+
+/** The stored list: nothing, or a JSON value that counts as empty, is a new list. */
+function storedList(raw: string | null): unknown[] {
+  if (raw === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    throw new UnreadableTransactions();
+  }
+  if (value === null || value === false || value === 0 || value === '') return [];
+  if (!Array.isArray(value)) throw new UnreadableTransactions();
+  return value;
+}
+
+function keyFor(account: string): string {
+  // Without a name every account would share one list.
+  if (typeof account !== 'string' || account === '') throw new Error('No account name');
+  return userTransactionsKey(account);
+}
+
+/** Appends `record` to the list under `key`; nothing is written when it cannot be read. */
+async function append(key: string, record: object): Promise<unknown[]> {
+  let list: unknown[] = [];
+  await keyValue.updateItem(key, (raw) => {
+    list = [...storedList(raw), record];
+    return JSON.stringify(list);
+  });
+  return list;
+}
+
+/**
+ * Appends one record to the account's list. The label is taken and not stored; a missing
+ * wallet or chain type is left out. A storage or parse failure rejects.
+ */
+export async function SaveTransaction(
+  type: string,
+  hash: string,
+  account: string,
+  _label?: string,
+  walletType?: string,
+  chainType?: string,
+): Promise<void> {
+  const record: UserTransactionRecord = { hash, type };
+  if (walletType !== undefined) record.walletType = walletType;
+  if (chainType !== undefined) record.chainType = chainType;
+  await append(keyFor(account), record);
+}
+
+/** Appends a payout record to the sender's list and resolves with the list written. */
+export function SavePayout(
+  senderId: string,
+  receiverId: unknown,
+  date: unknown,
+  time: unknown,
+  amount: unknown,
+  asset: unknown,
+  status: unknown,
+): Promise<unknown[]> {
+  const record: UserPayoutRecord = {
+    senderId,
+    receiverId,
+    date,
+    time,
+    g_amount: amount,
+    g_ASSET: asset,
+    status,
+  };
+  return append(keyFor(senderId), record);
+}
+
+/** The list under `prefix` + "-transactions", each element led by its position from 1. */
+export async function getAllDataAndShow(prefix: string): Promise<Record<string, unknown>[]> {
+  const list = storedList(await keyValue.getItem(keyFor(prefix)));
+  return list.map((element, i) => ({ id: i + 1, ...(element as object) }));
+}
