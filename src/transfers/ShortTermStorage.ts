@@ -2,6 +2,7 @@ import { RPC } from '@/app/config';
 import { jsonRpc } from '@/backend/http';
 import { keyValue } from '@/platform/keyValue';
 
+import { parseStoredList } from './storedList';
 import type { NewShortTermTx, ShortTermTxRecord, TxReceipt, TxStoreResult } from './types';
 
 /** The wallet's list lives under this text followed directly by its address. */
@@ -20,25 +21,7 @@ export const TX_STATUS_COLORS = Object.freeze({
 
 const NODES: Record<string, string> = { ETH: RPC.ETHRPC, BSC: RPC.BSCRPC, BNB: RPC.BSCRPC };
 
-class UnreadableList extends Error {
-  constructor() {
-    super('The stored transaction list is unreadable');
-    this.name = 'UnreadableList';
-  }
-}
-
-function parseList(raw: string | null): ShortTermTxRecord[] {
-  if (raw === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    throw new UnreadableList();
-  }
-  if (value === null) return [];
-  if (!Array.isArray(value)) throw new UnreadableList();
-  return value as ShortTermTxRecord[];
-}
+const parseList = (raw: string | null) => parseStoredList<ShortTermTxRecord>(raw);
 
 const isPending = (entry: ShortTermTxRecord) =>
   entry?.status === 'pending' || entry?.status === 'Pending';

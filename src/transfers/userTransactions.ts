@@ -1,5 +1,7 @@
 import { keyValue } from '@/platform/keyValue';
 
+import { parseStoredList } from './storedList';
+
 /** One transaction the user made, kept in the account's list; nothing displays it. */
 export interface UserTransactionRecord {
   hash: string;
@@ -22,26 +24,8 @@ export interface UserPayoutRecord {
 
 export const userTransactionsKey = (account: string) => account + '-transactions';
 
-class UnreadableTransactions extends Error {
-  constructor() {
-    super('The stored transaction list cannot be read');
-    this.name = 'UnreadableTransactions';
-  }
-}
-
-/** The stored list: nothing, or a JSON value that counts as empty, is a new list. */
-function storedList(raw: string | null): unknown[] {
-  if (raw === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    throw new UnreadableTransactions();
-  }
-  if (value === null || value === false || value === 0 || value === '') return [];
-  if (!Array.isArray(value)) throw new UnreadableTransactions();
-  return value;
-}
+// A stored value that counts as empty starts a new list.
+const storedList = (raw: string | null) => parseStoredList<unknown>(raw, [null, false, 0, '']);
 
 function keyFor(account: string): string {
   // Without a name every account would share one list.

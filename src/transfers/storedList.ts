@@ -1,0 +1,24 @@
+/** A stored list that is not a JSON array; it is left as it is. */
+export class UnreadableList extends Error {
+  constructor() {
+    super('The stored transaction list cannot be read');
+    this.name = 'UnreadableList';
+  }
+}
+
+/**
+ * The JSON array stored as `raw`. Nothing stored, or a stored value listed in `empty`, is an
+ * empty list; anything else that is not an array throws `UnreadableList`.
+ */
+export function parseStoredList<T>(raw: string | null, empty: readonly unknown[] = [null]): T[] {
+  if (raw === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    throw new UnreadableList();
+  }
+  if (empty.includes(value)) return [];
+  if (!Array.isArray(value)) throw new UnreadableList();
+  return value as T[];
+}
