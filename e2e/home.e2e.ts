@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sandbox/core';
 import { appTest, closeBrowser } from './support/browser';
-import { SANDBOX_URL } from './support/env';
 import {
   byTestId,
   declineBiometricOffer as skipBiometricOffer,
@@ -11,43 +10,13 @@ import {
   typeDigits,
 } from './support/firstRun';
 import { sandbox } from './support/sandbox';
+import { fund, walletKeys } from './support/wallet';
 
 import './support/testHooks';
 
 afterAll(closeBrowser);
 
 const PIN = '135790';
-interface WalletKeys {
-  Ether_address: string;
-  publicKey: string;
-  dydxAddress?: string;
-}
-
-async function walletKeys(page: Page): Promise<WalletKeys> {
-  await page.waitForFunction(() => /dydxAddress/.test(localStorage.getItem('myDataKey') ?? ''));
-  const entries: WalletKeys[] = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('myDataKey'))) ?? '[]',
-  );
-  // The wallet's first entry names its Stellar account; a later one adds the dYdX address.
-  return { ...entries[0], dydxAddress: entries.find((e) => e.dydxAddress)?.dydxAddress };
-}
-
-async function fund(
-  keys: WalletKeys,
-): Promise<{ tokens: { eth: { address: string; symbol: string }[] } }> {
-  const res = await fetch(`${SANDBOX_URL}/__control/fund`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      address: keys.Ether_address,
-      stellar: keys.publicKey,
-      dydx: keys.dydxAddress,
-    }),
-  });
-  if (!res.ok) throw new Error(`fund answered ${res.status}: ${await res.text()}`);
-  return res.json();
-}
-
 async function rowTexts(page: Page): Promise<{ symbol: string; value: string; amount: string }[]> {
   return page.evaluate(() => {
     const rows: { symbol: string; value: string; amount: string }[] = [];

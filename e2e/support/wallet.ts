@@ -1,0 +1,38 @@
+import type { Page } from 'playwright-core';
+
+import { SANDBOX_URL } from './env';
+
+export interface WalletKeys {
+  Ether_address: string;
+  publicKey: string;
+  dydxAddress?: string;
+}
+
+/** The keys of the wallet the first run made, once its dYdX address is linked too. */
+export async function walletKeys(page: Page): Promise<WalletKeys> {
+  await page.waitForFunction(() => /dydxAddress/.test(localStorage.getItem('myDataKey') ?? ''));
+  const entries: WalletKeys[] = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('myDataKey'))) ?? '[]',
+  );
+  // The wallet's first entry names its Stellar account; a later one adds the dYdX address.
+  return { ...entries[0], dydxAddress: entries.find((e) => e.dydxAddress)?.dydxAddress };
+}
+
+export interface FundedTokens {
+  tokens: Record<'eth' | 'bsc', { address: string; symbol: string; decimals: number }[]>;
+}
+
+/** Puts coins on the wallet on every chain the portfolio reads (2 ETH, 3 BNB, XLM, dYdX). */
+export async function fund(keys: WalletKeys): Promise<FundedTokens> {
+  const res = await fetch(`${SANDBOX_URL}/__control/fund`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      address: keys.Ether_address,
+      stellar: keys.publicKey,
+      dydx: keys.dydxAddress,
+    }),
+  });
+  if (!res.ok) throw new Error(`fund answered ${res.status}: ${await res.text()}`);
+  return res.json();
+}
