@@ -6,8 +6,8 @@ import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { colors } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';
+import { readWalletType } from '@/vault/accountRecords';
 
-import { readWalletType } from '../storedWalletType';
 import { TokenQrCode } from './TokenQrCode';
 import { sheetRowStyles as styles, TransferSheet } from './TransferSheet';
 

@@ -1,13 +1,13 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, Text } from 'react-native';
 
 import { alert } from '@/app/components/alert';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { colors } from '@/app/config';
+import type { RootNavigation } from '@/app/navigation/routes';
+import { readWalletType } from '@/vault/accountRecords';
 
-import { readWalletType } from '../storedWalletType';
 import { sheetRowStyles as styles, TransferSheet } from './TransferSheet';
 
 interface Props {
@@ -57,7 +57,7 @@ const FULL_LOOK_TYPES = ['BSC', 'Multi-coin'];
 
 /** The coins the Send sheet offers; every tap checks the stored wallet type afresh. */
 export function ChooseTokens({ setModalVisible }: { setModalVisible: (visible: boolean) => void }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const palette = useDarkTheme() ? colors.dark : colors.light;
   const [walletType, setWalletType] = useState<string | null>(null);
 
@@ -81,7 +81,8 @@ export function ChooseTokens({ setModalVisible }: { setModalVisible: (visible: b
       }
     }
     setModalVisible(false);
-    navigation.navigate(row.route, row.params);
+    if (row.route === 'Send') navigation.navigate('Send', row.params);
+    else navigation.navigate('SendXLM');
   };
 
   const greyed = walletType === null || !FULL_LOOK_TYPES.includes(walletType);
