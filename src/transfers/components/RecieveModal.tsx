@@ -1,14 +1,13 @@
 import React, { useState } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
-import { alert } from '@/app/components/alert';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { colors } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';
-import { readWalletType } from '@/vault/accountRecords';
 
 import { TokenQrCode } from './TokenQrCode';
+import { acceptsWalletType } from './acceptsWalletType';
 import { sheetRowStyles as styles, TransferSheet } from './TransferSheet';
 
 interface Props {
@@ -75,18 +74,8 @@ export function RecieveModal({ modalVisible, setModalVisible }: Props) {
   };
 
   const choose = async (row: ReceiveRow) => {
-    if (row.walletTypes) {
-      let type: string | null;
-      try {
-        type = await readWalletType();
-      } catch {
-        return;
-      }
-      if (type === null || !row.walletTypes.includes(type)) {
-        alert('error', 'Please select ' + row.name + ' wallet to receive ' + row.name);
-        return;
-      }
-    }
+    const refusal = 'Please select ' + row.name + ' wallet to receive ' + row.name;
+    if (row.walletTypes && !(await acceptsWalletType(row.walletTypes, refusal))) return;
     setLabel(row.type);
     setQrVisible(true);
   };

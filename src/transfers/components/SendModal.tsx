@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, Text } from 'react-native';
 
-import { alert } from '@/app/components/alert';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { colors } from '@/app/config';
 import type { RootNavigation } from '@/app/navigation/routes';
 import { readWalletType } from '@/vault/accountRecords';
 
+import { acceptsWalletType } from './acceptsWalletType';
 import { sheetRowStyles as styles, TransferSheet } from './TransferSheet';
 
 interface Props {
@@ -68,18 +68,7 @@ export function ChooseTokens({ setModalVisible }: { setModalVisible: (visible: b
   }, []);
 
   const choose = async (row: SendRow) => {
-    if (row.accepted) {
-      let type: string | null;
-      try {
-        type = await readWalletType();
-      } catch {
-        return;
-      }
-      if (type === null || !row.accepted.includes(type)) {
-        alert('error', row.refusal);
-        return;
-      }
-    }
+    if (row.accepted && !(await acceptsWalletType(row.accepted, row.refusal ?? ''))) return;
     setModalVisible(false);
     if (row.route === 'Send') navigation.navigate('Send', row.params);
     else navigation.navigate('SendXLM');
