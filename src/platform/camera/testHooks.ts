@@ -12,8 +12,10 @@ interface CameraHooks {
  * as if the camera had read or reported them. Returns the function that takes them away again.
  */
 export function registerCameraTestHooks(hooks: CameraHooks): () => void {
+  // The setting is tested first: it is a constant in a build, so the rest is left out of the app.
+  if (!TEST_HOOKS) return () => {};
   const target = (globalThis as { __velmoraTest?: Record<string, unknown> }).__velmoraTest;
-  if (!TEST_HOOKS || !target) return () => {};
+  if (!target) return () => {};
   target.emitQrCode = hooks.emitQrCode;
   target.emitCameraStatus = hooks.emitCameraStatus;
   return () => {
