@@ -49,6 +49,17 @@ describe('biometric prompt helpers', () => {
     );
   });
 
+  test.each([
+    ['success', true, 1],
+    ['cancel', true, 0],
+    ['fail', false, 0],
+  ] as const)('the send helper after %s: shown %s', async (outcome, shown, runs) => {
+    biometricsFake.setOutcome(outcome);
+    const confirmed = jest.fn();
+    await expect(useBiometricsForSendTransaction(confirmed)).resolves.toBe(shown);
+    expect(confirmed).toHaveBeenCalledTimes(runs);
+  });
+
   test('the swap helper resolves before the answer; its callback runs only on success', async () => {
     biometricsFake.holdPrompts();
     const swap = jest.fn(async () => undefined);

@@ -42,8 +42,25 @@ export async function useBiometricsForAppLock(navigation: BackNavigator): Promis
   if (await prompt()) navigation.goBack();
 }
 
-export async function useBiometricsForSendTransaction(onConfirmed: () => void): Promise<void> {
-  if (await prompt()) onConfirmed();
+// Errors with which a prompt ends before the user ever saw it.
+const NOT_SHOWN = ['not_available', 'not_enrolled', 'passcode_not_set'];
+
+/**
+ * Runs `onConfirmed` after a recognised biometric; a cancel does nothing. Resolves false when
+ * the prompt could not be shown at all, so the send can ask for the PIN instead.
+ */
+export async function useBiometricsForSendTransaction(onConfirmed: () => void): Promise<boolean> {
+  let result: Awaited<ReturnType<typeof biometrics.simplePrompt>>;
+  try {
+    result = await biometrics.simplePrompt(BIOMETRIC_PROMPT);
+  } catch {
+    console.log('biometrics failed');
+    return false;
+  }
+  if (result.success) onConfirmed();
+  else if (result.error !== undefined && NOT_SHOWN.includes(result.error)) return false;
+  else console.log('user cancelled biometric prompt');
+  return true;
 }
 
 /** Resolves once the prompt is up; the swap runs later, only after a recognised biometric. */
