@@ -34,6 +34,22 @@ export default tseslint.config(
     },
   },
   {
+    // Requests go through src/backend/http.ts, which gives each one its time limit.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/backend/http.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+      'src/**/testing.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Send requests through @/backend/http.' },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

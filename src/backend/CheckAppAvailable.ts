@@ -1,6 +1,8 @@
 import { MAIN_API_HOST } from '@/app/config';
 import { keyValue } from '@/platform/keyValue';
 
+import { httpRequest, parseJson } from './http';
+
 /** The body of GET "/v1/app-available", kept as it came under `APP_STATUS_KEY`. */
 export interface AppAvailability {
   isRestricted?: unknown;
@@ -24,14 +26,12 @@ function isEmptyBody(body: unknown): boolean {
  */
 export async function CheckAppAvailable(): Promise<AvailabilityFailure | undefined> {
   try {
-    const response = await fetch(`${MAIN_API_HOST}/v1/app-available`, {
+    const response = await httpRequest(`${MAIN_API_HOST}/v1/app-available`, {
       method: 'GET',
       headers: { 'Content-Type': 'application/json' },
     });
-    if (response.status < 200 || response.status > 299) {
-      return { status: false, error: `HTTP error: ${response.status}` };
-    }
-    const body: unknown = await response.json();
+    if (!response.ok) return { status: false, error: `HTTP error: ${response.status}` };
+    const body = parseJson(response.text);
     if (!isEmptyBody(body)) await keyValue.setItem(APP_STATUS_KEY, JSON.stringify(body));
     return undefined;
   } catch (e) {

@@ -2,7 +2,8 @@ import { alert } from '@/app/components/alert';
 
 import { createGuestUser } from './createGuestUser';
 import { getToken, getUserToken } from './credentials';
-import { assertSafePath, hasHeader, NETWORK_ERROR, readBody } from './requests';
+import { hasHeader, httpRequest, HttpError, jsonOrText } from './http';
+import { assertSafePath, NETWORK_ERROR } from './requests';
 
 /** The result of every call of `apiClient` and `userApiClient`; they never throw. */
 export interface ApiEnvelope<T = any> {
@@ -22,11 +23,6 @@ interface Answer {
   status: number;
   data: unknown;
 }
-
-/** Thrown by `exchange` when the time limit passed before the answer was read. */
-class TimeoutError extends Error {}
-/** Thrown by `exchange` when no answer arrived. */
-class NoAnswerError extends Error {}
 
 /** Caller headers are laid over the defaults; a name matches whatever its letter case. */
 function mergeHeaders(defaults: Headers, overrides: Headers): Headers {
@@ -55,21 +51,8 @@ async function exchange(
   timeout: number,
 ): Promise<Answer> {
   checkAddress(url);
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeout);
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    return { status: response.status, data: await readBody(response) };
-  } catch (e) {
-    if (timedOut) throw new TimeoutError('Request timeout');
-    throw new NoAnswerError(e instanceof Error ? e.message : String(e));
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await httpRequest(url, { ...init, timeoutMs: timeout });
+  return { status: answer.status, data: jsonOrText(answer.text) };
 }
 
 function messageOf(body: unknown): unknown {
@@ -128,9 +111,7 @@ export async function apiRequest<T = any>({
       timeout,
     );
   } catch (e) {
-    if (e instanceof TimeoutError || e instanceof NoAnswerError) {
-      return { success: false, error: NETWORK_ERROR, status: null };
-    }
+    if (e instanceof HttpError) return { success: false, error: NETWORK_ERROR, status: null };
     return {
       success: false,
       error: (e instanceof Error && e.message) || UNEXPECTED_ERROR,
@@ -212,9 +193,10 @@ export async function makeAuthenticatedRequest<T = any>({
       timeout,
     );
   } catch (e) {
-    if (e instanceof TimeoutError)
+    if (e instanceof HttpError && e.kind === 'timeout') {
       return { success: false, error: 'Request timeout', status: null };
-    if (e instanceof NoAnswerError) return { success: false, error: NETWORK_ERROR, status: null };
+    }
+    if (e instanceof HttpError) return { success: false, error: NETWORK_ERROR, status: null };
     return {
       success: false,
       error: (e instanceof Error && e.message) || UNEXPECTED_ERROR,

@@ -3,6 +3,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { pushMessaging } from '@/platform/pushMessaging';
 
 import { saveToken } from './credentials';
+import { httpRequest, parseJson } from './http';
 
 /** Body of the device registration; the back end reads the fields in this order. */
 export interface DeviceRegistration {
@@ -41,15 +42,13 @@ async function describeDevice(): Promise<DeviceRegistration> {
 export async function createGuestUser(): Promise<GuestSessionResult> {
   try {
     const registration = await describeDevice();
-    const response = await fetch(`${MAIN_API_HOST}/v1/device`, {
+    const response = await httpRequest(`${MAIN_API_HOST}/v1/device`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(registration),
     });
-    if (response.status < 200 || response.status > 299) {
-      return { status: false, error: `HTTP error: ${response.status}` };
-    }
-    const body = await response.json();
+    if (!response.ok) return { status: false, error: `HTTP error: ${response.status}` };
+    const body = parseJson(response.text) as { deviceToken?: unknown } | null;
     const token = body?.deviceToken;
     if (typeof token === 'string' && token !== '') await saveToken(token);
     return { status: true, res: body };

@@ -1,4 +1,5 @@
 import { urls } from '@/app/config';
+import { httpRequest, parseJson } from './http';
 import { login } from '@/app/store/actions';
 import type { AppThunk } from '@/app/store/types';
 
@@ -20,12 +21,12 @@ function legacyUrl(path: string): string {
 }
 
 export async function postLegacy(path: string, body: object): Promise<LegacyReply> {
-  const response = await fetch(legacyUrl(path), {
+  const response = await httpRequest(legacyUrl(path), {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  const reply: unknown = await response.json();
+  const reply = parseJson(response.text);
   return typeof reply === 'object' && reply !== null ? (reply as LegacyReply) : {};
 }
 

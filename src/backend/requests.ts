@@ -1,6 +1,9 @@
 import { MAIN_API_HOST, PROXY_API_HOST } from '@/app/config';
 
 import { getToken } from './credentials';
+import { hasHeader, httpRequest, jsonOrText, type HttpAnswer, type HttpOptions } from './http';
+
+export { hasHeader } from './http';
 
 /** One call of a request function: `url` is the route, appended to the base address. */
 export interface RequestRecord {
@@ -81,35 +84,19 @@ export function joinUrl(base: string, path: string): string {
   return base + path;
 }
 
-/** A body is JSON when it parses as JSON; anything else, also an empty body, stays text. */
-export async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (text === '') return '';
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-export function hasHeader(headers: Record<string, string>, name: string): boolean {
-  const wanted = name.toLowerCase();
-  return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 }
 
 async function send(method: string, base: string, request: RequestRecord): Promise<any> {
   let target: string;
-  let init: RequestInit;
+  let init: HttpOptions;
   try {
     target = joinUrl(base, request.url);
     const headers: Record<string, string> = request.headers
       ? { ...request.headers }
       : { 'Content-type': 'application/json' };
-    init = { method, headers };
+    init = { method: method as HttpOptions['method'], headers };
     if ((method === 'POST' || method === 'PATCH') && request.body !== undefined) {
       init.body = JSON.stringify(request.body);
       // The body is JSON whatever headers the caller chose; without this fetch labels it
@@ -120,18 +107,17 @@ async function send(method: string, base: string, request: RequestRecord): Promi
     throw new RequestFailure('setup', errorText(e));
   }
 
-  let response: Response;
-  let data: unknown;
+  let answer: HttpAnswer;
   try {
-    response = await fetch(target, init);
-    data = await readBody(response);
+    answer = await httpRequest(target, init);
   } catch (e) {
     throw new RequestFailure('no-answer', errorText(e));
   }
-  if (response.status < 200 || response.status > 299) {
-    throw new RequestFailure('answer', `HTTP ${response.status}`, {
-      status: response.status,
-      statusText: response.statusText,
+  const data = jsonOrText(answer.text);
+  if (!answer.ok) {
+    throw new RequestFailure('answer', `HTTP ${answer.status}`, {
+      status: answer.status,
+      statusText: answer.statusText,
       data,
     });
   }

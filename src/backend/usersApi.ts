@@ -1,6 +1,7 @@
 import { MAIN_API_HOST } from '@/app/config';
 
 import { getToken, saveToken } from './credentials';
+import { httpRequest, parseJson } from './http';
 import { answeredFailure, type ApiResult, POST } from './requests';
 
 // Account calls of the older "/users/" routes. They reject when no answer arrives.
@@ -36,15 +37,22 @@ export async function verifyLoginOtp(body: {
   return 'success';
 }
 
+/**
+ * Posts to "/users/updatePasscode" with `credential` as bearer token. Resolves to the reply,
+ * whatever its status; rejects when no answer arrives or it is not JSON.
+ */
+export async function updatePasscode(credential: string, body: object | string): Promise<any> {
+  const answer = await httpRequest(`${MAIN_API_HOST}/users/updatePasscode`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${credential}` },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return parseJson(answer.text);
+}
+
 /** Sends the caller's passcode update as it is; the answer is not awaited. */
 export function Add_pin(body: string): void {
   getToken()
-    .then((token) =>
-      fetch(`${MAIN_API_HOST}/users/updatePasscode`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body,
-      }),
-    )
+    .then((token) => updatePasscode(token, body))
     .catch(() => undefined);
 }

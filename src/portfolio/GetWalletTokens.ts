@@ -1,3 +1,4 @@
+import { fetchJson, HttpError, type HttpOptions } from '@/backend/http';
 import {
   BINPLORER,
   BSC_BASE_RPC,
@@ -249,23 +250,13 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-async function requestJson(url: string, init: RequestInit = {}): Promise<any> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, DISCOVERY_CONFIG.TIMEOUT);
+async function requestJson(url: string, init: HttpOptions = {}): Promise<any> {
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    if (!response.ok) throw new ReadFailure(`HTTP ${response.status}`, response.status);
-    return await response.json();
+    return await fetchJson(url, { ...init, timeoutMs: DISCOVERY_CONFIG.TIMEOUT });
   } catch (e) {
-    if (e instanceof ReadFailure) throw e;
-    if (timedOut) throw new ReadFailure('Request timed out', 0, true);
-    throw new ReadFailure(e instanceof Error ? e.message : 'Network request failed');
-  } finally {
-    clearTimeout(timer);
+    if (!(e instanceof HttpError)) throw e;
+    if (e.kind === 'status') throw new ReadFailure(`HTTP ${e.status}`, e.status);
+    throw new ReadFailure(e.message, 0, e.kind === 'timeout');
   }
 }
 

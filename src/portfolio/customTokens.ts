@@ -1,3 +1,4 @@
+import { jsonRpc } from '@/backend/http';
 import { ERC20_ABI, RPC } from '@/app/config';
 import { keyValue } from '@/platform/keyValue';
 
@@ -77,31 +78,12 @@ export function sameContract(a: string, b: string): boolean {
   return isEvmAddress(a) && isEvmAddress(b) && toChecksumAddress(a) === toChecksumAddress(b);
 }
 
-let rpcId = 1;
-
 async function ethCall(endpoint: string, to: string, data: string): Promise<string> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), RPC_TIMEOUT_MS);
-  try {
-    const response = await fetch(endpoint, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({
-        jsonrpc: '2.0',
-        id: rpcId++,
-        method: 'eth_call',
-        params: [{ to, data }, 'latest'],
-      }),
-      signal: controller.signal,
-    });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const reply = (await response.json()) as { result?: unknown; error?: { message?: string } };
-    if (reply?.error) throw new Error(reply.error.message ?? 'JSON-RPC error');
-    if (typeof reply?.result !== 'string') throw new Error('JSON-RPC reply without result');
-    return reply.result;
-  } finally {
-    clearTimeout(timer);
-  }
+  const result = await jsonRpc(endpoint, 'eth_call', [{ to, data }, 'latest'], {
+    timeoutMs: RPC_TIMEOUT_MS,
+  });
+  if (typeof result !== 'string') throw new Error('JSON-RPC reply without result');
+  return result;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { ETHRPC0, ETHRPC1, RPC } from '@/app/config';
+import { jsonRpc } from '@/backend/http';
 import { apiPath, PGET, PPOST, proxyRequest } from '@/backend/requests';
 
 import { isEvmAddress } from './addressChecks';
@@ -79,29 +80,9 @@ export interface RpcClient {
   request(method: string, params: unknown[]): Promise<unknown>;
 }
 
-let nextId = 1;
-
 function rpcClient(url: string): RpcClient {
   return {
-    async request(method, params) {
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), RPC_TIMEOUT_MS);
-      try {
-        const response = await fetch(url, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-          body: JSON.stringify({ jsonrpc: '2.0', id: nextId++, method, params }),
-          signal: controller.signal,
-        });
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        const reply = (await response.json()) as { result?: unknown; error?: { message?: string } };
-        if (reply?.error) throw new Error(reply.error.message ?? 'JSON-RPC error');
-        if (reply?.result === undefined) throw new Error('JSON-RPC reply without result');
-        return reply.result;
-      } finally {
-        clearTimeout(timer);
-      }
-    },
+    request: (method, params) => jsonRpc(url, method, params, { timeoutMs: RPC_TIMEOUT_MS }),
   };
 }
 

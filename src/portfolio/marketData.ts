@@ -1,5 +1,6 @@
 import { BINANCE_API_URL, COINGECKO_BASE_URL, MAIN_API_HOST } from '@/app/config';
 import { apiClient, type ApiEnvelope } from '@/backend/apiClient';
+import { fetchJson } from '@/backend/http';
 
 /** One coin of the back end's market data. The screens read the starred fields only. */
 export interface MarketCoin {
@@ -71,10 +72,28 @@ export function binancePair(symbol: string): string | null {
   return PAIR.test(pair) ? pair : null;
 }
 
-async function getJson(url: string): Promise<unknown> {
-  const response = await fetch(url, { headers: { Accept: 'application/json' } });
-  if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
-  return response.json();
+function getJson(url: string): Promise<unknown> {
+  return fetchJson(url);
+}
+
+/** The opening prices of the last `limit` candles, oldest first; null without a usable answer. */
+export async function fetchKlineOpens(
+  pair: string,
+  interval: string,
+  limit: number,
+): Promise<number[] | null> {
+  if (!PAIR.test(pair)) return null;
+  try {
+    const query = new URLSearchParams({ symbol: pair, interval, limit: String(limit) });
+    const candles = await getJson(`${BINANCE_API_URL}/api/v1/klines?${query}`);
+    if (!Array.isArray(candles)) return null;
+    const opens = candles
+      .filter((c): c is unknown[] => Array.isArray(c))
+      .map((c) => parseFloat(String(c[1])));
+    return opens.length > 0 && opens.every(Number.isFinite) ? opens : null;
+  } catch {
+    return null;
+  }
 }
 
 function decimal(value: unknown): number {

@@ -26,6 +26,7 @@ function serve(route: Route) {
         ok: reply.status >= 200 && reply.status < 300,
         status: reply.status,
         json: async () => reply.body,
+        text: async () => (reply.body === undefined ? '' : JSON.stringify(reply.body)),
       };
       if (reply.delayMs) setTimeout(() => resolve(answer), reply.delayMs);
       else resolve(answer);

@@ -1,3 +1,4 @@
+import { fetchJson, HttpError } from '@/backend/http';
 import { COINCAP_BASE_URL, COINGECKO_BASE_URL } from '@/app/config';
 import { keyValue } from '@/platform/keyValue';
 
@@ -152,30 +153,18 @@ function readAmount(amount: unknown): number {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function getJson(url: string, timeout: number): Promise<unknown> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeout);
   try {
-    const response = await fetch(url, {
-      headers: { Accept: 'application/json' },
-      signal: controller.signal,
-    });
-    if (!response.ok) {
-      throw new PriceRequestError(
-        `Request failed with status code ${response.status}`,
-        response.status,
-      );
-    }
-    return await response.json();
+    return await fetchJson(url, { timeoutMs: timeout });
   } catch (e) {
-    if (e instanceof PriceRequestError) throw e;
-    if (timedOut) throw new PriceRequestError(`timeout of ${timeout}ms exceeded`, undefined, true);
-    throw new PriceRequestError(e instanceof Error && e.message ? e.message : 'Network Error');
-  } finally {
-    clearTimeout(timer);
+    if (!(e instanceof HttpError)) throw e;
+    if (e.kind === 'status') {
+      throw new PriceRequestError(`Request failed with status code ${e.status}`, e.status);
+    }
+    if (e.kind === 'timeout') {
+      throw new PriceRequestError(`timeout of ${timeout}ms exceeded`, undefined, true);
+    }
+    if (e.kind === 'network') throw new PriceRequestError('Network Error');
+    throw new PriceRequestError(e.message);
   }
 }
 

@@ -1,4 +1,5 @@
 import { RPC, urls } from '@/app/config';
+import { httpRequest, parseJson } from '@/backend/http';
 import type { AccountWalletEntry, CurrentWalletRecord } from '@/app/store/types';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { keyValue } from '@/platform/keyValue';
@@ -347,12 +348,12 @@ export const WalletAccountService = {
     if (!/^https?:\/\//i.test(urls.testUrl)) {
       throw new Error('The legacy account server is not configured');
     }
-    const response = await fetch(urls.testUrl.replace(/\/+$/, '') + '/user/confirmotp', {
+    const response = await httpRequest(urls.testUrl.replace(/\/+$/, '') + '/user/confirmotp', {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify({ emailId, otp: OTP }),
     });
-    const body: unknown = await response.json();
+    const body = parseJson(response.text);
     const code = isRecord(body) ? body.responseCode : undefined;
     if (code === 200) {
       store('otp', JSON.stringify(OTP));

@@ -34,7 +34,7 @@ import { withoutWhitespace } from '@/backend/textValidator';
 import { useFocusChange } from '@/backend/useFocusChange';
 
 import { exchangeLoginTestIDs } from './exchangeTestIDs';
-import { verifyLoginOtp } from '@/backend/usersApi';
+import { updatePasscode, verifyLoginOtp } from '@/backend/usersApi';
 import { smsCode } from '@/platform/smsCode';
 
 export { exchangeLoginTestIDs };
@@ -226,15 +226,10 @@ export function ExchangeLogin() {
     }
     setBusy(true);
     try {
-      const response = await fetch(MAIN_API_HOST + '/users/updatePasscode', {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: 'Bearer ' + (await getAuth()),
-        },
-        body: JSON.stringify({ email: email.toLowerCase(), passcode: newPassword }),
+      const body = await updatePasscode(await getAuth(), {
+        email: email.toLowerCase(),
+        passcode: newPassword,
       });
-      const body = await response.json();
       if (body?.success === true) {
         setStep('account');
         later(() =>

@@ -10,7 +10,6 @@ import { Image, Keyboard, ScrollView, Text, View } from 'react-native';
 import { ShowErrotoast, Showsuccesstoast } from '@/app/components/alert';
 import { Exchange_Login_screen } from '@/app/components/headers/Exchange_Login_screen';
 import { logo } from '@/app/components/headers/logo';
-import { MAIN_API_HOST } from '@/app/config';
 import {
   AccountButton,
   AccountField,
@@ -20,6 +19,7 @@ import {
 import { getAuth, saveToken } from '@/backend/credentials';
 import { withoutWhitespace } from '@/backend/textValidator';
 import { useFocusChange } from '@/backend/useFocusChange';
+import { updatePasscode } from '@/backend/usersApi';
 import { snackbar } from '@/platform/snackbar';
 
 export const setupPasswordTestIDs = {
@@ -64,12 +64,7 @@ export function Setup_password() {
         later(() => ShowErrotoast(undefined, 'Password Not Match.'));
         return;
       }
-      const response = await fetch(MAIN_API_HOST + '/users/updatePasscode', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + credential },
-        body: JSON.stringify({ passcode: password }),
-      });
-      const reply = await response.json();
+      const reply = await updatePasscode(credential, { passcode: password });
       setBusy(false);
       emptyFields();
       if (reply?.success === true) {

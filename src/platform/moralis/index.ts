@@ -1,3 +1,4 @@
+import { fetchJson, HttpError } from '@/backend/http';
 import { sandbox, setting } from '@/app/config/setting';
 
 import type { MoralisClient, MoralisTokenBalance } from './types';
@@ -39,11 +40,17 @@ export const moralis: MoralisClient = {
       if (!EVM_ADDRESS.test(token)) throw new Error('Invalid token address');
       query.append(`token_addresses[${i}]`, token);
     });
-    const response = await fetch(`${MORALIS_API_URL}/${address}/erc20?${query}`, {
-      headers: { Accept: 'application/json', 'X-API-Key': apiKey },
-    });
-    if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
-    const body: unknown = await response.json();
+    let body: unknown;
+    try {
+      body = await fetchJson(`${MORALIS_API_URL}/${address}/erc20?${query}`, {
+        headers: { Accept: 'application/json', 'X-API-Key': apiKey },
+      });
+    } catch (e) {
+      if (e instanceof HttpError && e.kind === 'status') {
+        throw new Error(`Request failed with status code ${e.status}`, { cause: e });
+      }
+      throw e;
+    }
     if (!Array.isArray(body)) throw new Error('Unexpected answer');
     return body.filter(isTokenBalance);
   },

@@ -1,3 +1,4 @@
+import { fetchJson, HttpError } from '@/backend/http';
 import { RPC } from '@/app/config';
 
 import type { XrpLedger } from './types';
@@ -18,18 +19,24 @@ function toXrp(drops: string): string {
 // answers `account_info` just as its websocket does.
 export const xrpLedger: XrpLedger = {
   async getBalance(address) {
-    const response = await fetch(RPC.XRPRPC, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        method: 'account_info',
-        params: [{ account: address, ledger_index: 'validated' }],
-      }),
-    });
-    if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
-    const body = (await response.json()) as {
+    let body: {
       result?: { status?: string; error?: string; account_data?: { Balance?: unknown } };
     };
+    try {
+      body = await fetchJson(RPC.XRPRPC, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: {
+          method: 'account_info',
+          params: [{ account: address, ledger_index: 'validated' }],
+        },
+      });
+    } catch (e) {
+      if (e instanceof HttpError && e.kind === 'status') {
+        throw new Error(`Request failed with status code ${e.status}`, { cause: e });
+      }
+      throw e;
+    }
     const result = body?.result;
     if (result?.status !== 'success') {
       throw new Error(result?.error === 'actNotFound' ? 'Account not found.' : 'Ledger error');

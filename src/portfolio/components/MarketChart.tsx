@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { Icon } from '@/app/components/Icon';
 import { IconWithCircle } from '@/app/components/IconWithCircle';
-import { BINANCE_API_URL } from '@/app/config';
 
-import { binancePair, type ChartPoint } from '../marketData';
+import { binancePair, fetchKlineOpens, type ChartPoint } from '../marketData';
 import { spreadDomain } from './chartGeometry';
 import { PriceChart } from './PriceChart';
 
@@ -33,21 +32,7 @@ export const marketChartTestIDs = {
 export async function getchart(name: string, interval: string): Promise<number[] | null> {
   const pair = binancePair(name);
   if (!pair) return null;
-  try {
-    const query = new URLSearchParams({ symbol: pair, interval, limit: '5' });
-    const response = await fetch(`${BINANCE_API_URL}/api/v1/klines?${query}`, {
-      headers: { Accept: 'application/json' },
-    });
-    if (!response.ok) return null;
-    const candles: unknown = await response.json();
-    if (!Array.isArray(candles)) return null;
-    const opens = candles
-      .filter((c): c is unknown[] => Array.isArray(c))
-      .map((c) => parseFloat(String(c[1])));
-    return opens.length > 0 && opens.every(Number.isFinite) ? opens : null;
-  } catch {
-    return null;
-  }
+  return fetchKlineOpens(pair, interval, 5);
 }
 
 const FACTS = [

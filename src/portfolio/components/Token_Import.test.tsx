@@ -47,6 +47,7 @@ function fakeNode() {
       ok: true,
       status: 200,
       json: async () => ({ jsonrpc: '2.0', id, ...body }),
+      text: async () => JSON.stringify({ jsonrpc: '2.0', id, ...body }),
     });
     // An address without code answers every call with empty data.
     if (!token) return reply({ result: '0x' });

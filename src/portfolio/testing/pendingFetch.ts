@@ -20,6 +20,7 @@ export function holdFetch(): PendingRequest[] {
               ok: status >= 200 && status < 300,
               status,
               json: async () => body,
+              text: async () => (body === undefined ? '' : JSON.stringify(body)),
             } as Response),
         });
       }),
