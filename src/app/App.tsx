@@ -10,6 +10,7 @@ import { MORALIS_API_KEY } from '@/app/config';
 import NavigationProvider from '@/app/navigation/NavigationProvider';
 import { store } from '@/app/store';
 import { CheckAppAvailable } from '@/backend/CheckAppAvailable';
+import { retryUnregisteredWallets } from '@/backend/walletRegistration';
 import { priceService } from '@/portfolio/priceService';
 import { crashReporting } from '@/platform/crashReporting';
 import { moralis } from '@/platform/moralis';
@@ -35,6 +36,8 @@ export default function App() {
   useEffect(() => {
     // Neither outcome matters here: the routing after unlock reads the kept answer.
     CheckAppAvailable().catch(() => {});
+    // Wallets whose registration failed earlier are sent to the back end again.
+    retryUnregisteredWallets();
     // The price service loads its saved cache and warms the common coins once per run.
     priceService.initialize().catch(() => {});
     setTimeout(async () => {

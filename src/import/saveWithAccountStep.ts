@@ -1,6 +1,6 @@
 import { AccessNativeStorage, type NewWalletRecord } from '@/vault/AccessNativeStorage';
 
-import { removeSavedWallet } from './removeSavedWallet';
+import { removeSavedWallet } from '@/vault/removeSavedWallet';
 
 /**
  * Keeps the imported wallet in the vault, then runs the step that makes it an account. When

@@ -11,7 +11,7 @@ import type { AppDispatch } from '@/app/store/types';
 import { keyValue } from '@/platform/keyValue';
 import { AccessNativeStorage, type NewWalletRecord } from '@/vault/AccessNativeStorage';
 
-import { removeSavedWallet } from './removeSavedWallet';
+import { removeSavedWallet } from '@/vault/removeSavedWallet';
 import { accountTokenFor } from './setUpImportedAccount';
 import type { SingleChainWallet } from './singleChainWallets';
 

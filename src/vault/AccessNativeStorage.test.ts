@@ -95,10 +95,11 @@ describe('AccessNativeStorage.saveWallet', () => {
     }
   });
 
-  it('reports a record stored although its activation failed', async () => {
+  it('takes back a record whose activation failed, keeping the earlier wallet', async () => {
+    await AccessNativeStorage.saveWallet(wallet('Main'));
     storageModuleFake.failNext('updateActiveWallet');
-    await expect(AccessNativeStorage.saveWallet(wallet('Main'))).rejects.toThrow();
-    expect(storageModuleFake.records()).toHaveLength(1);
+    await expect(AccessNativeStorage.saveWallet(wallet('Work'))).rejects.toThrow();
+    expect(storageModuleFake.records().map((r) => r.name)).toEqual(['Main']);
     expect(errorLog).toHaveBeenCalledWith(
       'error while update wallet: ',
       'wallet vault unavailable',

@@ -91,7 +91,21 @@ export function createAccessNativeStorage(
         const walletId = drawWalletId(await takenIds(), random);
         const copy: NativeWalletRecord = { ...record, walletId };
         const answer = await native.saveWallet(JSON.stringify(copy));
-        if (answer?.success === true) await updateActiveWallet(walletId);
+        if (answer?.success !== true) return answer;
+        // A saved wallet that is not the active one would be taken for the previous one by
+        // every step that follows; the save is taken back so a retry starts clean.
+        const takeBack = () => native.delete(walletId).catch(() => undefined);
+        let activated: VaultAnswer;
+        try {
+          activated = await updateActiveWallet(walletId);
+        } catch (e) {
+          await takeBack();
+          throw e;
+        }
+        if (activated?.success !== true) {
+          await takeBack();
+          return activated ?? { success: false, error: 'the wallet could not be made active' };
+        }
         return answer;
       } catch (e) {
         console.error('error while save wallet: ', failureText(e));

@@ -258,16 +258,20 @@ describe('AddToAllWallets', () => {
     expect(await stored()).toEqual({ 'Main-wallets': raw });
   });
 
-  test('leaves an unreadable Stellar link list untouched and reports the failure', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  test('replaces an unreadable Stellar link list, which holds no usable link, by the new link', async () => {
     keyValueFake.seed({ myDataKey: '[{"Ether_address":' });
 
     const result = await service.AddToAllWallets([multiCoin('Work')], 'Main');
 
-    expect(result).toMatchObject({ status: 'error', message: 'Wallet import failed' });
-    expect((await stored()).myDataKey).toBe('[{"Ether_address":');
-    expect(error).toHaveBeenCalledWith('Error saving payout:', expect.any(Error));
-    error.mockRestore();
+    expect(result).toMatchObject({ status: 'success' });
+    const work = multiCoin('Work');
+    expect(JSON.parse((await stored()).myDataKey)).toEqual([
+      {
+        Ether_address: work.address,
+        publicKey: work.stellarWallet.publicKey,
+        dydxAddress: work.dydx.dydxAddress,
+      },
+    ]);
   });
 
   test('rejects when the Stellar link list cannot be written', async () => {

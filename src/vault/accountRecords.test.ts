@@ -8,8 +8,10 @@ import {
   readCurrentWalletRecord,
   readStellarKeyEntries,
   removeStellarKeyEntries,
-  StellarKeysUnavailable,
   UnreadableRecord,
+  dropUnregisteredWallet,
+  markUnregisteredWallet,
+  readUnregisteredWallets,
   updateAccountList,
 } from './accountRecords';
 
@@ -58,10 +60,10 @@ describe('appendStellarKeyEntry', () => {
     ['an object', JSON.stringify({ 0: OTHER })],
     ['a number', '7'],
     ['a string', '"links"'],
-  ])('refuses %s and leaves it as it is', async (_case, raw) => {
+  ])('replaces %s, which holds no usable link, by a list of the new entry', async (_case, raw) => {
     keyValueFake.seed({ myDataKey: raw });
-    await expect(appendStellarKeyEntry(NEW)).rejects.toBeInstanceOf(StellarKeysUnavailable);
-    expect(stored()).toBe(raw);
+    await appendStellarKeyEntry(NEW);
+    expect(JSON.parse(stored())).toEqual([NEW]);
   });
 
   test('appends issued at once are all kept, in issue order', async () => {
@@ -146,6 +148,31 @@ describe('account wallet lists', () => {
   ])('an account exists when its list holds %s: %s', async (_case, raw, expected) => {
     if (raw !== undefined) keyValueFake.seed({ 'acc-wallets': raw });
     await expect(hasAccountList('acc')).resolves.toBe(expected);
+  });
+});
+
+describe('wallets whose registration failed', () => {
+  const A = { address: '0xAbC1', stellarPublicKey: 'GA' };
+  const B = { address: '0xdef2', stellarPublicKey: 'GB' };
+
+  test('keeps one mark per address, whatever its letter case, and drops it again', async () => {
+    await Promise.all([markUnregisteredWallet(A), markUnregisteredWallet(B)]);
+    await markUnregisteredWallet({ ...A, address: '0xabc1' });
+    expect(await readUnregisteredWallets()).toEqual([B, { ...A, address: '0xabc1' }]);
+
+    await dropUnregisteredWallet('0xDEF2');
+    await dropUnregisteredWallet('0xABC1');
+    expect(keyValueFake.dump()).toEqual({});
+  });
+
+  test.each([
+    ['corrupt JSON', '[{'],
+    ['an object', '{"address":"0x1"}'],
+  ])('reads %s as no marks and marks over it', async (_case, raw) => {
+    keyValueFake.seed({ unregisteredWallets: raw });
+    expect(await readUnregisteredWallets()).toEqual([]);
+    await markUnregisteredWallet(A);
+    expect(await readUnregisteredWallets()).toEqual([A]);
   });
 });
 

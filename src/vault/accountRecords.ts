@@ -13,6 +13,7 @@
  * - `<account>-token` and "token": the account tokens (`writeAccountToken`, `writeImportToken`,
  *   `readImportToken`).
  * - "myDataKey": the links from an EVM address to its Stellar account and dYdX address.
+ * - "unregisteredWallets": wallets whose back-end registration failed and is to be repeated.
  *
  * Readers of a list reject with `UnreadableRecord` when the stored value is not a readable
  * list; writers never replace a value they cannot read, except where stated.
@@ -30,6 +31,8 @@ export const IMPORT_TOKEN_KEY = 'token';
 
 export const accountListKey = (account: string) => account + '-wallets';
 export const accountTokenKey = (account: string) => account + '-token';
+
+const sameEvmAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /** A stored record that does not parse as what its key holds. It is left as it is. */
 export class UnreadableRecord extends Error {
@@ -174,6 +177,54 @@ export function writeAccountList(account: string, list: unknown[]): Promise<void
   return keyValue.setItem(accountListKey(account), JSON.stringify(list));
 }
 
+// ---------------------------------------------------------------- failed registrations
+
+export const UNREGISTERED_WALLETS_KEY = 'unregisteredWallets';
+
+/** The public addresses a registration sends. */
+export interface UnregisteredWallet {
+  address: string;
+  stellarPublicKey: string;
+}
+
+function unregisteredList(raw: string | null): UnregisteredWallet[] {
+  let value: unknown;
+  try {
+    value = raw === null ? [] : JSON.parse(raw);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (e): e is UnregisteredWallet =>
+      typeof e?.address === 'string' && typeof e?.stellarPublicKey === 'string',
+  );
+}
+
+/** The wallets whose registration is still to be repeated; an unreadable value holds none. */
+export async function readUnregisteredWallets(): Promise<UnregisteredWallet[]> {
+  return unregisteredList(await keyValue.getItem(UNREGISTERED_WALLETS_KEY));
+}
+
+/** Remembers a failed registration once per address (the latest addresses win). */
+export async function markUnregisteredWallet(wallet: UnregisteredWallet): Promise<void> {
+  const mark = { address: wallet.address, stellarPublicKey: wallet.stellarPublicKey };
+  await keyValue.updateItem(UNREGISTERED_WALLETS_KEY, (raw) =>
+    JSON.stringify([
+      ...unregisteredList(raw).filter((e) => !sameEvmAddress(e.address, wallet.address)),
+      mark,
+    ]),
+  );
+}
+
+export async function dropUnregisteredWallet(address: string): Promise<void> {
+  await keyValue.updateItem(UNREGISTERED_WALLETS_KEY, (raw) => {
+    if (raw === null) return null;
+    const kept = unregisteredList(raw).filter((e) => !sameEvmAddress(e.address, address));
+    return kept.length > 0 ? JSON.stringify(kept) : null;
+  });
+}
+
 // ---------------------------------------------------------------- Stellar key links
 
 /** One link from an EVM address to its Stellar account and dYdX address, under "myDataKey". */
@@ -242,12 +293,15 @@ function parse(raw: string | null): unknown[] {
 }
 
 /**
- * The stored list as a writer extends it: nothing stored, or a stored null, is an empty list.
- * Anything else that is not a list is refused, so a writer never replaces what it cannot read.
+ * The stored list as a writer extends it. Anything that is not a readable list holds no usable
+ * link, so it counts as an empty list and the new entry starts the list again.
  */
 function listToExtend(raw: string | null): unknown[] {
-  const value = raw === null ? null : decode(raw);
-  return value === null ? [] : asList(value);
+  try {
+    return parse(raw);
+  } catch {
+    return [];
+  }
 }
 
 /**
@@ -278,8 +332,6 @@ export async function readStellarKeyEntries(): Promise<StellarKeyEntry[]> {
   if (holdsSecret(list)) await scrubStoredSecrets();
   return list.map(publicPart).filter((e): e is StellarKeyEntry => e !== null);
 }
-
-const sameEvmAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /**
  * The first entry of this wallet. An entry stored for the address in another letter case is
@@ -365,8 +417,8 @@ export async function repairStellarKeyEntry(address: string): Promise<StellarKey
 
 /**
  * Adds one link to the end of the stored list, public fields only. Entries already stored lose
- * the Stellar secret that earlier versions kept in them. Rejects with `StellarKeysUnavailable`
- * and leaves the stored value as it was when that value is not a readable list.
+ * the Stellar secret that earlier versions kept in them. A stored value that is not a readable
+ * list is replaced by a list holding only the new link.
  */
 export async function appendStellarKeyEntry(entry: StellarKeyEntry): Promise<void> {
   const link = publicPart(entry);

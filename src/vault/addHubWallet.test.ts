@@ -3,6 +3,7 @@ import { createAppStore } from '@/app/store';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { ethereumWalletFake } from '@/native/EthereumWallet/fake';
 import { storageModuleFake } from '@/native/StorageModule/fake';
+import { keyValue } from '@/platform/keyValue';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { secureStore } from '@/platform/secureStore';
 import { secureStoreFake } from '@/platform/secureStore/fake';
@@ -136,15 +137,21 @@ describe('adding a wallet from the hub', () => {
 
   it('takes the wallet out of the vault again when the list step fails', async () => {
     const store = createAppStore();
-    // An unreadable "myDataKey" makes the list step fail after it wrote the account list.
-    keyValueFake.seed({ myDataKey: 'not a list' });
     const before = keyValueFake.dump();
     const wallet = await generated('Work');
+    // The link write fails after the list step wrote the account list.
+    const update = keyValue.updateItem.bind(keyValue);
+    jest
+      .spyOn(keyValue, 'updateItem')
+      .mockImplementation((key, fn) =>
+        key === 'myDataKey' ? Promise.reject(new Error('storage full')) : update(key, fn),
+      );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    await expect(addHubWallet(wallet, store.dispatch)).resolves.toBe('listFailed');
+    await expect(addHubWallet(wallet, store.dispatch)).resolves.toBe('failed');
     await flush();
 
-    expect(texts()).toEqual([HUB_WALLET_MESSAGES.listFailed]);
+    expect(texts()).toEqual([HUB_WALLET_MESSAGES.failed]);
     expect(keyValueFake.dump()).toEqual(before);
     expect(store.getState().wallets).toEqual([MAIN_ENTRY]);
     expect(vaultNames()).toEqual(['Main']);

@@ -1,9 +1,8 @@
 import { alert } from '@/app/components/alert';
-import { MAIN_API_HOST } from '@/app/config';
 import { ADDTOALLWALLETS, SETACTIVEWALLET } from '@/app/store/actionTypes';
 import { AddToAllWallets, setCurrentWallet } from '@/app/store/actions';
 import type { AppDispatch, SelectedActiveWallet } from '@/app/store/types';
-import { apiClient } from '@/backend/apiClient';
+import { registerWallet } from '@/backend/walletRegistration';
 import { keyValue } from '@/platform/keyValue';
 import { removeStellarKeyEntries } from '@/vault/accountRecords';
 
@@ -173,16 +172,8 @@ export async function addHubWallet(
       return taken ? 'nameTaken' : 'listFailed';
     }
 
-    const synced = await apiClient.post(MAIN_API_HOST + '/v1/wallet', {
-      addresses: {
-        eth: wallet.address,
-        xlm: publicKey,
-        bnb: wallet.address,
-        multi: wallet.address,
-      },
-      isPrimary: true,
-    });
-    if (synced.success) alert('success', HUB_WALLET_MESSAGES.synced);
+    const synced = await registerWallet(wallet.address, publicKey);
+    if (synced) alert('success', HUB_WALLET_MESSAGES.synced);
     else alert('error', HUB_WALLET_MESSAGES.syncFailed);
 
     keyValue.setItem('currentWallet', name).catch(() => undefined);

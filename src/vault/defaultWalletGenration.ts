@@ -1,5 +1,4 @@
 import { alert } from '@/app/components/alert';
-import { MAIN_API_HOST } from '@/app/config';
 import { SETACTIVEWALLET } from '@/app/store/actionTypes';
 import {
   AddToAllWallets,
@@ -11,11 +10,12 @@ import {
   setWalletType,
 } from '@/app/store/actions';
 import type { AccountWalletEntry, AppDispatch, SelectedActiveWallet } from '@/app/store/types';
-import { apiClient } from '@/backend/apiClient';
+import { registerWallet } from '@/backend/walletRegistration';
 import { keyValue } from '@/platform/keyValue';
 import { appendStellarKeyEntry } from '@/vault/accountRecords';
 
 import { AccessNativeStorage, type NewWalletRecord } from './AccessNativeStorage';
+import { removeSavedWallet } from './removeSavedWallet';
 import { genUsrToken } from './accountToken';
 import { dydxAddressDrive, type DydxDerivation } from './dydxAddressDrive';
 import type { GeneratedWallet } from './types';
@@ -37,10 +37,7 @@ interface Navigator {
 
 type Derived = Extract<DydxDerivation, { status: true }> | null;
 
-/**
- * Appends the link from the EVM address to the Stellar account. Fails, leaving the stored
- * value alone, when "myDataKey" holds anything but a list.
- */
+/** Appends the link from the EVM address to the Stellar account under "myDataKey". */
 export async function genrateStellarKeypair(address: string, publicKey: string): Promise<void> {
   await appendStellarKeyEntry({ Ether_address: address, publicKey });
 }
@@ -110,15 +107,14 @@ export async function dispatChingData(
     await genrateStellarKeypair(address, publicKey);
   } catch (e) {
     console.error('error while linking the Stellar account', e instanceof Error ? e.message : e);
+    // A retry makes a new wallet; the keys of this one must not stay behind in the vault.
+    await removeSavedWallet(address);
     alert('error', MESSAGES.generationFailed);
     return false;
   }
 
-  const synced = await apiClient.post(MAIN_API_HOST + '/v1/wallet', {
-    addresses: { eth: address, xlm: publicKey, bnb: address, multi: address },
-    isPrimary: true,
-  });
-  if (synced.success) alert('success', MESSAGES.synced);
+  const synced = await registerWallet(address, publicKey);
+  if (synced) alert('success', MESSAGES.synced);
   else alert('error', MESSAGES.syncFailed);
 
   const token = genUsrToken({ accountName: DEFAULT_ACCOUNT, pin: await readPinHash() });

@@ -10,7 +10,7 @@ import { keyValue } from '@/platform/keyValue';
 import { clipboard } from '@/platform/clipboard';
 import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
 
-import { registerWallet } from '../registerWallet';
+import { registerWallet } from '@/backend/walletRegistration';
 import { saveWithAccountStep } from '../saveWithAccountStep';
 import { isPrivateKeyHex, isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
 import { accountTokenFor } from '../setUpImportedAccount';

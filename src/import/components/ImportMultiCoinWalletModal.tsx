@@ -15,8 +15,8 @@ import { dydxAddressDrive } from '@/vault/dydxAddressDrive';
 import { handleUsernameChange } from '@/vault/handleUsernameChange';
 
 import { IMPORT_FAILED, importFailureText } from '../importFailureText';
-import { registerWallet } from '../registerWallet';
-import { removeSavedWallet } from '../removeSavedWallet';
+import { registerWallet } from '@/backend/walletRegistration';
+import { removeSavedWallet } from '@/vault/removeSavedWallet';
 import { isValidMnemonic } from '../secretChecks';
 import { importedAccountEntry } from '../setUpImportedAccount';
 import { useSingleRun } from '../useSingleRun';

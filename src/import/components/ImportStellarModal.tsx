@@ -8,7 +8,7 @@ import { keyValue } from '@/platform/keyValue';
 import { Paste } from '@/transfers/Paste';
 import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
 
-import { registerWallet } from '../registerWallet';
+import { registerWallet } from '@/backend/walletRegistration';
 import { saveWithAccountStep } from '../saveWithAccountStep';
 import { accountTokenFor } from '../setUpImportedAccount';
 import { storeData_marge } from '../storeData_marge';

@@ -18,7 +18,7 @@ import { SecretField } from '../components/SecretField';
 import { SecretKindTabs } from '../components/SecretKindTabs';
 import { WalletNameField } from '../components/WalletNameField';
 import { importFailureText } from '../importFailureText';
-import { registerWallet } from '../registerWallet';
+import { registerWallet } from '@/backend/walletRegistration';
 import { saveWithAccountStep } from '../saveWithAccountStep';
 import { isPrivateKeyHex, isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
 import { accountTokenFor, setUpImportedAccount } from '../setUpImportedAccount';

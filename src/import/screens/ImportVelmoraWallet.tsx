@@ -16,7 +16,7 @@ import { importStyles as styles } from '../components/importStyles';
 import { SecretField } from '../components/SecretField';
 import { WalletNameField } from '../components/WalletNameField';
 import { importFailureText } from '../importFailureText';
-import { registerWallet } from '../registerWallet';
+import { registerWallet } from '@/backend/walletRegistration';
 import { saveWithAccountStep } from '../saveWithAccountStep';
 import { isValidMnemonic } from '../secretChecks';
 import { accountTokenFor, setUpImportedAccount } from '../setUpImportedAccount';

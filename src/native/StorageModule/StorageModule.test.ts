@@ -128,6 +128,25 @@ describe('StorageModule', () => {
     expect((await StorageModule.getWalletByAddress('0x0')).success).toBe(false);
   });
 
+  it('removes the record before its index entry, so a failed removal keeps it findable', async () => {
+    const data = new Map<string, string>();
+    const store: SecureStore = {
+      getItem: async (k) => data.get(k) ?? null,
+      setItem: async (k, v) => void data.set(k, v),
+      deleteItem: async (k) => {
+        if (k.includes('5678')) throw new Error('keystore busy');
+        data.delete(k);
+      },
+    };
+    const vault = createStorageModule(store);
+    await vault.saveWallet(JSON.stringify(main));
+    await vault.saveWallet(JSON.stringify(work));
+
+    await expect(vault.delete('5678')).rejects.toThrow();
+    const listed = JSON.parse((await vault.getAllWallets()).wallets ?? '[]');
+    expect(listed.map((w: { walletId: string }) => w.walletId)).toEqual(['1234', '5678']);
+  });
+
   it('leaves no half-saved record when the index cannot be written', async () => {
     const data = new Map<string, string>();
     const store: SecureStore = {

@@ -171,10 +171,11 @@ export function createStorageModule(store: SecureStore): StorageModuleApi {
         const id = String(walletId);
         const ids = await readIndex();
         if (!ids.includes(id)) return refuse('no wallet with that id');
+        // The record goes first: should that fail, the index still leads to the secrets.
+        await io('remove the wallet', () => store.deleteItem(recordKey(id)));
         await io('remove the wallet', () =>
           store.setItem(INDEX_KEY, JSON.stringify(ids.filter((other) => other !== id))),
         );
-        await io('remove the wallet', () => store.deleteItem(recordKey(id)));
         const activeId = await io('read the active wallet', () => store.getItem(ACTIVE_KEY));
         if (activeId === id) await io('remove the wallet', () => store.deleteItem(ACTIVE_KEY));
         return { success: true };

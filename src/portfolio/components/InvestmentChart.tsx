@@ -30,6 +30,7 @@ import {
   type StoreState,
 } from '@/app/store';
 import { APP_STATUS_KEY } from '@/backend/CheckAppAvailable';
+import { retryUnregisteredWallets } from '@/backend/walletRegistration';
 import { keyValue } from '@/platform/keyValue';
 import { BIOMETRIC_KEY, enableBiometrics } from '@/vault/biometricHelpers';
 
@@ -325,6 +326,7 @@ export function InvestmentChart() {
 
   useEffect(() => {
     firstShowRun();
+    retryUnregisteredWallets();
     // Started together with the first-show run, not after it.
     const checkBiometric = async () => {
       try {

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useSingleRun } from '@/import/useSingleRun';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -65,6 +66,8 @@ export function NewWalletPrivateKey({
   const palette = useDarkTheme() ? colors.dark : colors.light;
   const [name, setName] = useState('');
   const [running, setRunning] = useState(false);
+  // State updates land after the current task, so two taps in one task would both see it idle.
+  const singleRun = useSingleRun();
 
   const canCreate = /\S/.test(name) && !running;
 
@@ -95,22 +98,23 @@ export function NewWalletPrivateKey({
     }
   };
 
-  const onCreate = async () => {
-    if (!canCreate) return;
-    Keyboard.dismiss();
-    // Busy from the first tap on, so a second tap cannot start a second creation.
-    setRunning(true);
-    let taken: boolean;
-    try {
-      taken = await checkWalletExistOrNot(name);
-    } catch {
-      setRunning(false);
-      alert('error', HUB_WALLET_MESSAGES.failed);
-      return;
-    }
-    if (taken) setRunning(false);
-    else await handleWallet();
-  };
+  const onCreate = () =>
+    singleRun(async () => {
+      if (!canCreate) return;
+      Keyboard.dismiss();
+      // Busy from the first tap on, so a second tap cannot start a second creation.
+      setRunning(true);
+      let taken: boolean;
+      try {
+        taken = await checkWalletExistOrNot(name);
+      } catch {
+        setRunning(false);
+        alert('error', HUB_WALLET_MESSAGES.failed);
+        return;
+      }
+      if (taken) setRunning(false);
+      else await handleWallet();
+    });
 
   return (
     <Sheet

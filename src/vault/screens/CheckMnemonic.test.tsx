@@ -77,6 +77,18 @@ describe('CheckMnemonic', () => {
     expect(keyValueFake.dump()).toEqual({});
   });
 
+  test('two presses in one task store the wallet once', async () => {
+    await open();
+    answer([0, 0, 0, 0]);
+    act(() => {
+      fireEvent.press(screen.getByTestId(ids.done));
+      fireEvent.press(screen.getByTestId(ids.done));
+    });
+    expect(await landedOn()).toMatchObject({ name: 'HomeScreen' });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(storageModuleFake.records()).toHaveLength(1);
+  });
+
   test('right answers store the wallet in the vault, then public records only, and open Home', async () => {
     keyValueFake.seed({ pin: JSON.stringify('$2b$hash') });
     const store = await open();
@@ -111,8 +123,7 @@ describe('CheckMnemonic', () => {
     for (const secret of SECRETS) expect(everything).not.toContain(secret);
   });
 
-  test('a "myDataKey" value that is not a list is kept, not replaced by the new link', async () => {
-    // An older build kept the links keyed by position; they must survive the new account.
+  test('a "myDataKey" value that is not a list holds no usable link and gives way to the new one', async () => {
     const stale = JSON.stringify({ 0: { Ether_address: '0xother', publicKey: 'GOTHER' } });
     keyValueFake.seed({ myDataKey: stale });
     await open();
@@ -121,7 +132,12 @@ describe('CheckMnemonic', () => {
 
     expect(await landedOn()).toMatchObject({ name: 'HomeScreen' });
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(keyValueFake.dump().myDataKey).toBe(stale);
+    const links = JSON.parse(keyValueFake.dump().myDataKey);
+    expect(links).toContainEqual({
+      Ether_address: WALLET.address,
+      publicKey: WALLET.stellarWallet.publicKey,
+    });
+    expect(JSON.stringify(links)).not.toContain('GOTHER');
   });
 
   test.each([['refuse'], ['reject']] as const)(

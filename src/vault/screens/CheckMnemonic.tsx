@@ -4,6 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { useSingleRun } from '@/import/useSingleRun';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -68,23 +69,29 @@ export function CheckMnemonic() {
     setQuestions((current) => shuffleQuestions(current));
   }
 
-  async function done() {
-    const verdict = checkAnswers(questions, answers);
-    if (verdict === 'incomplete') return startOver('Please provide all answers before submitting.');
-    if (verdict === 'wrong') return startOver('Incorrect Answers, please try again');
-    setBusy(true);
-    try {
-      if (await saveGeneratedAccount(wallet, dispatch)) {
-        navigation.navigate('HomeScreen');
-        alert('success', 'Mnemonic validated successfully!');
-        return;
+  // State updates land after the current task, so two presses in one task would both see it idle.
+  const singleRun = useSingleRun();
+
+  const done = () =>
+    singleRun(async () => {
+      const verdict = checkAnswers(questions, answers);
+      if (verdict === 'incomplete') {
+        return startOver('Please provide all answers before submitting.');
       }
-    } catch {
-      // Told below, like a refused save.
-    }
-    alert('error', 'Wallet generation failed.');
-    setBusy(false);
-  }
+      if (verdict === 'wrong') return startOver('Incorrect Answers, please try again');
+      setBusy(true);
+      try {
+        if (await saveGeneratedAccount(wallet, dispatch)) {
+          navigation.navigate('HomeScreen');
+          alert('success', 'Mnemonic validated successfully!');
+          return;
+        }
+      } catch {
+        // Told below, like a refused save.
+      }
+      alert('error', 'Wallet generation failed.');
+      setBusy(false);
+    });
 
   return (
     <View style={styles.page}>

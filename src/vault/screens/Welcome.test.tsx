@@ -247,16 +247,30 @@ describe('Welcome: CREATE A NEW WALLET', () => {
   test.each([
     ['text that is not JSON', 'not json'],
     ['an object instead of a list', JSON.stringify({ stale: true })],
-  ])('"myDataKey" holding %s ends the press in one failure, kept as it is', async (_case, raw) => {
-    keyValueFake.seed({ myDataKey: raw });
-    const { navigation } = renderWelcome();
+  ])(
+    '"myDataKey" holding %s gives way to the new link and first run finishes',
+    async (_case, raw) => {
+      keyValueFake.seed({ myDataKey: raw });
+      const { navigation } = renderWelcome();
+      await pressCreate();
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen'));
+      expect(snackbarTexts()).toEqual([MESSAGES.synced, MESSAGES.completed]);
+      const links = JSON.parse(keyValueFake.dump().myDataKey);
+      expect(links[0]).toEqual({
+        Ether_address: storageModuleFake.records()[0].address,
+        publicKey: storageModuleFake.records()[0].stellarPublicKey,
+      });
+      expect(storageModuleFake.records()).toHaveLength(1);
+    },
+  );
+
+  test('a link step that fails takes the saved keys back out of the vault', async () => {
+    renderWelcome();
+    await screen.findByTestId(welcomeTestIDs.create);
+    keyValueFake.setFailWrites(true);
     await pressCreate();
     expect(snackbarTexts()).toEqual([MESSAGES.generationFailed]);
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    const stored = keyValueFake.dump();
-    expect(stored.myDataKey).toBe(raw);
-    expect(stored.user).toBeUndefined();
-    expect(stored['Main-wallets']).toBeUndefined();
+    expect(storageModuleFake.records()).toHaveLength(0);
     expect(walletPosts()).toHaveLength(0);
   });
 

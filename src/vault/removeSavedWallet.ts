@@ -1,4 +1,4 @@
-import { AccessNativeStorage } from '@/vault/AccessNativeStorage';
+import { AccessNativeStorage } from './AccessNativeStorage';
 
 /**
  * Takes back a wallet just saved by an import that could not finish, so no vault record is
