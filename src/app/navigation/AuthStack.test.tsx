@@ -29,8 +29,9 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderStack() {
-  return render(
+/** The stack on its first screen, once Passcode's start-up reads have settled. */
+async function renderStack() {
+  render(
     <Provider store={createAppStore()}>
       <SafeAreaProvider initialMetrics={metrics}>
         <AuthStack />
@@ -38,25 +39,29 @@ function renderStack() {
       <CustomInfoProvider />
     </Provider>,
   );
+  await screen.findByTestId('passcode-screen');
+  await act(async () => {});
 }
+
+/** Goes to a route and lets the screen's own start-up work settle. */
+const goTo = (name: string) => act(async () => navigationRef.navigate(name));
 
 describe('AuthStack', () => {
   it('starts on Passcode although no initial route is named', async () => {
-    renderStack();
-    expect(await screen.findByTestId('passcode-screen')).toBeTruthy();
+    await renderStack();
+    expect(screen.getByTestId('passcode-screen')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Passcode');
     expect(screen.queryByTestId('floating-screen')).toBeNull();
   });
 
   it('opens the floating web view from TxDetails above every route and closes it', async () => {
-    renderStack();
-    await screen.findByTestId('passcode-screen');
-    act(() => navigationRef.navigate('TxDetails'));
+    await renderStack();
+    await goTo('TxDetails');
     fireEvent.press(await screen.findByTestId('open-web'));
     expect(screen.getByTestId('floating-screen')).toBeTruthy();
     expect(screen.getByText('https://kyc.example/session')).toBeTruthy();
 
-    act(() => navigationRef.navigate('StellarOffers'));
+    await goTo('StellarOffers');
     expect(await screen.findByTestId('placeholder-StellarOffers')).toBeTruthy();
     expect(screen.getByTestId('floating-screen')).toBeTruthy();
 
@@ -69,9 +74,8 @@ describe('AuthStack', () => {
   it.each(['Import Ethereum', 'Import Binance', 'Confirm Tx', 'send_recive'])(
     'opens %s by its exact name',
     async (name) => {
-      renderStack();
-      await screen.findByTestId('passcode-screen');
-      act(() => navigationRef.navigate(name));
+      await renderStack();
+      await goTo(name);
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     },
   );

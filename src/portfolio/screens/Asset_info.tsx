@@ -131,7 +131,7 @@ export function Asset_info() {
   const { params } = useRoute<RouteProp<Params & ParamListBase, 'Asset_info'>>();
   const row = (params?.asset_type ?? {}) as PortfolioToken;
   const SYMBOL = String(row.symbol ?? '').toUpperCase();
-  const state = useSelector((s: StoreState) => s);
+  const receiveAddress = useSelector((s: StoreState) => assetReceiveAddress(row, s));
   const dark = useDarkTheme();
   const palette = dark ? colors.dark : colors.light;
 
@@ -229,7 +229,7 @@ export function Asset_info() {
   };
 
   const openReceive = () => {
-    const value = assetReceiveAddress(row, state);
+    const value = receiveAddress;
     if (!value) {
       alert('error', 'No address is available for this wallet.');
       return;

@@ -54,8 +54,13 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The Home tab beside one other tab, as on the dashboard. */
-function mount() {
+const OtherTab = () => <Text testID="landing">Other</Text>;
+
+/**
+ * The Home tab beside one other tab, as on the dashboard, once the work its mount starts (wallet
+ * restore, portfolio load, theme read) has settled.
+ */
+async function mount() {
   const store = createAppStore();
   render(
     <Provider store={store}>
@@ -65,12 +70,13 @@ function mount() {
             screenOptions={({ route }) => ({ tabBarButtonTestID: 'bottom-' + route.name })}
           >
             <Tab.Screen name="Home" component={Home2} />
-            <Tab.Screen name="Other" component={() => <Text testID="landing">Other</Text>} />
+            <Tab.Screen name="Other" component={OtherTab} />
           </Tab.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );
+  await act(async () => {});
   return store;
 }
 
@@ -87,7 +93,7 @@ describe('Home2', () => {
       user: 'alice',
       Wallet: JSON.stringify({ address: A, name: 'Main', xrp: { address: '000000000' } }),
     });
-    const store = mount();
+    const store = await mount();
     await waitFor(() =>
       expect(store.getState().wallet).toMatchObject({ address: A, name: 'Main' }),
     );
@@ -97,7 +103,7 @@ describe('Home2', () => {
 
   test('the back button asks before leaving, and "Yes" leaves the app', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    mount();
+    await mount();
     pressBack();
     expect(show).toHaveBeenCalledWith('info', EXIT_DIALOG_TITLE, [
       { text: 'Cancel', style: 'cancel' },
@@ -109,7 +115,7 @@ describe('Home2', () => {
   });
 
   test('away from the Home tab the back button does not ask', async () => {
-    mount();
+    await mount();
     await goTo('Other');
     show.mockClear();
     pressBack();
@@ -117,7 +123,7 @@ describe('Home2', () => {
   });
 
   test('"Assets" is selected again each time the tab comes back', async () => {
-    mount();
+    await mount();
     fireEvent.press(screen.getByTestId(home2TestIDs.tab('second')));
     await waitFor(() => expect(selected('second')).toBe(true));
     await goTo('Other');
@@ -129,9 +135,11 @@ describe('Home2', () => {
     ['background', true],
     ['active', false],
   ] as const)('a move to %s shows the PIN overlay: %s', async (state, shown) => {
-    mount();
+    await mount();
     await waitFor(() => expect(appStateFake.listenerCount()).toBeGreaterThan(0));
     act(() => appStateFake.emit(state));
     expect(screen.queryByTestId(lockAppModalTestIDs.overlay) !== null).toBe(shown);
+    // The overlay then asks for the (stored) biometric; let that finish inside act().
+    await act(async () => {});
   });
 });
