@@ -58,6 +58,10 @@ export function isPositiveAmount(text: string): boolean {
   return text !== '' && parseFloat(text) > 0;
 }
 
+function sameRow(a: object | undefined, b: object): boolean {
+  return a !== undefined && JSON.stringify(a) === JSON.stringify(b);
+}
+
 function walletAddresses(state: StoreState): WalletAddresses {
   return { evm: state.ETH_KEY, stellar: state.STELLAR_PUBLICK_KEY };
 }
@@ -218,11 +222,13 @@ export function useFiatAccess(params: unknown, navigation: Navigation) {
   const closePicker = () => setPickerVisible(false);
 
   const chooseRow = (row: PaymentMethodRow | PartnerCryptoRow) => {
+    const current = pickerKind === 'fiat' ? fiatRow : cryptoRow;
     if (pickerKind === 'fiat') setFiatRow(row as PaymentMethodRow);
     else setCryptoRow(row as PartnerCryptoRow);
     setPickerVisible(false);
     setSearchText('');
-    resetSelectionState();
+    // Choosing the row already chosen changes nothing, so the quote stays.
+    if (!sameRow(current, row)) resetSelectionState();
   };
 
   const canOrder =

@@ -234,6 +234,12 @@ describe('quotes', () => {
     await wait(1000);
     await waitFor(() => expect(screen.getByTestId(ids.summary)).toBeTruthy());
 
+    // The row already chosen changes nothing.
+    fireEvent.press(screen.getByTestId(ids.fiatButton));
+    fireEvent.changeText(screen.getByTestId(ids.pickerSearch), 'in');
+    fireEvent.press(screen.getByTestId(ids.pickerRow(0)));
+    expect(screen.getByTestId(ids.summary)).toBeTruthy();
+
     fireEvent.press(screen.getByTestId(ids.fiatButton));
     fireEvent.changeText(screen.getByTestId(ids.pickerSearch), 'usd');
     const picker = screen.getByTestId(ids.picker);
