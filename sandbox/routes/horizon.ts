@@ -1,25 +1,156 @@
-import type { Sandbox } from '../core';
+import {
+  Asset,
+  FeeBumpTransaction,
+  Keypair,
+  Networks,
+  type Operation,
+  StrKey,
+  type Transaction,
+  TransactionBuilder,
+  xdr,
+} from '@stellar/stellar-sdk';
+
+import type { Sandbox, SandboxReply } from '../core';
 import { serviceFault } from '../lib/serviceFaults';
 
-// Horizon of the public Stellar network: the accounts the wallet reads.
+// Horizon of the public Stellar network. Accounts keep their sequence, balances, subentries and
+// signers; a submitted transaction is decoded, its signatures are checked under the public
+// network's passphrase, its sequence number and time bounds are checked, and its create-account,
+// payment and change-trust operations are applied. Anything else is refused as Horizon would.
 
 export const STELLAR_TEST_ACCOUNT = 'GC3B25FAQJ7PBXKFMUZQOWEY3RKS7KCHQ6RN33WWGN5LUIQ32UGBYDPM';
 export const STELLAR_UNFUNDED_ACCOUNT = 'GAYEGM4ZR5K4ZSMPHDVJ2YGXECPDCZJNJU5UXCCDWRFTO4WUL3AOJQD4';
 const USDC_ISSUER = 'GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN';
 
+/** Base reserve and base fee of every ledger here. */
+export const BASE_RESERVE_STROOPS = 5_000_000n;
+export const BASE_FEE_STROOPS = 100n;
+const STROOPS = 10_000_000n;
+const MAX_LIMIT = 9_223_372_036_854_775_807n;
+
 const STELLAR_KEY = /^G[A-Z2-7]{55}$/;
 
+/** One balance line as Horizon lists it; amounts are 7-decimal texts. */
+export type BalanceLine = Record<string, string>;
+
+export interface HorizonOffer {
+  id: string;
+  seller: string;
+  selling: { asset_type: string; asset_code?: string; asset_issuer?: string };
+  buying: { asset_type: string; asset_code?: string; asset_issuer?: string };
+  amount: string;
+  price: string;
+}
+
+interface Account {
+  sequence: bigint;
+  balances: BalanceLine[];
+  subentryCount: number;
+  numSponsoring: number;
+  numSponsored: number;
+  /** Extra signers besides the master key. */
+  signers: { key: string; weight: number }[];
+}
+
+/** A transaction the stand-in accepted, for the history routes. */
+export interface HorizonTransaction {
+  id: string;
+  hash: string;
+  ledger: number;
+  created_at: string;
+  source_account: string;
+  fee_charged: string;
+  operation_count: number;
+  envelope_xdr: string;
+  result_xdr: string;
+  successful: boolean;
+  memo_type: string;
+  operations: Record<string, string>[];
+}
+
 interface HorizonState {
-  accounts: Map<string, Record<string, string>[]>;
+  accounts: Map<string, Account>;
+  offers: Map<string, HorizonOffer[]>;
+  transactions: HorizonTransaction[];
+  ledger: number;
 }
 
 const states = new WeakMap<Sandbox, HorizonState>();
 
-function seedAccounts(state: HorizonState): void {
-  state.accounts = new Map<string, Record<string, string>[]>([
+function stateOf(sb: Sandbox): HorizonState {
+  const state = states.get(sb);
+  if (!state) throw new Error('the Horizon routes are not registered');
+  return state;
+}
+
+// Amounts are kept as texts and worked on in stroops, exactly.
+export function toStroops(amount: string): bigint {
+  const [whole, fraction = ''] = amount.split('.');
+  return BigInt(whole || '0') * STROOPS + BigInt((fraction + '0000000').slice(0, 7));
+}
+
+export function fromStroops(stroops: bigint): string {
+  const sign = stroops < 0n ? '-' : '';
+  const abs = stroops < 0n ? -stroops : stroops;
+  return `${sign}${abs / STROOPS}.${(abs % STROOPS).toString().padStart(7, '0')}`;
+}
+
+const nativeLine = (account: Account) =>
+  account.balances.find((line) => line.asset_type === 'native');
+
+const lineOf = (account: Account, code: string, issuer: string) =>
+  account.balances.find(
+    (line) =>
+      line.asset_type !== 'native' && line.asset_code === code && line.asset_issuer === issuer,
+  );
+
+function minimumBalance(account: Account): bigint {
+  const entries = 2n + BigInt(account.subentryCount + account.numSponsoring - account.numSponsored);
+  return entries * BASE_RESERVE_STROOPS;
+}
+
+function spendableXlm(account: Account): bigint {
+  const line = nativeLine(account);
+  if (!line) return 0n;
+  return (
+    toStroops(line.balance) - minimumBalance(account) - toStroops(line.selling_liabilities ?? '0')
+  );
+}
+
+function addNative(account: Account, delta: bigint): void {
+  const line = nativeLine(account);
+  if (line) line.balance = fromStroops(toStroops(line.balance) + delta);
+}
+
+export interface SeedOptions {
+  sequence?: bigint;
+  /** Counted from the trust lines and extra signers when absent. */
+  subentryCount?: number;
+  numSponsoring?: number;
+  numSponsored?: number;
+  signers?: { key: string; weight: number }[];
+  offers?: Omit<HorizonOffer, 'seller'>[];
+}
+
+function newAccount(lines: BalanceLine[], options: SeedOptions = {}): Account {
+  const signers = options.signers ?? [];
+  const trustLines = lines.filter((line) => line.asset_type !== 'native').length;
+  return {
+    sequence: options.sequence ?? 1n,
+    balances: lines.map((line) => ({ ...line })),
+    subentryCount:
+      options.subentryCount ?? trustLines + signers.length + (options.offers?.length ?? 0),
+    numSponsoring: options.numSponsoring ?? 0,
+    numSponsored: options.numSponsored ?? 0,
+    signers,
+  };
+}
+
+function seed(state: HorizonState): void {
+  state.accounts = new Map([
     [
       STELLAR_TEST_ACCOUNT,
-      [
+      newAccount([
         {
           asset_type: 'credit_alphanum4',
           asset_code: 'USDC',
@@ -34,39 +165,495 @@ function seedAccounts(state: HorizonState): void {
           balance: '5.0000000',
         },
         { asset_type: 'native', balance: '250.5000000' },
-      ],
+      ]),
     ],
   ]);
+  state.offers = new Map();
+  state.transactions = [];
+  state.ledger = 1000;
 }
 
-/** Gives a Stellar account these balance lines, until the next reset. */
-export function seedStellarAccount(sb: Sandbox, id: string, lines: Record<string, string>[]): void {
-  states.get(sb)?.accounts.set(id, lines);
+/**
+ * Gives a Stellar account these balance lines (and, with `options`, its counts, signers and
+ * open offers), until the next reset. A native line is added when the lines have none.
+ */
+export function seedStellarAccount(
+  sb: Sandbox,
+  id: string,
+  lines: BalanceLine[],
+  options: SeedOptions = {},
+): void {
+  const state = states.get(sb);
+  if (!state) return;
+  state.accounts.set(id, newAccount(lines, options));
+  state.offers.set(
+    id,
+    (options.offers ?? []).map((offer) => ({ ...offer, seller: id })),
+  );
+}
+
+/** The account as the stand-in holds it now, for tests; undefined while it does not exist. */
+export function stellarAccountOf(
+  sb: Sandbox,
+  id: string,
+): { sequence: string; balances: BalanceLine[]; subentryCount: number } | undefined {
+  const account = states.get(sb)?.accounts.get(id);
+  if (!account) return undefined;
+  return {
+    sequence: account.sequence.toString(),
+    balances: account.balances.map((line) => ({ ...line })),
+    subentryCount: account.subentryCount,
+  };
+}
+
+/** Every transaction accepted since the last reset, oldest first. */
+export function horizonTransactions(sb: Sandbox): HorizonTransaction[] {
+  return states.get(sb)?.transactions ?? [];
+}
+
+const NOT_FOUND: SandboxReply = {
+  status: 404,
+  body: {
+    type: 'https://stellar.org/horizon-errors/not_found',
+    title: 'Resource Missing',
+    status: 404,
+    detail: 'The resource at the url requested was not found.',
+  },
+};
+
+function accountRecord(id: string, account: Account) {
+  return {
+    id,
+    account_id: id,
+    sequence: account.sequence.toString(),
+    subentry_count: account.subentryCount,
+    num_sponsoring: account.numSponsoring,
+    num_sponsored: account.numSponsored,
+    thresholds: { low_threshold: 0, med_threshold: 0, high_threshold: 0 },
+    flags: {
+      auth_required: false,
+      auth_revocable: false,
+      auth_immutable: false,
+      auth_clawback_enabled: false,
+    },
+    balances: account.balances.map((line) => ({
+      ...line,
+      ...(line.asset_type === 'native'
+        ? { buying_liabilities: '0.0000000', selling_liabilities: '0.0000000' }
+        : {}),
+      ...(line.selling_liabilities !== undefined
+        ? { selling_liabilities: line.selling_liabilities }
+        : {}),
+    })),
+    signers: [
+      ...account.signers.map((s) => ({ key: s.key, weight: s.weight, type: 'ed25519_public_key' })),
+      { key: id, weight: 1, type: 'ed25519_public_key' },
+    ],
+    data: {},
+    paging_token: id,
+  };
+}
+
+function ledgerRecord(sequence: number) {
+  return {
+    id: String(sequence),
+    sequence,
+    closed_at: new Date().toISOString(),
+    base_fee_in_stroops: Number(BASE_FEE_STROOPS),
+    base_reserve_in_stroops: Number(BASE_RESERVE_STROOPS),
+    max_tx_set_size: 1000,
+  };
+}
+
+/** Horizon's answer to a transaction it would not take, with its result codes. */
+function refused(
+  transaction: string,
+  envelope?: string,
+  failed?: { operations: string[]; resultXdr: string },
+): SandboxReply {
+  return {
+    status: 400,
+    body: {
+      type: 'https://stellar.org/horizon-errors/transaction_failed',
+      title: 'Transaction Failed',
+      status: 400,
+      detail:
+        'The transaction failed when submitted to the stellar network. The `extras.result_codes` ' +
+        'field on this response contains further details.',
+      extras: {
+        envelope_xdr: envelope,
+        ...(failed ? { result_xdr: failed.resultXdr } : {}),
+        result_codes: failed ? { transaction, operations: failed.operations } : { transaction },
+      },
+    },
+  };
+}
+
+/** The ed25519 keys whose signatures are on the envelope and verify for its hash. */
+function verifiedSigners(tx: Transaction, candidates: string[]): Set<string> {
+  const hash = tx.hash();
+  const verified = new Set<string>();
+  for (const signature of tx.signatures) {
+    for (const key of candidates) {
+      const pair = Keypair.fromPublicKey(key);
+      if (!pair.signatureHint().equals(signature.hint())) continue;
+      if (pair.verify(hash, signature.signature())) verified.add(key);
+    }
+  }
+  return verified;
+}
+
+/** What one operation does to the accounts, or the result code it fails with. */
+function applyOperation(
+  accounts: Map<string, Account>,
+  op: Operation,
+  source: string,
+): { code: string; result: xdr.OperationResult } {
+  const inner = (tr: xdr.OperationResultTr) => xdr.OperationResult.opInner(tr);
+  const from = accounts.get(source);
+  if (!from) return { code: 'op_no_source_account', result: xdr.OperationResult.opNoAccount() };
+  switch (op.type) {
+    case 'createAccount': {
+      const amount = toStroops(op.startingBalance);
+      const fail = (code: string, result: xdr.CreateAccountResult) => ({
+        code,
+        result: inner(xdr.OperationResultTr.createAccount(result)),
+      });
+      if (accounts.has(op.destination)) {
+        return fail('op_already_exists', xdr.CreateAccountResult.createAccountAlreadyExist());
+      }
+      if (amount < 2n * BASE_RESERVE_STROOPS) {
+        return fail('op_low_reserve', xdr.CreateAccountResult.createAccountLowReserve());
+      }
+      if (spendableXlm(from) < amount) {
+        return fail('op_underfunded', xdr.CreateAccountResult.createAccountUnderfunded());
+      }
+      addNative(from, -amount);
+      accounts.set(
+        op.destination,
+        newAccount([{ asset_type: 'native', balance: fromStroops(amount) }]),
+      );
+      return {
+        code: 'op_success',
+        result: inner(
+          xdr.OperationResultTr.createAccount(xdr.CreateAccountResult.createAccountSuccess()),
+        ),
+      };
+    }
+    case 'payment': {
+      const amount = toStroops(op.amount);
+      const fail = (code: string, result: xdr.PaymentResult) => ({
+        code,
+        result: inner(xdr.OperationResultTr.payment(result)),
+      });
+      const to = accounts.get(op.destination);
+      if (!to) return fail('op_no_destination', xdr.PaymentResult.paymentNoDestination());
+      if (op.asset.isNative()) {
+        if (spendableXlm(from) < amount) {
+          return fail('op_underfunded', xdr.PaymentResult.paymentUnderfunded());
+        }
+        addNative(from, -amount);
+        addNative(to, amount);
+      } else {
+        const code = op.asset.getCode();
+        const issuer = op.asset.getIssuer();
+        const sending = source === issuer ? undefined : lineOf(from, code, issuer);
+        const receiving = op.destination === issuer ? undefined : lineOf(to, code, issuer);
+        if (source !== issuer && !sending) {
+          return fail('op_src_no_trust', xdr.PaymentResult.paymentSrcNoTrust());
+        }
+        if (op.destination !== issuer && !receiving) {
+          return fail('op_no_trust', xdr.PaymentResult.paymentNoTrust());
+        }
+        if (sending && toStroops(sending.balance) < amount) {
+          return fail('op_underfunded', xdr.PaymentResult.paymentUnderfunded());
+        }
+        if (receiving && toStroops(receiving.balance) + amount > toStroops(receiving.limit)) {
+          return fail('op_line_full', xdr.PaymentResult.paymentLineFull());
+        }
+        if (sending) sending.balance = fromStroops(toStroops(sending.balance) - amount);
+        if (receiving) receiving.balance = fromStroops(toStroops(receiving.balance) + amount);
+      }
+      return {
+        code: 'op_success',
+        result: inner(xdr.OperationResultTr.payment(xdr.PaymentResult.paymentSuccess())),
+      };
+    }
+    case 'changeTrust': {
+      const fail = (code: string, result: xdr.ChangeTrustResult) => ({
+        code,
+        result: inner(xdr.OperationResultTr.changeTrust(result)),
+      });
+      if (!(op.line instanceof Asset) || op.line.isNative()) {
+        return fail('op_malformed', xdr.ChangeTrustResult.changeTrustMalformed());
+      }
+      const code = op.line.getCode();
+      const issuer = op.line.getIssuer();
+      const limit = toStroops(op.limit);
+      const line = lineOf(from, code, issuer);
+      if (limit === 0n) {
+        if (!line) return fail('op_invalid_limit', xdr.ChangeTrustResult.changeTrustInvalidLimit());
+        if (toStroops(line.balance) !== 0n) {
+          return fail('op_invalid_limit', xdr.ChangeTrustResult.changeTrustInvalidLimit());
+        }
+        from.balances = from.balances.filter((l) => l !== line);
+        from.subentryCount -= 1;
+      } else if (line) {
+        if (limit < toStroops(line.balance)) {
+          return fail('op_invalid_limit', xdr.ChangeTrustResult.changeTrustInvalidLimit());
+        }
+        line.limit = fromStroops(limit);
+      } else {
+        if (spendableXlm(from) < BASE_RESERVE_STROOPS) {
+          return fail('op_low_reserve', xdr.ChangeTrustResult.changeTrustLowReserve());
+        }
+        from.balances.unshift({
+          asset_type: op.line.getAssetType(),
+          asset_code: code,
+          asset_issuer: issuer,
+          balance: '0.0000000',
+          limit: fromStroops(limit > MAX_LIMIT ? MAX_LIMIT : limit),
+        });
+        from.subentryCount += 1;
+      }
+      return {
+        code: 'op_success',
+        result: inner(
+          xdr.OperationResultTr.changeTrust(xdr.ChangeTrustResult.changeTrustSuccess()),
+        ),
+      };
+    }
+    default:
+      return { code: 'op_not_supported', result: xdr.OperationResult.opNotSupported() };
+  }
+}
+
+function copyAccounts(accounts: Map<string, Account>): Map<string, Account> {
+  return new Map(
+    [...accounts].map(([id, a]) => [
+      id,
+      { ...a, balances: a.balances.map((line) => ({ ...line })), signers: [...a.signers] },
+    ]),
+  );
+}
+
+function resultXdr(fee: bigint, results: xdr.OperationResult[], success: boolean): string {
+  return new xdr.TransactionResult({
+    feeCharged: xdr.Int64.fromString(fee.toString()),
+    result: success
+      ? xdr.TransactionResultResult.txSuccess(results)
+      : xdr.TransactionResultResult.txFailed(results),
+    ext: new xdr.TransactionResultExt(0),
+  }).toXDR('base64');
+}
+
+function describeOperation(op: Operation, source: string): Record<string, string> {
+  const base = { type: op.type, source_account: source };
+  switch (op.type) {
+    case 'createAccount':
+      return {
+        ...base,
+        type: 'create_account',
+        account: op.destination,
+        starting_balance: fromStroops(toStroops(op.startingBalance)),
+      };
+    case 'payment':
+      return {
+        ...base,
+        from: source,
+        to: op.destination,
+        amount: fromStroops(toStroops(op.amount)),
+        asset_type: op.asset.getAssetType(),
+        ...(op.asset.isNative()
+          ? {}
+          : { asset_code: op.asset.getCode(), asset_issuer: op.asset.getIssuer() }),
+      };
+    case 'changeTrust':
+      return { ...base, type: 'change_trust', limit: op.limit };
+    default:
+      return base;
+  }
+}
+
+/** Checks and applies one submitted envelope. */
+function submit(state: HorizonState, envelope: string): SandboxReply {
+  let decoded: Transaction | FeeBumpTransaction;
+  try {
+    decoded = TransactionBuilder.fromXDR(envelope, Networks.PUBLIC);
+  } catch {
+    return refused('tx_malformed', envelope);
+  }
+  if (decoded instanceof FeeBumpTransaction) return refused('tx_not_supported', envelope);
+  const tx = decoded;
+  const source = state.accounts.get(tx.source);
+  if (!source) return refused('tx_no_source_account', envelope);
+
+  const now = Math.floor(Date.now() / 1000);
+  const min = Number(tx.timeBounds?.minTime ?? 0);
+  const max = Number(tx.timeBounds?.maxTime ?? 0);
+  if (min > now) return refused('tx_too_early', envelope);
+  if (max !== 0 && max < now) return refused('tx_too_late', envelope);
+
+  const fee = BASE_FEE_STROOPS * BigInt(tx.operations.length);
+  if (tx.operations.length === 0) return refused('tx_missing_operation', envelope);
+  if (BigInt(tx.fee) < fee) return refused('tx_insufficient_fee', envelope);
+  if (BigInt(tx.sequence) !== source.sequence + 1n) {
+    return refused('tx_bad_seq', envelope);
+  }
+
+  // Every account that is a source here (the transaction's and each operation's) must have
+  // signed: with its master key or one of its extra signers.
+  const sources = [...new Set([tx.source, ...tx.operations.map((op) => op.source ?? tx.source)])];
+  const candidates = new Set<string>();
+  for (const id of sources) {
+    candidates.add(id);
+    for (const signer of state.accounts.get(id)?.signers ?? []) candidates.add(signer.key);
+  }
+  const verified = verifiedSigners(
+    tx,
+    [...candidates].filter((k) => StrKey.isValidEd25519PublicKey(k)),
+  );
+  const unsigned = sources.filter(
+    (id) =>
+      !verified.has(id) &&
+      !(state.accounts.get(id)?.signers ?? []).some((s) => s.weight > 0 && verified.has(s.key)),
+  );
+  // An operation source that does not exist yet cannot have signed for anything.
+  if (unsigned.length > 0) return refused('tx_bad_auth', envelope);
+  if (verified.size < tx.signatures.length) return refused('tx_bad_auth_extra', envelope);
+
+  // From here the fee is charged and the sequence number used, whatever the operations do.
+  const hash = tx.hash().toString('hex');
+  const work = copyAccounts(state.accounts);
+  const results = tx.operations.map((op) => applyOperation(work, op, op.source ?? tx.source));
+  const success = results.every((r) => r.code === 'op_success');
+  const accounts = success ? work : state.accounts;
+  const payer = accounts.get(tx.source)!;
+  payer.sequence += 1n;
+  addNative(payer, -fee);
+  state.accounts = accounts;
+  state.ledger += 1;
+  const resultText = resultXdr(
+    fee,
+    results.map((r) => r.result),
+    success,
+  );
+  if (!success) {
+    return refused('tx_failed', envelope, {
+      operations: results.map((r) => r.code),
+      resultXdr: resultText,
+    });
+  }
+  // New accounts take their starting sequence from the ledger they were made in.
+  for (const op of tx.operations) {
+    if (op.type === 'createAccount') {
+      accounts.get(op.destination)!.sequence = BigInt(state.ledger) << 32n;
+    }
+  }
+  state.transactions.push({
+    id: hash,
+    hash,
+    ledger: state.ledger,
+    created_at: new Date().toISOString(),
+    source_account: tx.source,
+    fee_charged: fee.toString(),
+    operation_count: tx.operations.length,
+    envelope_xdr: envelope,
+    result_xdr: resultText,
+    successful: true,
+    memo_type: tx.memo.type,
+    operations: tx.operations.map((op) => describeOperation(op, op.source ?? tx.source)),
+  });
+  return {
+    body: {
+      hash,
+      ledger: state.ledger,
+      successful: true,
+      envelope_xdr: envelope,
+      result_xdr: resultText,
+      fee_charged: fee.toString(),
+    },
+  };
 }
 
 export default function register(sb: Sandbox): void {
-  const state: HorizonState = { accounts: new Map() };
+  const state: HorizonState = {
+    accounts: new Map(),
+    offers: new Map(),
+    transactions: [],
+    ledger: 0,
+  };
   states.set(sb, state);
-  sb.onReset(() => seedAccounts(state));
+  sb.onReset(() => seed(state));
 
   sb.route('GET', '/horizon/accounts/:id', (req) => {
     const injected = serviceFault(sb, 'horizon');
     if (injected) return injected;
     const id = req.params.id;
-    const balances = STELLAR_KEY.test(id) ? state.accounts.get(id) : undefined;
-    if (!balances) {
-      return {
-        status: 404,
-        body: {
-          type: 'https://stellar.org/horizon-errors/not_found',
-          title: 'Resource Missing',
-          status: 404,
-          detail: 'The resource at the url requested was not found.',
-        },
-      };
-    }
+    const account = STELLAR_KEY.test(id) ? state.accounts.get(id) : undefined;
+    if (!account) return NOT_FOUND;
+    return { body: accountRecord(id, account) };
+  });
+
+  sb.route('GET', '/horizon/accounts/:id/offers', (req) => {
+    const injected = serviceFault(sb, 'horizon');
+    if (injected) return injected;
+    const limit = Math.min(200, Math.max(1, Number(req.query.get('limit') ?? 10) || 10));
+    const all = [...(state.offers.get(req.params.id) ?? [])];
+    if (req.query.get('order') === 'desc') all.reverse();
+    const records = all.slice(0, limit).map((offer) => ({ ...offer, paging_token: offer.id }));
+    return { body: { _links: {}, _embedded: { records } } };
+  });
+
+  sb.route('GET', '/horizon/ledgers', (req) => {
+    const injected = serviceFault(sb, 'horizon');
+    if (injected) return injected;
+    const limit = Math.min(200, Math.max(1, Number(req.query.get('limit') ?? 10) || 10));
+    const records = [];
+    for (let i = 0; i < limit && state.ledger - i > 0; i++)
+      records.push(ledgerRecord(state.ledger - i));
+    if (req.query.get('order') !== 'desc') records.reverse();
+    return { body: { _links: {}, _embedded: { records } } };
+  });
+
+  sb.route('GET', '/horizon/fee_stats', () => {
+    const injected = serviceFault(sb, 'horizon');
+    if (injected) return injected;
+    const fee = BASE_FEE_STROOPS.toString();
+    const spread = Object.fromEntries(
+      [
+        'max',
+        'min',
+        'mode',
+        'p10',
+        'p20',
+        'p30',
+        'p40',
+        'p50',
+        'p60',
+        'p70',
+        'p80',
+        'p90',
+        'p95',
+        'p99',
+      ].map((k) => [k, fee]),
+    );
     return {
-      body: { id, account_id: id, sequence: '1', subentry_count: balances.length - 1, balances },
+      body: {
+        last_ledger: String(state.ledger),
+        last_ledger_base_fee: fee,
+        ledger_capacity_usage: '0.01',
+        fee_charged: spread,
+        max_fee: spread,
+      },
     };
+  });
+
+  sb.route('POST', '/horizon/transactions', (req) => {
+    const injected = serviceFault(sb, 'horizon');
+    if (injected) return injected;
+    const envelope = new URLSearchParams(req.rawBody).get('tx');
+    if (!envelope) return refused('tx_malformed');
+    return submit(stateOf(sb), envelope);
   });
 }

@@ -1,5 +1,4 @@
-import { STELLAR_URL } from '@/app/config';
-import { loadStellarSdk } from '@/native/chainLibraries';
+import { horizonServer } from '@/stellar/horizonServer';
 
 /** The balance lines of a Stellar account, as Horizon lists them. */
 export type HorizonBalanceLine = Record<string, unknown>;
@@ -9,11 +8,7 @@ export type HorizonBalanceLine = Record<string, unknown>;
  * account nobody has funded yet (Horizon answers 404) as for any other failure.
  */
 export async function loadHorizonAccount(publicKey: string): Promise<HorizonBalanceLine[]> {
-  const { Horizon } = await loadStellarSdk();
-  // Only a local stand-in of Horizon is reached over plain http.
-  const server = new Horizon.Server(STELLAR_URL.URL, {
-    allowHttp: STELLAR_URL.URL.startsWith('http://'),
-  });
+  const server = await horizonServer();
   const account = await server.loadAccount(publicKey);
   return account.balances as unknown as HorizonBalanceLine[];
 }

@@ -1,0 +1,169 @@
+import {
+  Account,
+  Asset,
+  Keypair,
+  Networks,
+  Operation,
+  TransactionBuilder,
+  type Transaction,
+} from '@stellar/stellar-sdk';
+
+import { Sandbox, type SandboxReply } from '../core';
+import registerHorizon, {
+  horizonTransactions,
+  seedStellarAccount,
+  stellarAccountOf,
+  STELLAR_TEST_ACCOUNT,
+} from './horizon';
+
+const sandbox = new Sandbox();
+registerHorizon(sandbox);
+
+const sender = Keypair.fromRawEd25519Seed(Buffer.alloc(32, 1));
+const stranger = Keypair.fromRawEd25519Seed(Buffer.alloc(32, 2));
+const newcomer = Keypair.fromRawEd25519Seed(Buffer.alloc(32, 3)).publicKey();
+
+beforeEach(() => {
+  sandbox.reset();
+  seedStellarAccount(
+    sandbox,
+    sender.publicKey(),
+    [{ asset_type: 'native', balance: '50.0000000' }],
+    {
+      sequence: 7n,
+    },
+  );
+});
+
+interface Build {
+  sequence?: string;
+  fee?: string;
+  timeout?: number;
+  network?: string;
+  signers?: Keypair[];
+}
+
+function build(op: ReturnType<typeof Operation.payment>, options: Build = {}): Transaction {
+  const tx = new TransactionBuilder(new Account(sender.publicKey(), options.sequence ?? '7'), {
+    fee: options.fee ?? '100',
+    networkPassphrase: options.network ?? Networks.PUBLIC,
+  })
+    .addOperation(op)
+    .setTimeout(options.timeout ?? 30)
+    .build();
+  for (const signer of options.signers ?? [sender]) tx.sign(signer);
+  return tx;
+}
+
+function submit(tx: Transaction): Promise<SandboxReply> {
+  const envelope = tx.toEnvelope().toXDR('base64');
+  return Promise.resolve(
+    sandbox.handle({
+      method: 'POST',
+      path: '/horizon/transactions',
+      query: new URLSearchParams(),
+      headers: {},
+      body: undefined,
+      rawBody: 'tx=' + encodeURIComponent(envelope),
+      params: {},
+    }),
+  );
+}
+
+const codes = (reply: SandboxReply) =>
+  (reply.body as { extras?: { result_codes?: unknown } }).extras?.result_codes;
+const xlmOf = (id: string) =>
+  stellarAccountOf(sandbox, id)?.balances.find((l) => l.asset_type === 'native')?.balance;
+const pay = (amount: string, destination = STELLAR_TEST_ACCOUNT) =>
+  Operation.payment({ destination, asset: Asset.native(), amount });
+
+test('a payment signed by the source moves the amount and charges the base fee', async () => {
+  const reply = await submit(build(pay('12.3456789')));
+  expect(reply.status ?? 200).toBe(200);
+  expect(reply.body).toMatchObject({
+    successful: true,
+    hash: expect.stringMatching(/^[0-9a-f]{64}$/),
+  });
+  expect(xlmOf(sender.publicKey())).toBe('37.6543111');
+  expect(xlmOf(STELLAR_TEST_ACCOUNT)).toBe('262.8456789');
+  expect(stellarAccountOf(sandbox, sender.publicKey())?.sequence).toBe('8');
+  expect(horizonTransactions(sandbox)).toEqual([
+    expect.objectContaining({
+      source_account: sender.publicKey(),
+      successful: true,
+      operations: [expect.objectContaining({ to: STELLAR_TEST_ACCOUNT, amount: '12.3456789' })],
+    }),
+  ]);
+});
+
+test('a create-account makes the new account with its starting balance', async () => {
+  await submit(build(Operation.createAccount({ destination: newcomer, startingBalance: '2.5' })));
+  expect(xlmOf(newcomer)).toBe('2.5000000');
+  expect(xlmOf(sender.publicKey())).toBe('47.4999900');
+});
+
+test.each<[string, () => Transaction, unknown]>([
+  [
+    'signed by another key',
+    () => build(pay('1'), { signers: [stranger] }),
+    { transaction: 'tx_bad_auth' },
+  ],
+  ['not signed', () => build(pay('1'), { signers: [] }), { transaction: 'tx_bad_auth' }],
+  [
+    'signed for the test network',
+    () => build(pay('1'), { network: Networks.TESTNET }),
+    { transaction: 'tx_bad_auth' },
+  ],
+  [
+    'with an extra unknown signature',
+    () => build(pay('1'), { signers: [sender, stranger] }),
+    { transaction: 'tx_bad_auth_extra' },
+  ],
+  [
+    'with a used sequence number',
+    () => build(pay('1'), { sequence: '6' }),
+    { transaction: 'tx_bad_seq' },
+  ],
+  [
+    'below the minimum fee',
+    () => build(pay('1'), { fee: '99' }),
+    { transaction: 'tx_insufficient_fee' },
+  ],
+])('refused before it counts: %s', async (_, make, expected) => {
+  const reply = await submit(make());
+  expect(reply.status).toBe(400);
+  expect(codes(reply)).toEqual(expected);
+  expect(xlmOf(sender.publicKey())).toBe('50.0000000');
+  expect(stellarAccountOf(sandbox, sender.publicKey())?.sequence).toBe('7');
+});
+
+test('past its time bounds it is too late', async () => {
+  const tx = build(pay('1'), { timeout: 1 });
+  jest.useFakeTimers({ now: Date.now() + 5000, doNotFake: ['setTimeout', 'nextTick'] });
+  try {
+    expect(codes(await submit(tx))).toEqual({ transaction: 'tx_too_late' });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each<[string, ReturnType<typeof Operation.payment>, string]>([
+  ['a payment to an account that does not exist', pay('1', newcomer), 'op_no_destination'],
+  ['a payment of more than is spendable', pay('49.5'), 'op_underfunded'],
+  [
+    'a create-account for an existing account',
+    Operation.createAccount({ destination: STELLAR_TEST_ACCOUNT, startingBalance: '2' }),
+    'op_already_exists',
+  ],
+  [
+    'a create-account below the minimum balance',
+    Operation.createAccount({ destination: newcomer, startingBalance: '0.5' }),
+    'op_low_reserve',
+  ],
+])('%s fails, still charging the fee', async (_, op, code) => {
+  const reply = await submit(build(op));
+  expect(codes(reply)).toEqual({ transaction: 'tx_failed', operations: [code] });
+  expect(xlmOf(sender.publicKey())).toBe('49.9999900');
+  expect(stellarAccountOf(sandbox, sender.publicKey())?.sequence).toBe('8');
+  expect(horizonTransactions(sandbox)).toEqual([]);
+});

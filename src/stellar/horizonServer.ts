@@ -1,0 +1,41 @@
+import type { Horizon } from '@stellar/stellar-sdk';
+
+import { STELLAR_URL } from '@/app/config';
+import { loadStellarSdk } from '@/native/chainLibraries';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
+
+/** Plain http is only for a Horizon stand-in on this machine; anything else needs https. */
+export function allowsPlainHttp(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'http:') return false;
+  return LOOPBACK_HOSTS.has(parsed.hostname) || /^127(\.\d{1,3}){3}$/.test(parsed.hostname);
+}
+
+let server: Promise<Horizon.Server> | undefined;
+
+/**
+ * The app's one client of the configured Horizon server (public network). A failed set-up,
+ * such as an http address off this machine, is not kept: the next call tries again.
+ */
+export function horizonServer(): Promise<Horizon.Server> {
+  server ??= loadStellarSdk().then(
+    ({ Horizon }) =>
+      new Horizon.Server(STELLAR_URL.URL, { allowHttp: allowsPlainHttp(STELLAR_URL.URL) }),
+  );
+  server.catch(() => {
+    server = undefined;
+  });
+  return server;
+}
+
+/** Horizon answered 404: the account does not exist on the network (nobody has funded it). */
+export async function isAccountMissing(error: unknown): Promise<boolean> {
+  const { NotFoundError } = await loadStellarSdk();
+  return error instanceof NotFoundError;
+}
