@@ -30,6 +30,12 @@ const MAX_LIMIT = 9_223_372_036_854_775_807n;
 
 const STELLAR_KEY = /^G[A-Z2-7]{55}$/;
 
+/**
+ * The back end's funding account, which pays for activations. Its key is the stand-in's own,
+ * made from a fixed seed so its address stays the same from run to run.
+ */
+export const SANDBOX_FUNDER = Keypair.fromRawEd25519Seed(Buffer.alloc(32, 0x5f));
+
 /** One balance line as Horizon lists it; amounts are 7-decimal texts. */
 export type BalanceLine = Record<string, string>;
 
@@ -166,6 +172,10 @@ function seed(state: HorizonState): void {
         },
         { asset_type: 'native', balance: '250.5000000' },
       ]),
+    ],
+    [
+      SANDBOX_FUNDER.publicKey(),
+      newAccount([{ asset_type: 'native', balance: '1000000.0000000' }]),
     ],
   ]);
   state.offers = new Map();

@@ -1,5 +1,15 @@
+import {
+  Account,
+  Asset,
+  Networks,
+  Operation,
+  StrKey,
+  TransactionBuilder,
+} from '@stellar/stellar-sdk';
+
 import { MAIN, type Sandbox } from '../core';
 import { deviceTokenOf, requireDevice } from '../lib/auth';
+import { SANDBOX_FUNDER, stellarAccountOf } from './horizon';
 
 export interface RegisteredWallet {
   deviceToken: string;
@@ -19,6 +29,16 @@ export function registeredWallets(sb: Sandbox): RegisteredWallet[] {
   }
   return list;
 }
+
+/**
+ * Scenario "activationExtraOperation": true slips a payment out of the wallet's account into
+ * the activation envelope, as a back end that cannot be trusted would.
+ */
+export const ACTIVATION_EXTRA_OPERATION = 'activationExtraOperation';
+
+/** What an activation gives: the starting XLM and a USDC trust line sourced by the wallet. */
+export const ACTIVATION_STARTING_BALANCE = '5';
+const USDC = new Asset('USDC', 'GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN');
 
 const EVM_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 const STELLAR_PUBLIC_KEY = /^G[A-Z2-7]{55}$/;
@@ -80,6 +100,53 @@ export default function register(sb: Sandbox): void {
         success: true,
         message: 'Wallet registered',
         data: { addresses: wallet.addresses, isPrimary: wallet.isPrimary },
+      },
+    };
+  });
+
+  // The activation envelope: the funding account creates the wallet's account, and the wallet
+  // adds its USDC trust line in the same transaction. Signed by the funder; the wallet signs
+  // and submits it itself.
+  sb.route('PATCH', MAIN + '/v1/wallet/:key/activate-wallet', (req) => {
+    const refused = requireDevice(req, sb);
+    if (refused) return refused;
+    const key = req.params.key;
+    if (!StrKey.isValidEd25519PublicKey(key)) {
+      return { status: 400, body: { statusCode: 400, message: 'Invalid Stellar public key' } };
+    }
+    if (stellarAccountOf(sb, key)) {
+      return { status: 409, body: { statusCode: 409, message: 'Wallet is already activated' } };
+    }
+    const funder = stellarAccountOf(sb, SANDBOX_FUNDER.publicKey());
+    if (!funder) return { status: 503, body: { statusCode: 503, message: 'Funding unavailable' } };
+    const builder = new TransactionBuilder(
+      new Account(SANDBOX_FUNDER.publicKey(), funder.sequence),
+      {
+        fee: '100',
+        networkPassphrase: Networks.PUBLIC,
+      },
+    )
+      .addOperation(
+        Operation.createAccount({ destination: key, startingBalance: ACTIVATION_STARTING_BALANCE }),
+      )
+      .addOperation(Operation.changeTrust({ asset: USDC, source: key }));
+    if (sb.scenario(ACTIVATION_EXTRA_OPERATION)) {
+      builder.addOperation(
+        Operation.payment({
+          destination: SANDBOX_FUNDER.publicKey(),
+          asset: Asset.native(),
+          amount: '3',
+          source: key,
+        }),
+      );
+    }
+    const tx = builder.setTimeout(300).build();
+    tx.sign(SANDBOX_FUNDER);
+    return {
+      body: {
+        success: true,
+        message: 'Activation transaction ready',
+        wallet: { publicKey: key, xdr: tx.toEnvelope().toXDR('base64') },
       },
     };
   });

@@ -24,3 +24,8 @@ export function formatStroops(stroops: bigint): string {
 export function stroopsToNumber(stroops: bigint): number {
   return Number(stroops) / Number(STROOPS_PER_XLM);
 }
+
+/** Stroops as fixed-point text with exactly 7 decimals, with its sign. */
+export function formatSignedStroops(stroops: bigint): string {
+  return stroops < 0n ? '-' + formatStroops(-stroops) : formatStroops(stroops);
+}

@@ -48,11 +48,19 @@ export function configWithWritableStellarUrl(): Record<string, unknown> {
   return { ...actual, STELLAR_URL: { ...actual.STELLAR_URL } };
 }
 
-/** Starts the stand-in before the file's tests and resets it before each one. */
-export function startHorizonStandIn(config: { STELLAR_URL: { URL: string } }): Sandbox {
+/**
+ * Starts the stand-in (with the other route modules given) before the file's tests and resets
+ * it before each one. The app's own fetch calls to the sandbox address reach it too.
+ */
+export function startHorizonStandIn(
+  config: { STELLAR_URL: { URL: string } },
+  otherRoutes: ((sb: Sandbox) => void)[] = [],
+): Sandbox {
   const sandbox = new Sandbox();
   registerHorizon(sandbox);
+  for (const register of otherRoutes) register(sandbox);
   const server = createHttpServer(sandbox);
+  let base = '';
   beforeAll(async () => {
     // The Stellar library's HTTP client goes over node's http here: the test environment's
     // own fetch and XMLHttpRequest reach no network.
@@ -60,8 +68,21 @@ export function startHorizonStandIn(config: { STELLAR_URL: { URL: string } }): S
     axios.defaults.adapter = 'fetch';
     axios.defaults.env = { ...axios.defaults.env, fetch: nodeFetch };
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    config.STELLAR_URL.URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/horizon`;
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    config.STELLAR_URL.URL = base + '/horizon';
   });
+  beforeEach(() => {
+    const { SANDBOX_URL } = jest.requireActual('@/app/config');
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        nodeFetch(
+          input instanceof Request ? input : String(input).replace(SANDBOX_URL, base),
+          init,
+        ),
+      );
+  });
+  afterEach(() => jest.restoreAllMocks());
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
   beforeEach(() => sandbox.reset());
   return sandbox;
