@@ -260,6 +260,7 @@ function accountRecord(id: string, account: Account) {
       { key: id, weight: 1, type: 'ed25519_public_key' },
     ],
     data: {},
+    data_attr: {},
     paging_token: id,
   };
 }
