@@ -55,12 +55,13 @@ describe('saveTx', () => {
       hash: '0xnew',
       amount: '1.5',
     } as never);
-    const saved = { chain: 'BSC', typeTx: 'Send', status: 'Pending', hash: '0xnew' };
+    const saved = { chain: 'BSC', typeTx: 'Send', status: 'pending', hash: '0xnew' };
     expect(result.status).toBe(true);
     expect(stored()).toEqual([
-      { ...saved, createdAt: NOW, updatedAt: NOW },
+      { ...saved, createdAt: NOW, updatedAt: NOW, statusColor: TX_STATUS_COLORS.pending },
       entry('0xold', { status: 'success' }),
     ]);
+    expect(result.data).toEqual(stored());
     expect(Object.keys(stored()[0])).toEqual([
       'chain',
       'typeTx',
@@ -68,6 +69,7 @@ describe('saveTx', () => {
       'hash',
       'createdAt',
       'updatedAt',
+      'statusColor',
     ]);
   });
 
@@ -82,13 +84,33 @@ describe('saveTx', () => {
     ]);
   });
 
+  test('the entry is written before any receipt is asked for', async () => {
+    seed([entry('0xa')]);
+    let answer!: () => void;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((resolve) => {
+          const { id } = JSON.parse(String(init?.body));
+          answer = () => resolve(json(200, { jsonrpc: '2.0', id, result: null }));
+        }),
+    );
+    const saving = ShortTermStorage.saveTx(WALLET, entry('0xb'));
+    while (!answer) await new Promise((r) => setTimeout(r, 0));
+    expect(stored().map((e) => [e.hash, e.status])).toEqual([
+      ['0xb', 'Pending'],
+      ['0xa', 'Pending'],
+    ]);
+    answer();
+    expect((await saving).status).toBe(true);
+  });
+
   test('a node that cannot be reached does not cost the new entry its place', async () => {
     seed([entry('0xa')]);
     receipts['0xa'] = new Error('down');
     const result = await ShortTermStorage.saveTx(WALLET, entry('0xb'));
     expect(result.status).toBe(true);
     expect(stored().map((e) => [e.hash, e.status])).toEqual([
-      ['0xb', 'Pending'],
+      ['0xb', 'pending'],
       ['0xa', 'Pending'],
     ]);
   });
@@ -150,14 +172,20 @@ describe('getWalletTx', () => {
     expect(sent).toHaveLength(2);
   });
 
-  test('a failed lookup keeps that entry as stored and the others still settle', async () => {
-    seed([entry('0xa'), entry('0xb')]);
+  test("a failed lookup keeps that chain's entries as stored; the other chain still settles", async () => {
+    seed([entry('0xa'), entry('0xb'), entry('0xc', { chain: 'BSC' })]);
     receipts['0xa'] = new Error('node down');
     receipts['0xb'] = { status: '0x0' };
+    receipts['0xc'] = { status: '0x0' };
     const { status, data } = await ShortTermStorage.getWalletTx(WALLET);
     expect(status).toBe(true);
-    expect(data[0]).toEqual(entry('0xa'));
-    expect(data[1]).toMatchObject({ hash: '0xb', status: 'failed' });
+    expect(data.slice(0, 2)).toEqual([entry('0xa'), entry('0xb')]);
+    expect(data[2]).toMatchObject({ hash: '0xc', status: 'failed' });
+    // The failing node is asked once, not once per entry.
+    expect(lookedUp()).toEqual([
+      [RPC.ETHRPC, '0xa'],
+      [RPC.BSCRPC, '0xc'],
+    ]);
   });
 
   test('asks the node of each chain; other chains and settled entries are not looked up', async () => {

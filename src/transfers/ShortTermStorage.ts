@@ -49,15 +49,25 @@ export async function getTxReceiptByChain(chain: string, hash: string): Promise<
   return (await jsonRpc<TxReceipt | null>(node, 'eth_getTransactionReceipt', [hash])) ?? null;
 }
 
-/** Looks up every due pending entry, one after another; a failed lookup decides nothing. */
+/**
+ * Looks up every due pending entry, one after another. A failed lookup decides nothing, and
+ * the rest of that chain's entries wait for the next read rather than for the node's time-out
+ * once each.
+ */
 async function lookUp(list: ShortTermTxRecord[], now: number): Promise<Map<string, Outcome>> {
   const outcomes = new Map<string, Outcome>();
+  const failedChains = new Set<string>();
   for (const entry of list) {
     if (!isPending(entry) || !isDue(entry, now) || outcomes.has(entry.hash)) continue;
+    if (failedChains.has(entry.chain)) {
+      outcomes.set(entry.hash, 'unknown');
+      continue;
+    }
     try {
       outcomes.set(entry.hash, outcomeOf(await getTxReceiptByChain(entry.chain, entry.hash)));
     } catch {
       outcomes.set(entry.hash, 'unknown');
+      failedChains.add(entry.chain);
     }
   }
   return outcomes;
@@ -95,12 +105,14 @@ async function getWalletTx(address: string): Promise<TxStoreResult> {
   }
 }
 
-/** Puts a new entry in front of the wallet's list, keeping the newest 30. */
+/**
+ * Puts a new entry in front of the wallet's list, keeping the newest 30, then settles what is
+ * due. The entry is written first, so neither a slow node nor a failed lookup can delay or
+ * cost it.
+ */
 async function saveTx(address: string, record: NewShortTermTx): Promise<TxStoreResult> {
-  // Settles what is due first; a failure there must not cost the new entry its place.
-  await getWalletTx(address);
+  let list: ShortTermTxRecord[] = [];
   try {
-    let list: ShortTermTxRecord[] = [];
     await keyValue.updateItem(shortTermKey(address), (raw) => {
       const now = Date.now();
       const entry: ShortTermTxRecord = {
@@ -114,10 +126,11 @@ async function saveTx(address: string, record: NewShortTermTx): Promise<TxStoreR
       list = [entry, ...parseList(raw)].slice(0, MAX_SHORT_TERM_TXS);
       return JSON.stringify(list);
     });
-    return { status: true, data: list };
   } catch {
     return { status: false, data: [] };
   }
+  const settled = await getWalletTx(address);
+  return settled.status ? settled : { status: true, data: list };
 }
 
 /** Sets the status of every entry matching both hash and chain; its colour is left as it was. */
