@@ -12,6 +12,7 @@ import { snackbarFake } from '@/platform/snackbar/fake';
 import { AccessNativeStorage } from './AccessNativeStorage';
 import { addHubWallet, HUB_WALLET_MESSAGES, type NamedWallet } from './addHubWallet';
 import { WalletAccountService } from './WalletAccountService';
+import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 
 // Deriving the dYdX account is real key work.
 jest.setTimeout(20000);
@@ -122,6 +123,7 @@ describe('adding a wallet from the hub', () => {
       const before = keyValueFake.dump();
       const wallet = await generated('Work');
       storageModuleFake.failNext('saveWallet', how);
+      quietFailureLogs();
 
       await expect(addHubWallet(wallet, store.dispatch)).resolves.toBe('failed');
       await flush();
@@ -146,7 +148,7 @@ describe('adding a wallet from the hub', () => {
       .mockImplementation((key, fn) =>
         key === 'myDataKey' ? Promise.reject(new Error('storage full')) : update(key, fn),
       );
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietFailureLogs();
 
     await expect(addHubWallet(wallet, store.dispatch)).resolves.toBe('failed');
     await flush();

@@ -8,6 +8,7 @@ import { AccessNativeStorage } from '@/vault/AccessNativeStorage';
 import { WalletAccountService } from '@/vault/WalletAccountService';
 
 import { isCurrentWallet, selectWallet } from './selectWallet';
+import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 
 const SECRET = 'do-not-leak-0123456789abcdef';
 
@@ -92,6 +93,7 @@ describe('selectWallet', () => {
       await AccessNativeStorage.updateActiveWallet(main.walletId);
       const before = { ...keyValueFake.dump() };
       storageModuleFake.failNext('updateActiveWallet', how);
+      quietFailureLogs();
 
       expect(await selectWallet(work, store.dispatch)).toBe(false);
 
@@ -110,6 +112,7 @@ describe('selectWallet', () => {
     const [main, work] = await vaultRows();
     await AccessNativeStorage.updateActiveWallet(main.walletId);
     keyValueFake.setFailWrites(true);
+    quietFailureLogs();
 
     expect(await selectWallet(work, store.dispatch)).toBe(false);
     expect(storageModuleFake.activeId()).toBe(main.walletId);

@@ -17,6 +17,7 @@ import { walletListTestIDs as ids } from '@/vault/components/WalletList';
 import { WalletAccountService } from '@/vault/WalletAccountService';
 
 import { AllWallets } from './AllWallets';
+import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -157,6 +158,7 @@ describe('AllWallets', () => {
     keyValueFake.seed({ user: 'Main' });
     const { ref } = await openAllWallets();
     storageModuleFake.failNext('updateActiveWallet', 'refuse');
+    quietFailureLogs();
 
     fireEvent.press(screen.getByTestId(ids.row(1)));
     await waitFor(() =>

@@ -20,6 +20,7 @@ import { snackbarFake } from '@/platform/snackbar/fake';
 import { MESSAGES } from '../defaultWalletGenration';
 import { WalletAccountService } from '../WalletAccountService';
 import { REGISTRATION_FAILED, Welcome, welcomeTestIDs } from './Welcome';
+import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 
 // Each creation derives real keys, which is slow on a busy machine.
 jest.setTimeout(20000);
@@ -203,6 +204,7 @@ describe('Welcome: CREATE A NEW WALLET', () => {
     await screen.findByTestId(welcomeTestIDs.create);
     const before = keyValueFake.dump();
     arrange();
+    quietFailureLogs();
     await pressCreate();
 
     expect(snackbarTexts()).toEqual([MESSAGES.generationFailed]);
@@ -236,6 +238,7 @@ describe('Welcome: CREATE A NEW WALLET', () => {
     await screen.findByTestId(welcomeTestIDs.create);
     const before = keyValueFake.dump();
     arrange();
+    quietFailureLogs();
     await pressCreate();
     expect(snackbarTexts()).toEqual([message]);
     expect(storageModuleFake.records()).toHaveLength(0);
@@ -268,6 +271,7 @@ describe('Welcome: CREATE A NEW WALLET', () => {
     renderWelcome();
     await screen.findByTestId(welcomeTestIDs.create);
     keyValueFake.setFailWrites(true);
+    quietFailureLogs();
     await pressCreate();
     expect(snackbarTexts()).toEqual([MESSAGES.generationFailed]);
     expect(storageModuleFake.records()).toHaveLength(0);
