@@ -95,6 +95,7 @@ describe('screens that make the wallet an account of its own', () => {
       wallets: [publicRecord],
     });
     expect(storedSecrets([EVM_KEY, EVM_KEY.slice(2)])).toEqual([]);
+    expect(screen.getByTestId(ids.secret).props.value).toBe('');
   });
 
   test('XRP from a phrase: the vault keeps seed and phrase, the store gets the balance', async () => {
@@ -134,6 +135,10 @@ describe('screens that make the wallet an account of its own', () => {
     expect(storageModuleFake.records()).toEqual([]);
     expect(kv()).toMatchObject({ 'Poly-wallets': others, user: 'Main' });
     expect(navigation.navigate).not.toHaveBeenCalled();
+    // The refused name and key stay, to be mended rather than typed again.
+    expect(screen.getByTestId(ids.secret).props.value).toBe(EVM_KEY);
+    expect(screen.getByTestId(ids.name).props.value).toBe('Poly');
+    expect(isDisabled(ids.submit)).toBe(false);
   });
 
   test('a vault that does not save stops the import with nothing written', async () => {
@@ -146,6 +151,7 @@ describe('screens that make the wallet an account of its own', () => {
     expect(kv().user).toBeUndefined();
     expect(kv()['Ripple-wallets']).toBeUndefined();
     expect(store.getState().user).toBeUndefined();
+    expect(screen.getByTestId(ids.secret).props.value).toBe(SECP_SEED);
   });
 
   test('the key can come first and the name afterwards; a bad key keeps Import off', () => {

@@ -207,6 +207,7 @@ function ImportEvmWalletSheet({
       storeData_marge(stellarPublicKey, address, name, storedPin, dispatch);
     });
     if (!saved) fail(M.notImported);
+    forgetSecrets();
     closeAll();
     setBusy(false);
     setTimeout(() => navigation.navigate('Home'), 1000);
@@ -217,7 +218,6 @@ function ImportEvmWalletSheet({
     const secretTab = tab;
     const key = keyText;
     const phrase = phraseText;
-    forgetSecrets();
     try {
       if (await checkWalletExistOrNot(name)) return;
     } catch {

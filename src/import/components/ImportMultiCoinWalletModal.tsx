@@ -130,7 +130,6 @@ export function ImportMultiCoinWalletModal({
 
   const runImport = async () => {
     const trimmed = phrase.trim();
-    forgetPhrase();
     try {
       if (await checkWalletExistOrNot(name)) return;
     } catch {
@@ -178,6 +177,7 @@ export function ImportMultiCoinWalletModal({
       });
       if (saved?.success !== true) return stop(M.saveFailed);
       savedAddress = address;
+      forgetPhrase();
 
       if (await registerWallet(address, stellarPublicKey)) alert('success', M.synced);
       else alert('error', M.syncFailed);

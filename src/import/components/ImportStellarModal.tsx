@@ -93,6 +93,7 @@ export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: 
         alert('error', M.notImported);
         return;
       }
+      setSecretKey('');
       setBusy(false);
       setTimeout(() => navigation.navigate('Home'), 1000);
     } catch {
@@ -103,7 +104,6 @@ export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: 
 
   const add_wallet = async () => {
     const secret = secretKey;
-    setSecretKey('');
     if (!secret) {
       alert('error', M.noSecret);
       return;

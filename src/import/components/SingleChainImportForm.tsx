@@ -23,7 +23,7 @@ const KIND_LOOK: Record<SecretKind, { label: string; placeholder: string }> = {
 const MAX_NAME = 20;
 const EMPTY: Record<SecretKind, string> = { privateKey: '', mnemonic: '', JSON: '' };
 
-/** What Import hands on; the form has already forgotten the secret by then. */
+/** What Import hands on; the form keeps the secret until the import has succeeded. */
 export interface SingleChainFormValues {
   kind: SecretKind;
   name: string;
@@ -54,7 +54,11 @@ interface Props {
   testIDPrefix: string;
   /** While false (a closed sheet) the form keeps no secret. */
   active?: boolean;
-  onImport: (values: SingleChainFormValues, setBusy: (busy: boolean) => void) => Promise<void>;
+  /** Resolves to true once the wallet is imported: only then does the form forget the secret. */
+  onImport: (
+    values: SingleChainFormValues,
+    setBusy: (busy: boolean) => void,
+  ) => Promise<boolean | void>;
 }
 
 /** The form of the older single-chain imports: kind tabs, name, secret, password, Import. */
@@ -144,8 +148,8 @@ export function SingleChainImportForm({
       if (!enabled) return;
       Keyboard.dismiss();
       const values: SingleChainFormValues = { kind, name, secret: remembered[kind], password };
-      forgetSecrets();
-      await onImport(values, setBusy);
+      // A refused secret stays for the user to mend; an imported one goes.
+      if ((await onImport(values, setBusy)) === true) forgetSecrets();
     });
 
   const showPassword = passwordField === 'always' || (passwordField === 'JSON' && kind === 'JSON');

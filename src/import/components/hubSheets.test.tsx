@@ -97,6 +97,9 @@ describe('multi-chain sheet', () => {
     secrets.push(record.dydxMnemonic!, record.dydxPrivateKey!, record.dydxWalletConnectSignature!);
     expect(storedSecrets(secrets)).toEqual([]);
     expect(JSON.stringify(store.getState())).not.toContain(record.dydxPrivateKey);
+    // The sheet closed; opened again it holds no phrase.
+    fireEvent.press(screen.getByTestId(selectWalletTestIDs.row('multi')));
+    expect(screen.getByTestId(ids.phrase).props.value).toBe('');
   });
 
   test.each([
@@ -110,6 +113,7 @@ describe('multi-chain sheet', () => {
     expect(keyValueFake.dump()['Main-wallets']).toBe(stored);
     expect(backend.walletPosts()).toEqual([]);
     expect(storageModuleFake.records()).toEqual([]);
+    expect(screen.getByTestId(ids.phrase).props.value).toBe(WALLET.mnemonic);
   });
 
   test('a refused vault save leaves no listed wallet', async () => {
@@ -126,6 +130,7 @@ describe('multi-chain sheet', () => {
     expect(store.getState().selectedActiveWallet).toBeUndefined();
     expect(backend.walletPosts()).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId(ids.phrase).props.value).toBe(WALLET.mnemonic);
   });
 });
 
@@ -165,8 +170,26 @@ describe('EVM sheet', () => {
     expect(record).toMatchObject({ address: WALLET.ethereum.address, mnemonic: WALLET.mnemonic });
     expect(keyValueFake.dump().user).toBe('Evm');
     expect(JSON.parse(keyValueFake.dump()['Evm-wallets'])).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(selectWalletTestIDs.row('ethereum')));
+    expect(screen.getByTestId(ids.secret).props.value).toBe('');
     await settle(1100);
     expect(navigate).toHaveBeenCalledWith('Home');
+  });
+
+  test('a refused vault save keeps the typed key and name for another try', async () => {
+    const ids = evmSheetTestIDs;
+    renderHub();
+    storageModuleFake.failNext('saveWallet', 'refuse');
+    fireEvent.press(screen.getByTestId(selectWalletTestIDs.row('ethereum')));
+    fireEvent.changeText(screen.getByTestId(ids.name), 'Evm');
+    fireEvent.changeText(screen.getByTestId(ids.secret), WALLET.ethereum.privateKey);
+    await pressUntil(ids.submit, () =>
+      expect(snackbarTexts()).toEqual([EVM_SHEET_MESSAGES.notImported]),
+    );
+    expect(storageModuleFake.records()).toEqual([]);
+    expect(screen.getByTestId(ids.secret).props.value).toBe(WALLET.ethereum.privateKey);
+    expect(screen.getByTestId(ids.name).props.value).toBe('Evm');
+    expect(enabled()).toBe(true);
   });
 });
 
@@ -203,6 +226,7 @@ describe('Stellar sheet', () => {
     await pressUntil(ids.submit, () => expect(snackbarTexts()).toEqual([text]));
     expect(storageModuleFake.records()).toEqual([]);
     expect(keyValueFake.dump().user).toBe('Main');
+    expect(screen.getByTestId(ids.secret).props.value).toBe(secret);
   });
 
   test('closing the sheet forgets the typed secret', () => {

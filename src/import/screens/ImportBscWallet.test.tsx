@@ -56,6 +56,7 @@ describe('ImportBscWallet', () => {
     expect(snackbarTexts()).toEqual([]);
     expect(keyValueFake.dump().user).toBe('Keyed');
     expect(storedSecrets([KEY, record.stellarPrivateKey])).toEqual([]);
+    expect(screen.getByTestId(ids.secret).props.value).toBe('');
   });
 
   test.each([
@@ -118,6 +119,8 @@ describe('ImportBscWallet', () => {
     expect(storageModuleFake.records()).toEqual([]);
     expect(Object.keys(keyValueFake.dump())).toEqual(['pin']);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByTestId(ids.secret).props.value).toBe('');
+    // The key stays for another try; Import stays on.
+    expect(screen.getByTestId(ids.secret).props.value).toBe(KEY);
+    expect(submitDisabled()).toBe(false);
   });
 });

@@ -197,7 +197,6 @@ export function ImportBscWallet({
     const secretTab = tab;
     const key = keyText;
     const phrase = phraseText;
-    forgetSecrets();
     if (name === '') {
       alert('error', MESSAGES.noName);
       return;
@@ -225,6 +224,8 @@ export function ImportBscWallet({
         fail(fromPhrase ? MESSAGES.saveFailed : MESSAGES.notImported);
         return;
       }
+      // The vault holds the wallet now; the typed secret has no further use.
+      forgetSecrets();
       const synced = await registerWallet(record.address, record.stellarPublicKey);
       setBusy(false);
       if (fromPhrase) {

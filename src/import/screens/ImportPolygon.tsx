@@ -44,6 +44,7 @@ export function ImportPolygon({ navigation }: { navigation: { navigate(route: st
       await makeSingleChainAccount(wallet, values.name, 'Matic', storedPin, dispatch);
       setBusy(false);
       goHome(navigation);
+      return true;
     } catch (e) {
       setBusy(false);
       alert('error', failureText(e, values));

@@ -163,7 +163,7 @@ describe('ImportVelmoraWallet', () => {
     fill('My Wallet', WALLET.mnemonic);
     await pressImport();
     expect(snackbarTexts()).toEqual([IMPORT_FAILED]);
-    expect(screen.getByTestId(ids.phrase).props.value).toBe('');
+    expect(screen.getByTestId(ids.phrase).props.value).toBe(WALLET.mnemonic);
     expect(storageModuleFake.records()).toEqual([]);
   });
 

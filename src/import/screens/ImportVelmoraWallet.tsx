@@ -118,7 +118,6 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
     await nextTick();
 
     const trimmed = phrase.trim();
-    forgetPhrase();
     if (!isValidMnemonic(trimmed)) {
       setBusy(false);
       alert('error', MESSAGES.badPhrase);
@@ -152,6 +151,8 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
         alert('error', MESSAGES.saveFailed);
         return;
       }
+      // The vault holds the wallet now; a press after a failed registration only repeats it.
+      forgetPhrase();
       await register({ address, stellarPublicKey });
     } catch (e) {
       alert('error', importFailureText(e));

@@ -41,6 +41,7 @@ export function ImportXrp({ navigation }: { navigation: { navigate(route: string
       await makeSingleChainAccount(wallet, values.name, 'Xrp', storedPin, dispatch);
       setBusy(false);
       goHome(navigation);
+      return true;
     } catch (e) {
       setBusy(false);
       alert('error', failureText(e, values));

@@ -59,7 +59,6 @@ function ImportStellarScreen({ navigation }: { navigation: Navigation }) {
   const press = () =>
     singleRun(async () => {
       const secret = secretKey;
-      setSecretKey('');
       if (!secret) {
         alert('error', M.noSecret);
         return;
@@ -77,6 +76,7 @@ function ImportStellarScreen({ navigation }: { navigation: Navigation }) {
         alert('error', M.notImported);
         return;
       }
+      setSecretKey('');
       goHome(navigation);
       alert('success', M.imported);
     });
