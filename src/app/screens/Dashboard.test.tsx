@@ -33,13 +33,15 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderDashboard(dark = true) {
+function renderDashboard(dark = true, bottomInset = 0) {
   const store = createAppStore();
   store.dispatch({ type: SET_APP_THEME, payload: { THEME: dark } });
   const ref = createNavigationContainerRef<Record<string, undefined>>();
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider
+        initialMetrics={{ ...metrics, insets: { ...metrics.insets, bottom: bottomInset } }}
+      >
         <NavigationContainer ref={ref}>
           <Dashboard />
         </NavigationContainer>
@@ -87,16 +89,24 @@ describe('Dashboard', () => {
     expect(labelColor('Home')).toBe(other.label);
   });
 
-  test('the bar is 70 high on Android', async () => {
-    renderDashboard();
-    await screen.findByTestId('input-Home');
-    // The bar is the view with the bar's background colour.
-    const styleOf = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
-    const bars = screen.UNSAFE_root.findAll(
-      (node: Node) => styleOf(node).backgroundColor === TAB_BAR_LOOK.dark.background,
-    );
-    expect(bars.map((node: Node) => styleOf(node).height)).toContain(70);
-  });
+  test.each([
+    [0, 70, 1],
+    [24, 94, 25],
+  ])(
+    'the bar is 70 high on Android, with a bottom safe area of %i added below: %i',
+    async (inset, height, paddingBottom) => {
+      renderDashboard(true, inset);
+      await screen.findByTestId('input-Home');
+      // The bar is the view with the bar's background colour.
+      const styleOf = (node: Node) => StyleSheet.flatten(node.props.style) ?? {};
+      const bars = screen.UNSAFE_root.findAll(
+        (node: Node) => styleOf(node).backgroundColor === TAB_BAR_LOOK.dark.background,
+      );
+      expect(bars.map((node: Node) => styleOf(node))).toContainEqual(
+        expect.objectContaining({ height, paddingBottom }),
+      );
+    },
+  );
 
   test('Wallet, Discover and SDEX start afresh when chosen again; Home keeps its state', async () => {
     renderDashboard();

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useState, type ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyHeader } from '@/app/components/headers/MyHeader';
 import { MyHeader2 } from '@/app/components/headers/MyHeader2';
@@ -14,6 +15,28 @@ import { Market } from '@/portfolio/screens/Market';
 import { Wallet } from '@/vault/screens/Wallet';
 
 const Tab = createBottomTabNavigator();
+
+const BAR_PADDING_TOP = 8;
+const BAR_PADDING_BOTTOM = 1;
+const LABEL_MARGIN_TOP = 4;
+const LABEL_LINE_HEIGHT = 20;
+
+/**
+ * The bar's height: 70 on Android and 56 elsewhere, raised to what the icon and the label need
+ * (a 16-point label does not fit under the icon in 56), with the bottom safe area added below
+ * so no label sits under the window's edge or the home indicator.
+ */
+function tabBarHeight(android: boolean, bottomInset: number): number {
+  const labelBottom = android ? 8 : 1;
+  const content =
+    BAR_PADDING_TOP +
+    DEFAULT_ICON_SIZE +
+    LABEL_MARGIN_TOP +
+    LABEL_LINE_HEIGHT +
+    labelBottom +
+    BAR_PADDING_BOTTOM;
+  return Math.max(android ? 70 : 56, content) + bottomInset;
+}
 
 export const TAB_BAR_LOOK = {
   dark: {
@@ -96,6 +119,7 @@ export function Dashboard() {
   const [extended, setExtended] = useState<boolean>(() => state.extended);
   const look = state.THEME?.THEME !== false ? TAB_BAR_LOOK.dark : TAB_BAR_LOOK.light;
   const android = Platform.OS === 'android';
+  const insets = useSafeAreaInsets();
 
   const extend = () => {
     dispatch(Extend()).catch((e: unknown) => console.error(e));
@@ -112,9 +136,9 @@ export function Dashboard() {
         tabBarInactiveTintColor: look.inactiveTint,
         tabBarStyle: {
           backgroundColor: look.background,
-          height: android ? 70 : 56,
-          paddingTop: 8,
-          paddingBottom: 1,
+          height: tabBarHeight(android, insets.bottom),
+          paddingTop: BAR_PADDING_TOP,
+          paddingBottom: BAR_PADDING_BOTTOM + insets.bottom,
         },
         tabBarButtonTestID: dashboardTestIDs.tab(route.name),
         tabBarIcon: ({ focused, color, size }) => {
@@ -134,7 +158,8 @@ export function Dashboard() {
             style={{
               color: focused ? look.label : look.labelInactive,
               fontSize: 16,
-              marginTop: 4,
+              lineHeight: LABEL_LINE_HEIGHT,
+              marginTop: LABEL_MARGIN_TOP,
               marginBottom: android ? 8 : 1,
             }}
           >

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { latestNotice } from '../latestNotice';
+import { NoticeLayer } from '../NoticeLayer';
 
 import type { SnackbarLength, SnackbarOptions } from './types';
 
@@ -16,22 +17,24 @@ const notice = latestNotice<SnackbarOptions>(
 
 export const showSnackbar = notice.show;
 
-/** The bar itself; mounted once near the root so every screen's notices show above it. */
+/** The bar itself; mounted once near the root, it draws above every screen and sheet. */
 export function SnackbarHost() {
   const shown = notice.useShown();
   if (!shown) return null;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      <View
-        testID={snackbarTestID}
-        accessibilityRole="alert"
-        style={[styles.bar, { backgroundColor: shown.backgroundColor }]}
-      >
-        <Text style={styles.text} numberOfLines={2}>
-          {shown.text}
-        </Text>
+    <NoticeLayer>
+      <View pointerEvents="box-none" style={styles.layer}>
+        <View
+          testID={snackbarTestID}
+          accessibilityRole="alert"
+          style={[styles.bar, { backgroundColor: shown.backgroundColor }]}
+        >
+          <Text style={styles.text} numberOfLines={2}>
+            {shown.text}
+          </Text>
+        </View>
       </View>
-    </View>
+    </NoticeLayer>
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { latestNotice } from '../latestNotice';
+import { NoticeLayer } from '../NoticeLayer';
 
 import type { ToastOptions, ToastService } from './types';
 
@@ -17,9 +18,11 @@ export function ToastHost() {
   const shown = notice.useShown();
   if (!shown) return null;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      <View testID={toastTestID}>{shown.render()}</View>
-    </View>
+    <NoticeLayer>
+      <View pointerEvents="box-none" style={styles.layer}>
+        <View testID={toastTestID}>{shown.render()}</View>
+      </View>
+    </NoticeLayer>
   );
 }
 

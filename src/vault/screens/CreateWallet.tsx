@@ -11,6 +11,7 @@ import {
 
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { Icon } from '@/app/components/Icon';
+import { wrapAnywhere } from '@/app/components/wrapAnywhere';
 import { useAppDispatch, useAppSelector, WALLET_SUCCESS } from '@/app/store';
 import { AddToAllWallets } from '@/app/store/actions';
 import { checkWalletValidity } from '@/backend/legacyAccount';
@@ -163,7 +164,7 @@ export function CreateWallet() {
             <ActivityIndicator color="#fff" />
           </>
         ) : (
-          <Text style={styles.address} selectable>
+          <Text style={[styles.address, wrapAnywhere]} selectable>
             {address}
           </Text>
         )}

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alert } from '@/app/components/alert';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { wrapAnywhere } from '@/app/components/wrapAnywhere';
 import { colors } from '@/app/config';
 import { clipboard } from '@/platform/clipboard';
 
@@ -145,7 +146,7 @@ export function MyPrivateKey() {
             <Text
               testID={myPrivateKeyTestIDs.evmKey}
               selectable
-              style={[styles.key, { color: palette.headingTx }]}
+              style={[styles.key, wrapAnywhere, { color: palette.headingTx }]}
             >
               {phrase.privateKey}
             </Text>
@@ -166,7 +167,7 @@ export function MyPrivateKey() {
           <Text
             testID={myPrivateKeyTestIDs.stellar}
             selectable
-            style={[styles.key, styles.stellarKey, { color: palette.headingTx }]}
+            style={[styles.key, wrapAnywhere, styles.stellarKey, { color: palette.headingTx }]}
           >
             {phrase.stellarPrivateKey}
           </Text>
