@@ -93,7 +93,7 @@ describe('Dashboard', () => {
     [0, 70, 1],
     [24, 94, 25],
   ])(
-    'the bar is 70 high on Android, with a bottom safe area of %i added below: %i',
+    'the bar is at least 70 high on Android, with a bottom safe area of %i added below: %i',
     async (inset, height, paddingBottom) => {
       renderDashboard(true, inset);
       await screen.findByTestId('input-Home');
@@ -103,7 +103,7 @@ describe('Dashboard', () => {
         (node: Node) => styleOf(node).backgroundColor === TAB_BAR_LOOK.dark.background,
       );
       expect(bars.map((node: Node) => styleOf(node))).toContainEqual(
-        expect.objectContaining({ height, paddingBottom }),
+        expect.objectContaining({ minHeight: height, paddingBottom }),
       );
     },
   );

@@ -21,23 +21,6 @@ const BAR_PADDING_BOTTOM = 1;
 const LABEL_MARGIN_TOP = 4;
 const LABEL_LINE_HEIGHT = 20;
 
-/**
- * The bar's height: 70 on Android and 56 elsewhere, raised to what the icon and the label need
- * (a 16-point label does not fit under the icon in 56), with the bottom safe area added below
- * so no label sits under the window's edge or the home indicator.
- */
-function tabBarHeight(android: boolean, bottomInset: number): number {
-  const labelBottom = android ? 8 : 1;
-  const content =
-    BAR_PADDING_TOP +
-    DEFAULT_ICON_SIZE +
-    LABEL_MARGIN_TOP +
-    LABEL_LINE_HEIGHT +
-    labelBottom +
-    BAR_PADDING_BOTTOM;
-  return Math.max(android ? 70 : 56, content) + bottomInset;
-}
-
 export const TAB_BAR_LOOK = {
   dark: {
     background: '#1B1B1C',
@@ -136,7 +119,11 @@ export function Dashboard() {
         tabBarInactiveTintColor: look.inactiveTint,
         tabBarStyle: {
           backgroundColor: look.background,
-          height: tabBarHeight(android, insets.bottom),
+          // 70 on Android and 56 elsewhere at the least, but as tall as icon and label need
+          // (a 16-point label does not fit under the icon in 56), with the bottom safe area
+          // below, so no label reaches past the window's edge or under the home indicator.
+          height: 'auto',
+          minHeight: (android ? 70 : 56) + insets.bottom,
           paddingTop: BAR_PADDING_TOP,
           paddingBottom: BAR_PADDING_BOTTOM + insets.bottom,
         },
