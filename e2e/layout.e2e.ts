@@ -40,11 +40,16 @@ async function firstRun(page: Page, how: 'created' | 'imported by key') {
   await declineBiometricOffer(page);
 }
 
-async function openSecretKeyPage(page: Page) {
+/** From the dashboard to the "Account Access" sheet that guards the secrets. */
+async function openAccountAccess(page: Page) {
   await byTestId(page, 'dashboard-tab-Wallet').click();
   await byTestId(page, 'wallet-hub-row-my-wallet').click();
   await byTestId(page, 'my-wallet-show-secret').click();
   await byTestId(page, 'auth-request').waitFor({ state: 'visible' });
+}
+
+async function openSecretKeyPage(page: Page) {
+  await openAccountAccess(page);
   await typeDigits(page, 'auth-request', PIN);
   await byTestId(page, 'secret-ack-0').click();
   await byTestId(page, 'secret-ack-1').click();
@@ -124,10 +129,7 @@ describe('at 412 × 900', () => {
       await phoneSized(page);
       await open();
       await firstRun(page, 'created');
-      await byTestId(page, 'dashboard-tab-Wallet').click();
-      await byTestId(page, 'wallet-hub-row-my-wallet').click();
-      await byTestId(page, 'my-wallet-show-secret').click();
-      await byTestId(page, 'auth-request').waitFor({ state: 'visible' });
+      await openAccountAccess(page);
       await typeDigits(page, 'auth-request', '000000');
       expect(await noticeIsOnTop(page, 'Wrong Password.', 'auth-request')).toBe('on top');
     },
