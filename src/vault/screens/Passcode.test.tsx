@@ -129,25 +129,34 @@ describe('Passcode, unlocking', () => {
     await AddPassCode('864200');
   });
 
-  test('a wrong PIN turns red, shakes and clears after 1000 ms; more presses add nothing', async () => {
+  test('a wrong PIN turns red, shakes and clears after 1000 ms; presses during the shake add nothing', async () => {
     await renderPasscode();
     expect(prompt()).toBe('Please enter your pin');
 
-    type('864201');
-    await waitFor(() => expect(dotColor()).toBe('#FF3B30'));
-    expect(shakeSteps()).toEqual([
-      [10, 50],
-      [-10, 50],
-      [10, 50],
-      [0, 50],
-    ]);
-    type('99');
-    fireEvent.press(screen.getByTestId(ids.deleteKey));
-    expect(dotCount()).toBe(6);
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(dotCount()).toBe(6);
-
-    await waitFor(() => expect(dotCount()).toBe(0), { timeout: 2000 });
+    // The pause runs on held clocks, so a busy machine cannot end the shake early; the PIN
+    // check itself keeps running on its own.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      type('864201');
+      while (screen.queryByTestId(ids.dot(5)) === null || dotColor() !== '#FF3B30') {
+        await act(() => new Promise((r) => setImmediate(r)));
+      }
+      expect(shakeSteps()).toEqual([
+        [10, 50],
+        [-10, 50],
+        [10, 50],
+        [0, 50],
+      ]);
+      type('99');
+      fireEvent.press(screen.getByTestId(ids.deleteKey));
+      expect(dotCount()).toBe(6);
+      act(() => jest.advanceTimersByTime(999));
+      expect(dotCount()).toBe(6);
+      act(() => jest.advanceTimersByTime(1));
+      expect(dotCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(prompt()).toBe('Please enter your pin');
     expect(snackbarFake.shown()).toEqual([]);
 
