@@ -597,6 +597,16 @@ export default function register(sb: Sandbox): void {
   states.set(sb, state);
   sb.onReset(() => seed(state));
 
+  /** POST /__control/horizon/account {id}: the account as the stand-in holds it, or 404. */
+  sb.controlRoute('/__control/horizon/account', (req) => {
+    const id = (req.body as { id?: unknown } | undefined)?.id;
+    const account = typeof id === 'string' ? stellarAccountOf(sb, id) : undefined;
+    return account ? { body: account } : { status: 404, body: { message: 'no such account' } };
+  });
+
+  /** POST /__control/horizon/transactions: every transaction accepted since the reset. */
+  sb.controlRoute('/__control/horizon/transactions', () => ({ body: horizonTransactions(sb) }));
+
   sb.route('GET', '/horizon/accounts/:id', (req) => {
     const injected = serviceFault(sb, 'horizon');
     if (injected) return injected;

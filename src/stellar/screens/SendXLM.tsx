@@ -1,7 +1,476 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import { alert, ShowErrotoast, Showsuccesstoast } from '@/app/components/alert';
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
+import { Icon } from '@/app/components/Icon';
+import { STELLAR_URL } from '@/app/config';
+import type { RootNavigation } from '@/app/navigation/routes';
+import { useAppSelector, type StoreState } from '@/app/store';
+import { getToken } from '@/backend/credentials';
+import { NETWORK_ERROR } from '@/backend/requests';
+import { camera, type CameraStatus, QrCameraView } from '@/platform/camera';
+import { ErrorComponet } from '@/transfers/components/ErrorComponet';
+import { QRScannerComponent } from '@/transfers/components/QRScannerComponent';
+import { Paste } from '@/transfers/Paste';
+import { SaveTransaction } from '@/transfers/userTransactions';
 
-export function SendXLM() {
-  return <RoutePlaceholder name="SendXLM" />;
+import { StellarAccountReserve } from '../components/StellarAccountReserve';
+import { WalletActivationComponent } from '../components/WalletActivationComponent';
+import { horizonServer, isAccountMissing } from '../horizonServer';
+import { send_XLM } from '../sendXlm';
+import { GetStellarAvilabelBalance, stellarWalletStatus } from '../stellarBalances';
+import { validateStellarAddress } from '../validateStellarAddress';
+
+export const sendXlmTestIDs = {
+  screen: 'send-xlm',
+  address: 'send-xlm-address',
+  paste: 'send-xlm-paste',
+  scan: 'send-xlm-scan',
+  available: 'send-xlm-available',
+  reserved: 'send-xlm-reserved',
+  amount: 'send-xlm-amount',
+  max: 'send-xlm-max',
+  message: 'send-xlm-message',
+  send: 'send-xlm-send',
+  scanner: 'send-xlm-scanner',
+};
+
+export const INVALID_QR_MESSAGE =
+  "The scanned QR code contains an invalid public key. Please make sure you're scanning the correct QR code and try again.";
+export const ACTIVATION_REQUIRED = 'Activation required for Stellar Account';
+
+/** Digits with at most one point, and not a lone point. */
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/** The first comma becomes a point; everything but digits and points goes. */
+export function cleanAmount(text: string): string {
+  return text.replace(',', '.').replace(/[^0-9.]/g, '');
 }
+
+/** Sends XLM from the wallet's Stellar account to one address. */
+export function SendXLM() {
+  const navigation = useNavigation<RootNavigation>();
+  const store = useStore<StoreState>();
+  const ownKey = useAppSelector((s) => s.STELLAR_PUBLICK_KEY) ?? '';
+  const theme = useAppSelector((s) => s.THEME);
+  const dark = theme?.THEME !== false;
+
+  const [address, setAddress] = useState('');
+  const [amount, setAmount] = useState('');
+  const [available, setAvailable] = useState<string | undefined>();
+  const [reserved, setReserved] = useState<string | undefined>();
+  const [message, setMessage] = useState('');
+  const [blocked, setBlocked] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [activationShown, setActivationShown] = useState(false);
+  const [loginShown, setLoginShown] = useState(false);
+  const [scannerShown, setScannerShown] = useState(false);
+  const [invalidQrShown, setInvalidQrShown] = useState(false);
+  const [reserveShown, setReserveShown] = useState(false);
+  const [credential, setCredential] = useState<string | undefined>();
+  const lastScanned = useRef<string | undefined>(undefined);
+  const balanceTag = useRef(0);
+
+  const get_stellar = useCallback(async () => {
+    const tag = ++balanceTag.current;
+    try {
+      const server = await horizonServer();
+      await server.loadAccount(ownKey);
+    } catch (e) {
+      if (tag !== balanceTag.current) return;
+      setBlocked(true);
+      // Only an account Horizon does not know needs activating; any other failure is Horizon
+      // out of reach, which says nothing about the account.
+      if (!(await isAccountMissing(e))) {
+        setMessage(NETWORK_ERROR);
+        return;
+      }
+      setMessage(ACTIVATION_REQUIRED);
+      if (STELLAR_URL.USERTYPE === 'PROD') {
+        if ((await stellarWalletStatus(ownKey)) === true && tag === balanceTag.current) {
+          setActivationShown(true);
+        }
+      } else {
+        setLoginShown(true);
+      }
+      return;
+    }
+    const balance = await GetStellarAvilabelBalance(ownKey);
+    if (tag !== balanceTag.current) return;
+    setAvailable(balance.availableBalance);
+    setReserved(balance.totalReserved);
+  }, [ownKey]);
+
+  useEffect(() => {
+    getToken()
+      .then((token) => setCredential(token || undefined))
+      .catch(() => undefined);
+    get_stellar().catch(() => undefined);
+  }, [get_stellar]);
+
+  const checkAmount = (text: string) => {
+    if (text === '') return;
+    if (Number(available) < Number(text)) {
+      setMessage('Low Balance');
+      setBlocked(true);
+    } else if (DECIMAL.test(text)) {
+      setBlocked(false);
+      setMessage('');
+    } else {
+      setMessage('Please enter a valid amount');
+      setBlocked(true);
+    }
+  };
+
+  const onAmount = (text: string) => {
+    const cleaned = cleanAmount(text);
+    setAmount(cleaned);
+    checkAmount(cleaned);
+  };
+
+  const onMax = () => {
+    const value = available ?? '';
+    setAmount(value);
+    checkAmount(value);
+  };
+
+  const toggleScanner = async () => {
+    if (Platform.OS === 'android') {
+      const granted = (await camera.hasPermission()) || (await camera.requestPermission());
+      if (!granted) {
+        ShowErrotoast(null, 'Permissions not allowed');
+        return;
+      }
+    }
+    setScannerShown((shown) => {
+      if (shown) lastScanned.current = undefined;
+      return !shown;
+    });
+  };
+
+  const closeScanner = (visible: boolean) => {
+    if (!visible) lastScanned.current = undefined;
+    setScannerShown(visible);
+  };
+
+  const onCameraStatus = (status: CameraStatus) => {
+    if (status !== 'NOT_AUTHORIZED') return;
+    closeScanner(false);
+    CustomInfoProvider.show(
+      'Camera Permissions Required.',
+      'Please enable camera permissions in settings to scan QR code.',
+      [
+        { text: 'Close', style: 'cancel', onPress: () => undefined },
+        { text: 'Open', style: 'primary', onPress: () => void camera.openSettings() },
+      ],
+    );
+  };
+
+  const onCodeRead = async (text: string) => {
+    if (!text || text === lastScanned.current) return;
+    lastScanned.current = text;
+    setInvalidQrShown(false);
+    alert('success', 'QR Code Decoded successfully..');
+    setAddress(text);
+    closeScanner(false);
+    if (!(await validateStellarAddress(text))) {
+      setAddress('');
+      setInvalidQrShown(true);
+    }
+  };
+
+  useEffect(() => {
+    if (!scannerShown) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      void toggleScanner();
+      return true;
+    });
+    return () => subscription.remove();
+  });
+
+  const transfer = async (destination: string, value: string) => {
+    Keyboard.dismiss();
+    Showsuccesstoast(null, 'Sending Payment');
+    let hash: string;
+    try {
+      hash = (await send_XLM(ownKey, destination, value)).hash;
+    } catch {
+      setAddress('');
+      setAmount('');
+      ShowErrotoast(null, 'Transaction Failed');
+      setBlocked(false);
+      setSending(false);
+      return;
+    }
+    Showsuccesstoast(null, 'Transaction successful!');
+    setBlocked(false);
+    setSending(false);
+    try {
+      const user = await Promise.resolve(store.getState().user);
+      const walletType = await Promise.resolve(store.getState().walletType);
+      await SaveTransaction('Send', hash, user ?? '', 'XLM', walletType, 'XLM');
+      get_stellar().catch(() => undefined);
+      setAmount('');
+      setAddress('');
+      navigation.navigate('Transactions', { txType: 'STR' });
+    } catch {
+      setAmount('');
+      setAddress('');
+    }
+  };
+
+  const onSend = async () => {
+    Keyboard.dismiss();
+    setSending(true);
+    if (amount === '' || Number(amount) === 0 || address === '') {
+      ShowErrotoast(null, 'Recipient Address and Amount Required');
+      setSending(false);
+      setAmount('');
+      return;
+    }
+    setBlocked(true);
+    if (await validateStellarAddress(address)) {
+      Showsuccesstoast(null, 'Valid Stellar address');
+      void transfer(address, amount);
+    } else {
+      ShowErrotoast(null, 'Invalid Stellar address');
+      setAddress('');
+      setBlocked(false);
+      setSending(false);
+    }
+  };
+
+  const palette = dark
+    ? { bg: '#131314', card: '#1B1B1C', text: '#E6E8EB', sub: '#AAAAAA', line: '#2E2E31' }
+    : { bg: '#F4F5F7', card: '#FFFFFF', text: '#272729', sub: '#6B6B70', line: '#E4E4E8' };
+  const disabled = blocked || sending;
+
+  return (
+    <View style={[styles.root, { backgroundColor: palette.bg }]} testID={sendXlmTestIDs.screen}>
+      <Wallet_screen_header title="Send" onLeftIconPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, { backgroundColor: palette.card }]}>
+          <View style={styles.labelRow}>
+            <Text style={[styles.label, { color: palette.text }]}>Recipient Address</Text>
+            <Pressable
+              testID={sendXlmTestIDs.paste}
+              style={styles.paste}
+              onPress={() => void Paste(setAddress)}
+            >
+              <Icon type="feather" name="copy" size={14} color="#4CA6EA" />
+              <Text style={styles.pasteText}>PASTE</Text>
+            </Pressable>
+          </View>
+          <View style={[styles.inputRow, { borderColor: palette.line }]}>
+            <TextInput
+              testID={sendXlmTestIDs.address}
+              style={[styles.input, { color: palette.text }]}
+              placeholder="Recipient Address"
+              placeholderTextColor={palette.sub}
+              value={address}
+              onChangeText={(text) => setAddress(text.replace(/\s/g, ''))}
+              autoCapitalize="characters"
+              autoCorrect={false}
+            />
+            <Icon
+              type="materialCommunity"
+              name="qrcode-scan"
+              size={20}
+              color={palette.text}
+              onPress={() => void toggleScanner()}
+              testID={sendXlmTestIDs.scan}
+            />
+          </View>
+          <View style={[styles.divider, { backgroundColor: palette.line }]} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <Text
+              style={[styles.balance, { color: palette.text }]}
+              testID={sendXlmTestIDs.available}
+            >
+              {'Available Balance ' + (available ?? '0.00') + ' XLM'}
+            </Text>
+          </ScrollView>
+          <Pressable
+            testID={sendXlmTestIDs.reserved}
+            style={styles.reservedRow}
+            onPress={() => setReserveShown((shown) => !shown)}
+          >
+            <Icon type="feather" name="info" size={14} color={palette.sub} />
+            {reserved !== undefined ? (
+              <Text style={[styles.reserved, { color: palette.sub }]}>
+                {' ' + reserved + ' XLM are reserved'}
+              </Text>
+            ) : null}
+          </Pressable>
+        </View>
+
+        <View style={[styles.card, { backgroundColor: palette.card }]}>
+          <Text style={[styles.label, { color: palette.text }]}>Amount</Text>
+          <View style={[styles.inputRow, { borderColor: palette.line }]}>
+            <TextInput
+              testID={sendXlmTestIDs.amount}
+              style={[styles.input, { color: palette.text }]}
+              placeholder="Amount"
+              placeholderTextColor={palette.sub}
+              value={amount}
+              onChangeText={onAmount}
+              keyboardType="numeric"
+              returnKeyType="done"
+            />
+            <Pressable testID={sendXlmTestIDs.max} onPress={onMax}>
+              <Text style={styles.max}>MAX</Text>
+            </Pressable>
+          </View>
+        </View>
+
+        <Text style={styles.message} testID={sendXlmTestIDs.message}>
+          {message}
+        </Text>
+      </ScrollView>
+
+      <Pressable
+        testID={sendXlmTestIDs.send}
+        style={[styles.send, blocked ? styles.sendBlocked : null]}
+        disabled={disabled}
+        onPress={() => void onSend()}
+      >
+        {sending ? (
+          <ActivityIndicator color="white" />
+        ) : (
+          <View style={styles.sendInner}>
+            <Text style={styles.sendText}>Send Transaction</Text>
+            <Icon type="material" name="arrow-forward" size={18} color="white" />
+          </View>
+        )}
+      </Pressable>
+
+      <ErrorComponet
+        isVisible={invalidQrShown}
+        onClose={() => setInvalidQrShown(false)}
+        message={INVALID_QR_MESSAGE}
+      />
+      <WalletActivationComponent
+        isVisible={activationShown}
+        onClose={() => setActivationShown(false)}
+        onActivate={() => setActivationShown(false)}
+        navigation={navigation}
+        appTheme={dark}
+        shouldNavigateBack
+      />
+      <StellarAccountReserve
+        isVisible={reserveShown}
+        onClose={() => setReserveShown(false)}
+        title="Reserved"
+      />
+      <Modal
+        visible={scannerShown}
+        animationType="slide"
+        transparent
+        onRequestClose={() => void toggleScanner()}
+      >
+        <QrCameraView
+          style={styles.camera}
+          onCodeRead={(text) => void onCodeRead(text)}
+          onStatusChange={onCameraStatus}
+          testID={sendXlmTestIDs.scanner}
+        >
+          <QRScannerComponent setModalVisible={closeScanner} />
+        </QrCameraView>
+      </Modal>
+      <Modal visible={loginShown} animationType="fade" transparent>
+        <View style={styles.dialogOverlay}>
+          <View style={[styles.dialog, { backgroundColor: palette.card }]}>
+            <Icon type="feather" name="alert-circle" size={36} color="orange" />
+            <Text style={[styles.dialogTitle, { color: palette.text }]}>
+              {(credential ? ' ' : 'Login to ') + 'Activate Stellar Wallet'}
+            </Text>
+            <View style={styles.dialogButtons}>
+              <Pressable
+                onPress={() => {
+                  setLoginShown(false);
+                  navigation.goBack();
+                }}
+              >
+                <Text style={[styles.dialogButton, { color: palette.sub }]}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                onPress={() => {
+                  setLoginShown(false);
+                  navigation.navigate(credential ? 'Settings' : 'exchangeLogin');
+                }}
+              >
+                <Text style={styles.dialogButton}>
+                  {(credential ? 'Activate ' : 'Login ') + 'and Fund'}
+                </Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 16, gap: 14 },
+  card: { borderRadius: 14, padding: 14 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { fontSize: 15, fontWeight: '600' },
+  paste: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  pasteText: { color: '#4CA6EA', fontSize: 13, fontWeight: '600' },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    marginTop: 10,
+    gap: 8,
+  },
+  input: { flex: 1, height: 46, fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+  balance: { fontSize: 14, fontWeight: '600' },
+  reservedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  reserved: { fontSize: 13 },
+  max: { color: '#4CA6EA', fontWeight: '700', fontSize: 13 },
+  message: { color: 'red', textAlign: 'center', fontSize: 14 },
+  send: {
+    margin: 16,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: '#2F6FED',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendBlocked: { backgroundColor: 'grey' },
+  sendInner: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sendText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  camera: { flex: 1 },
+  dialogOverlay: {
+    flex: 1,
+    backgroundColor: '#00000088',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: '84%', borderRadius: 16, padding: 20, alignItems: 'center', gap: 14 },
+  dialogTitle: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  dialogButtons: { flexDirection: 'row', gap: 28 },
+  dialogButton: { color: '#4CA6EA', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,101 @@
+import { Keypair, Networks, TransactionBuilder, type Transaction } from '@stellar/stellar-sdk';
+
+import * as config from '@/app/config';
+import { storageModuleFake } from '@/native/StorageModule/fake';
+import { stellarSignerFake } from '@/native/StellarSigner/fake';
+
+import {
+  horizonTransactions,
+  seedStellarAccount,
+  stellarAccountOf,
+  STELLAR_TEST_ACCOUNT,
+} from '../../sandbox/routes/horizon';
+import { send_XLM } from './sendXlm';
+import { activateVaultWallet, startHorizonStandIn } from './testing/horizonStandIn';
+import { validateStellarAddress } from './validateStellarAddress';
+
+jest.mock('@/app/config', () =>
+  jest.requireActual('./testing/horizonStandIn').configWithWritableStellarUrl(),
+);
+
+const sandbox = startHorizonStandIn(config as unknown as { STELLAR_URL: { URL: string } });
+
+const wallet = Keypair.fromRawEd25519Seed(Buffer.alloc(32, 0x44));
+const newcomer = Keypair.fromRawEd25519Seed(Buffer.alloc(32, 0x45)).publicKey();
+const xlmOf = (id: string) =>
+  stellarAccountOf(sandbox, id)?.balances.find((l) => l.asset_type === 'native')?.balance;
+const submitted = () =>
+  horizonTransactions(sandbox).map(
+    (t) => TransactionBuilder.fromXDR(t.envelope_xdr, Networks.PUBLIC) as Transaction,
+  );
+const posts = () => sandbox.log.filter((r) => r.method === 'POST');
+
+beforeEach(async () => {
+  storageModuleFake.reset();
+  stellarSignerFake.reset();
+  await activateVaultWallet(wallet.secret());
+  seedStellarAccount(sandbox, wallet.publicKey(), [
+    { asset_type: 'native', balance: '20.0000000' },
+  ]);
+});
+
+describe('send_XLM', () => {
+  test('pays an existing account at the base fee, valid for 30 seconds', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    const transfer = await send_XLM(wallet.publicKey(), STELLAR_TEST_ACCOUNT, '1.5');
+    expect(transfer).toEqual({ hash: expect.stringMatching(/^[0-9a-f]{64}$/), created: false });
+    expect(xlmOf(STELLAR_TEST_ACCOUNT)).toBe('252.0000000');
+    expect(xlmOf(wallet.publicKey())).toBe('18.4999900');
+    const [tx] = submitted();
+    expect(tx.hash().toString('hex')).toBe(transfer.hash);
+    expect(tx.fee).toBe('100');
+    expect(tx.memo.type).toBe('none');
+    expect(tx.operations).toEqual([
+      expect.objectContaining({ type: 'payment', amount: '1.5000000' }),
+    ]);
+    expect(Number(tx.timeBounds?.maxTime) - before).toBeGreaterThanOrEqual(30);
+    expect(Number(tx.timeBounds?.maxTime) - before).toBeLessThanOrEqual(31);
+  });
+
+  test('creates an account that does not exist with the amount as its starting balance', async () => {
+    await expect(send_XLM(wallet.publicKey(), newcomer, '2')).resolves.toMatchObject({
+      created: true,
+    });
+    expect(xlmOf(newcomer)).toBe('2.0000000');
+    expect(submitted()[0].operations[0].type).toBe('createAccount');
+  });
+
+  test.each<[string, () => void, string, string]>([
+    [
+      'a destination lookup that fails for a network reason',
+      () => sandbox.faults.push({ path: `/horizon/accounts/${newcomer}`, status: 503, times: 1 }),
+      newcomer,
+      '2',
+    ],
+    ['an amount with more than 7 decimals', () => undefined, STELLAR_TEST_ACCOUNT, '1.00000001'],
+    ['a refused signature', () => stellarSignerFake.failNext(), STELLAR_TEST_ACCOUNT, '1'],
+  ])('%s: fails and submits nothing', async (_, arrange, destination, amount) => {
+    arrange();
+    await expect(send_XLM(wallet.publicKey(), destination, amount)).rejects.toThrow();
+    expect(posts()).toEqual([]);
+    expect(xlmOf(wallet.publicKey())).toBe('20.0000000');
+  });
+
+  test('a create-account below the minimum balance is refused by the network', async () => {
+    await expect(send_XLM(wallet.publicKey(), newcomer, '0.5')).rejects.toThrow();
+    expect(stellarAccountOf(sandbox, newcomer)).toBeUndefined();
+  });
+});
+
+describe('validateStellarAddress', () => {
+  test.each([
+    [STELLAR_TEST_ACCOUNT, true],
+    [' ' + STELLAR_TEST_ACCOUNT, false],
+    [STELLAR_TEST_ACCOUNT.slice(0, 55) + 'A', false],
+    [wallet.secret(), false],
+    ['MA7QYNF7SOWQ3GLR2BGMZEHXAVIRZA4KVWLTJJFC7MGXUA74P7UJUAAAAAAAAAAAACJUQ', false],
+    ['', false],
+  ])('%s: %s', async (text, valid) => {
+    await expect(validateStellarAddress(text)).resolves.toBe(valid);
+  });
+});
