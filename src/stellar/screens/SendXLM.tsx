@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Keyboard,
   Modal,
   Platform,
@@ -194,15 +193,6 @@ export function SendXLM() {
       setInvalidQrShown(true);
     }
   };
-
-  useEffect(() => {
-    if (!scannerShown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      void toggleScanner();
-      return true;
-    });
-    return () => subscription.remove();
-  });
 
   const transfer = async (destination: string, value: string) => {
     Keyboard.dismiss();
