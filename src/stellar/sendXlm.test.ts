@@ -1,6 +1,7 @@
 import { Keypair, Networks, TransactionBuilder, type Transaction } from '@stellar/stellar-sdk';
 
 import * as config from '@/app/config';
+import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import { stellarSignerFake } from '@/native/StellarSigner/fake';
 
@@ -19,6 +20,8 @@ jest.mock('@/app/config', () =>
 );
 
 const sandbox = startHorizonStandIn(config as unknown as { STELLAR_URL: { URL: string } });
+// Failure paths here log what went wrong; the tests check what the caller gets.
+beforeEach(quietFailureLogs);
 
 const wallet = Keypair.fromRawEd25519Seed(Buffer.alloc(32, 0x44));
 const newcomer = Keypair.fromRawEd25519Seed(Buffer.alloc(32, 0x45)).publicKey();

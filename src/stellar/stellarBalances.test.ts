@@ -1,6 +1,7 @@
 import { Keypair } from '@stellar/stellar-sdk';
 
 import * as config from '@/app/config';
+import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import { stellarSignerFake } from '@/native/StellarSigner/fake';
 
@@ -25,6 +26,8 @@ jest.mock('@/app/config', () =>
 );
 
 const sandbox = startHorizonStandIn(config as unknown as { STELLAR_URL: { URL: string } });
+// Failure paths here log what went wrong; the tests check what the caller gets.
+beforeEach(quietFailureLogs);
 
 const ACCOUNT = 'GBRPYHIL2CI3FNQ4BXLFMNDLFJUNPU2HY3ZMFSHONUCEOASW7QC7OX2H';
 const USDC = 'GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN';

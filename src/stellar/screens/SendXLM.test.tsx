@@ -2,6 +2,7 @@ import { Keypair } from '@stellar/stellar-sdk';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as config from '@/app/config';
+import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { RAPID_STELLAR, SETUSER, SETWALLETTYPE, WALLET_ACTIVATION_SHOW } from '@/app/store';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
 import { storageModuleFake } from '@/native/StorageModule/fake';
@@ -26,6 +27,8 @@ jest.mock('@/app/config', () =>
 );
 
 const sandbox = startHorizonStandIn(config as unknown as { STELLAR_URL: { URL: string } });
+// Failure paths here log what went wrong; the tests check what the caller gets.
+beforeEach(quietFailureLogs);
 
 const wallet = Keypair.fromRawEd25519Seed(Buffer.alloc(32, 0x61));
 const newcomer = Keypair.fromRawEd25519Seed(Buffer.alloc(32, 0x62)).publicKey();
