@@ -1,5 +1,5 @@
 // npm run bench: builds the app for the bench's own sandbox into dist-bench/, then measures the
-// bundle, the first screen and one token discovery.
+// bundle, the first screen, the unlock and one token discovery.
 import { spawnSync } from 'node:child_process';
 
 import { BENCH_DIR, SANDBOX_URL } from './settings.mjs';
@@ -23,5 +23,7 @@ console.log(`== bundle (${BENCH_DIR}/)`);
 run(process.execPath, ['bench/bundle.mjs', BENCH_DIR]);
 console.log('== first screen');
 run(process.execPath, ['bench/first-screen.mjs']);
+console.log('== unlock');
+run(process.execPath, ['bench/unlock.mjs']);
 console.log('== wallet tokens');
 run(process.execPath, ['bench/wallet-tokens.mjs']);

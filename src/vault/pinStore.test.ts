@@ -2,10 +2,16 @@ import { compare, hash } from 'bcryptjs';
 
 import { POSTFIX } from '@/app/config';
 import { keyValueFake } from '@/platform/keyValue/fake';
+import { secureStoreLock } from '@/platform/secureStore';
+import { secureStoreFake } from '@/platform/secureStore/fake';
 
-import { AddPassCode, CheckPasscode, PIN_KEY } from './pinStore';
+import { AddPassCode, CheckPasscode, PIN_KEY, unlockVault } from './pinStore';
 
-beforeEach(() => keyValueFake.reset());
+beforeEach(() => {
+  keyValueFake.reset();
+  secureStoreFake.reset();
+});
+afterEach(() => jest.restoreAllMocks());
 
 const storedHash = () => JSON.parse(keyValueFake.dump()[PIN_KEY]) as string;
 
@@ -58,5 +64,26 @@ describe('PIN store', () => {
     const before = keyValueFake.dump();
     await expect(CheckPasscode('123456')).resolves.toBe(false);
     expect(keyValueFake.dump()).toEqual(before);
+  });
+
+  test('a new PIN opens secure storage before its hash is kept; a failed wrap keeps no PIN', async () => {
+    secureStoreLock.lock();
+    await AddPassCode('246810');
+    expect(secureStoreFake.pin()).toBe('246810');
+    expect(secureStoreFake.isLocked()).toBe(false);
+
+    keyValueFake.reset();
+    jest.spyOn(secureStoreLock, 'setPin').mockRejectedValueOnce(new Error('quota'));
+    await expect(AddPassCode('135790')).rejects.toThrow('quota');
+    expect(keyValueFake.dump()[PIN_KEY]).toBeUndefined();
+  });
+
+  test.each([
+    ['opens', async () => true, true],
+    ['does not open', async () => false, false],
+    ['fails', async () => Promise.reject(new Error('io')), false],
+  ])('unlocking answers whether the vault %s', async (_, unlock, expected) => {
+    jest.spyOn(secureStoreLock, 'unlock').mockImplementation(unlock);
+    await expect(unlockVault('246810')).resolves.toBe(expected);
   });
 });

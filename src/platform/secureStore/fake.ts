@@ -1,7 +1,12 @@
-import type { SecureStore } from './types';
+import { SECURE_STORE_LOCKED, type SecureStore, type SecureStoreLock } from './types';
+
+export { SECURE_STORE_LOCKED } from './types';
 
 const data = new Map<string, string>();
 let failNext: Error | null = null;
+// Open unless a test locks it, so tests that never enter a PIN read and write as before.
+let locked = false;
+let pin: string | null = null;
 
 function check() {
   if (failNext) {
@@ -9,6 +14,7 @@ function check() {
     failNext = null;
     throw e;
   }
+  if (locked) throw new Error(SECURE_STORE_LOCKED);
 }
 
 export const secureStore: SecureStore = {
@@ -26,11 +32,29 @@ export const secureStore: SecureStore = {
   },
 };
 
+export const secureStoreLock: SecureStoreLock = {
+  async unlock(given) {
+    if (pin !== null && given !== pin) return false;
+    pin = given;
+    locked = false;
+    return true;
+  },
+  async setPin(given) {
+    pin = given;
+    locked = false;
+  },
+  lock() {
+    locked = true;
+  },
+};
+
 /** Test controls. */
 export const secureStoreFake = {
   reset() {
     data.clear();
     failNext = null;
+    locked = false;
+    pin = null;
   },
   dump(): Record<string, string> {
     return Object.fromEntries(data);
@@ -38,4 +62,7 @@ export const secureStoreFake = {
   failNextCall(error = new Error('secure storage unavailable')) {
     failNext = error;
   },
+  isLocked: () => locked,
+  /** The PIN that opens the store, once one was set or used. */
+  pin: () => pin,
 };

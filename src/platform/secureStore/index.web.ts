@@ -1,20 +1,42 @@
-import type { SecureStore } from './types';
+import { SECURE_STORE_LOCKED, type SecureStore, type SecureStoreLock } from './types';
 
-export type { SecureStore } from './types';
+export type { SecureStore, SecureStoreLock } from './types';
+export { SECURE_STORE_LOCKED } from './types';
 
 const DB_NAME = 'velmora-secure-store';
 const KEY_STORE = 'keys';
 const ITEM_STORE = 'items';
-const MASTER_KEY = 'master';
+/** The data key wrapped by the PIN, with what it takes to derive the wrapping key again. */
+const WRAPPED_KEY = 'wrapped';
+/** Where builds before the PIN wrapping kept their data key, usable by anyone with the files. */
+const OPEN_KEY = 'master';
+
+/** Work factor of the PIN's key derivation for new wraps; stored wraps carry their own. */
+export const PIN_KDF_ITERATIONS = 600_000;
 
 interface SealedItem {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
+export interface WrappedKey {
+  kdf: 'PBKDF2-SHA-256';
+  iterations: number;
+  salt: Uint8Array<ArrayBuffer>;
+  wrapping: 'AES-KW';
+  key: ArrayBuffer;
+}
+
+interface StoredKeys {
+  wrapped?: WrappedKey;
+  open?: CryptoKey;
+}
+
 interface WebSecureStoreOptions {
   indexedDB?: IDBFactory;
   subtle?: SubtleCrypto;
+  /** Work factor for new wraps; tests choose a smaller one. */
+  iterations?: number;
 }
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
@@ -32,20 +54,35 @@ function finished(tx: IDBTransaction): Promise<void> {
   });
 }
 
+const encode = (text: string) => new TextEncoder().encode(text);
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+}
+
 /**
- * Browser secure storage: every value is sealed with AES-GCM under one key that the page
- * generated itself and cannot export. The key lives in IndexedDB as a CryptoKey object (the
- * browser keeps its bytes out of reach of scripts), the sealed values beside it. The entry
- * name is bound into each seal, so a sealed value moved to another entry no longer opens.
+ * Browser secure storage. Every value is sealed with AES-GCM under one data key, the entry
+ * name bound into each seal so a sealed value moved to another entry no longer opens. The data
+ * key is stored only wrapped (AES-KW) by a key derived from the PIN (PBKDF2-SHA-256), so
+ * neither a script in the page nor someone holding the profile's files can open a value
+ * without the PIN. The unwrapped key exists in memory only, from `unlock` or `setPin` until
+ * `lock` or the page goes away; until then every read and write is refused.
  */
-export function createWebSecureStore(options: WebSecureStoreOptions = {}): SecureStore {
+export function createWebSecureStore(
+  options: WebSecureStoreOptions = {},
+): SecureStore & SecureStoreLock {
   const idb = () => options.indexedDB ?? globalThis.indexedDB;
   const subtle = () => options.subtle ?? globalThis.crypto.subtle;
+  const iterations = options.iterations ?? PIN_KDF_ITERATIONS;
 
   let db: Promise<IDBDatabase> | null = null;
-  let key: Promise<CryptoKey> | null = null;
+  let dataKey: CryptoKey | null = null;
+  // Bumped by every lock: an unlock that was asked for before a lock must not open the store
+  // after it.
+  let locks = 0;
   // One operation at a time, in the order they were asked for: a read issued after a write
-  // must see that write even though sealing happens outside the IndexedDB transaction.
+  // must see that write even though sealing happens outside the IndexedDB transaction, and
+  // nothing may slip between the reads and writes of a key change.
   let queue: Promise<unknown> = Promise.resolve();
 
   function openDb(): Promise<IDBDatabase> {
@@ -66,91 +103,253 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
     return db;
   }
 
-  async function loadOrCreateKey(): Promise<CryptoKey> {
-    const database = await openDb();
-    const stored = await done<CryptoKey | undefined>(
-      database.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(MASTER_KEY),
-    );
-    if (stored) return stored;
-    const fresh = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    // Another tab may have stored its key while this one was generating: the first one wins,
-    // or values sealed by that tab could never be opened again.
-    const tx = database.transaction(KEY_STORE, 'readwrite');
-    const keys = tx.objectStore(KEY_STORE);
-    let winner: CryptoKey = fresh;
-    const existing = keys.get(MASTER_KEY);
-    existing.onsuccess = () => {
-      if (existing.result) winner = existing.result as CryptoKey;
-      else keys.add(fresh, MASTER_KEY);
-    };
-    await finished(tx);
-    return winner;
-  }
-
-  function masterKey(): Promise<CryptoKey> {
-    if (!key) {
-      key = loadOrCreateKey().catch((e) => {
-        key = null;
-        throw e;
-      });
-    }
-    return key;
-  }
-
   function serial<T>(op: () => Promise<T>): Promise<T> {
     const run = queue.then(op, op);
     queue = run.catch(() => undefined);
     return run;
   }
 
-  const label = (name: string) => new TextEncoder().encode(name);
+  function openKey(): CryptoKey {
+    if (!dataKey) throw new Error(SECURE_STORE_LOCKED);
+    return dataKey;
+  }
+
+  async function readKeys(): Promise<StoredKeys> {
+    const keys = (await openDb()).transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE);
+    const [wrapped, open] = await Promise.all([
+      done<WrappedKey | undefined>(keys.get(WRAPPED_KEY)),
+      done<CryptoKey | undefined>(keys.get(OPEN_KEY)),
+    ]);
+    return { wrapped, open };
+  }
+
+  async function pinKey(pin: string, salt: Uint8Array<ArrayBuffer>, rounds: number) {
+    const material = await subtle().importKey('raw', encode(pin), 'PBKDF2', false, ['deriveKey']);
+    return subtle().deriveKey(
+      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: rounds },
+      material,
+      { name: 'AES-KW', length: 256 },
+      false,
+      ['wrapKey', 'unwrapKey'],
+    );
+  }
+
+  async function wrap(key: CryptoKey, pin: string): Promise<WrappedKey> {
+    const salt = globalThis.crypto.getRandomValues(new Uint8Array(16));
+    const wrapped = await subtle().wrapKey(
+      'raw',
+      key,
+      await pinKey(pin, salt, iterations),
+      'AES-KW',
+    );
+    return { kdf: 'PBKDF2-SHA-256', iterations, salt, wrapping: 'AES-KW', key: wrapped };
+  }
+
+  /** The data key, or null when `pin` is not the one it was wrapped with. */
+  async function unwrap(stored: WrappedKey, pin: string): Promise<CryptoKey | null> {
+    const wrapping = await pinKey(pin, stored.salt, stored.iterations);
+    try {
+      // Kept extractable in memory only, so a PIN change can wrap it again.
+      return await subtle().unwrapKey(
+        'raw',
+        stored.key,
+        wrapping,
+        'AES-KW',
+        { name: 'AES-GCM', length: 256 },
+        true,
+        ['encrypt', 'decrypt'],
+      );
+    } catch {
+      return null;
+    }
+  }
+
+  const freshDataKey = () =>
+    subtle().generateKey({ name: 'AES-GCM', length: 256 }, true, [
+      'encrypt',
+      'decrypt',
+    ]) as Promise<CryptoKey>;
+
+  async function seal(key: CryptoKey, name: string, value: string): Promise<SealedItem> {
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const data = await subtle().encrypt(
+      { name: 'AES-GCM', iv, additionalData: encode(name) },
+      key,
+      encode(value),
+    );
+    return { iv, data };
+  }
+
+  async function unseal(key: CryptoKey, name: string, sealed: SealedItem): Promise<string> {
+    const plain = await subtle().decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: encode(name) },
+      key,
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  /**
+   * Stores a new data key wrapped by `pin`, with `items` as the whole content of the store
+   * (values sealed under any other key could never be opened again) and no open key. Another
+   * tab that stored its wrap first wins: this one then answers false and stores nothing.
+   */
+  async function replaceKey(
+    wrapped: WrappedKey,
+    items: Map<string, SealedItem> | null,
+    expected: StoredKeys,
+  ): Promise<boolean> {
+    const tx = (await openDb()).transaction([KEY_STORE, ITEM_STORE], 'readwrite');
+    const keys = tx.objectStore(KEY_STORE);
+    const itemStore = tx.objectStore(ITEM_STORE);
+    let stored = false;
+    const current = keys.get(WRAPPED_KEY);
+    current.onsuccess = () => {
+      const now = current.result as WrappedKey | undefined;
+      const sameWrap =
+        now === undefined
+          ? expected.wrapped === undefined
+          : expected.wrapped !== undefined && sameBytes(now.salt, expected.wrapped.salt);
+      if (!sameWrap) return;
+      stored = true;
+      keys.put(wrapped, WRAPPED_KEY);
+      keys.delete(OPEN_KEY);
+      if (items) {
+        itemStore.clear();
+        items.forEach((item, name) => itemStore.put(item, name));
+      }
+    };
+    await finished(tx);
+    return stored;
+  }
+
+  async function allItems(): Promise<Map<string, SealedItem>> {
+    const items = (await openDb()).transaction(ITEM_STORE, 'readonly').objectStore(ITEM_STORE);
+    const [names, values] = await Promise.all([
+      done(items.getAllKeys()),
+      done<SealedItem[]>(items.getAll()),
+    ]);
+    return new Map(names.map((name, i) => [String(name), values[i]]));
+  }
+
+  /** A first key for an empty store, or for one whose values nothing can open any more. */
+  async function startFresh(pin: string, expected: StoredKeys): Promise<CryptoKey | null> {
+    const key = await freshDataKey();
+    return (await replaceKey(await wrap(key, pin), new Map(), expected)) ? key : null;
+  }
+
+  /**
+   * Values sealed under the open key of an older build move under a new wrapped key, and the
+   * open key is deleted. A value that did not open before stays as it was (it opens nowhere).
+   */
+  async function moveUnderPin(open: CryptoKey, pin: string, expected: StoredKeys) {
+    const key = await freshDataKey();
+    const items = await allItems();
+    for (const [name, sealed] of items) {
+      let value: string;
+      try {
+        value = await unseal(open, name, sealed);
+      } catch {
+        continue;
+      }
+      items.set(name, await seal(key, name, value));
+    }
+    return (await replaceKey(await wrap(key, pin), items, expected)) ? key : null;
+  }
+
+  /** Opens the store with `pin`, or finds that it does not open it; changes only on open. */
+  async function open(pin: string, create: boolean): Promise<CryptoKey | null> {
+    // A lost race with another tab re-reads what that tab stored.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const stored = await readKeys();
+      let key: CryptoKey | null;
+      if (stored.wrapped) {
+        key = await unwrap(stored.wrapped, pin);
+        if (key || !create) return key;
+        key = await startFresh(pin, stored);
+      } else if (stored.open) {
+        key = await moveUnderPin(stored.open, pin, stored);
+      } else {
+        key = await startFresh(pin, stored);
+      }
+      if (key) return key;
+    }
+    throw new Error('secure storage is being changed elsewhere');
+  }
 
   return {
     getItem: (name) =>
       serial(async () => {
+        const key = openKey();
         const database = await openDb();
         const sealed = await done<SealedItem | undefined>(
           database.transaction(ITEM_STORE, 'readonly').objectStore(ITEM_STORE).get(name),
         );
         if (!sealed) return null;
-        let plain: ArrayBuffer;
         try {
-          plain = await subtle().decrypt(
-            { name: 'AES-GCM', iv: sealed.iv, additionalData: label(name) },
-            await masterKey(),
-            sealed.data,
-          );
+          return await unseal(key, name, sealed);
         } catch {
           throw new Error('secure storage entry could not be opened');
         }
-        return new TextDecoder().decode(plain);
       }),
 
     setItem: (name, value) =>
       serial(async () => {
-        const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
-        const data = await subtle().encrypt(
-          { name: 'AES-GCM', iv, additionalData: label(name) },
-          await masterKey(),
-          new TextEncoder().encode(value),
-        );
-        const database = await openDb();
-        const tx = database.transaction(ITEM_STORE, 'readwrite');
-        tx.objectStore(ITEM_STORE).put({ iv, data } satisfies SealedItem, name);
+        const sealed = await seal(openKey(), name, value);
+        const tx = (await openDb()).transaction(ITEM_STORE, 'readwrite');
+        tx.objectStore(ITEM_STORE).put(sealed, name);
         await finished(tx);
       }),
 
     deleteItem: (name) =>
       serial(async () => {
-        const database = await openDb();
-        const tx = database.transaction(ITEM_STORE, 'readwrite');
+        openKey();
+        const tx = (await openDb()).transaction(ITEM_STORE, 'readwrite');
         tx.objectStore(ITEM_STORE).delete(name);
         await finished(tx);
       }),
+
+    unlock: (pin) => {
+      const asked = locks;
+      return serial(async () => {
+        const key = await open(pin, false);
+        if (key && asked === locks) dataKey = key;
+        return key !== null;
+      });
+    },
+
+    setPin: (pin) =>
+      serial(async () => {
+        if (dataKey) {
+          // A PIN change: the same data key under a new wrap; no value is sealed again.
+          const stored = await readKeys();
+          if (!(await replaceKey(await wrap(dataKey, pin), null, stored))) {
+            throw new Error('secure storage is being changed elsewhere');
+          }
+          return;
+        }
+        // No open key: the stored one opens with this PIN (the same PIN chosen again) or with
+        // a PIN nobody can enter any more, whose values are lost to the app either way.
+        dataKey = await open(pin, true);
+      }),
+
+    lock: () => {
+      locks++;
+      dataKey = null;
+    },
   };
 }
 
-export const secureStore: SecureStore = createWebSecureStore();
+const store = createWebSecureStore();
+
+export const secureStore: SecureStore = {
+  getItem: store.getItem,
+  setItem: store.setItem,
+  deleteItem: store.deleteItem,
+};
+
+export const secureStoreLock: SecureStoreLock = {
+  unlock: store.unlock,
+  setPin: store.setPin,
+  lock: store.lock,
+};

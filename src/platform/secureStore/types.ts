@@ -1,10 +1,29 @@
 /**
  * Storage for secrets (credentials, vault records). Values never touch the plain key-value
- * store: on a device they live in the OS keystore, on the web encrypted under a key the page
- * cannot export.
+ * store: on a device they live in the OS keystore, on the web encrypted under a key that is
+ * kept only wrapped by the PIN.
  */
 export interface SecureStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }
+
+/**
+ * The PIN's hold on secure storage. On a device the OS keystore guards the values and these do
+ * nothing; in a browser the values open only between a right PIN and the next lock.
+ */
+export interface SecureStoreLock {
+  /**
+   * Opens the store with a PIN the caller has already checked against the PIN store. Resolves
+   * to false, leaving the store as it was, when the PIN does not open the stored key.
+   */
+  unlock(pin: string): Promise<boolean>;
+  /** Makes `pin` the one that opens the store: on a first run, or to change it while open. */
+  setPin(pin: string): Promise<void>;
+  /** Forgets the open key; reads and writes are refused until the next unlock. */
+  lock(): void;
+}
+
+/** The fixed failure of every read and write of a locked store. */
+export const SECURE_STORE_LOCKED = 'secure storage is locked';

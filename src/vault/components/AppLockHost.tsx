@@ -1,19 +1,23 @@
 import React, { useEffect, useState } from 'react';
 
 import { appState } from '@/platform/appState';
+import { lockVault } from '@/vault/pinStore';
 
 import { LockAppModal } from './LockAppModal';
 
 /**
  * The lock flag of the Home tab: false at first, true whenever the app goes to the
- * background. Only the overlay sets it back, after the PIN or a biometric.
+ * background, which also locks the vault. Only the overlay sets it back, after the PIN or a
+ * biometric.
  */
 export function useLockOnBackground() {
   const [pinViewVisible, setPinViewVisible] = useState(false);
   useEffect(
     () =>
       appState.subscribe((state) => {
-        if (state === 'background') setPinViewVisible(true);
+        if (state !== 'background') return;
+        lockVault();
+        setPinViewVisible(true);
       }),
     [],
   );

@@ -8,7 +8,7 @@ import { SET_APP_THEME, useAppDispatch } from '@/app/store';
 import { setPlatform } from '@/app/store/actions';
 import { keyValue } from '@/platform/keyValue';
 import { biometricsEnabled, useBiometrics_run as promptBiometrics } from '@/vault/biometricHelpers';
-import { CheckPasscode } from '@/vault/pinStore';
+import { CheckPasscode, unlockVault } from '@/vault/pinStore';
 import { themeFromStored } from '@/vault/screens/Passcode';
 
 import { PinLockView } from './PinLockView';
@@ -118,18 +118,26 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
     checking.current = true;
     // Unreadable storage counts as a wrong PIN; the user can try again at once.
     const right = await CheckPasscode(pin).catch(() => false);
-    if (right) {
-      setSuccess(true);
-      later(500, () => {
-        setInput('');
-        setSuccess(false);
-        checking.current = false;
-        close.current(false);
-      });
-    } else {
+    const wrong = () => {
       setError(true);
       checking.current = false;
       wrongPin.wrong();
+    };
+    if (right) {
+      setSuccess(true);
+      // The vault locked with the overlay; its key is unwrapped during the green pause.
+      const opened = unlockVault(pin);
+      later(500, () => {
+        void opened.then((open) => {
+          setSuccess(false);
+          if (!open) return wrong();
+          setInput('');
+          checking.current = false;
+          close.current(false);
+        });
+      });
+    } else {
+      wrong();
     }
   };
 

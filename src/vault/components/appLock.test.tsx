@@ -11,6 +11,8 @@ import { createAppStore } from '@/app/store';
 import { appStateFake } from '@/platform/appState/fake';
 import { biometricsFake } from '@/platform/biometrics/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
+import { secureStoreLock } from '@/platform/secureStore';
+import { secureStoreFake } from '@/platform/secureStore/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 import { BIOMETRIC_KEY } from '@/vault/biometricHelpers';
 import { AddPassCode } from '@/vault/pinStore';
@@ -82,16 +84,30 @@ describe('the lock overlay', () => {
   test('covers the app after the background; the right PIN turns green and lifts it 500 ms later', async () => {
     await lockAfterBackground();
     expect(overlay()).not.toBeNull();
+    expect(secureStoreFake.isLocked()).toBe(true);
 
     press(lockIds.keyPrefix, PIN);
     await waitFor(() => expect(dotColor()).toBe('#34C759'));
     expect(overlay()).not.toBeNull();
     await pause(600);
     expect(overlay()).toBeNull();
+    expect(secureStoreFake.isLocked()).toBe(false);
 
     // The next time starts with an empty pad.
     act(() => appStateFake.emit('background'));
     expect(screen.queryByTestId(lockIds.dot(0))).toBeNull();
+  });
+
+  test('a vault that does not open with the PIN keeps the overlay and the lock', async () => {
+    await lockAfterBackground();
+    jest.spyOn(secureStoreLock, 'unlock').mockResolvedValue(false);
+    press(lockIds.keyPrefix, PIN);
+    await pause(600);
+    expect(dotColor()).toBe('#FF3B30');
+    await pause(1100);
+    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(0);
+    expect(overlay()).not.toBeNull();
+    expect(secureStoreFake.isLocked()).toBe(true);
   });
 
   test('a wrong PIN turns red, empties after 1000 ms and keeps the overlay; a seventh digit adds nothing', async () => {

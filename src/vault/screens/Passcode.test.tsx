@@ -10,6 +10,8 @@ import { colors } from '@/app/config';
 import { createAppStore } from '@/app/store';
 import { biometricsFake } from '@/platform/biometrics/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
+import { secureStoreLock } from '@/platform/secureStore';
+import { secureStoreFake } from '@/platform/secureStore/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 import { BIOMETRIC_KEY } from '@/vault/biometricHelpers';
 import { AddPassCode, CheckPasscode, PIN_KEY } from '@/vault/pinStore';
@@ -204,6 +206,26 @@ describe('Passcode, unlocking', () => {
     await waitFor(() => expect(dotColor()).toBe('#34C759'));
     expect(screen.queryByText(/landed on/)).toBeNull();
     await landed(route);
+  });
+
+  test('the right PIN opens the locked vault before the app goes on', async () => {
+    secureStoreLock.lock();
+    keyValueFake.seed({ user: 'Main' });
+    await renderPasscode();
+    type('864200');
+    await landed('HomeScreen');
+    expect(secureStoreFake.isLocked()).toBe(false);
+  });
+
+  test('a vault that does not open with the PIN keeps the app on the pad', async () => {
+    secureStoreLock.lock();
+    jest.spyOn(secureStoreLock, 'unlock').mockResolvedValue(false);
+    await renderPasscode();
+    type('864200');
+    await waitFor(() => expect(dotColor()).toBe('#FF3B30'), { timeout: 2000 });
+    await waitFor(() => expect(dotCount()).toBe(0), { timeout: 2000 });
+    expect(screen.queryByText(/landed on/)).toBeNull();
+    expect(secureStoreFake.isLocked()).toBe(true);
   });
 
   test('the delete key takes back the last digit', async () => {

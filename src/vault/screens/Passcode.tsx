@@ -13,7 +13,7 @@ import { biometricsEnabled, useBiometrics as startBiometricUnlock } from '@/vaul
 import { PinLockView } from '@/vault/components/PinLockView';
 import { PIN_LENGTH } from '@/vault/components/PinPadView';
 import { useWrongPinPause } from '@/vault/components/useWrongPinPause';
-import { AddPassCode, CheckPasscode, PIN_KEY } from '@/vault/pinStore';
+import { AddPassCode, CheckPasscode, PIN_KEY, unlockVault } from '@/vault/pinStore';
 
 export const passcodeTestIDs = {
   screen: 'passcode-screen',
@@ -172,16 +172,28 @@ export function Passcode({ navigation }: Props) {
     const [right, user] = await Promise.all([CheckPasscode(pin), keyValue.getItem('user')]).catch(
       () => [false, null] as const,
     );
-    if (right) {
-      setSuccess(true);
-      later(500, () => {
-        finish();
-        void AppNavigation(navigation, user);
-      });
-    } else {
+    const wrong = () => {
       setError(true);
       busy.current = false;
       wrongPin.wrong();
+    };
+    if (right) {
+      setSuccess(true);
+      // The vault's key is unwrapped during the green pause; the dashboard needs it open.
+      const opened = unlockVault(pin);
+      later(500, () => {
+        void opened.then((open) => {
+          if (open) {
+            finish();
+            void AppNavigation(navigation, user);
+            return;
+          }
+          setSuccess(false);
+          wrong();
+        });
+      });
+    } else {
+      wrong();
     }
   };
 
