@@ -7,7 +7,7 @@ import * as localNotificationsModule from '@/platform/localNotifications';
 import { deliverPushMessage } from '@/platform/pushMessaging';
 import { NavigationController } from '@/transfers/navigationRef';
 import { vaultActiveMnemonic } from '@/vault/vaultActiveMnemonic';
-import { failNextVaultSave } from '@/vault/vaultTestHooks';
+import { failNextVaultSave, readVaultEntry } from '@/vault/vaultTestHooks';
 
 export { RenderErrorProbe, TextProbe } from '@/app/components/TestProbes';
 
@@ -19,6 +19,7 @@ export { RenderErrorProbe, TextProbe } from '@/app/components/TestProbes';
   showTextProbe,
   failNextVaultSave,
   vaultActiveMnemonic,
+  readVaultEntry,
   navigate: (route: string, params?: object) => NavigationController(route, params),
   // Only the browser's notification seam keeps what it posted.
   notifications: () =>

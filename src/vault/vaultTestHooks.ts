@@ -1,4 +1,5 @@
 import { StorageModule } from '@/native/StorageModule';
+import { secureStore } from '@/platform/secureStore';
 
 /**
  * Test builds only: the next vault save answers without success, as a full or locked vault
@@ -10,4 +11,12 @@ export function failNextVaultSave(): void {
     StorageModule.saveWallet = save;
     return { success: false, error: 'refused' };
   };
+}
+
+/**
+ * Test builds only: one secure storage entry read as the app's own code reads it, so a browser
+ * test can show that nothing in the page opens the vault while the app is locked.
+ */
+export function readVaultEntry(name: string): Promise<string | null> {
+  return secureStore.getItem(name);
 }
