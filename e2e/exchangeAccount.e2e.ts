@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { SEED_DEVICE_TOKEN } from '../sandbox/lib/auth';
 import { AUTH_OTP, SEED_ACCOUNT, SIGNUP_MESSAGE } from '../sandbox/routes/auth';
 import {
   exchangeLoginTestIDs as loginIds,
@@ -8,30 +7,24 @@ import {
   exchangeRegisterTestIDs as registerIds,
 } from '../src/backend/screens/exchangeTestIDs';
 import { appTest, closeBrowser, type AppSession } from './support/browser';
+import { FIRST_RUN_PIN, byTestId, expectPasscodePrompt, typeDigits } from './support/firstRun';
 import { sandbox } from './support/sandbox';
 import './support/testHooks';
 
 afterAll(closeBrowser);
 
-const FIRST_SCREEN = '[data-testid="placeholder-Passcode"], [data-testid="passcode-screen"]';
-// The default build keeps the device credential under this name.
-const DEVICE_TOKEN_KEY = 'velmora.deviceToken';
-
-/** Opens the app as a registered device and goes straight to `route`. */
-async function openAt({ context, page, open }: AppSession, route: string) {
-  // A credential left in plain storage by an older build is moved into secure storage on first
-  // read: the quickest way to start as a device the sandbox knows.
-  await context.addInitScript(
-    ([key, token]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, token);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [DEVICE_TOKEN_KEY, SEED_DEVICE_TOKEN],
-  );
+/**
+ * Opens the app as a registered device and goes straight to `route`. The credential opens only
+ * with the PIN, so the first run sets one and lets Welcome register the device.
+ */
+async function openAt({ page, open }: AppSession, route: string) {
   await open();
-  await page.locator(FIRST_SCREEN).first().waitFor({ state: 'visible' });
+  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+  await expectPasscodePrompt(page, 'Please create a pin');
+  await typeDigits(page, 'passcode', FIRST_RUN_PIN);
+  await expectPasscodePrompt(page, 'Please Re-enter your pin');
+  await typeDigits(page, 'passcode', FIRST_RUN_PIN);
+  await byTestId(page, 'welcome-create').waitFor({ state: 'visible' });
   await page.evaluate((r) => window.__velmoraTest.navigate(r), route);
 }
 

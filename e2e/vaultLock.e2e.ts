@@ -10,6 +10,7 @@ import {
   reachDashboard,
   typeDigits,
 } from './support/firstRun';
+import { hideAndShowPage } from './support/pageVisibility';
 
 afterAll(closeBrowser);
 
@@ -121,18 +122,6 @@ async function expectLocked(page: Page, entries: string[], secrets: string[]) {
   for (const secret of secrets) {
     expect(raw.dump).not.toContain(secret);
     expect(plain).not.toContain(secret);
-  }
-}
-
-async function hideAndShowPage(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => visibility,
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
   }
 }
 

@@ -9,6 +9,7 @@ import {
   reachDashboard,
   typeDigits,
 } from './support/firstRun';
+import { hideAndShowPage } from './support/pageVisibility';
 
 afterAll(closeBrowser);
 
@@ -41,23 +42,6 @@ async function expectHeaderName(page: Page, name: string) {
       document.querySelector('[data-testid="my-header2-wallet-name-text"]')?.textContent === wanted,
     name,
   );
-}
-
-/** The page goes out of sight and comes back, as when the user switches tabs or apps. */
-async function hideAndShowPage(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => visibility,
-      });
-      Object.defineProperty(document, 'hidden', {
-        configurable: true,
-        get: () => visibility === 'hidden',
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 async function createHubWallet(page: Page, typedName: string) {
