@@ -1,5 +1,5 @@
-// Shared frame of the browser measurements: the sandbox serving the bench build, one chromium, a fresh
-// context per run that may reach only 127.0.0.1, and the median of the runs.
+// Shared frame of the browser measurements: the sandbox serving the bench build, one chromium,
+// a fresh context per run that may reach only 127.0.0.1, and the median of the runs.
 import { chromium } from 'playwright-core';
 
 import chromiumSupport from '../e2e/support/chromium.js';
