@@ -10,6 +10,7 @@ const MARKERS = [
   '__velmoraTest',
   'failNextVaultSave',
   'vaultActiveMnemonic',
+  'readVaultEntry',
   'pullPortfolio',
   'test-text-probe',
   'Render error raised by a test',
