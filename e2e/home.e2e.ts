@@ -36,16 +36,27 @@ async function rowTexts(page: Page): Promise<{ symbol: string; value: string; am
 
 const headerTotal = (page: Page) => byTestId(page, 'my-header2-total').innerText();
 
-/** Requests of token discovery: explorers, the BNB node, Horizon by plain fetch, dYdX, prices. */
+/** Requests of token discovery: explorers, the BNB node, dYdX, prices. */
 function discoveryRequests(log: LoggedRequest[]): LoggedRequest[] {
   return log.filter(
     (r) =>
       /^\/(ethplorer|binplorer|dydx-indexer|coingecko)\//.test(r.path) ||
-      r.path.startsWith('/rpc/bsc') ||
-      // The list's own account load goes through the Stellar library, which names itself.
-      (r.path.startsWith('/horizon/') && !r.headers['x-client-name']),
+      r.path.startsWith('/rpc/bsc'),
   );
 }
+
+/** Each discovery asks the Ethereum explorer once for the wallet. */
+const discoveries = (log: LoggedRequest[]) =>
+  log.filter((r) => r.path.startsWith('/ethplorer/') && r.path.includes('/getAddressInfo/'));
+
+/** The list reads the wallet's Stellar account once per refresh and hands it to discovery. */
+const stellarLoads = (log: LoggedRequest[]) =>
+  log.filter((r) => r.path.startsWith('/horizon/accounts/'));
+
+const listBusy = (page: Page) =>
+  page.evaluate(() =>
+    document.querySelector('[data-testid="portfolio-list"]')?.getAttribute('aria-busy'),
+  );
 
 async function setPageHidden(page: Page, hidden: boolean) {
   await page.evaluate((h) => {
@@ -148,6 +159,48 @@ describe('Home tab', () => {
       );
       const last = (await rowTexts(page)).at(-1);
       expect(last).toMatchObject({ symbol: 'SBX', amount: '0.000' });
+    },
+    150000,
+  );
+
+  appTest(
+    'opening Home runs one discovery and one Stellar load; a pull one more of each, spinning until discovery ends',
+    async ({ page, open }) => {
+      await page.clock.install();
+      await open();
+      await reachDashboard(page, PIN);
+      await walletKeys(page);
+      await skipBiometricOffer(page);
+
+      const start = (await sandbox.requests()).length;
+      await page.reload({ waitUntil: 'load' });
+      await expectPrompt(page, 'Please enter your pin');
+      await typeDigits(page, 'passcode', PIN);
+      await byTestId(page, 'portfolio-row-17').waitFor({ state: 'attached' });
+      await page.waitForTimeout(2000);
+      const opened = (await sandbox.requests()).slice(start);
+      expect([discoveries(opened).length, stellarLoads(opened).length]).toEqual([1, 1]);
+
+      // Past the minute for which discovery keeps its answer, so the pull asks the services.
+      await page.clock.fastForward('01:05');
+      await skipBiometricOffer(page).catch(() => undefined);
+      const beforePull = (await sandbox.requests()).length;
+      await sandbox.delay(1500);
+      await page.evaluate(() => window.__velmoraTest.pullPortfolio());
+      // The Stellar load has been answered by now; discovery's own answers have not.
+      await page.waitForTimeout(2300);
+      expect(await listBusy(page)).toBe('true');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="portfolio-list"]')?.getAttribute('aria-busy') !==
+          'true',
+        undefined,
+        { timeout: 30000 },
+      );
+      await sandbox.delay(0);
+      await page.waitForTimeout(500);
+      const pulled = (await sandbox.requests()).slice(beforePull);
+      expect([discoveries(pulled).length, stellarLoads(pulled).length]).toEqual([1, 1]);
     },
     150000,
   );

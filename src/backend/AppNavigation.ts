@@ -16,7 +16,8 @@ function navigatorOf(source: NavigationSource): Navigator {
   return 'navigation' in source && source.navigation ? source.navigation : (source as Navigator);
 }
 
-async function readAvailability(): Promise<AppAvailability | null> {
+/** The kept availability answer; null when none is kept or it is unreadable. */
+export async function readAvailability(): Promise<AppAvailability | null> {
   try {
     const raw = await keyValue.getItem(APP_STATUS_KEY);
     if (raw === null) return null;

@@ -15,6 +15,7 @@ import {
   isStellarPublicKey,
   toChecksumAddress,
 } from './addressChecks';
+import type { HorizonAccountRead } from './loadHorizonAccount';
 import { logoUrl } from './logoUrl';
 import { BNB_TOKEN_LIST, ETH_TOKEN_LIST, XLM_TOKEN_LIST } from './tokenLists';
 
@@ -538,16 +539,24 @@ function stellarRows(xlm: number, xlmPrice: number, usdc: number | null, unavail
   return rows;
 }
 
+/** The account as Horizon describes it, read here unless the caller already read it. */
+async function stellarAccount(key: string, handed?: HorizonAccountRead): Promise<any> {
+  if (!handed) {
+    return requestJson(serviceUrl(DISCOVERY_CONFIG.APIS.STELLAR_HORIZON, ['accounts', key]));
+  }
+  if (handed.status === 'funded') return { balances: handed.lines };
+  throw handed.status === 'unfunded' ? new ReadFailure('HTTP 404', 404) : new ReadFailure('');
+}
+
 async function getStellarTokens(
   key: string,
   report: ChainReport,
   cacheKey: string,
+  handed?: HorizonAccountRead,
 ): Promise<ChainTokensResult> {
   let account: any;
   try {
-    account = await requestJson(
-      serviceUrl(DISCOVERY_CONFIG.APIS.STELLAR_HORIZON, ['accounts', key]),
-    );
+    account = await stellarAccount(key, handed);
   } catch (e) {
     const cached = cachedChain(cacheKey, 'Stellar');
     if (cached) return cached;
@@ -646,6 +655,8 @@ export async function GetWalletTokens(
   stellarAddress?: string,
   dydxAddress?: string,
   onProgress?: (event: TokenDiscoveryProgress) => void,
+  /** The Stellar account as the caller already read it; discovery then does not read it again. */
+  stellarAccountRead?: HorizonAccountRead,
 ): Promise<WalletTokensResult> {
   if (!evmAddress && !stellarAddress) throw new Error('At least one wallet address is required');
   const key = getCacheKey(evmAddress, stellarAddress, dydxAddress);
@@ -677,7 +688,7 @@ export async function GetWalletTokens(
     }
     if (stellarAddress) {
       if (!isStellarPublicKey(stellarAddress)) throw new Error('Invalid Stellar address format');
-      readers.push(getStellarTokens(stellarAddress, report, key));
+      readers.push(getStellarTokens(stellarAddress, report, key, stellarAccountRead));
     }
     if (dydxAddress) readers.push(getDydxBalance(dydxAddress, report));
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { PORTFOLIO_CONFIG, SETACTIVEWALLET, SETCURRENTWALLET } from '@/app/store';
+import { HttpError } from '@/backend/http';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
 import { StorageModule } from '@/native/StorageModule';
 import { storageModuleFake } from '@/native/StorageModule/fake';
@@ -31,6 +32,8 @@ const B = '0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359';
 const KEY_A = 'GC3B25FAQJ7PBXKFMUZQOWEY3RKS7KCHQ6RN33WWGN5LUIQ32UGBYDPM';
 const KEY_B = 'GAYEGM4ZR5K4ZSMPHDVJ2YGXECPDCZJNJU5UXCCDWRFTO4WUL3AOJQD4';
 const LINES = [{ asset_type: 'native', balance: '250.5000000' }];
+/** The account read that the list hands to discovery. */
+const FUNDED = { status: 'funded', lines: LINES } as const;
 
 const token = (
   symbol: string,
@@ -111,7 +114,7 @@ describe('portfolio runs', () => {
     expect(symbols()).toHaveLength(TemporaryTokens.length);
 
     await waitFor(() => expect(discovery).toHaveBeenCalled());
-    expect(discovery).toHaveBeenLastCalledWith(A, KEY_A, 'dydx1abc');
+    expect(discovery).toHaveBeenLastCalledWith(A, KEY_A, 'dydx1abc', undefined, FUNDED);
     await act(async () => pending.resolve(RESULT_A));
     await waitFor(() => expect(symbols()).toEqual(['ETH', 'BNB', 'BTC', 'SUSD']));
     expect(store.getState()).toMatchObject({
@@ -135,7 +138,9 @@ describe('portfolio runs', () => {
     const forB = deferred<WalletTokensResult>();
     discovery.mockImplementation(async (address) => (address === A ? forA.promise : forB.promise));
     const store = mount();
-    await waitFor(() => expect(discovery).toHaveBeenCalledWith(A, KEY_A, undefined));
+    await waitFor(() =>
+      expect(discovery).toHaveBeenCalledWith(A, KEY_A, undefined, undefined, FUNDED),
+    );
 
     act(
       () =>
@@ -144,7 +149,9 @@ describe('portfolio runs', () => {
           payload: { wallet: { address: B, name: 'Second' } },
         }),
     );
-    await waitFor(() => expect(discovery).toHaveBeenCalledWith(B, KEY_B, undefined));
+    await waitFor(() =>
+      expect(discovery).toHaveBeenCalledWith(B, KEY_B, undefined, undefined, FUNDED),
+    );
     await act(async () => forB.resolve(RESULT_B));
     await waitFor(() => expect(symbols()).toEqual(['XLM', 'USDC', 'BTC']));
 
@@ -208,6 +215,41 @@ describe('portfolio runs', () => {
         STELLAR_ADDRESS_STATUS: false,
         assetData: [],
         walletActivationShow: true,
+      }),
+    );
+  });
+});
+
+describe('one refresh per mount and per pull', () => {
+  test('each reads the Stellar account once, runs one discovery and spins until it ends', async () => {
+    seedKeys([{ Ether_address: A, publicKey: KEY_A }]);
+    discovery.mockResolvedValue(RESULT_A);
+    mount();
+    await waitFor(() => expect(symbols()[0]).toBe('ETH'));
+    await act(async () => {});
+    expect([horizon.mock.calls.length, discovery.mock.calls.length]).toEqual([1, 1]);
+
+    const pending = deferred<WalletTokensResult>();
+    discovery.mockReturnValue(pending.promise);
+    const list = screen.getByTestId(ids.list);
+    act(() => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(discovery).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId(ids.list).props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => pending.resolve(RESULT_A));
+    await waitFor(() =>
+      expect(screen.getByTestId(ids.list).props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect([horizon.mock.calls.length, discovery.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  test('an unfunded account is handed on as such, so discovery reads no second time', async () => {
+    seedKeys([{ Ether_address: A, publicKey: KEY_A }]);
+    horizon.mockRejectedValue(new HttpError('status', { status: 404 }));
+    discovery.mockResolvedValue(RESULT_A);
+    mount();
+    await waitFor(() =>
+      expect(discovery).toHaveBeenCalledWith(A, KEY_A, undefined, undefined, {
+        status: 'unfunded',
       }),
     );
   });
@@ -286,7 +328,9 @@ describe('the Stellar key of the current wallet', () => {
           },
         }),
     );
-    await waitFor(() => expect(discovery).toHaveBeenCalledWith(A, KEY_A, 'dydx1aaa'));
+    await waitFor(() =>
+      expect(discovery).toHaveBeenCalledWith(A, KEY_A, 'dydx1aaa', undefined, FUNDED),
+    );
     act(
       () =>
         void store.dispatch({
@@ -294,7 +338,9 @@ describe('the Stellar key of the current wallet', () => {
           payload: { wallet: { address: B, name: 'Second' } },
         }),
     );
-    await waitFor(() => expect(discovery).toHaveBeenCalledWith(B, KEY_B, 'dydx1bee'));
+    await waitFor(() =>
+      expect(discovery).toHaveBeenCalledWith(B, KEY_B, 'dydx1bee', undefined, FUNDED),
+    );
     expect(discovery).not.toHaveBeenCalledWith(B, expect.anything(), 'dydx1aaa');
   });
 });
