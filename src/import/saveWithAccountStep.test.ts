@@ -22,6 +22,28 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('saveWithAccountStep', () => {
+  test.each([
+    ['the same letters', RECORD.address],
+    ['another letter case', RECORD.address.toLowerCase()],
+  ])('refuses a wallet the vault already keeps at %s, writing nothing', async (_case, address) => {
+    await saveWithAccountStep(RECORD, () => undefined);
+    const step = jest.fn();
+    await expect(
+      saveWithAccountStep({ ...RECORD, name: 'Again', address }, step, { refuseKnown: true }),
+    ).resolves.toBe('known');
+    expect(step).not.toHaveBeenCalled();
+    expect(storageModuleFake.records().map((r) => r.name)).toEqual(['Imported']);
+  });
+
+  test('a wallet at another address is saved with the check on', async () => {
+    await saveWithAccountStep(RECORD, () => undefined);
+    const other = { ...RECORD, name: 'Other', address: '0x' + '1'.repeat(40) };
+    await expect(saveWithAccountStep(other, () => undefined, { refuseKnown: true })).resolves.toBe(
+      true,
+    );
+    expect(storageModuleFake.records()).toHaveLength(2);
+  });
+
   test('runs the account step once the vault holds the wallet, and keeps it', async () => {
     const step = jest.fn(() => {
       expect(storageModuleFake.records()).toHaveLength(1);

@@ -12,6 +12,7 @@ import { keyValue } from '@/platform/keyValue';
 import { AccessNativeStorage, type NewWalletRecord } from '@/vault/AccessNativeStorage';
 
 import { removeSavedWallet } from '@/vault/removeSavedWallet';
+import { ALREADY_IMPORTED, isKnownWallet } from './knownWallet';
 import { accountTokenFor } from './setUpImportedAccount';
 import type { SingleChainWallet } from './singleChainWallets';
 
@@ -101,6 +102,10 @@ export async function addToCurrentAccount(
     return false;
   }
   try {
+    if (await isKnownWallet(wallet.address, list)) {
+      tell(ALREADY_IMPORTED);
+      return false;
+    }
     // A Polygon phrase stays with its key, so the secret display can show it; the XRP sheet
     // keeps only the seed.
     const mnemonic = walletType === 'Xrp' ? '' : wallet.mnemonic;

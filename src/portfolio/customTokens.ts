@@ -54,19 +54,28 @@ export async function getStoreTokes(walletAddress: string): Promise<StoredTokens
 }
 
 /**
- * Appends `record` with the time of storing. The read and the write are one step of the
- * serialising helper, so two adds never drop each other; an unreadable list is left as it is.
+ * Appends `record` with the time of storing, unless the list already holds its contract on
+ * its chain (`duplicate`). The duplicate check, the read and the write are one step of the
+ * serialising helper, so two adds never drop or repeat each other; an unreadable list is left
+ * as it is.
  */
 export async function storeToken(
   walletAddress: string,
   record: CustomTokenRecord,
-): Promise<{ status: boolean; data: CustomTokenRecord[] }> {
+): Promise<{ status: boolean; data: CustomTokenRecord[]; duplicate?: true }> {
   let next: CustomTokenRecord[] = [];
+  let duplicate = false;
   try {
     await keyValue.updateItem(customTokensKey(walletAddress), (raw) => {
-      next = [...parseTokenList(raw), { ...record, timestamp: Date.now() }];
+      const stored = parseTokenList(raw);
+      duplicate = stored.some(
+        (t) => t.chain === record.chain && sameContract(t.contractAddress, record.contractAddress),
+      );
+      if (duplicate) return raw;
+      next = [...stored, { ...record, timestamp: Date.now() }];
       return JSON.stringify(next);
     });
+    if (duplicate) return { status: false, data: [], duplicate: true };
     return { status: true, data: next };
   } catch {
     return { status: false, data: [] };
@@ -187,6 +196,7 @@ export async function addCustomToken(
   if (!read.status || !walletAddress) return fail(ADD_TOKEN_MESSAGES.notAToken);
 
   const saved = await storeToken(walletAddress, read.tokenInfo);
+  if (saved.duplicate) return fail(ADD_TOKEN_MESSAGES.duplicate);
   return saved.status
     ? { type: 'success', message: ADD_TOKEN_MESSAGES.added, clearField: true }
     : fail(ADD_TOKEN_MESSAGES.failed);

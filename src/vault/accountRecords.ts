@@ -172,6 +172,23 @@ export async function updateAccountList(
   return after;
 }
 
+/**
+ * Read-modify-write of the stored text of the account's list, for callers that read it their
+ * own way: `decide` gets the stored text and returns the list to store, or undefined to leave
+ * it as it is. Resolves to what `decide` returned.
+ */
+export async function rewriteAccountList(
+  account: string,
+  decide: (raw: string | null) => unknown[] | undefined,
+): Promise<unknown[] | undefined> {
+  let decided: unknown[] | undefined;
+  await keyValue.updateItem(accountListKey(account), (raw) => {
+    decided = decide(raw);
+    return decided === undefined ? raw : JSON.stringify(decided);
+  });
+  return decided;
+}
+
 /** Replaces the account's wallet list, whatever it held. */
 export function writeAccountList(account: string, list: unknown[]): Promise<void> {
   return keyValue.setItem(accountListKey(account), JSON.stringify(list));

@@ -11,6 +11,7 @@ import { clipboard } from '@/platform/clipboard';
 import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
 
 import { registerWallet } from '@/backend/walletRegistration';
+import { ALREADY_IMPORTED } from '../knownWallet';
 import { saveWithAccountStep } from '../saveWithAccountStep';
 import { isPrivateKeyHex, isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
 import { accountTokenFor } from '../setUpImportedAccount';
@@ -202,10 +203,15 @@ function ImportEvmWalletSheet({
       mnemonic: phrase,
       walletType: 'Multi-coin',
     };
-    const saved = await saveWithAccountStep(record, async () => {
-      await registerWallet(address, stellarPublicKey);
-      storeData_marge(stellarPublicKey, address, name, storedPin, dispatch);
-    });
+    const saved = await saveWithAccountStep(
+      record,
+      async () => {
+        await registerWallet(address, stellarPublicKey);
+        storeData_marge(stellarPublicKey, address, name, storedPin, dispatch);
+      },
+      { refuseKnown: true },
+    );
+    if (saved === 'known') fail(ALREADY_IMPORTED);
     if (!saved) fail(M.notImported);
     forgetSecrets();
     closeAll();

@@ -15,6 +15,7 @@ import { dydxAddressDrive } from '@/vault/dydxAddressDrive';
 import { handleUsernameChange } from '@/vault/handleUsernameChange';
 
 import { IMPORT_FAILED, importFailureText } from '../importFailureText';
+import { ALREADY_IMPORTED, isKnownWallet } from '../knownWallet';
 import { registerWallet } from '@/backend/walletRegistration';
 import { removeSavedWallet } from '@/vault/removeSavedWallet';
 import { isValidMnemonic } from '../secretChecks';
@@ -157,6 +158,7 @@ export function ImportMultiCoinWalletModal({
       const stellarPublicKey = keys.stellar.publicKey;
       const derivation = await dydxAddressDrive(keys.ethereum.privateKey);
       const dydx = derivation.status ? derivation : null;
+      if (await isKnownWallet(address, wallets)) return stop(ALREADY_IMPORTED);
 
       // The vault first: until it holds the keys, no list, link or store field names the wallet.
       const saved = await AccessNativeStorage.saveWallet({

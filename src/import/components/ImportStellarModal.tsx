@@ -9,6 +9,7 @@ import { Paste } from '@/transfers/Paste';
 import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
 
 import { registerWallet } from '@/backend/walletRegistration';
+import { ALREADY_IMPORTED } from '../knownWallet';
 import { saveWithAccountStep } from '../saveWithAccountStep';
 import { accountTokenFor } from '../setUpImportedAccount';
 import { storeData_marge } from '../storeData_marge';
@@ -84,10 +85,19 @@ export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: 
       };
       // Nothing half-done may stay: a saved wallet without its account step is taken back,
       // so "not imported" is what the vault says too.
-      const saved = await saveWithAccountStep(record, () => {
-        void updateWallet(stellarPublicKey, address);
-        storeData_marge(stellarPublicKey, address, name, storedPin, dispatch);
-      });
+      const saved = await saveWithAccountStep(
+        record,
+        () => {
+          void updateWallet(stellarPublicKey, address);
+          storeData_marge(stellarPublicKey, address, name, storedPin, dispatch);
+        },
+        { refuseKnown: true },
+      );
+      if (saved === 'known') {
+        setBusy(false);
+        alert('error', ALREADY_IMPORTED);
+        return;
+      }
       if (!saved) {
         setBusy(false);
         alert('error', M.notImported);

@@ -7,7 +7,7 @@ import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { type StoreState, useAppDispatch } from '@/app/store';
 import { Import_Wallet } from '@/app/store/actions';
-import { keyValue } from '@/platform/keyValue';
+import { readAccountName, rewriteAccountList } from '@/vault/accountRecords';
 
 import { IMPORT_FAILED } from '../importFailureText';
 import { libraryFailureText } from '../libraryFailureText';
@@ -51,22 +51,28 @@ function nameOf(entry: unknown): string | undefined {
  * with named entries is written back under the account's key.
  */
 export async function getWallets(storeWallets: unknown): Promise<unknown[] | undefined> {
-  const account = await keyValue.getItem('user');
-  let list: unknown;
-  const raw = account === null ? null : await keyValue.getItem(account + '-wallets');
-  if (raw !== null) {
-    try {
-      list = JSON.parse(raw);
-    } catch {
-      list = undefined;
+  const account = await readAccountName();
+  const listOf = (raw: string | null): unknown[] | undefined => {
+    let list: unknown;
+    if (raw !== null) {
+      try {
+        list = JSON.parse(raw);
+      } catch {
+        list = undefined;
+      }
     }
-  }
-  if (list == null) list = storeWallets;
-  if (!Array.isArray(list)) return undefined;
-  if (account !== null && list.length > 0 && list.every((e) => nameOf(e) !== undefined)) {
-    await keyValue.setItem(account + '-wallets', JSON.stringify(list));
-  }
-  return list;
+    if (list == null) list = storeWallets;
+    return Array.isArray(list) ? list : undefined;
+  };
+  if (account === null) return listOf(null);
+  let read: unknown[] | undefined;
+  // Read and written back in one step, so a wallet added meanwhile is not dropped.
+  await rewriteAccountList(account, (raw) => {
+    read = listOf(raw);
+    const named = !!read && read.length > 0 && read.every((e) => nameOf(e) !== undefined);
+    return named ? read : undefined;
+  });
+  return read;
 }
 
 type Sheet = 'name' | 'key' | 'phrase';

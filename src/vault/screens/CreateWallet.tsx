@@ -15,7 +15,7 @@ import { wrapAnywhere } from '@/app/components/wrapAnywhere';
 import { useAppDispatch, useAppSelector, WALLET_SUCCESS } from '@/app/store';
 import { AddToAllWallets } from '@/app/store/actions';
 import { checkWalletValidity } from '@/backend/legacyAccount';
-import { keyValue } from '@/platform/keyValue';
+import { readAccountName, rewriteAccountList } from '@/vault/accountRecords';
 import { systemAlert } from '@/platform/systemAlert';
 import { createLegacyWallet } from '@/vault/createLegacyWallet';
 
@@ -51,13 +51,15 @@ export function CreateWallet() {
     account: string | null;
     list?: WalletList;
   }> => {
-    const account = await keyValue.getItem('user');
-    const raw = await keyValue.getItem(account + '-wallets');
-    const list: unknown = (raw !== null ? JSON.parse(raw) : null) ?? storeWallets;
-    if (!firstHasName(list)) return { account };
-    await keyValue.setItem(account + '-wallets', JSON.stringify(list));
-    setWallets(list);
-    return { account, list };
+    const account = await readAccountName();
+    // Read and written back in one step, so a wallet added meanwhile is not dropped.
+    const list = await rewriteAccountList(String(account), (raw) => {
+      const value: unknown = (raw !== null ? JSON.parse(raw) : null) ?? storeWallets;
+      return firstHasName(value) ? value : undefined;
+    });
+    if (!list) return { account };
+    setWallets(list as WalletList);
+    return { account, list: list as WalletList };
   }, [storeWallets]);
 
   useEffect(() => {
