@@ -176,7 +176,16 @@ describe('Home tab', () => {
       await page.reload({ waitUntil: 'load' });
       await expectPrompt(page, 'Please enter your pin');
       await typeDigits(page, 'passcode', PIN);
-      await byTestId(page, 'portfolio-row-17').waitFor({ state: 'attached' });
+      // Discovery has shown its rows once the explorer was asked and ETH leads the list.
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid="portfolio-row-0-symbol"]')
+          ?.textContent?.startsWith('ETH'),
+      );
+      for (let waited = 0; discoveries((await sandbox.requests()).slice(start)).length === 0;) {
+        if ((waited += 250) > 20000) throw new Error('no discovery after opening Home');
+        await page.waitForTimeout(250);
+      }
       await page.waitForTimeout(2000);
       const opened = (await sandbox.requests()).slice(start);
       expect([discoveries(opened).length, stellarLoads(opened).length]).toEqual([1, 1]);

@@ -10,11 +10,6 @@ import { createHttpServer, Sandbox } from '../core';
 import { EMPTY_WALLET, TEST_WALLET } from '../lib/chains';
 import registerPolygon from './polygon';
 
-// jest here cannot run the dynamic import that loads ethers in the app.
-jest.mock('@/portfolio/loadEthers', () => ({
-  loadEthers: async () => jest.requireActual('ethers'),
-}));
-
 const sandbox = new Sandbox();
 registerPolygon(sandbox);
 const server = createHttpServer(sandbox);

@@ -4,7 +4,7 @@ import { keyValue } from '@/platform/keyValue';
 
 import { isEvmAddress, toChecksumAddress } from './addressChecks';
 import type { PortfolioToken } from './GetWalletTokens';
-import { loadEthers } from './loadEthers';
+import { loadEthers } from '@/native/chainLibraries';
 
 /** The chains a token can be added on by hand. */
 export type CustomTokenChain = 'ETH' | 'BSC';

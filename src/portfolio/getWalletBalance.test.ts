@@ -7,8 +7,6 @@ import { secureStoreFake } from '@/platform/secureStore/fake';
 
 import { getTokenBalancesUsingAddress, getWalletBalance } from './getWalletBalance';
 
-jest.mock('./loadEthers', () => ({ loadEthers: async () => jest.requireActual('ethers') }));
-
 const WALLET = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
 const USDT = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
 const DAI = '0x6B175474E89094C44Da98b954EedeAC495271d0F';

@@ -3,7 +3,7 @@ import { jsonRpc } from '@/backend/http';
 import { apiPath, PGET, PPOST, proxyRequest } from '@/backend/requests';
 
 import { isEvmAddress } from './addressChecks';
-import { loadEthers } from './loadEthers';
+import { loadEthers } from '@/native/chainLibraries';
 
 /** The networks whose balances can be read. */
 export type BalanceNetwork = 'ETH' | 'BSC';

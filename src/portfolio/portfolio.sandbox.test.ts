@@ -27,8 +27,6 @@ import registerHorizon, {
 import { getTokenBalancesUsingAddress, getWalletBalance } from './getWalletBalance';
 import type * as Discovery from './GetWalletTokens';
 
-jest.mock('./loadEthers', () => ({ loadEthers: async () => jest.requireActual('ethers') }));
-
 const sandbox = new Sandbox();
 const server = createHttpServer(sandbox);
 let apiUrl = '';

@@ -6,9 +6,11 @@ import { xrpLedgerFake } from '@/platform/xrpLedger/fake';
 import { getWalletBalance } from '@/portfolio/getWalletBalance';
 import { WalletAccountService as service } from './WalletAccountService';
 
-jest.mock('@/native/EthereumWallet', () => ({ EthereumWallet: { createWallet: jest.fn() } }));
+jest.mock('@/native/EthereumWallet', () => {
+  const { EthereumWallet } = jest.requireActual('@/native/EthereumWallet');
+  return { EthereumWallet: { ...EthereumWallet, createWallet: jest.fn() } };
+});
 jest.mock('@/portfolio/getWalletBalance', () => ({ getWalletBalance: jest.fn() }));
-jest.mock('@/portfolio/loadEthers', () => ({ loadEthers: async () => jest.requireMock('ethers') }));
 jest.mock('ethers', () => {
   const actual = jest.requireActual('ethers');
   return { ...actual, JsonRpcProvider: jest.fn() };
@@ -510,6 +512,8 @@ describe('operations of the older screens', () => {
   });
 
   test('Generate_Wallet keeps the public record and no key', async () => {
+    const { EthereumWallet: real } = jest.requireActual('@/native/EthereumWallet');
+    createWallet.mockImplementationOnce(real.createWallet);
     const result = await service.Generate_Wallet(
       'Legacy',
       'pw',

@@ -5,7 +5,7 @@ import { EthereumWallet } from '@/native/EthereumWallet';
 import { keyValue } from '@/platform/keyValue';
 import { xrpLedger } from '@/platform/xrpLedger';
 import { getWalletBalance } from '@/portfolio/getWalletBalance';
-import { loadEthers } from '@/portfolio/loadEthers';
+import { loadEthers } from '@/native/chainLibraries';
 import {
   appendStellarKeyEntry,
   StellarKeysUnavailable,
@@ -133,9 +133,11 @@ function store(key: string, value: string): void {
   keyValue.setItem(key, value).catch(() => undefined);
 }
 
+/** The EVM address of a phrase (through the app's one derivation) or of a key. */
 async function evmAddressOf(privateKey: string, mnemonic?: string): Promise<string> {
-  const { Wallet } = await loadEthers();
-  return mnemonic ? Wallet.fromPhrase(mnemonic).address : new Wallet(privateKey).address;
+  if (mnemonic) return (await EthereumWallet.recoverWallet(mnemonic)).ethereum.address;
+  const { computeAddress } = await loadEthers();
+  return computeAddress(privateKey);
 }
 
 function balanceFailure<K extends string>(field: K, message: string) {
@@ -376,8 +378,7 @@ export const WalletAccountService = {
     _getDirectoryUri?: unknown,
     _directoryUri?: string,
   ): Promise<ServiceResult<{ wallet: { address: string; name: string } }>> {
-    const { Wallet } = await loadEthers();
-    const { address } = Wallet.createRandom();
+    const { address } = (await EthereumWallet.createWallet()).ethereum;
     const wallet = { address, name };
     store('Wallet', JSON.stringify(wallet));
     store('Wallet address', JSON.stringify(address));

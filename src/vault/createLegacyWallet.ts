@@ -1,5 +1,6 @@
 import { keyValue } from '@/platform/keyValue';
-import { loadEthers } from '@/portfolio/loadEthers';
+import { EthereumWallet } from '@/native/EthereumWallet';
+import { writeCurrentWalletRecord } from '@/vault/accountRecords';
 
 import { AccessNativeStorage } from './AccessNativeStorage';
 import type { ServiceResult } from './types';
@@ -16,20 +17,21 @@ const quietly = (write: Promise<unknown>) => {
 export async function createLegacyWallet(
   name: string,
 ): Promise<ServiceResult<{ wallet?: { address: string; name: string } }>> {
-  const { Wallet } = await loadEthers();
-  const created = Wallet.createRandom();
+  // The phrase and its EVM account come from the app's one derivation, as every wallet's do.
+  const created = await EthereumWallet.createWallet();
+  const { address, privateKey } = created.ethereum;
   const saved = await AccessNativeStorage.saveWallet({
     name,
-    address: created.address,
-    privatekey: created.privateKey,
+    address,
+    privatekey: privateKey,
     stellarPublicKey: '',
     stellarPrivateKey: '',
-    mnemonic: created.mnemonic?.phrase ?? '',
+    mnemonic: created.mnemonic,
     walletType: 'Ethereum',
   });
   if (saved?.success !== true) return { status: 'error', message: 'Wallet generation failed' };
-  const wallet = { address: created.address, name };
-  quietly(keyValue.setItem('Wallet', JSON.stringify(wallet)));
-  quietly(keyValue.setItem('Wallet address', JSON.stringify(created.address)));
+  const wallet = { address, name };
+  quietly(writeCurrentWalletRecord(wallet));
+  quietly(keyValue.setItem('Wallet address', JSON.stringify(address)));
   return { status: 'success', message: 'Wallet generation successful', wallet };
 }

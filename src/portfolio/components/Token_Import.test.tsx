@@ -12,8 +12,6 @@ import { keyValueFake } from '@/platform/keyValue/fake';
 import { customTokensKey, type CustomTokenRecord } from '../customTokens';
 import { Token_Import, tokenImportTestIDs as ids } from './Token_Import';
 
-jest.mock('../loadEthers', () => ({ loadEthers: async () => jest.requireActual('ethers') }));
-
 const WALLET = '0x52908400098527886E0F7030069857D2E4169EE7';
 // A checksummed contract, and the same one in lower case.
 const SUSD = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
