@@ -74,6 +74,17 @@ describe('XLM send against the Horizon stand-in', () => {
         '1.5000000 XLM are reserved',
       );
 
+      // The reserved line opens the breakdown of the same account.
+      await byTestId(page, 'send-xlm-reserved').click();
+      const reservedRow = byTestId(page, 'stellar-reserve-row-Reserved:');
+      await reservedRow.waitFor({ state: 'visible', timeout: 5000 });
+      expect(await reservedRow.innerText()).toContain('1.5000000 XLM');
+      expect(await byTestId(page, 'stellar-reserve-row-Trustlines:').innerText()).toContain(
+        '1 (0.5000000 XLM)',
+      );
+      await byTestId(page, 'stellar-reserve-okay').click();
+      await reservedRow.waitFor({ state: 'detached' });
+
       await send(page, STELLAR_TEST_ACCOUNT, '12.5');
       expect(await xlmOf(STELLAR_TEST_ACCOUNT)).toBe('263.0000000');
       expect(await xlmOf(keys.publicKey)).toBe('87.4999900');
@@ -105,7 +116,7 @@ describe('XLM send against the Horizon stand-in', () => {
       await open();
       await reachDashboard(page);
       await declineBiometricOffer(page);
-      await walletKeys(page);
+      const keys = await walletKeys(page);
       await openSendXlm(page);
       await page.waitForFunction(
         () =>
@@ -114,6 +125,14 @@ describe('XLM send against the Horizon stand-in', () => {
       );
       await byTestId(page, 'wallet-activation-sheet').waitFor({ state: 'visible' });
       expect(await page.getByText('Activate Your Stellar Wallet').isVisible()).toBe(true);
+      // "Receive XLM" shows the wallet's own account to be paid into.
+      await byTestId(page, 'wallet-activation-receive').click();
+      await byTestId(page, 'token-qr-sheet').waitFor({ state: 'visible' });
+      expect(
+        await page.getByText(keys.publicKey.slice(0, 15), { exact: false }).count(),
+      ).toBeGreaterThan(0);
+      await byTestId(page, 'token-qr-close').click();
+      await byTestId(page, 'token-qr-sheet').waitFor({ state: 'detached' });
       await page.getByText("I'll do it myself.").click();
       await byTestId(page, 'wallet-activation-sheet').waitFor({ state: 'detached' });
       expect(submissions(await sandbox.requests())).toEqual([]);
