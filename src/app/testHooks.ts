@@ -5,7 +5,7 @@ import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { showTextProbe, throwRenderError } from '@/app/components/TestProbes';
 import * as localNotificationsModule from '@/platform/localNotifications';
 import { deliverPushMessage } from '@/platform/pushMessaging';
-import { NavigationController } from '@/transfers/navigationRef';
+import { NavigationController, navigationRef } from '@/transfers/navigationRef';
 import { vaultActiveMnemonic } from '@/vault/vaultActiveMnemonic';
 import { failNextVaultSave, readVaultEntry } from '@/vault/vaultTestHooks';
 
@@ -21,6 +21,8 @@ export { RenderErrorProbe, TextProbe } from '@/app/components/TestProbes';
   vaultActiveMnemonic,
   readVaultEntry,
   navigate: (route: string, params?: object) => NavigationController(route, params),
+  // The root stack's route names, bottom first.
+  stackRoutes: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
   // Only the browser's notification seam keeps what it posted.
   notifications: () =>
     (

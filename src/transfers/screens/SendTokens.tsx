@@ -1,7 +1,425 @@
-import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import { alert } from '@/app/components/alert';
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
+import { Icon } from '@/app/components/Icon';
+import { colors } from '@/app/config';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { getBalance, getEthBalance, getMaticBalance } from '@/app/store/actions';
+import { useFocusChange } from '@/backend/useFocusChange';
+import { checkAddressValidity } from '@/portfolio/legacyBalances';
+import { camera, type CameraStatus, QrCameraView } from '@/platform/camera';
+import { readWalletType } from '@/vault/accountRecords';
 
-export function SendTokens() {
-  return <RoutePlaceholder name="Send" />;
+import { ErrorComponet } from '../components/ErrorComponet';
+import { QRScannerComponent } from '../components/QRScannerComponent';
+import { cleanAmount, compareDecimals } from '../decimalText';
+import { Paste } from '../Paste';
+import { SendCrypto } from '../SendCrypto';
+import { isFloat, isInteger } from '../amountChecks';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Send'>;
+
+export const sendTokensTestIDs = {
+  screen: 'send-tokens',
+  recipient: 'send-recipient',
+  paste: 'send-paste',
+  scan: 'send-scan',
+  balance: 'send-balance',
+  balanceSpinner: 'send-balance-spinner',
+  coin: 'send-coin',
+  amount: 'send-amount',
+  max: 'send-max',
+  message: 'send-message',
+  submit: 'send-submit',
+  submitSpinner: 'send-submit-spinner',
+  scanner: 'send-scanner',
+  camera: 'send-camera',
+};
+
+export const INVALID_QR_MESSAGE =
+  "The scanned QR code contains an invalid public key. Please make sure you're scanning the correct QR code and try again.";
+
+type Balance = string | number | undefined;
+
+const isNumber = (text: string) => isFloat(text) || isInteger(text);
+
+/** Every field filled, an amount above 0 and within the balance, and an EVM recipient. */
+function formValid(amount: string, balance: Balance, recipient: string): boolean {
+  if (!amount || balance === undefined || balance === '' || !recipient) return false;
+  if (!isNumber(amount)) return false;
+  if (compareDecimals(amount, 0) !== 1) return false;
+  const toBalance = compareDecimals(amount, balance);
+  return toBalance !== null && toBalance <= 0 && checkAddressValidity(recipient);
 }
+
+/** Sending ETH or BNB: recipient (typed, pasted or scanned), amount, then "Confirm Tx". */
+export function SendTokens({ navigation, route }: Props) {
+  const token = route.params?.token as string | undefined;
+  const tokenSymbol = route.params?.tokenSymbol;
+  const dark = useDarkTheme();
+  const palette = dark ? colors.dark : colors.light;
+  const dispatch = useAppDispatch();
+  const address = useAppSelector((s) => s.wallet?.address);
+
+  const [recipient, setRecipient] = useState('');
+  const [amount, setAmount] = useState('');
+  const [balance, setBalance] = useState<Balance>(undefined);
+  const [walletType, setWalletType] = useState<string | null>(null);
+  const [message, setMessage] = useState('');
+  const [invalid, setInvalid] = useState(true);
+  const [balanceLoading, setBalanceLoading] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [scannerOpen, setScannerOpen] = useState(false);
+  const [errorOpen, setErrorOpen] = useState(false);
+  const lastCode = useRef<string | null>(null);
+  // Each balance read is tagged; only the latest one may set what the screen shows.
+  const latestRead = useRef(0);
+
+  const readBalance = async () => {
+    const tag = ++latestRead.current;
+    const current = () => tag === latestRead.current;
+    setBalanceLoading(false);
+    setErrorOpen(false);
+    readWalletType()
+      .then((type) => current() && setWalletType(type))
+      .catch(() => undefined);
+    if (!address) {
+      setBalance(0);
+      alert('error', 'please select a wallet first');
+      return;
+    }
+    if (token === 'Ethereum') {
+      setBalanceLoading(true);
+      try {
+        const result = await dispatch(getEthBalance(address));
+        if (current()) setBalance(typeof result === 'object' ? result.EthBalance : 0);
+      } catch {
+        if (current()) setBalance(0);
+      } finally {
+        if (current()) setBalanceLoading(false);
+      }
+    } else if (token === 'BNB') {
+      setBalanceLoading(true);
+      try {
+        const result = await dispatch(getBalance(address));
+        if (current() && typeof result === 'object' && result.status === 'success') {
+          setBalance(result.walletBalance);
+        }
+      } catch {
+        // The balance shown stays as it was.
+      } finally {
+        if (current()) setBalanceLoading(false);
+      }
+    } else if (token === 'Matic') {
+      const result = await dispatch(getMaticBalance(address)).catch(() => undefined);
+      if (current() && typeof result === 'object') setBalance(result.MaticBalance);
+    }
+  };
+  useFocusChange(() => void readBalance());
+
+  // A balance that arrives after the fields were filled decides whether they can be sent.
+  useEffect(() => {
+    setInvalid(!formValid(amount, balance, recipient));
+    // Only the balance's arrival is handled here; field changes run their own checks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [balance]);
+
+  const recipientRule = (nextAmount: string, nextRecipient: string) => {
+    setInvalid(!formValid(nextAmount, balance, nextRecipient));
+    if (nextRecipient !== '') {
+      setMessage(checkAddressValidity(nextRecipient) ? '' : 'Please enter a valid address');
+    }
+  };
+
+  const amountRule = (nextAmount: string) => {
+    if (nextAmount === '') return;
+    const toBalance = balance === undefined ? null : compareDecimals(balance, nextAmount);
+    if (toBalance === -1) setMessage('Low Balance');
+    else if (isNumber(nextAmount)) setMessage('');
+    else setMessage('Please enter a valid amount');
+  };
+
+  const changeRecipient = (text: string) => {
+    setRecipient(text);
+    recipientRule(amount, text);
+  };
+
+  const changeAmount = (text: string) => {
+    const next = cleanAmount(text);
+    setAmount(next);
+    recipientRule(next, recipient);
+    amountRule(next);
+  };
+
+  const takeMax = () => changeAmount(balance === undefined ? '' : String(balance));
+
+  const send = async () => {
+    setBusy(true);
+    Keyboard.dismiss();
+    const sender = address;
+    const coin = token;
+    if (amount && balance !== undefined && compareDecimals(amount, balance) === 1) {
+      setBusy(false);
+      alert('error', "You don't have enough balance to do this transaction ");
+      return;
+    }
+    if (walletType && coin && sender && amount && recipient) {
+      await SendCrypto(
+        recipient,
+        amount,
+        balance ?? 0,
+        setBusy,
+        walletType,
+        setInvalid,
+        sender,
+        coin,
+        navigation,
+      );
+    } else {
+      setBusy(false);
+    }
+  };
+
+  const openScanner = () => {
+    // Every opening may read the code of the last one again.
+    lastCode.current = null;
+    setScannerOpen(true);
+  };
+
+  const toggleScanner = async () => {
+    if (Platform.OS === 'android') {
+      let granted = await camera.hasPermission().catch(() => false);
+      if (!granted) granted = await camera.requestPermission().catch(() => false);
+      if (!granted) {
+        alert('error', 'Permissions not allowed');
+        return;
+      }
+    }
+    if (scannerOpen) setScannerOpen(false);
+    else openScanner();
+  };
+
+  const handleCameraStatus = (status: CameraStatus) => {
+    if (status !== 'NOT_AUTHORIZED') return;
+    setScannerOpen(false);
+    CustomInfoProvider.show(
+      'Camera Permissions Required.',
+      'Please enable camera permissions in settings to scan QR code.',
+      [
+        { text: 'Close', style: 'cancel' },
+        { text: 'Open', style: 'primary', onPress: () => void camera.openSettings() },
+      ],
+    );
+  };
+
+  const onBarCodeRead = (code: string) => {
+    if (!code || code === lastCode.current) return;
+    lastCode.current = code;
+    setErrorOpen(false);
+    alert('success', 'QR Code Decoded successfully..');
+    setScannerOpen(false);
+    if (checkAddressValidity(code)) {
+      changeRecipient(code);
+    } else {
+      changeRecipient('');
+      setErrorOpen(true);
+    }
+  };
+
+  const shownBalance = balance === undefined || balance === 0 ? '0.00' : String(balance);
+  const disabled = invalid || balanceLoading || busy;
+  const cardStyle = [styles.card, { backgroundColor: palette.cardBg }];
+  const fieldStyle = [
+    styles.field,
+    { color: palette.headingTx, borderColor: palette.smallCardBorderColor },
+  ];
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: palette.bg }]}
+      testID={sendTokensTestIDs.screen}
+    >
+      <Wallet_screen_header title="Send" onLeftIconPress={() => navigation.goBack()} />
+      <View style={cardStyle}>
+        <View style={styles.labelRow}>
+          <Text style={[styles.label, { color: palette.headingTx }]}>Recipient Address</Text>
+          <Pressable
+            testID={sendTokensTestIDs.paste}
+            accessibilityRole="button"
+            onPress={() => void Paste(changeRecipient)}
+            style={styles.inline}
+          >
+            <Icon type="feather" name="copy" size={14} color="#4CA6EA" />
+            <Text style={styles.link}>PASTE</Text>
+          </Pressable>
+        </View>
+        <View style={styles.fieldRow}>
+          <TextInput
+            testID={sendTokensTestIDs.recipient}
+            value={recipient}
+            onChangeText={changeRecipient}
+            placeholder="Recipient Address"
+            placeholderTextColor={palette.inactiveTx}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[fieldStyle, styles.grow]}
+          />
+          <Pressable
+            testID={sendTokensTestIDs.scan}
+            accessibilityRole="button"
+            accessibilityLabel="Scan QR code"
+            onPress={() => void toggleScanner()}
+            style={styles.scan}
+          >
+            <Icon type="material" name="qr-code-scanner" size={22} color={palette.headingTx} />
+          </Pressable>
+        </View>
+        <View style={[styles.divider, { backgroundColor: palette.smallCardBorderColor }]} />
+        <View style={styles.inline}>
+          <Text style={[styles.label, { color: palette.inactiveTx }]}>Available Balance</Text>
+          {balanceLoading ? (
+            <ActivityIndicator
+              size="small"
+              color="green"
+              testID={sendTokensTestIDs.balanceSpinner}
+            />
+          ) : null}
+        </View>
+        <View style={styles.inline}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grow}>
+            <Text
+              testID={sendTokensTestIDs.balance}
+              style={[styles.balance, { color: palette.headingTx }]}
+            >
+              {shownBalance}
+            </Text>
+          </ScrollView>
+          <Text
+            testID={sendTokensTestIDs.coin}
+            style={[styles.coin, { color: palette.inactiveTx }]}
+          >
+            {tokenSymbol ?? 'Native'}
+          </Text>
+        </View>
+      </View>
+      <View style={cardStyle}>
+        <Text style={[styles.label, { color: palette.headingTx }]}>Amount</Text>
+        <View style={styles.fieldRow}>
+          <TextInput
+            testID={sendTokensTestIDs.amount}
+            value={amount}
+            onChangeText={changeAmount}
+            placeholder="Amount"
+            placeholderTextColor={palette.inactiveTx}
+            keyboardType="numeric"
+            returnKeyType="done"
+            style={[fieldStyle, styles.grow]}
+          />
+          <Pressable
+            testID={sendTokensTestIDs.max}
+            accessibilityRole="button"
+            onPress={takeMax}
+            style={styles.scan}
+          >
+            <Text style={styles.link}>MAX</Text>
+          </Pressable>
+        </View>
+      </View>
+      <Text testID={sendTokensTestIDs.message} style={styles.message}>
+        {message}
+      </Text>
+      <Pressable
+        testID={sendTokensTestIDs.submit}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => void send()}
+        style={[
+          styles.submit,
+          invalid ? styles.greyed : null,
+          invalid || balanceLoading ? styles.dimmed : null,
+        ]}
+      >
+        {busy ? (
+          <ActivityIndicator color="white" testID={sendTokensTestIDs.submitSpinner} />
+        ) : (
+          <>
+            <Text style={styles.submitText}>Send Transaction</Text>
+            <Icon type="ionicon" name="arrow-forward" size={18} color="white" />
+          </>
+        )}
+      </Pressable>
+      <ErrorComponet
+        isVisible={errorOpen}
+        onClose={() => setErrorOpen(false)}
+        message={INVALID_QR_MESSAGE}
+      />
+      <Modal
+        visible={scannerOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => void toggleScanner()}
+      >
+        <View style={styles.scanner} testID={sendTokensTestIDs.scanner}>
+          <QrCameraView
+            testID={sendTokensTestIDs.camera}
+            onCodeRead={onBarCodeRead}
+            onStatusChange={handleCameraStatus}
+          >
+            <QRScannerComponent setModalVisible={() => setScannerOpen(false)} />
+          </QrCameraView>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: { marginHorizontal: 16, marginTop: 14, padding: 14, borderRadius: 14, gap: 8 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { fontSize: 14, fontWeight: '600' },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  link: { color: '#4CA6EA', fontSize: 13, fontWeight: '700' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  grow: { flex: 1 },
+  scan: { padding: 6 },
+  divider: { height: 1, marginVertical: 6 },
+  balance: { fontSize: 20, fontWeight: '700' },
+  coin: { fontSize: 13 },
+  message: { color: 'red', textAlign: 'center', marginTop: 12, minHeight: 18 },
+  submit: {
+    flexDirection: 'row',
+    gap: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 'auto',
+    marginBottom: 30,
+    backgroundColor: '#4052D6',
+    borderRadius: 12,
+    paddingVertical: 14,
+  },
+  greyed: { backgroundColor: 'grey' },
+  dimmed: { opacity: 0.6 },
+  submitText: { color: 'white', fontSize: 16, fontWeight: '700' },
+  scanner: { flex: 1 },
+});

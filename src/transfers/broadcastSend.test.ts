@@ -1,0 +1,75 @@
+import { json, mockFetch } from '@/backend/testing';
+import { keyValueFake } from '@/platform/keyValue/fake';
+
+import { broadcastSend, NOT_RECORDED, signedTxHash } from './broadcastSend';
+import { shortTermKey } from './ShortTermStorage';
+
+const WALLET = '0x52908400098527886E0F7030069857D2E4169EE7';
+// Any bytes will do: the list keys the record by their Keccak-256 hash.
+const RAW = '0x02f86b0180843b9aca00850c92a69c0082520894';
+const HASH = signedTxHash(RAW);
+
+const listed = () => JSON.parse(keyValueFake.dump()[shortTermKey(WALLET)] ?? '[]');
+
+beforeEach(() => {
+  keyValueFake.reset();
+  jest.restoreAllMocks();
+});
+
+test('the hash is the Keccak-256 of the signed bytes', () => {
+  // Keccak-256 of the empty input.
+  expect(signedTxHash('0x')).toBe(
+    '0xc5d2460186f7233c927e7db2dcc703c0e500b653ca82273b7bfad8045d85a470',
+  );
+});
+
+test('the pending record is stored before the broadcast goes out', async () => {
+  let storedAtBroadcast: unknown[] = [];
+  const sent = mockFetch(() => {
+    storedAtBroadcast = listed();
+    return json(200, { txHash: HASH });
+  });
+  await expect(broadcastSend('BSC', RAW, WALLET)).resolves.toEqual({ ok: true, hash: HASH });
+  expect(storedAtBroadcast).toEqual([
+    expect.objectContaining({ chain: 'BSC', typeTx: 'Send', status: 'Pending', hash: HASH }),
+  ]);
+  expect(sent.map((r) => [r.method, new URL(r.url).pathname, JSON.parse(r.body ?? '{}')])).toEqual([
+    ['POST', expect.stringMatching(/\/v1\/bsc\/transaction\/broadcast$/), { signedTx: RAW }],
+  ]);
+});
+
+describe('a failed broadcast', () => {
+  test.each([
+    ['refused by the proxy', () => json(400, { message: 'nonce too low' }), 'nonce too low', 0],
+    [
+      'never answered',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Network error - please check your connection',
+      1,
+    ],
+  ])('%s', async (_case, answer, message, kept) => {
+    mockFetch(answer as () => Promise<Response>);
+    await expect(broadcastSend('Eth', RAW, WALLET)).resolves.toEqual({ ok: false, message });
+    // Only a refusal is known not to have reached the node.
+    expect(listed()).toHaveLength(kept);
+  });
+
+  test('a retry of a send already listed neither adds it twice nor takes it off', async () => {
+    mockFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await broadcastSend('Eth', RAW, WALLET);
+    jest.restoreAllMocks();
+    mockFetch(() => json(400, { message: 'already known' }));
+    await broadcastSend('Eth', RAW, WALLET);
+    expect(listed()).toEqual([expect.objectContaining({ hash: HASH, chain: 'ETH' })]);
+  });
+});
+
+test('nothing is sent when the record cannot be stored', async () => {
+  keyValueFake.setFailWrites(true);
+  const sent = mockFetch(() => json(200, { txHash: HASH }));
+  await expect(broadcastSend('Eth', RAW, WALLET)).resolves.toEqual({
+    ok: false,
+    message: NOT_RECORDED,
+  });
+  expect(sent).toEqual([]);
+});

@@ -1,0 +1,67 @@
+import { keccak_256 } from '@noble/hashes/sha3.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
+import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
+
+import { ShortTermStorage } from './ShortTermStorage';
+
+/** The chain of a coin send, as the send's `type` names it. */
+export type SendType = 'Eth' | 'BSC';
+
+const BROADCAST_ROUTES: Record<SendType, string> = {
+  Eth: '/v1/eth/transaction/broadcast',
+  BSC: '/v1/bsc/transaction/broadcast',
+};
+const RECORD_CHAINS: Record<SendType, string> = { Eth: 'ETH', BSC: 'BSC' };
+
+export const NOT_RECORDED =
+  'The transaction could not be recorded on this device, so it was not sent.';
+
+/** The hash every node gives a signed transaction: Keccak-256 of its bytes. */
+export function signedTxHash(rawTransaction: string): string {
+  const hex = rawTransaction.startsWith('0x') ? rawTransaction.slice(2) : rawTransaction;
+  return '0x' + bytesToHex(keccak_256(hexToBytes(hex)));
+}
+
+export type BroadcastOutcome = { ok: true; hash: string } | { ok: false; message?: ApiMessage };
+
+/**
+ * Records a signed coin send as pending under the wallet, then has the proxy broadcast it.
+ * Nothing is sent unless the record is kept. A send the proxy refused comes off the list
+ * again; one whose answer never came stays pending, as it may have reached the node. A
+ * transaction already on the list (a retry of the same signed bytes) is neither added twice
+ * nor taken off.
+ */
+export async function broadcastSend(
+  type: SendType,
+  rawTransaction: string,
+  walletAddress: string,
+): Promise<BroadcastOutcome> {
+  let hash: string;
+  try {
+    hash = signedTxHash(rawTransaction);
+  } catch {
+    return { ok: false, message: 'Invalid signed transaction' };
+  }
+  const chain = RECORD_CHAINS[type];
+  const listed = (await ShortTermStorage.getWalletTx(walletAddress)).data.some(
+    (entry) => entry?.hash === hash && entry?.chain === chain,
+  );
+  if (!listed) {
+    const saved = await ShortTermStorage.saveTx(walletAddress, {
+      chain,
+      typeTx: 'Send',
+      status: 'Pending',
+      hash,
+    });
+    if (!saved.status) return { ok: false, message: NOT_RECORDED };
+  }
+  const { err } = await proxyRequest(BROADCAST_ROUTES[type], PPOST, { signedTx: rawTransaction });
+  if (err) {
+    if (err.status !== 0 && !listed) {
+      await ShortTermStorage.removeTxByHash(walletAddress, hash, chain);
+    }
+    return { ok: false, message: err.message };
+  }
+  return { ok: true, hash };
+}

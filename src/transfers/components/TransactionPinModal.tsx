@@ -1,0 +1,226 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { alert, noticeText, ShowToast } from '@/app/components/alert';
+import { NATIVE_DRIVER } from '@/app/components/animationDriver';
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { logo } from '@/app/components/headers/logo';
+import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { Icon } from '@/app/components/Icon';
+import { colors } from '@/app/config';
+import type { RootNavigation } from '@/app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { setPlatform } from '@/app/store/actions';
+import type { StoreState } from '@/app/store/types';
+import { getAllBalances } from '@/portfolio/legacyBalances';
+import { useToast } from '@/platform/toast';
+import { PIN_LENGTH, PinPadView } from '@/vault/components/PinPadView';
+import { CheckPasscode } from '@/vault/pinStore';
+
+import { broadcastSend, type SendType } from '../broadcastSend';
+import { showTransactionsInPlaceOfConfirm } from '../finishSend';
+import { messageText } from '../messageText';
+
+interface Props {
+  pinViewVisible: boolean;
+  setPinViewVisible: (visible: boolean) => void;
+  type: SendType;
+  rawTransaction: string;
+  /** The confirmation screen's busy flag and the disabled flag of its "Send" button. */
+  setLoading: (on: boolean) => void;
+  setDisable: (on: boolean) => void;
+}
+
+export const transactionPinTestIDs = {
+  modal: 'transaction-pin-modal',
+  keyPrefix: 'transaction-pin',
+  backdrop: 'transaction-pin-backdrop',
+};
+
+export const WRONG_PIN = 'Incorrect pin try again.';
+
+/** The PIN step of a coin send: six digits, then the broadcast of the signed transaction. */
+export function TransactionPinModal({
+  pinViewVisible,
+  setPinViewVisible,
+  type,
+  rawTransaction,
+  setLoading,
+  setDisable,
+}: Props) {
+  const navigation = useNavigation<RootNavigation>();
+  const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const toast = useToast();
+  const address = useAppSelector((s) => s.wallet?.address);
+  const palette = useDarkTheme() ? colors.dark : colors.light;
+  const [digits, setDigits] = useState('');
+  const checking = useRef(false);
+  const turn = useRef(new Animated.Value(0)).current;
+
+  // The digits never outlive the modal: shown again, it starts from an empty pad.
+  useEffect(() => {
+    if (!pinViewVisible) setDigits('');
+  }, [pinViewVisible]);
+
+  useEffect(() => {
+    turn.setValue(0);
+    Animated.timing(turn, {
+      toValue: 1,
+      duration: 1500,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+    if (Platform.OS === 'ios') dispatch(setPlatform('ios')).catch(() => undefined);
+  }, [digits, turn, dispatch]);
+
+  const hide = () => {
+    setDigits('');
+    setPinViewVisible(false);
+  };
+
+  const flagsOff = () => {
+    setLoading(false);
+    setDisable(false);
+  };
+
+  const dismiss = () => {
+    hide();
+    flagsOff();
+  };
+
+  const submit = async (pin: string) => {
+    const right = await CheckPasscode(pin).catch(() => false);
+    hide();
+    if (!right) {
+      flagsOff();
+      alert('error', WRONG_PIN);
+      return;
+    }
+    const outcome = await broadcastSend(type, rawTransaction, address ?? '');
+    if (!outcome.ok) {
+      flagsOff();
+      const message = messageText(outcome.message);
+      if (type === 'Eth') CustomInfoProvider.show('Error', message || 'Something went wrong');
+      else alert('error', message || 'Something went wrong...');
+      return;
+    }
+    try {
+      ShowToast(toast, 'Transaction Successful');
+      flagsOff();
+      void getAllBalances(store.getState(), dispatch);
+      showTransactionsInPlaceOfConfirm(navigation);
+    } catch (e) {
+      flagsOff();
+      alert('error', noticeText(e));
+    }
+  };
+
+  const press = (digit: string) => {
+    if (checking.current || digits.length >= PIN_LENGTH) return;
+    const next = digits + digit;
+    setDigits(next);
+    if (next.length === PIN_LENGTH) {
+      checking.current = true;
+      void submit(next).finally(() => {
+        checking.current = false;
+      });
+    }
+  };
+
+  const spin = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Modal
+      visible={pinViewVisible}
+      transparent
+      statusBarTranslucent
+      animationType="slide"
+      onRequestClose={dismiss}
+    >
+      <StatusBar translucent backgroundColor="transparent" />
+      <View style={styles.overlay}>
+        <Pressable
+          testID={transactionPinTestIDs.backdrop}
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={dismiss}
+        />
+        <View
+          testID={transactionPinTestIDs.modal}
+          style={[styles.sheet, { backgroundColor: palette.bg }]}
+        >
+          <Animated.Image source={logo} style={[styles.logo, { transform: [{ rotate: spin }] }]} />
+          <Text style={[styles.hi, { color: palette.headingTx }]}> Hi,</Text>
+          <Text style={[styles.ask, { color: palette.inactiveTx }]}> Please enter your pin</Text>
+          <PinPadView
+            testIDPrefix={transactionPinTestIDs.keyPrefix}
+            value={digits}
+            onDigit={press}
+            dotColor={palette.headingTx}
+            emptyColor={palette.smallCardBorderColor}
+            keyColor={palette.headingTx}
+            leftKey={
+              digits.length > 0
+                ? {
+                    label: 'Delete',
+                    onPress: () => setDigits((d) => d.slice(0, -1)),
+                    icon: (
+                      <Icon
+                        type="ionicon"
+                        name="backspace-outline"
+                        size={28}
+                        color={palette.headingTx}
+                      />
+                    ),
+                  }
+                : null
+            }
+            rightKey={
+              digits.length === PIN_LENGTH
+                ? {
+                    label: 'Continue',
+                    onPress: () => {},
+                    icon: (
+                      <Icon
+                        type="ionicon"
+                        name="arrow-forward-outline"
+                        size={28}
+                        color={palette.headingTx}
+                      />
+                    ),
+                  }
+                : null
+            }
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1 },
+  sheet: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+    paddingTop: 20,
+    paddingBottom: 30,
+  },
+  logo: { width: 56, height: 56, borderRadius: 28 },
+  hi: { fontSize: 20, fontWeight: '700', marginTop: 10 },
+  ask: { fontSize: 15, marginTop: 4 },
+});

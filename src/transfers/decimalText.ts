@@ -1,0 +1,20 @@
+const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * Compares two non-negative decimal texts exactly (-1, 0 or 1), digit by digit rather than as
+ * floating-point numbers; null when either is not such a text. Numbers are taken as their text.
+ */
+export function compareDecimals(a: string | number, b: string | number): -1 | 0 | 1 | null {
+  const x = DECIMAL.exec(String(a));
+  const y = DECIMAL.exec(String(b));
+  if (!x || !y || x[1] + (x[2] ?? '') === '' || y[1] + (y[2] ?? '') === '') return null;
+  const width = Math.max((x[2] ?? '').length, (y[2] ?? '').length);
+  const scaled = (m: RegExpExecArray) => BigInt((m[1] || '0') + (m[2] ?? '').padEnd(width, '0'));
+  const [p, q] = [scaled(x), scaled(y)];
+  return p < q ? -1 : p > q ? 1 : 0;
+}
+
+/** The amount field's cleaning: the first comma becomes a point, then only digits and points stay. */
+export function cleanAmount(text: string): string {
+  return text.replace(',', '.').replace(/[^0-9.]/g, '');
+}
