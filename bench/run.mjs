@@ -1,5 +1,5 @@
 // npm run bench: builds the app for the bench's own sandbox into dist-bench/, then measures the
-// bundle, the first screen, the unlock and one token discovery.
+// bundle, the first screen, the unlock, one token discovery and one coin send.
 import { spawnSync } from 'node:child_process';
 
 import { BENCH_DIR, SANDBOX_URL } from './settings.mjs';
@@ -27,3 +27,5 @@ console.log('== unlock');
 run(process.execPath, ['bench/unlock.mjs']);
 console.log('== wallet tokens');
 run(process.execPath, ['bench/wallet-tokens.mjs']);
+console.log('== send coins');
+run(process.execPath, ['bench/send-coins.mjs']);

@@ -12,6 +12,8 @@ const MARKERS = [
   'vaultActiveMnemonic',
   'readVaultEntry',
   'pullPortfolio',
+  'emitQrCode',
+  'emitCameraStatus',
   'test-text-probe',
   'Render error raised by a test',
 ];

@@ -7,12 +7,18 @@ import { ALLOWED_HOST, ARTIFACTS_DIR, WEB_URL } from './env';
 import { sandbox } from './sandbox';
 
 let browser: Browser | undefined;
+let extraArgs: string[] = [];
+
+/** Switches for this test file's browser, given before its first test opens it. */
+export function launchBrowserWith(args: string[]): void {
+  extraArgs = args;
+}
 
 /** One browser per test file; each test gets its own context. */
 export async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
     headless: true,
   });
   return browser;

@@ -1,0 +1,44 @@
+import path from 'node:path';
+
+import { appTest, closeBrowser, launchBrowserWith } from './support/browser';
+import { freshAddress } from './support/chain';
+import { ARTIFACTS_DIR } from './support/env';
+import { byTestId, declineBiometricOffer, reachDashboard } from './support/firstRun';
+import { writeQrVideo } from './support/qr';
+
+import './support/testHooks';
+
+// The browser's camera plays a picture of a QR code holding this address.
+const RECIPIENT = freshAddress();
+const VIDEO = path.join(ARTIFACTS_DIR, 'qr-camera.y4m');
+writeQrVideo(RECIPIENT, VIDEO);
+launchBrowserWith([
+  '--use-fake-device-for-media-stream',
+  `--use-file-for-fake-video-capture=${VIDEO}`,
+]);
+afterAll(closeBrowser);
+
+describe('the browser camera', () => {
+  appTest(
+    'reads the QR code it is shown into the recipient, with its decoder from the app’s own origin',
+    async ({ page, open, context }) => {
+      await context.grantPermissions(['camera']);
+      const decoder: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('.wasm')) decoder.push(new URL(r.url()).pathname);
+      });
+      await open();
+      await reachDashboard(page);
+      await declineBiometricOffer(page);
+      await byTestId(page, 'my-header2-action-Send').click();
+      await byTestId(page, 'choose-tokens-Ethereum').click();
+      await byTestId(page, 'send-scan').click();
+      await byTestId(page, 'qr-scanner-overlay').waitFor({ state: 'visible' });
+
+      // The scanner closes itself once it has read the code.
+      await byTestId(page, 'qr-scanner-overlay').waitFor({ state: 'detached', timeout: 20000 });
+      expect((await byTestId(page, 'send-recipient').inputValue()).toLowerCase()).toBe(RECIPIENT);
+      expect(decoder).toEqual(['/zxing_reader.wasm']);
+    },
+  );
+});
