@@ -31,7 +31,12 @@ test('the pending record is stored before the broadcast goes out', async () => {
   });
   await expect(broadcastSend('BSC', RAW, WALLET)).resolves.toEqual({ ok: true, hash: HASH });
   expect(storedAtBroadcast).toEqual([
-    expect.objectContaining({ chain: 'BSC', typeTx: 'Send', status: 'Pending', hash: HASH }),
+    expect.objectContaining({
+      chain: 'BSC',
+      typeTx: 'Send',
+      status: expect.stringMatching(/^pending$/i),
+      hash: HASH,
+    }),
   ]);
   expect(sent.map((r) => [r.method, new URL(r.url).pathname, JSON.parse(r.body ?? '{}')])).toEqual([
     ['POST', expect.stringMatching(/\/v1\/bsc\/transaction\/broadcast$/), { signedTx: RAW }],

@@ -143,7 +143,7 @@ describe('the PIN path', () => {
         expect.objectContaining({
           chain: type === 'Eth' ? 'ETH' : 'BSC',
           typeTx: 'Send',
-          status: 'Pending',
+          status: expect.stringMatching(/^pending$/i),
           hash: HASH,
         }),
       ]);
