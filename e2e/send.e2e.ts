@@ -100,7 +100,9 @@ describe('sending coins', () => {
         await byTestId(page, 'confirm-tx-send').click();
         await typeDigits(page, 'transaction-pin', FIRST_RUN_PIN);
         await page.getByText('Transaction Successful').waitFor();
-        await byTestId(page, 'placeholder-Transactions').waitFor({ state: 'visible' });
+        await page.waitForFunction(
+          () => window.__velmoraTest.stackRoutes().at(-1) === 'Transactions',
+        );
         const stack = await page.evaluate(() => window.__velmoraTest.stackRoutes());
         expect(stack.slice(-2)).toEqual(['Send', 'Transactions']);
         expect(stack).not.toContain('Confirm Tx');
