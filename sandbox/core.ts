@@ -21,6 +21,35 @@ export interface SandboxReply {
   delayMs?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /**
+   * Answer with a server-sent-event stream instead of a body: the stream's preamble goes out
+   * at once, then `open` receives the stream to send on. The sandbox ends it on reset.
+   */
+  stream?: (stream: SandboxStream) => void;
+}
+
+/** An open server-sent-event answer. */
+export interface SandboxStream {
+  /** One event; text goes out as it is, line by line, anything else as JSON. */
+  send(data: unknown, event?: string): void;
+  /** Ends the answer, as a server that closes the stream does. */
+  end(): void;
+  /** Breaks the connection without ending the answer. */
+  drop(): void;
+  readonly closed: boolean;
+  /** Runs once when the stream is over, whichever side ended it. */
+  onClose(fn: () => void): void;
+}
+
+/** What a stream sends first, as Horizon does: the reconnect delay, then a greeting event. */
+export const STREAM_RETRY_MS = 1000;
+export const STREAM_PREAMBLE = `retry: ${STREAM_RETRY_MS}\n\nevent: open\ndata: "hello"\n\n`;
+
+/** One event in the stream's wire format. */
+export function streamEvent(data: unknown, event?: string): string {
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  const lines = text.split(/\r\n|\r|\n/).map((line) => `data: ${line}\n`);
+  return (event ? `event: ${event}\n` : '') + lines.join('') + '\n';
 }
 
 export type Handler = (req: SandboxRequest, sb: Sandbox) => SandboxReply | Promise<SandboxReply>;
@@ -73,6 +102,8 @@ export class Sandbox {
   private controlRoutes = new Map<string, Handler>();
   faults: Fault[] = [];
   log: LoggedRequest[] = [];
+  /** The event streams still open. */
+  streams = new Set<SandboxStream>();
   /** Named switches tests flip through the control route ("restricted", "maintenance", ...). */
   scenarios: Record<string, unknown> = {};
   /** Added to every answer, for measurements. */
@@ -101,6 +132,7 @@ export class Sandbox {
   }
 
   reset(): void {
+    for (const stream of [...this.streams]) stream.end();
     this.faults = [];
     this.log = [];
     this.scenarios = {};
@@ -212,6 +244,46 @@ function corsFor(
   return { ...CORS, 'access-control-allow-origin': origin, vary: 'Origin' };
 }
 
+function openStream(
+  sb: Sandbox,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): SandboxStream {
+  const closeHooks: (() => void)[] = [];
+  let closed = false;
+  const finish = () => {
+    if (closed) return;
+    closed = true;
+    sb.streams.delete(stream);
+    for (const hook of closeHooks.splice(0)) hook();
+  };
+  const stream: SandboxStream = {
+    send(data, event) {
+      if (!closed) res.write(streamEvent(data, event));
+    },
+    end() {
+      if (closed) return;
+      finish();
+      res.end();
+    },
+    drop() {
+      if (closed) return;
+      finish();
+      req.socket.destroy();
+    },
+    get closed() {
+      return closed;
+    },
+    onClose(fn) {
+      if (closed) fn();
+      else closeHooks.push(fn);
+    },
+  };
+  sb.streams.add(stream);
+  res.on('close', finish);
+  return stream;
+}
+
 export function createHttpServer(sb: Sandbox): http.Server {
   return http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -257,6 +329,18 @@ export function createHttpServer(sb: Sandbox): http.Server {
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
       if (reply.hangUp) {
         req.socket.destroy();
+        return;
+      }
+      if (reply.stream) {
+        res.writeHead(reply.status ?? 200, {
+          ...cors,
+          'content-type': 'text/event-stream',
+          'cache-control': 'no-cache',
+          connection: 'keep-alive',
+          ...(reply.headers ?? {}),
+        });
+        res.write(STREAM_PREAMBLE);
+        reply.stream(openStream(sb, req, res));
         return;
       }
       const isText = typeof reply.body === 'string';

@@ -17,6 +17,9 @@ const SAME_IN_RELEASE = new Set([
   'EXPO_PUBLIC_EXPLORER_API_KEY',
 ]);
 
+// Settings that, unset, take the value of another one, which is checked in their place.
+const FOLLOWS_ANOTHER = new Set(['EXPO_PUBLIC_PUBLIC_HORIZON_URL']);
+
 // Hosts of a developer's own machine, and the domain reserved for examples.
 const LOCAL_HOST =
   /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2|0\.0\.0\.0)$|(^|\.)(example|localhost|test|invalid)$/i;
@@ -49,8 +52,9 @@ function releaseBuildProblems(env, exampleText) {
   for (const [name, devValue] of developmentValues(exampleText)) {
     if (SAME_IN_RELEASE.has(name)) continue;
     const value = (env[name] ?? '').trim();
-    if (!value) problems.push(`${name} is not set`);
-    else if (value === devValue) problems.push(`${name} still has its development value`);
+    if (!value) {
+      if (!FOLLOWS_ANOTHER.has(name)) problems.push(`${name} is not set`);
+    } else if (value === devValue) problems.push(`${name} still has its development value`);
     else if (pointsAtLocalHost(value)) problems.push(`${name} points at a local or example host`);
   }
   if (env.EXPO_PUBLIC_TEST_HOOKS === '1') {

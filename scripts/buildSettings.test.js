@@ -54,6 +54,12 @@ describe('release build settings', () => {
       'points at a local or example host',
     ],
     ['localhost', 'EXPO_PUBLIC_ETHRPC', 'http://localhost:8545', 'points at a local'],
+    [
+      'the order-book Horizon on this machine',
+      'EXPO_PUBLIC_PUBLIC_HORIZON_URL',
+      'http://127.0.0.1:8000',
+      'points at a local',
+    ],
     ['a websocket on this machine', 'EXPO_PUBLIC_XRPWSS', 'ws://127.0.0.1:6006', 'points at'],
     ['the example site', 'EXPO_PUBLIC_WEBSITE_URL', 'https://velmora.example/', 'points at'],
     ['an example mailbox', 'EXPO_PUBLIC_SUPPORT_EMAIL', 'help@velmora.example', 'points at'],
@@ -61,6 +67,11 @@ describe('release build settings', () => {
     expect(releaseBuildProblems({ ...release, [name]: value }, example)).toEqual([
       expect.stringContaining(`${name} ${problem}`),
     ]);
+  });
+
+  test('the order-book Horizon may be left unset: it is the Stellar server, checked itself', () => {
+    const { EXPO_PUBLIC_PUBLIC_HORIZON_URL: _unset, ...rest } = release;
+    expect(releaseBuildProblems(rest, example)).toEqual([]);
   });
 
   test('refuses a release build with the browser tests’ hooks', () => {

@@ -17,20 +17,22 @@ export function allowsPlainHttp(url: string): boolean {
   return LOOPBACK_HOSTS.has(parsed.hostname) || /^127(\.\d{1,3}){3}$/.test(parsed.hostname);
 }
 
-let server: Promise<Horizon.Server> | undefined;
+const servers = new Map<string, Promise<Horizon.Server>>();
 
 /**
- * The app's one client of the configured Horizon server (public network). A failed set-up,
- * such as an http address off this machine, is not kept: the next call tries again.
+ * The app's one client of a Horizon server of the public network: the configured
+ * `STELLAR_URL` unless another is named. A failed set-up, such as an http address off this
+ * machine, is not kept: the next call tries again.
  */
-export function horizonServer(): Promise<Horizon.Server> {
-  server ??= loadStellarSdk().then(
-    ({ Horizon }) =>
-      new Horizon.Server(STELLAR_URL.URL, { allowHttp: allowsPlainHttp(STELLAR_URL.URL) }),
-  );
-  server.catch(() => {
-    server = undefined;
-  });
+export function horizonServer(url: string = STELLAR_URL.URL): Promise<Horizon.Server> {
+  let server = servers.get(url);
+  if (!server) {
+    server = loadStellarSdk().then(
+      ({ Horizon }) => new Horizon.Server(url, { allowHttp: allowsPlainHttp(url) }),
+    );
+    servers.set(url, server);
+    server.catch(() => servers.delete(url));
+  }
   return server;
 }
 

@@ -35,6 +35,12 @@ export const STELLAR_URL = Object.freeze({
   USERTYPE: 'PROD',
 });
 
+/** Horizon of the public network for the order-book panel: the server of `STELLAR_URL` unless set. */
+export const PUBLIC_HORIZON_URL = setting(
+  process.env.EXPO_PUBLIC_PUBLIC_HORIZON_URL,
+  STELLAR_URL.URL,
+);
+
 /** Host of the retired legacy account server: empty, so its routes fail at once. */
 export const urls = Object.freeze({ testUrl: '', mainUrl: '' });
 

@@ -111,6 +111,18 @@ describe('build-time settings', () => {
     expect(c.COINGECKO_SIMPLE_PRICE_URL).toBe('http://10.0.2.2:9000/coingecko/api/v3/simple/price');
   });
 
+  test.each([
+    ['unset, it follows the Stellar server', {}, 'https://horizon.velmora.example'],
+    [
+      'set, it is its own',
+      { EXPO_PUBLIC_PUBLIC_HORIZON_URL: 'https://public.horizon.example' },
+      'https://public.horizon.example',
+    ],
+  ])('the order-book Horizon: %s', (_case, env, url) => {
+    const c = loadWith({ EXPO_PUBLIC_STELLAR_URL: 'https://horizon.velmora.example', ...env });
+    expect(c.PUBLIC_HORIZON_URL).toBe(url);
+  });
+
   test('.env.example lists every variable with its development value', () => {
     const fs = jest.requireActual<typeof import('fs')>('fs');
     const path = jest.requireActual<typeof import('path')>('path');
