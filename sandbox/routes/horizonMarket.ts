@@ -92,6 +92,19 @@ function assetOf(query: URLSearchParams, side: string): string | null {
   return `${code}:${issuer}`;
 }
 
+/** Both sides of a pair from the query, or Horizon's refusal naming the side that is wrong. */
+function pairOf(
+  query: URLSearchParams,
+  first: string,
+  second: string,
+): [string, string] | SandboxReply {
+  const a = assetOf(query, first);
+  if (!a) return badRequest(`${first}_asset`);
+  const b = assetOf(query, second);
+  if (!b) return badRequest(`${second}_asset`);
+  return [a, b];
+}
+
 function assetRecord(asset: string, prefix = ''): Record<string, string> {
   if (asset === 'native') return { [`${prefix}asset_type`]: 'native' };
   const [code, issuer] = asset.split(':');
@@ -247,10 +260,9 @@ export default function register(sb: Sandbox): void {
   sb.route('GET', '/horizon/order_book', (req) => {
     const injected = serviceFault(sb, 'horizon');
     if (injected) return injected;
-    const selling = assetOf(req.query, 'selling');
-    if (!selling) return badRequest('selling_asset');
-    const buying = assetOf(req.query, 'buying');
-    if (!buying) return badRequest('buying_asset');
+    const pair = pairOf(req.query, 'selling', 'buying');
+    if (!Array.isArray(pair)) return pair;
+    const [selling, buying] = pair;
     const limit = limitOf(req.query, 20);
     if (!String(req.headers.accept ?? '').includes('text/event-stream')) {
       return { body: bookRecord(state, selling, buying, limit) };
@@ -269,10 +281,9 @@ export default function register(sb: Sandbox): void {
   sb.route('GET', '/horizon/trades', (req) => {
     const injected = serviceFault(sb, 'horizon');
     if (injected) return injected;
-    const base = assetOf(req.query, 'base');
-    if (!base) return badRequest('base_asset');
-    const counter = assetOf(req.query, 'counter');
-    if (!counter) return badRequest('counter_asset');
+    const pair = pairOf(req.query, 'base', 'counter');
+    if (!Array.isArray(pair)) return pair;
+    const [base, counter] = pair;
     const list = state.trades.filter((t) => t.base === base && t.counter === counter);
     if (req.query.get('order') === 'desc') list.reverse();
     return { body: page(list.slice(0, limitOf(req.query, 10)).map(tradeRecord)) };
@@ -281,10 +292,9 @@ export default function register(sb: Sandbox): void {
   sb.route('GET', '/horizon/trade_aggregations', (req) => {
     const injected = serviceFault(sb, 'horizon');
     if (injected) return injected;
-    const base = assetOf(req.query, 'base');
-    if (!base) return badRequest('base_asset');
-    const counter = assetOf(req.query, 'counter');
-    if (!counter) return badRequest('counter_asset');
+    const pair = pairOf(req.query, 'base', 'counter');
+    if (!Array.isArray(pair)) return pair;
+    const [base, counter] = pair;
     const resolution = Number(req.query.get('resolution'));
     if (!RESOLUTIONS.has(resolution)) return badRequest('resolution');
     const offset = Number(req.query.get('offset') ?? 0);
