@@ -38,7 +38,8 @@ describe('Receive sheet', () => {
       ] as const) {
         await openReceiveRow(page, row);
         const code = byTestId(page, 'token-qr-code');
-        await code.waitFor({ state: 'visible' });
+        // The QR encoder loads with the first code shown.
+        await byTestId(page, 'token-qr-code-drawn').waitFor({ state: 'visible' });
         expect(await page.getByText('Receive ' + label, { exact: true }).count()).toBe(1);
         expect(await decodeQrIn(code)).toEqual([address]);
         await byTestId(page, 'token-qr-close').click();
