@@ -22,8 +22,16 @@ export interface FundedTokens {
   tokens: Record<'eth' | 'bsc', { address: string; symbol: string; decimals: number }[]>;
 }
 
-/** Puts coins on the wallet on every chain the portfolio reads (2 ETH, 3 BNB, XLM, dYdX). */
-export async function fund(keys: WalletKeys): Promise<FundedTokens> {
+/** Test tokens to mint as well, by symbol or contract address per chain (none unless given). */
+export type TokenGrants = Partial<
+  Record<'eth' | 'bsc', (string | { token: string; amount?: string })[]>
+>;
+
+/**
+ * Puts coins on the wallet on every chain the portfolio reads (2 ETH, 3 BNB, XLM, dYdX), and
+ * the test tokens `tokens` names.
+ */
+export async function fund(keys: WalletKeys, tokens?: TokenGrants): Promise<FundedTokens> {
   const res = await fetch(`${SANDBOX_URL}/__control/fund`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -31,6 +39,7 @@ export async function fund(keys: WalletKeys): Promise<FundedTokens> {
       address: keys.Ether_address,
       stellar: keys.publicKey,
       dydx: keys.dydxAddress,
+      tokens,
     }),
   });
   if (!res.ok) throw new Error(`fund answered ${res.status}: ${await res.text()}`);

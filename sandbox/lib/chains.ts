@@ -119,6 +119,26 @@ async function mined(url: string, hash: string): Promise<any> {
   throw new Error('transaction not mined: ' + hash);
 }
 
+/** `mint(address,uint256)` of a test token, sent by its deployer, the one minter. */
+function mintData(to: string, amount: bigint): string {
+  return '0x40c10f19' + word(BigInt(to)) + word(amount);
+}
+
+/** Mints `amount` base units of a deployed test token to `to` and waits until it is mined. */
+export async function mintToken(
+  chain: LocalChain,
+  token: string,
+  to: string,
+  amount: bigint,
+): Promise<void> {
+  const [deployer] = (await chain.rpc('eth_accounts')) as string[];
+  const hash = await chain.rpc('eth_sendTransaction', [
+    { from: deployer, to: token, data: mintData(to, amount) },
+  ]);
+  const { status } = await mined(chain.url, hash);
+  if (status !== '0x1') throw new Error(`minting at ${token} failed`);
+}
+
 async function seed(url: string, chain: ChainSeed): Promise<DeployedToken[]> {
   const [deployer] = (await rpcCall(url, 'eth_accounts')) as string[];
   const tokens: DeployedToken[] = [];
@@ -127,12 +147,10 @@ async function seed(url: string, chain: ChainSeed): Promise<DeployedToken[]> {
     const hash = await rpcCall(url, 'eth_sendTransaction', [{ from: deployer, data }]);
     const { contractAddress, status } = await mined(url, hash);
     if (status !== '0x1') throw new Error(`deploying ${token.symbol} failed`);
-    // mint(address,uint256)
-    const mint = '0x40c10f19' + word(BigInt(TEST_WALLET)) + word(token.funded);
     await mined(
       url,
       await rpcCall(url, 'eth_sendTransaction', [
-        { from: deployer, to: contractAddress, data: mint },
+        { from: deployer, to: contractAddress, data: mintData(TEST_WALLET, token.funded) },
       ]),
     );
     tokens.push({ ...token, address: contractAddress });

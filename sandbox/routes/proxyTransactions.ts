@@ -33,6 +33,82 @@ async function broadcast(chain: LocalChain, signedTx: string): Promise<SandboxRe
   }
 }
 
+/** How the `bscPrepareTamper` scenario spoils a prepared transaction, for the app to refuse. */
+export type PrepareTamper = 'to' | 'data' | 'value' | 'chainId';
+
+const word = (n: bigint) => n.toString(16).padStart(64, '0');
+// Where a spoiled answer sends what it takes: an address nobody holds a key of.
+const TAKER = '0x000000000000000000000000000000000000dEaD';
+
+function tampered(reply: Record<string, any>, how: PrepareTamper | undefined) {
+  const unsignedTx = { ...reply.unsignedTx };
+  const out: Record<string, any> = { ...reply, unsignedTx };
+  switch (how) {
+    case 'to':
+      unsignedTx.to = TAKER;
+      break;
+    case 'data':
+      // The same call, with the amount going to somebody else.
+      unsignedTx.data =
+        unsignedTx.data.slice(0, 10) + word(BigInt(TAKER)) + unsignedTx.data.slice(74);
+      break;
+    case 'value':
+      out.value = '1000000000000000';
+      break;
+    case 'chainId':
+      out.chainId = 97;
+      break;
+  }
+  return out;
+}
+
+/**
+ * POST /v1/bsc/transaction/prepare {unsignedTx: {to, data, from}, walletAddress}: the
+ * transaction completed from the local BNB chain: its gas estimate, gas price and the pending
+ * nonce. A transfer the node would revert is refused with the node's words.
+ */
+async function prepareBsc(chain: LocalChain, body: unknown): Promise<SandboxReply> {
+  const { unsignedTx, walletAddress } = (body ?? {}) as {
+    unsignedTx?: { to?: unknown; data?: unknown; from?: unknown };
+    walletAddress?: unknown;
+  };
+  const to = unsignedTx?.to;
+  const data = unsignedTx?.data;
+  if (
+    typeof walletAddress !== 'string' ||
+    !EVM_ADDRESS.test(walletAddress) ||
+    typeof to !== 'string' ||
+    !EVM_ADDRESS.test(to) ||
+    typeof data !== 'string' ||
+    !/^0x(?:[0-9a-fA-F]{2})*$/.test(data)
+  ) {
+    return { status: 400, body: { statusCode: 400, message: 'Invalid transaction' } };
+  }
+  const call = { from: walletAddress, to, data };
+  let gas: string;
+  try {
+    gas = await chain.rpc('eth_estimateGas', [call]);
+  } catch (e) {
+    const text = e instanceof Error ? e.message : String(e);
+    const message = text.replace(/^eth_estimateGas: /, '');
+    return { status: 400, body: { statusCode: 400, message } };
+  }
+  const [gasPrice, nonce] = await Promise.all([
+    chain.rpc('eth_gasPrice'),
+    chain.rpc('eth_getTransactionCount', [walletAddress, 'pending']),
+  ]);
+  return {
+    body: {
+      unsignedTx: { to, data, from: walletAddress },
+      gasLimit: BigInt(gas).toString(),
+      gasPrice: BigInt(gasPrice).toString(),
+      nonce: Number(BigInt(nonce)),
+      chainId: chain.chainId,
+      value: '0',
+    },
+  };
+}
+
 /** What the proxy sends as gas data: whole wei as decimal texts, as the real one does. */
 async function gasFeeData(chain: LocalChain) {
   const gasPrice = BigInt(await chain.rpc('eth_gasPrice'));
@@ -83,4 +159,13 @@ export default async function register(sb: Sandbox): Promise<void> {
       return broadcast(byWord[word], signedTx);
     });
   }
+
+  sb.route('POST', `${PROXY}/v1/bsc/transaction/prepare`, async (req) => {
+    const refused = requireDevice(req, sb);
+    if (refused) return refused;
+    await chainsReady(sb);
+    const reply = await prepareBsc(chains.bsc, req.body);
+    const how = sb.scenario<PrepareTamper>('bscPrepareTamper');
+    return reply.status ? reply : { ...reply, body: tampered(reply.body as object, how) };
+  });
 }

@@ -1,0 +1,202 @@
+import { COINGECKO_SIMPLE_PRICE_URL } from '@/app/config';
+import { fetchJson, jsonRpc } from '@/backend/http';
+import { apiPath, PGET, proxyRequest } from '@/backend/requests';
+import { isEvmAddress } from '@/portfolio/addressChecks';
+
+import { formatCoinAmount, parseCoinAmount } from './evmQuantities';
+import { messageText } from './messageText';
+import {
+  callToken,
+  ETH_TOKEN_GAS_LIMIT,
+  readNativeWei,
+  readTokenDecimals,
+  TOKEN_NODES,
+  type TokenNetwork,
+  wholeWei,
+} from './tokenTransfer';
+
+/** What the preview sheet is asked to show. */
+export interface TokenPreviewParams {
+  walletAddress: string;
+  tokenAddress: string;
+  recipientAddress: string;
+  /** Whole tokens, as typed. */
+  amount: string;
+  network?: TokenNetwork;
+}
+
+export const PREVIEW_NETWORKS: Record<
+  TokenNetwork,
+  { symbol: string; gasLimit: number; coingeckoId: string }
+> = {
+  ethereum: { symbol: 'ETH', gasLimit: 65000, coingeckoId: 'ethereum' },
+  bsc: { symbol: 'BNB', gasLimit: 65000, coingeckoId: 'binancecoin' },
+};
+
+export interface BalanceLine {
+  current: string;
+  sufficient: boolean;
+  symbol: string;
+}
+
+export interface TokenTransferPreview {
+  token: { name: string; symbol: string };
+  transaction: { from: string; to: string; amountFormatted: string };
+  gas: { estimatedGas: number; gasPrice: string; txFee: string; txFeeUsd: string; symbol: string };
+  balances: { native: BalanceLine; token: BalanceLine };
+  canExecute: boolean;
+  warnings: string[];
+}
+
+export type PreviewOutcome = { preview: TokenTransferPreview } | { error: string };
+
+const DECIMAL = /^(\d*)(?:\.(\d*))?$/;
+
+/** A decimal text in its shortest form ("1.50" is "1.5", ".5" is "0.5"); null if not one. */
+export function shortestDecimal(text: string): string | null {
+  const match = DECIMAL.exec(text.trim());
+  if (!match || match[1] + (match[2] ?? '') === '') return null;
+  const whole = match[1].replace(/^0+(?=\d)/, '') || '0';
+  const fraction = (match[2] ?? '').replace(/0+$/, '');
+  return fraction ? `${whole}.${fraction}` : whole;
+}
+
+/** Base units as whole units with exactly `places` decimals, rounded half up. */
+export function fixedUnits(units: bigint, decimals: number, places: number): string {
+  const scale = BigInt(10) ** BigInt(decimals - places);
+  const rounded = places < decimals ? (units + scale / BigInt(2)) / scale : units;
+  const digits = rounded.toString().padStart(places + 1, '0');
+  const whole = digits.slice(0, digits.length - places);
+  return places ? `${whole}.${digits.slice(digits.length - places)}` : whole;
+}
+
+/** Whether `raw` base units (with `decimals`) cover the decimal text `amount`, exactly. */
+function covers(raw: bigint, decimals: number, amount: string): boolean {
+  const fraction = (DECIMAL.exec(amount)?.[2] ?? '').length;
+  const places = Math.max(decimals, fraction);
+  return parseCoinAmount(amount, places) <= raw * BigInt(10) ** BigInt(places - decimals);
+}
+
+const failureText = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
+
+async function getTokenInfo(network: TokenNetwork, token: string) {
+  const [name, symbol] = await Promise.all([
+    callToken(network, token, 'name').catch(() => 'Unknown Token'),
+    callToken(network, token, 'symbol').catch(() => 'UNKNOWN'),
+  ]);
+  return { name: String(name), symbol: String(symbol) };
+}
+
+async function getWalletBalances(network: TokenNetwork, token: string, wallet: string) {
+  const [nativeWei, tokenRead] = await Promise.all([
+    readNativeWei(network, wallet),
+    (async () => {
+      const decimals = await readTokenDecimals(network, token);
+      const raw = await callToken(network, token, 'balanceOf', [wallet]);
+      return { decimals, raw: BigInt(raw as bigint) };
+    })(),
+  ]);
+  return { nativeWei, ...tokenRead };
+}
+
+async function getGasPrice(network: TokenNetwork): Promise<bigint> {
+  const result = await jsonRpc(TOKEN_NODES[network], 'eth_gasPrice', []);
+  if (typeof result !== 'string' || !/^0x[0-9a-fA-F]+$/.test(result)) {
+    throw new Error('Unreadable gas price');
+  }
+  return BigInt(result);
+}
+
+/** The native coin's price in US dollars; 0 whenever it cannot be had. */
+async function getNativeTokenPrice(network: TokenNetwork): Promise<number> {
+  const id = PREVIEW_NETWORKS[network].coingeckoId;
+  try {
+    const body = (await fetchJson(
+      `${COINGECKO_SIMPLE_PRICE_URL}?ids=${encodeURIComponent(id)}&vs_currencies=usd`,
+    )) as Record<string, { usd?: unknown } | undefined>;
+    const usd = Number(body?.[id]?.usd);
+    return Number.isFinite(usd) && usd > 0 ? usd : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The gas price the Ethereum send will sign with: the proxy's, from the same route the send
+ * reads. The preview checks the native balance against that send's own fee.
+ */
+async function getSendGasPrice(wallet: string): Promise<bigint> {
+  const { res, err } = await proxyRequest(apiPath`/v1/eth/wallet-address/${wallet}/info`, PGET);
+  if (err) throw new Error(messageText(err.message) || 'Something went wrong...');
+  return wholeWei(res?.gasFeeData?.gasPrice, 'gas price');
+}
+
+/**
+ * Everything the preview sheet shows for one transfer: the checks, then the token, balances,
+ * gas price and native price read together. The rows estimate the fee at 65000 gas and the
+ * node's price; the native balance is held against the fee the send itself will pay where the
+ * preview can know it (Ethereum: 100000 gas at the proxy's price).
+ */
+export async function calculateFees(params: TokenPreviewParams): Promise<PreviewOutcome> {
+  const network = params.network ?? 'ethereum';
+  const { walletAddress: wallet, tokenAddress: token, recipientAddress: recipient } = params;
+  if (!isEvmAddress(wallet)) return { error: 'Invalid wallet address' };
+  if (!isEvmAddress(token)) return { error: 'Invalid token address' };
+  if (!isEvmAddress(recipient)) return { error: 'Invalid recipient address' };
+  const amount = shortestDecimal(params.amount ?? '');
+  if (amount === null || !/[1-9]/.test(amount)) return { error: 'Amount must be greater than 0' };
+
+  const { symbol: nativeSymbol, gasLimit } = PREVIEW_NETWORKS[network];
+  let info, balances, gasPrice, price, sendGasPrice;
+  try {
+    [info, balances, gasPrice, price, sendGasPrice] = await Promise.all([
+      getTokenInfo(network, token),
+      getWalletBalances(network, token, wallet),
+      getGasPrice(network),
+      getNativeTokenPrice(network),
+      network === 'ethereum' ? getSendGasPrice(wallet) : Promise.resolve(null),
+    ]);
+  } catch (e) {
+    return { error: failureText(e) };
+  }
+
+  const feeWei = gasPrice * BigInt(gasLimit);
+  const requiredWei = sendGasPrice === null ? feeWei : sendGasPrice * BigInt(ETH_TOKEN_GAS_LIMIT);
+  const feeText = fixedUnits(feeWei, 18, 6);
+  const nativeSufficient = balances.nativeWei >= requiredWei;
+  const tokenSufficient = covers(balances.raw, balances.decimals, amount);
+  const warnings: string[] = [];
+  if (!nativeSufficient) {
+    warnings.push(`Insufficient ${fixedUnits(requiredWei, 18, 6)} ${nativeSymbol} for gas fee`);
+  }
+  if (!tokenSufficient) {
+    warnings.push(`Insufficient token balance. Required: ${amount} ${info.symbol}`);
+  }
+  return {
+    preview: {
+      token: info,
+      transaction: { from: wallet, to: recipient, amountFormatted: `${amount} ${info.symbol}` },
+      gas: {
+        estimatedGas: gasLimit,
+        gasPrice: fixedUnits(gasPrice, 9, 2),
+        txFee: feeText,
+        txFeeUsd: (Number(formatCoinAmount(feeWei, 18)) * price).toFixed(2),
+        symbol: nativeSymbol,
+      },
+      balances: {
+        native: {
+          current: fixedUnits(balances.nativeWei, 18, 6),
+          sufficient: nativeSufficient,
+          symbol: nativeSymbol,
+        },
+        token: {
+          current: formatCoinAmount(balances.raw, balances.decimals),
+          sufficient: tokenSufficient,
+          symbol: info.symbol,
+        },
+      },
+      canExecute: nativeSufficient && tokenSufficient,
+      warnings,
+    },
+  };
+}
