@@ -26,16 +26,17 @@ export function signedTxHash(rawTransaction: string): string {
 export type BroadcastOutcome = { ok: true; hash: string } | { ok: false; message?: ApiMessage };
 
 /**
- * Records a signed coin send as pending under the wallet, then has the proxy broadcast it.
- * Nothing is sent unless the record is kept. A send the proxy refused comes off the list
- * again; one whose answer never came stays pending, as it may have reached the node. A
- * transaction already on the list (a retry of the same signed bytes) is neither added twice
- * nor taken off.
+ * Records a signed send as pending under the wallet (as `typeTx`, a coin send unless told),
+ * then has the proxy broadcast it. Nothing is sent unless the record is kept. A send the proxy
+ * refused comes off the list again; one whose answer never came stays pending, as it may have
+ * reached the node. A transaction already on the list (a retry of the same signed bytes) is
+ * neither added twice nor taken off.
  */
 export async function broadcastSend(
   type: SendType,
   rawTransaction: string,
   walletAddress: string,
+  typeTx = 'Send',
 ): Promise<BroadcastOutcome> {
   let hash: string;
   try {
@@ -50,7 +51,7 @@ export async function broadcastSend(
   if (!listed) {
     const saved = await ShortTermStorage.saveTx(walletAddress, {
       chain,
-      typeTx: 'Send',
+      typeTx,
       status: 'Pending',
       hash,
     });

@@ -67,7 +67,7 @@ import { App_Update } from '@/app/screens/App_Update';
 import { EthSwap } from '@/swap/screens/EthSwap';
 import { BnbSwap } from '@/swap/screens/BnbSwap';
 import { KycComponent } from '@/payments/screens/KycComponent';
-import { TokenSend } from '@/transfers/screens/TokenSend';
+import { TokenSend, type TokenSendRouteParams } from '@/transfers/screens/TokenSend';
 import { TransactionView } from '@/exchange/screens/TransactionView';
 import { BridgeAssets } from '@/bridge/screens/BridgeAssets';
 import { OfferView } from '@/exchange/screens/OfferView';
@@ -148,7 +148,7 @@ export type RootStackParamList = {
   BnbSwap: undefined;
   KycComponent:
     { cryptoRequest?: unknown; cryptoRequestChain?: unknown; tabName?: string } | undefined;
-  TokenSend: AssetTypeParam;
+  TokenSend: TokenSendRouteParams;
   StellarTransactions: undefined;
   BridgeAssets: AssetTypeParam;
   StellarOffers: undefined;

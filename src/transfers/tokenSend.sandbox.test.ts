@@ -1,0 +1,222 @@
+/**
+ * Token sends against the sandbox and its local Hardhat chains: both roads end in an on-chain
+ * Transfer of exactly the base units typed, and a spoiled prepare answer is never signed.
+ */
+import { id, Wallet } from 'ethers';
+
+import { SANDBOX_URL } from '@/app/config';
+import { sandboxFetch } from '@/app/testing/sandboxFetch';
+import { saveToken } from '@/backend/credentials';
+import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { transactionSignerFake } from '@/native/TransactionSigner/fake';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { secureStoreFake } from '@/platform/secureStore/fake';
+
+import { createHttpServer, Sandbox } from '../../sandbox/core';
+import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
+import { EMPTY_WALLET, type LocalChain, type LocalChains } from '../../sandbox/lib/chains';
+import registerChains, {
+  chainsReady,
+  localChainsOf,
+  stopSharedLocalChains,
+} from '../../sandbox/routes/chains';
+import registerDevice from '../../sandbox/routes/device';
+import registerFunding from '../../sandbox/routes/funding';
+import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
+import { BSC_FAILED, sendBNBToken, sendEthTokens } from './tokenSend';
+
+const sandbox = new Sandbox();
+const server = createHttpServer(sandbox);
+let apiUrl = '';
+let chains: LocalChains;
+
+beforeAll(async () => {
+  registerDevice(sandbox);
+  await registerChains(sandbox);
+  await registerProxyTransactions(sandbox);
+  registerFunding(sandbox);
+  chains = localChainsOf(sandbox)!;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+}, 60000);
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await stopSharedLocalChains();
+});
+
+let wallet: ReturnType<typeof Wallet.createRandom>;
+
+beforeEach(async () => {
+  sandbox.reset();
+  await chainsReady(sandbox);
+  secureStoreFake.reset();
+  keyValueFake.reset();
+  storageModuleFake.reset();
+  transactionSignerFake.reset();
+  await saveToken(SEED_DEVICE_TOKEN);
+  jest.spyOn(globalThis, 'fetch').mockImplementation(sandboxFetch(() => apiUrl));
+  wallet = Wallet.createRandom();
+  await StorageModule.saveWallet(
+    JSON.stringify({
+      name: 'Main',
+      address: wallet.address,
+      privatekey: wallet.privateKey,
+      stellarPublicKey: 'G',
+      stellarPrivateKey: 'S',
+      mnemonic: '',
+      walletType: 'Multi-coin',
+      walletId: '1234',
+    }),
+  );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function fund(body: object) {
+  const res = await fetch(`${SANDBOX_URL}/__control/fund`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ address: wallet.address, ...body }),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const word = (n: bigint) => n.toString(16).padStart(64, '0');
+
+async function tokenBalance(chain: LocalChain, token: string, owner: string): Promise<bigint> {
+  const data = '0x70a08231' + word(BigInt(owner));
+  return BigInt(await chain.rpc('eth_call', [{ to: token, data }, 'latest']));
+}
+
+const tokenOf = (chain: LocalChain, symbol: string) =>
+  chain.tokens.find((t) => t.symbol === symbol)!.address;
+const broadcasts = () => sandbox.log.filter((r) => r.path.endsWith('/transaction/broadcast'));
+
+describe('the funding route mints test tokens only when asked', () => {
+  test('without tokens the wallet holds none; with them the seed amount or the one asked', async () => {
+    await fund({});
+    const susd = tokenOf(chains.eth, 'SUSD');
+    expect(await tokenBalance(chains.eth, susd, wallet.address)).toBe(0n);
+
+    await fund({
+      tokens: { eth: ['susd'], bsc: [{ token: tokenOf(chains.bsc, 'SBX'), amount: '5' }] },
+    });
+    expect(await tokenBalance(chains.eth, susd, wallet.address)).toBe(1234567891n);
+    expect(await tokenBalance(chains.bsc, tokenOf(chains.bsc, 'SBX'), wallet.address)).toBe(5n);
+  });
+
+  test.each([
+    [{ eth: ['NOPE'] }],
+    [{ polygon: ['SUSD'] }],
+    [{ eth: [{ token: 'SUSD', amount: '1.5' }] }],
+    [['SUSD']],
+  ])('refuses %j', async (tokens) => {
+    expect((await fund({ tokens })).status).toBe(400);
+  });
+});
+
+describe('token sends on the local chains', () => {
+  test.each([
+    ['Ethereum', 'eth', 'SUSD', '1.5', 1500000n],
+    ['Ethereum', 'eth', 'SBX', '0.000000000000000123', 123n],
+    ['BNB Smart Chain', 'bsc', 'SUSD', '1.5', 1500000n],
+    ['BNB Smart Chain', 'bsc', 'SBX', '0.000125', 125000000000000n],
+  ] as const)(
+    '%s: %s %s arrives as %s base units',
+    async (_name, chainWord, symbol, amount, units) => {
+      const chain = chains[chainWord];
+      await fund({ tokens: { [chainWord]: [symbol] } });
+      const token = tokenOf(chain, symbol);
+      const send = chainWord === 'eth' ? sendEthTokens : sendBNBToken;
+
+      const outcome = await send({
+        sender: wallet.address,
+        token,
+        recipient: EMPTY_WALLET,
+        amount,
+      });
+
+      expect(outcome.ok).toBe(true);
+      const hash = outcome.ok ? outcome.hash : '';
+      const receipt = await chain.rpc('eth_getTransactionReceipt', [hash]);
+      expect(receipt.status).toBe('0x1');
+      const transfer = receipt.logs.find(
+        (log: any) => log.topics[0] === id('Transfer(address,address,uint256)'),
+      );
+      expect(transfer.address.toLowerCase()).toBe(token.toLowerCase());
+      expect(BigInt(transfer.data)).toBe(units);
+      expect(BigInt(transfer.topics[2])).toBe(BigInt(EMPTY_WALLET));
+      const stored = JSON.parse(keyValueFake.dump()['App_+_+Storage' + wallet.address]);
+      expect(stored).toHaveLength(1);
+      expect(stored[0]).toMatchObject({
+        chain: chainWord === 'eth' ? 'ETH' : 'BSC',
+        typeTx: 'Token Send',
+        status: expect.stringMatching(/^pending$/i),
+        hash,
+      });
+    },
+  );
+
+  test.each(['to', 'data', 'value', 'chainId'])(
+    'a prepare answer with another %s is refused: nothing signed, broadcast or recorded',
+    async (tamper) => {
+      await fund({ tokens: { bsc: ['SUSD'] } });
+      sandbox.scenarios.bscPrepareTamper = tamper;
+      const outcome = await sendBNBToken({
+        sender: wallet.address,
+        token: tokenOf(chains.bsc, 'SUSD'),
+        recipient: EMPTY_WALLET,
+        amount: '1',
+      });
+      expect(outcome).toEqual({
+        ok: false,
+        notice: { via: 'dialog', type: 'error', title: BSC_FAILED },
+      });
+      expect(sandbox.log.some((r) => r.path.endsWith('/bsc/transaction/prepare'))).toBe(true);
+      expect(transactionSignerFake.calls()).toEqual([]);
+      expect(broadcasts()).toEqual([]);
+      expect(keyValueFake.dump()['App_+_+Storage' + wallet.address]).toBeUndefined();
+    },
+  );
+
+  test('BNB Smart Chain: a wallet that cannot pay the prepared gas is refused before signing', async () => {
+    await fund({ tokens: { bsc: ['SUSD'] } });
+    const gasPrice = BigInt(await chains.bsc.rpc('eth_gasPrice'));
+    // Enough for the 65000-gas estimate, not for what the prepared transfer needs (> 21000).
+    await chains.bsc.rpc('hardhat_setBalance', [
+      wallet.address,
+      '0x' + (gasPrice * 30000n).toString(16),
+    ]);
+    const outcome = await sendBNBToken({
+      sender: wallet.address,
+      token: tokenOf(chains.bsc, 'SUSD'),
+      recipient: EMPTY_WALLET,
+      amount: '1',
+    });
+    expect(outcome.ok).toBe(false);
+    expect(outcome.notice).toMatchObject({
+      via: 'dialog',
+      type: 'error',
+      title: expect.stringMatching(/^Insufficient [\d.]+ BNB for gas fee$/),
+    });
+    expect(transactionSignerFake.calls()).toEqual([]);
+    expect(broadcasts()).toEqual([]);
+  });
+
+  test.each([
+    ['Ethereum', sendEthTokens, 'Transaction failed. Check logs.'],
+    ['BNB Smart Chain', sendBNBToken, BSC_FAILED],
+  ])('%s: an amount finer than the token refuses the send', async (_name, send, title) => {
+    await fund({ tokens: { eth: ['SUSD'], bsc: ['SUSD'] } });
+    const chain = send === sendEthTokens ? chains.eth : chains.bsc;
+    const outcome = await send({
+      sender: wallet.address,
+      token: tokenOf(chain, 'SUSD'),
+      recipient: EMPTY_WALLET,
+      amount: '1.0000001',
+    });
+    expect(outcome).toEqual({ ok: false, notice: expect.objectContaining({ title }) });
+    expect(transactionSignerFake.calls()).toEqual([]);
+  });
+});
