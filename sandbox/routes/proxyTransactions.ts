@@ -90,8 +90,7 @@ async function prepareBsc(chain: LocalChain, body: unknown): Promise<SandboxRepl
     gas = await chain.rpc('eth_estimateGas', [call]);
   } catch (e) {
     const text = e instanceof Error ? e.message : String(e);
-    const message = text.replace(/^eth_estimateGas: /, '');
-    return { status: 400, body: { statusCode: 400, message } };
+    return broadcastFailure(text.replace(/^eth_estimateGas: /, ''));
   }
   const [gasPrice, nonce] = await Promise.all([
     chain.rpc('eth_gasPrice'),

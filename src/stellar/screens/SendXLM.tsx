@@ -15,7 +15,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { alert, ShowErrotoast, Showsuccesstoast } from '@/app/components/alert';
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { Icon } from '@/app/components/Icon';
 import { STELLAR_URL } from '@/app/config';
@@ -24,6 +23,7 @@ import { useAppSelector, type StoreState } from '@/app/store';
 import { getToken } from '@/backend/credentials';
 import { NETWORK_ERROR } from '@/backend/requests';
 import { camera, type CameraStatus, QrCameraView } from '@/platform/camera';
+import { showCameraSettingsDialog } from '@/transfers/components/cameraSettingsDialog';
 import { ErrorComponet } from '@/transfers/components/ErrorComponet';
 import { QRScannerComponent } from '@/transfers/components/QRScannerComponent';
 import { Paste } from '@/transfers/Paste';
@@ -171,14 +171,7 @@ export function SendXLM() {
   const onCameraStatus = (status: CameraStatus) => {
     if (status !== 'NOT_AUTHORIZED') return;
     closeScanner(false);
-    CustomInfoProvider.show(
-      'Camera Permissions Required.',
-      'Please enable camera permissions in settings to scan QR code.',
-      [
-        { text: 'Close', style: 'cancel', onPress: () => undefined },
-        { text: 'Open', style: 'primary', onPress: () => void camera.openSettings() },
-      ],
-    );
+    showCameraSettingsDialog();
   };
 
   const onCodeRead = async (text: string) => {

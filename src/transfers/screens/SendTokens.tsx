@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 
 import { alert } from '@/app/components/alert';
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { Icon } from '@/app/components/Icon';
@@ -27,6 +26,7 @@ import { checkAddressValidity } from '@/portfolio/legacyBalances';
 import { camera, type CameraStatus, QrCameraView } from '@/platform/camera';
 import { readWalletType } from '@/vault/accountRecords';
 
+import { showCameraSettingsDialog } from '../components/cameraSettingsDialog';
 import { ErrorComponet } from '../components/ErrorComponet';
 import { QRScannerComponent } from '../components/QRScannerComponent';
 import { cleanAmount, compareDecimals } from '../decimalText';
@@ -219,14 +219,7 @@ export function SendTokens({ navigation, route }: Props) {
   const handleCameraStatus = (status: CameraStatus) => {
     if (status !== 'NOT_AUTHORIZED') return;
     setScannerOpen(false);
-    CustomInfoProvider.show(
-      'Camera Permissions Required.',
-      'Please enable camera permissions in settings to scan QR code.',
-      [
-        { text: 'Close', style: 'cancel' },
-        { text: 'Open', style: 'primary', onPress: () => void camera.openSettings() },
-      ],
-    );
+    showCameraSettingsDialog();
   };
 
   const onBarCodeRead = (code: string) => {

@@ -27,6 +27,7 @@ import { isEvmAddress } from '@/portfolio/addressChecks';
 import { getTokenBalancesUsingAddress } from '@/portfolio/getWalletBalance';
 import { camera, type CameraStatus, QrCameraView } from '@/platform/camera';
 
+import { showCameraSettingsDialog } from '../components/cameraSettingsDialog';
 import { ErrorComponet } from '../components/ErrorComponet';
 import { QRScannerComponent } from '../components/QRScannerComponent';
 import { TokenTxDetails } from '../components/TokenTxDetails';
@@ -240,14 +241,7 @@ export function TokenSend({ navigation, route }: Props) {
   const handleCameraStatus = (status: CameraStatus) => {
     if (status !== 'NOT_AUTHORIZED') return;
     setScannerOpen(false);
-    CustomInfoProvider.show(
-      'Camera Permissions Required.',
-      'Please enable camera permissions in settings to scan QR code.',
-      [
-        { text: 'Close', style: 'cancel' },
-        { text: 'Open', style: 'primary', onPress: () => void camera.openSettings() },
-      ],
-    );
+    showCameraSettingsDialog();
   };
 
   const onBarCodeRead = (code: string) => {
