@@ -83,3 +83,14 @@ export const GOOGLE_VPID_KEY = setting(
   process.env.EXPO_PUBLIC_GOOGLE_VPID_KEY,
   'BDevVapidPublicKeyForTheLocalSandbox_notARealKey-AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA',
 );
+
+/** Block explorers of the EVM history; transaction pages are `<explorer>/tx/<hash>`. */
+export const ETH_EXPLORER_URL = setting(
+  process.env.EXPO_PUBLIC_ETH_EXPLORER_URL,
+  sandbox('/explorer/eth'),
+);
+
+export const BSC_EXPLORER_URL = setting(
+  process.env.EXPO_PUBLIC_BSC_EXPLORER_URL,
+  sandbox('/explorer/bsc'),
+);

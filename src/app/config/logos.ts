@@ -25,3 +25,10 @@ export const LOGO_HOSTS: Readonly<Record<string, string>> = Object.freeze({
     sandbox('/logos/arbitrum.foundation'),
   ),
 });
+
+/** The pictures of the transaction history's chain selector, by chain symbol. */
+export const CHAIN_LOGOS: Readonly<Record<'ETH' | 'BSC' | 'STR', string>> = Object.freeze({
+  ETH: setting(process.env.EXPO_PUBLIC_CHAIN_LOGO_ETH, sandbox('/logos/chains/eth.png')),
+  BSC: setting(process.env.EXPO_PUBLIC_CHAIN_LOGO_BSC, sandbox('/logos/chains/bsc.png')),
+  STR: setting(process.env.EXPO_PUBLIC_CHAIN_LOGO_STR, sandbox('/logos/chains/xlm.png')),
+});
