@@ -4,7 +4,8 @@ import type { LocalChain } from '../lib/chains';
 import { chainsReady, sharedLocalChains } from './chains';
 
 // The proxy's transaction routes, answered from the local chains: the gas data and next
-// nonce a send is built from, and the broadcast of the signed transaction.
+// nonce a send is built from, the broadcast of the signed transaction, and the history of
+// what the chains mined for an address.
 
 const EVM_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 const SIGNED_TX = /^0x[0-9a-fA-F]+$/;
@@ -121,6 +122,60 @@ async function gasFeeData(chain: LocalChain) {
   };
 }
 
+/** Entries per direction on one history page. */
+export const HISTORY_PAGE_SIZE = 5;
+const WEI_PER_COIN = 10n ** 18n;
+const HISTORY_WORDS = { eth: { chain: 'ETH', asset: 'ETH' }, bsc: { chain: 'BSC', asset: 'BNB' } };
+
+interface HistoryEntry {
+  hash: string;
+  from: string;
+  to: string;
+  value: number;
+  asset: string;
+  chain: string;
+  category: string;
+  metadata: { blockTimestamp: string };
+}
+
+/** Whole coins as the proxy sends them: a JSON number, for display. */
+function coins(wei: bigint): number {
+  const fraction = (wei % WEI_PER_COIN).toString().padStart(18, '0').replace(/0+$/, '');
+  return Number(`${wei / WEI_PER_COIN}${fraction ? '.' + fraction : ''}`);
+}
+
+/** Every native transfer the chain mined from or to `address`, newest first. */
+async function minedTransfers(chain: LocalChain, address: string, word: 'eth' | 'bsc') {
+  const me = address.toLowerCase();
+  const sent: HistoryEntry[] = [];
+  const received: HistoryEntry[] = [];
+  const latest = Number(BigInt(await chain.rpc('eth_blockNumber')));
+  for (let n = latest; n >= 0; n--) {
+    const block = await chain.rpc('eth_getBlockByNumber', ['0x' + n.toString(16), true]);
+    const time = new Date(Number(BigInt(block.timestamp)) * 1000).toISOString();
+    for (const tx of [...block.transactions].reverse()) {
+      const entry: HistoryEntry = {
+        hash: tx.hash,
+        from: tx.from,
+        to: tx.to ?? '',
+        value: coins(BigInt(tx.value)),
+        ...HISTORY_WORDS[word],
+        category: 'external',
+        metadata: { blockTimestamp: time },
+      };
+      if (String(tx.from).toLowerCase() === me) sent.push(entry);
+      else if (String(tx.to ?? '').toLowerCase() === me) received.push(entry);
+    }
+  }
+  return { sent, received };
+}
+
+/** A page key is the offset of the next page in its direction's list. */
+function pageStart(key: string | null): number | undefined {
+  if (key === null || key === '') return 0;
+  return /^\d{1,6}$/.test(key) ? Number(key) : undefined;
+}
+
 export default async function register(sb: Sandbox): Promise<void> {
   const chains = await sharedLocalChains();
   const byWord: Record<string, LocalChain> = { eth: chains.eth, bsc: chains.bsc };
@@ -157,6 +212,41 @@ export default async function register(sb: Sandbox): Promise<void> {
       await chainsReady(sb);
       return broadcast(byWord[word], signedTx);
     });
+
+    sb.route('GET', `${PROXY}/v1/transaction-history/:address/${word}`, async (req) => {
+      const refused = requireDevice(req, sb);
+      if (refused) return refused;
+      const address = req.params.address;
+      if (!EVM_ADDRESS.test(address)) {
+        return { status: 400, body: { statusCode: 400, message: 'Invalid wallet address' } };
+      }
+      const sentFrom = pageStart(req.query.get('sentPageKey'));
+      const receivedFrom = pageStart(req.query.get('receivedPageKey'));
+      if (sentFrom === undefined || receivedFrom === undefined) {
+        return { status: 400, body: { statusCode: 400, message: 'Invalid page key' } };
+      }
+      await chainsReady(sb);
+      const { sent, received } = await minedTransfers(byWord[word], address, word as 'eth' | 'bsc');
+      const sentPage = sent.slice(sentFrom, sentFrom + HISTORY_PAGE_SIZE);
+      const receivedPage = received.slice(receivedFrom, receivedFrom + HISTORY_PAGE_SIZE);
+      const nextSent =
+        sentFrom + HISTORY_PAGE_SIZE < sent.length ? sentFrom + HISTORY_PAGE_SIZE : 0;
+      const nextReceived =
+        receivedFrom + HISTORY_PAGE_SIZE < received.length ? receivedFrom + HISTORY_PAGE_SIZE : 0;
+      const data = [...sentPage, ...receivedPage].sort(
+        (a, b) => Date.parse(b.metadata.blockTimestamp) - Date.parse(a.metadata.blockTimestamp),
+      );
+      return {
+        body: {
+          data,
+          pagination: {
+            nextSentPageKey: nextSent ? String(nextSent) : '',
+            nextReceivedPageKey: nextReceived ? String(nextReceived) : '',
+            hasNextPage: nextSent > 0 || nextReceived > 0,
+          },
+        },
+      };
+    });
   }
 
   sb.route('POST', `${PROXY}/v1/bsc/transaction/prepare`, async (req) => {
@@ -166,5 +256,36 @@ export default async function register(sb: Sandbox): Promise<void> {
     const reply = await prepareBsc(chains.bsc, req.body);
     const how = sb.scenario<PrepareTamper>('bscPrepareTamper');
     return reply.status ? reply : { ...reply, body: tampered(reply.body as object, how) };
+  });
+
+  /**
+   * POST /__control/mine-transfers {address, chain: "eth" | "bsc", count, daysLater?}: the
+   * chain's first node account sends `address` 0.01 coin `count` times, each mined at once;
+   * with `daysLater` the chain's clock first moves on that many days.
+   */
+  sb.controlRoute('/__control/mine-transfers', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const chain = body.chain === 'bsc' ? chains.bsc : chains.eth;
+    const count = Number(body.count ?? 1);
+    if (typeof body.address !== 'string' || !EVM_ADDRESS.test(body.address)) {
+      return { status: 400, body: { message: 'address must be an EVM address' } };
+    }
+    if (!Number.isInteger(count) || count < 1 || count > 50) {
+      return { status: 400, body: { message: 'count must be 1 to 50' } };
+    }
+    await chainsReady(sb);
+    const days = Number(body.daysLater ?? 0);
+    if (days > 0) await chain.rpc('evm_increaseTime', [Math.round(days * 86400)]);
+    const [sender] = await chain.rpc('eth_accounts');
+    const hashes: string[] = [];
+    for (let i = 0; i < count; i++) {
+      hashes.push(
+        await chain.rpc('eth_sendTransaction', [
+          { from: sender, to: body.address, value: '0x' + (10n ** 16n).toString(16) },
+        ]),
+      );
+    }
+    const block = await chain.rpc('eth_getBlockByNumber', ['latest', false]);
+    return { body: { hashes, timestamp: Number(BigInt(block.timestamp)) * 1000 } };
   });
 }
