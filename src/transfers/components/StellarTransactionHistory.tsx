@@ -44,21 +44,9 @@ import {
   statusBadge,
 } from '../stellarHistory';
 
-export const stellarHistoryTestIDs = {
-  spinner: 'stellar-history-spinner',
-  list: 'stellar-history-list',
-  tab: (key: string) => `stellar-history-tab-${key}`,
-  card: (id: string) => `stellar-history-card-${id}`,
-  label: (id: string) => `stellar-history-label-${id}`,
-  amount: (id: string) => `stellar-history-amount-${id}`,
-  badge: (id: string) => `stellar-history-badge-${id}`,
-  icon: (id: string) => `stellar-history-icon-${id}`,
-  refresh: (id: string) => `stellar-history-refresh-${id}`,
-  tryAgain: (id: string) => `stellar-history-try-again-${id}`,
-  footer: 'stellar-history-footer',
-  empty: 'stellar-history-empty',
-};
-const ids = stellarHistoryTestIDs;
+import { stellarHistoryTestIDs as ids } from './stellarHistoryTestIDs';
+
+export { stellarHistoryTestIDs } from './stellarHistoryTestIDs';
 
 interface Props {
   publicKey: string;
@@ -306,7 +294,7 @@ export function StellarTransactionHistory({ publicKey, isDarkMode }: Props) {
               key={tab.key}
               testID={ids.tab(tab.key)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => selectTab(tab.key)}
               style={[styles.tab, selected && { borderBottomColor: palette.accent }]}
             >

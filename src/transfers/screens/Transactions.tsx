@@ -52,22 +52,9 @@ import {
   typeLabel,
 } from '../txHistory';
 
-export const transactionsTestIDs = {
-  chainSelector: 'tx-chain-selector',
-  chainSheet: 'tx-chain-sheet',
-  chainRow: (symbol: string) => `tx-chain-row-${symbol}`,
-  chip: (filter: string) => `tx-filter-${filter}`,
-  skeleton: 'tx-skeleton',
-  error: 'tx-error',
-  retry: 'tx-retry',
-  empty: 'tx-empty',
-  list: 'tx-list',
-  group: (label: string) => `tx-group-${label}`,
-  card: (hash: string) => `tx-card-${hash}`,
-  badge: (hash: string) => `tx-badge-${hash}`,
-  footer: 'tx-footer',
-};
-const ids = transactionsTestIDs;
+import { transactionsTestIDs as ids } from './transactionsTestIDs';
+
+export { transactionsTestIDs } from './transactionsTestIDs';
 
 /** Opened from these, the screen shows the whole history; from anywhere else, recent sends. */
 const ALL_FROM = ['Settings', 'Setting', 'TxDetail', 'HomeScreen'];
@@ -373,7 +360,8 @@ export function Transactions() {
             <Pressable
               key={chip}
               testID={ids.chip(chip)}
-              accessibilityState={{ selected: active }}
+              accessibilityRole="tab"
+              aria-selected={active}
               onPress={() => setFilter(chip)}
               style={[
                 styles.chip,
