@@ -7,6 +7,7 @@ import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { BSC_EXPLORER_URL, ETH_EXPLORER_URL, STELLAR_URL } from '@/app/config';
 import { type BridgeStatusAnswer, bridgeStatus } from '@/platform/bridgeStatus';
 import { browser } from '@/platform/browser';
+import { bridgeOutcome } from '@/transfers/stellarHistory';
 
 export interface BridgeTxRef {
   chain: string;
@@ -46,14 +47,11 @@ export function bridgeExplorerUrl(tx: BridgeTxRef): string | undefined {
 
 type Badge = 'Success' | 'Pending' | 'Failed' | 'Unknown';
 
+const BADGES: Record<string, Badge> = { completed: 'Success', failed: 'Failed' };
+
 function badgeOf(answer: BridgeStatusAnswer): Badge {
   if (answer === 'unknown') return 'Unknown';
-  if (answer.isSuspended) return 'Failed';
-  const receive = answer.receive;
-  if (receive?.txId && (receive.confirmations ?? 0) >= (receive.confirmationsNeeded ?? 0)) {
-    return 'Success';
-  }
-  return 'Pending';
+  return BADGES[bridgeOutcome(answer).status] ?? 'Pending';
 }
 
 const BADGE_COLORS: Record<Badge, string> = {
