@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sandbox/core';
 import { STELLAR_TEST_ACCOUNT } from '../sandbox/routes/horizon';
+import { stellarHistoryTestIDs } from '../src/transfers/components/stellarHistoryTestIDs';
 import { appTest, closeBrowser } from './support/browser';
 import { SANDBOX_URL } from './support/env';
 import { byTestId, declineBiometricOffer, reachDashboard } from './support/firstRun';
@@ -47,7 +48,15 @@ async function send(page: Page, address: string, amount: string) {
   await newest(page, 'send-xlm-address').fill(address);
   await newest(page, 'send-xlm-amount').fill(amount);
   await newest(page, 'send-xlm-send').click();
-  await newest(page, 'placeholder-Transactions').waitFor({ state: 'visible', timeout: 20000 });
+  // The Stellar list, with the new payment or account creation and its amount in it.
+  const list = newest(page, stellarHistoryTestIDs.list);
+  await list.waitFor({ state: 'visible', timeout: 20000 });
+  const [whole, fraction = ''] = amount.split('.');
+  const shown = `${whole}.${fraction.padEnd(7, '0')}`.replace('.', '\\.');
+  await list
+    .getByText(new RegExp(`^-?${shown}$`))
+    .first()
+    .waitFor({ state: 'visible' });
 }
 
 const submissions = (log: LoggedRequest[]) =>
