@@ -1,34 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { alert } from '@/app/components/alert';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { getBalance, getEthBalance, getMaticBalance } from '@/app/store/actions';
 import { useFocusChange } from '@/backend/useFocusChange';
 import { checkAddressValidity } from '@/portfolio/legacyBalances';
-import { camera, type CameraStatus, QrCameraView } from '@/platform/camera';
+import { camera, type CameraStatus } from '@/platform/camera';
 import { readWalletType } from '@/vault/accountRecords';
 
 import { showCameraSettingsDialog } from '../components/cameraSettingsDialog';
 import { ErrorComponet } from '../components/ErrorComponet';
-import { QRScannerComponent } from '../components/QRScannerComponent';
+import { EvmSendForm, evmSendFormLooks } from '../components/EvmSendForm';
 import { cleanAmount, compareDecimals } from '../decimalText';
 import { Paste } from '../Paste';
 import { SendCrypto } from '../SendCrypto';
@@ -238,11 +226,6 @@ export function SendTokens({ navigation, route }: Props) {
 
   const shownBalance = balance === undefined || balance === 0 ? '0.00' : String(balance);
   const disabled = invalid || balanceLoading || busy;
-  const cardStyle = [styles.card, { backgroundColor: palette.cardBg }];
-  const fieldStyle = [
-    styles.field,
-    { color: palette.headingTx, borderColor: palette.smallCardBorderColor },
-  ];
 
   return (
     <View
@@ -250,169 +233,44 @@ export function SendTokens({ navigation, route }: Props) {
       testID={sendTokensTestIDs.screen}
     >
       <Wallet_screen_header title="Send" onLeftIconPress={() => navigation.goBack()} />
-      <View style={cardStyle}>
-        <View style={styles.labelRow}>
-          <Text style={[styles.label, { color: palette.headingTx }]}>Recipient Address</Text>
-          <Pressable
-            testID={sendTokensTestIDs.paste}
-            accessibilityRole="button"
-            onPress={() => void Paste(changeRecipient)}
-            style={styles.inline}
-          >
-            <Icon type="feather" name="copy" size={14} color="#4CA6EA" />
-            <Text style={styles.link}>PASTE</Text>
-          </Pressable>
-        </View>
-        <View style={styles.fieldRow}>
-          <TextInput
-            testID={sendTokensTestIDs.recipient}
-            value={recipient}
-            onChangeText={changeRecipient}
-            placeholder="Recipient Address"
-            placeholderTextColor={palette.inactiveTx}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[fieldStyle, styles.grow]}
-          />
-          <Pressable
-            testID={sendTokensTestIDs.scan}
-            accessibilityRole="button"
-            accessibilityLabel="Scan QR code"
-            onPress={() => void toggleScanner()}
-            style={styles.scan}
-          >
-            <Icon type="material" name="qr-code-scanner" size={22} color={palette.headingTx} />
-          </Pressable>
-        </View>
-        <View style={[styles.divider, { backgroundColor: palette.smallCardBorderColor }]} />
-        <View style={styles.inline}>
-          <Text style={[styles.label, { color: palette.inactiveTx }]}>Available Balance</Text>
-          {balanceLoading ? (
-            <ActivityIndicator
-              size="small"
-              color="green"
-              testID={sendTokensTestIDs.balanceSpinner}
-            />
-          ) : null}
-        </View>
-        <View style={styles.inline}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grow}>
-            <Text
-              testID={sendTokensTestIDs.balance}
-              style={[styles.balance, { color: palette.headingTx }]}
-            >
-              {shownBalance}
-            </Text>
-          </ScrollView>
-          <Text
-            testID={sendTokensTestIDs.coin}
-            style={[styles.coin, { color: palette.inactiveTx }]}
-          >
-            {tokenSymbol ?? 'Native'}
-          </Text>
-        </View>
-      </View>
-      <View style={cardStyle}>
-        <Text style={[styles.label, { color: palette.headingTx }]}>Amount</Text>
-        <View style={styles.fieldRow}>
-          <TextInput
-            testID={sendTokensTestIDs.amount}
-            value={amount}
-            onChangeText={changeAmount}
-            placeholder="Amount"
-            placeholderTextColor={palette.inactiveTx}
-            keyboardType="numeric"
-            returnKeyType="done"
-            style={[fieldStyle, styles.grow]}
-          />
-          <Pressable
-            testID={sendTokensTestIDs.max}
-            accessibilityRole="button"
-            onPress={takeMax}
-            style={styles.scan}
-          >
-            <Text style={styles.link}>MAX</Text>
-          </Pressable>
-        </View>
-      </View>
-      <Text testID={sendTokensTestIDs.message} style={styles.message}>
-        {message}
-      </Text>
-      <Pressable
-        testID={sendTokensTestIDs.submit}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={() => void send()}
-        style={[
-          styles.submit,
-          invalid ? styles.greyed : null,
-          invalid || balanceLoading ? styles.dimmed : null,
+      <EvmSendForm
+        ids={sendTokensTestIDs}
+        dark={dark}
+        recipient={recipient}
+        recipientPlaceholder="Recipient Address"
+        onRecipientChange={changeRecipient}
+        onPaste={() => void Paste(changeRecipient)}
+        onScan={() => void toggleScanner()}
+        balanceText={shownBalance}
+        balanceLoading={balanceLoading}
+        symbol={tokenSymbol ?? 'Native'}
+        amount={amount}
+        amountPlaceholder="Amount"
+        onAmountChange={changeAmount}
+        onMax={takeMax}
+        message={message}
+        submitDisabled={disabled}
+        submitStyle={[
+          invalid ? evmSendFormLooks.greyed : null,
+          invalid || balanceLoading ? evmSendFormLooks.dimmed : null,
         ]}
-      >
-        {busy ? (
-          <ActivityIndicator color="white" testID={sendTokensTestIDs.submitSpinner} />
-        ) : (
-          <>
-            <Text style={styles.submitText}>Send Transaction</Text>
-            <Icon type="ionicon" name="arrow-forward" size={18} color="white" />
-          </>
-        )}
-      </Pressable>
+        busy={busy}
+        onSubmit={() => void send()}
+        scannerOpen={scannerOpen}
+        onScannerBack={() => void toggleScanner()}
+        onCodeRead={onBarCodeRead}
+        onCameraStatus={handleCameraStatus}
+        onScannerClose={() => setScannerOpen(false)}
+      />
       <ErrorComponet
         isVisible={errorOpen}
         onClose={() => setErrorOpen(false)}
         message={INVALID_QR_MESSAGE}
       />
-      <Modal
-        visible={scannerOpen}
-        transparent
-        animationType="slide"
-        onRequestClose={() => void toggleScanner()}
-      >
-        <View style={styles.scanner} testID={sendTokensTestIDs.scanner}>
-          <QrCameraView
-            testID={sendTokensTestIDs.camera}
-            onCodeRead={onBarCodeRead}
-            onStatusChange={handleCameraStatus}
-          >
-            <QRScannerComponent setModalVisible={() => setScannerOpen(false)} />
-          </QrCameraView>
-        </View>
-      </Modal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  card: { marginHorizontal: 16, marginTop: 14, padding: 14, borderRadius: 14, gap: 8 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: 14, fontWeight: '600' },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  link: { color: '#4CA6EA', fontSize: 13, fontWeight: '700' },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
-  grow: { flex: 1 },
-  scan: { padding: 6 },
-  divider: { height: 1, marginVertical: 6 },
-  balance: { fontSize: 20, fontWeight: '700' },
-  coin: { fontSize: 13 },
-  message: { color: 'red', textAlign: 'center', marginTop: 12, minHeight: 18 },
-  submit: {
-    flexDirection: 'row',
-    gap: 8,
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 'auto',
-    marginBottom: 30,
-    backgroundColor: '#4052D6',
-    borderRadius: 12,
-    paddingVertical: 14,
-  },
-  greyed: { backgroundColor: 'grey' },
-  dimmed: { opacity: 0.6 },
-  submitText: { color: 'white', fontSize: 16, fontWeight: '700' },
-  scanner: { flex: 1 },
 });

@@ -92,7 +92,7 @@ describe('the form', () => {
     await open('Ethereum');
     expect(balances).toHaveBeenCalledWith(TOKEN, WALLET, 'ETH');
     expect(text(ids.balance)).toBe('2.5');
-    expect(text(ids.symbol)).toBe('SUSD');
+    expect(text(ids.coin)).toBe('SUSD');
   });
 
   test('a failed read shows 0.00 and never "Low Balance"', async () => {

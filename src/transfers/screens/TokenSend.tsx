@@ -1,23 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { alert, ShowErrotoast } from '@/app/components/alert';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useAppSelector } from '@/app/store';
@@ -25,11 +13,11 @@ import { withoutWhitespace } from '@/backend/textValidator';
 import { useFocusChange } from '@/backend/useFocusChange';
 import { isEvmAddress } from '@/portfolio/addressChecks';
 import { getTokenBalancesUsingAddress } from '@/portfolio/getWalletBalance';
-import { camera, type CameraStatus, QrCameraView } from '@/platform/camera';
+import { camera, type CameraStatus } from '@/platform/camera';
 
 import { showCameraSettingsDialog } from '../components/cameraSettingsDialog';
 import { ErrorComponet } from '../components/ErrorComponet';
-import { QRScannerComponent } from '../components/QRScannerComponent';
+import { EvmSendForm, evmSendFormLooks } from '../components/EvmSendForm';
 import { TokenTxDetails } from '../components/TokenTxDetails';
 import { cleanAmount, compareDecimals } from '../decimalText';
 import { Paste } from '../Paste';
@@ -55,7 +43,7 @@ export const tokenSendTestIDs = {
   scan: 'token-send-scan',
   balance: 'token-send-balance',
   balanceSpinner: 'token-send-balance-spinner',
-  symbol: 'token-send-symbol',
+  coin: 'token-send-symbol',
   amount: 'token-send-amount',
   max: 'token-send-max',
   message: 'token-send-message',
@@ -267,143 +255,41 @@ export function TokenSend({ navigation, route }: Props) {
   };
 
   const shownBalance = balance === undefined || balance === 0 ? '0.00' : String(balance);
-  const cardStyle = [styles.card, { backgroundColor: palette.cardBg }];
-  const fieldStyle = [
-    styles.field,
-    { color: palette.headingTx, borderColor: palette.smallCardBorderColor },
-  ];
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.bg }]} testID={tokenSendTestIDs.screen}>
       <Wallet_screen_header title="Send" onLeftIconPress={() => navigation.goBack()} />
-      <View style={cardStyle}>
-        <View style={styles.labelRow}>
-          <Text style={[styles.label, { color: palette.headingTx }]}>Recipient Address</Text>
-          <Pressable
-            testID={tokenSendTestIDs.paste}
-            accessibilityRole="button"
-            onPress={() => void Paste(setRecipient)}
-            style={styles.inline}
-          >
-            <Icon type="feather" name="copy" size={14} color="#4CA6EA" />
-            <Text style={styles.link}>PASTE</Text>
-          </Pressable>
-        </View>
-        <View style={styles.fieldRow}>
-          <TextInput
-            testID={tokenSendTestIDs.recipient}
-            value={recipient ?? ''}
-            onChangeText={(text) => setRecipient(withoutWhitespace(text))}
-            placeholder="Enter recipient address"
-            placeholderTextColor={palette.inactiveTx}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[fieldStyle, styles.grow]}
-          />
-          <Pressable
-            testID={tokenSendTestIDs.scan}
-            accessibilityRole="button"
-            accessibilityLabel="Scan QR code"
-            onPress={() => void toggleModal()}
-            style={styles.scan}
-          >
-            <Icon type="material" name="qr-code-scanner" size={22} color={palette.headingTx} />
-          </Pressable>
-        </View>
-        <View style={[styles.divider, { backgroundColor: palette.smallCardBorderColor }]} />
-        <View style={styles.inline}>
-          <Text style={[styles.label, { color: palette.inactiveTx }]}>Available Balance</Text>
-          {balanceLoading ? (
-            <ActivityIndicator
-              size="small"
-              color="green"
-              testID={tokenSendTestIDs.balanceSpinner}
-            />
-          ) : null}
-        </View>
-        <View style={styles.inline}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grow}>
-            <Text
-              testID={tokenSendTestIDs.balance}
-              style={[styles.balance, { color: palette.headingTx }]}
-            >
-              {shownBalance}
-            </Text>
-          </ScrollView>
-          <Text
-            testID={tokenSendTestIDs.symbol}
-            style={[styles.coin, { color: palette.inactiveTx }]}
-          >
-            {tokenSymbol || 'TOKEN'}
-          </Text>
-        </View>
-      </View>
-      <View style={cardStyle}>
-        <Text style={[styles.label, { color: palette.headingTx }]}>Amount</Text>
-        <View style={styles.fieldRow}>
-          <TextInput
-            testID={tokenSendTestIDs.amount}
-            value={amount ?? ''}
-            onChangeText={changeAmount}
-            placeholder="0.00"
-            placeholderTextColor={palette.inactiveTx}
-            keyboardType="numeric"
-            returnKeyType="done"
-            style={[fieldStyle, styles.grow]}
-          />
-          <Pressable
-            testID={tokenSendTestIDs.max}
-            accessibilityRole="button"
-            onPress={takeMax}
-            style={styles.scan}
-          >
-            <Text style={styles.link}>MAX</Text>
-          </Pressable>
-        </View>
-        {message ? (
-          <Text testID={tokenSendTestIDs.message} style={styles.message}>
-            {message}
-          </Text>
-        ) : null}
-      </View>
-      <Pressable
-        testID={tokenSendTestIDs.submit}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: sendDisabled }}
-        disabled={sendDisabled}
-        onPress={send}
-        style={[styles.submit, sendDisabled ? styles.dimmed : null]}
-      >
-        {busy ? (
-          <ActivityIndicator color="white" testID={tokenSendTestIDs.submitSpinner} />
-        ) : (
-          <>
-            <Text style={styles.submitText}>Send Transaction</Text>
-            <Icon type="ionicon" name="arrow-forward" size={18} color="white" />
-          </>
-        )}
-      </Pressable>
+      <EvmSendForm
+        ids={tokenSendTestIDs}
+        dark={dark}
+        recipient={recipient ?? ''}
+        recipientPlaceholder="Enter recipient address"
+        onRecipientChange={(text) => setRecipient(withoutWhitespace(text))}
+        onPaste={() => void Paste(setRecipient)}
+        onScan={() => void toggleModal()}
+        balanceText={shownBalance}
+        balanceLoading={balanceLoading}
+        symbol={tokenSymbol || 'TOKEN'}
+        amount={amount ?? ''}
+        amountPlaceholder="0.00"
+        onAmountChange={changeAmount}
+        onMax={takeMax}
+        message={message}
+        submitDisabled={sendDisabled}
+        submitStyle={sendDisabled ? evmSendFormLooks.dimmed : null}
+        busy={busy}
+        onSubmit={send}
+        scannerOpen={scannerOpen}
+        onScannerBack={() => void toggleModal()}
+        onCodeRead={onBarCodeRead}
+        onCameraStatus={handleCameraStatus}
+        onScannerClose={() => setScannerOpen(false)}
+      />
       <ErrorComponet
         isVisible={errorOpen}
         onClose={() => setErrorOpen(false)}
         message={INVALID_QR_MESSAGE}
       />
-      <Modal
-        visible={scannerOpen}
-        transparent
-        animationType="slide"
-        onRequestClose={() => void toggleModal()}
-      >
-        <View style={styles.scanner} testID={tokenSendTestIDs.scanner}>
-          <QrCameraView
-            testID={tokenSendTestIDs.camera}
-            onCodeRead={onBarCodeRead}
-            onStatusChange={handleCameraStatus}
-          >
-            <QRScannerComponent setModalVisible={() => setScannerOpen(false)} />
-          </QrCameraView>
-        </View>
-      </Modal>
       <TokenTxDetails
         visible={previewOpen}
         params={previewParams}
@@ -420,32 +306,4 @@ export function TokenSend({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  card: { marginHorizontal: 16, marginTop: 14, padding: 14, borderRadius: 14, gap: 8 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: 14, fontWeight: '600' },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  link: { color: '#4CA6EA', fontSize: 13, fontWeight: '700' },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
-  grow: { flex: 1 },
-  scan: { padding: 6 },
-  divider: { height: 1, marginVertical: 6 },
-  balance: { fontSize: 20, fontWeight: '700' },
-  coin: { fontSize: 13 },
-  message: { color: 'red', fontSize: 13 },
-  submit: {
-    flexDirection: 'row',
-    gap: 8,
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 'auto',
-    marginBottom: 30,
-    backgroundColor: '#4052D6',
-    borderRadius: 12,
-    paddingVertical: 14,
-  },
-  dimmed: { opacity: 0.5 },
-  submitText: { color: 'white', fontSize: 16, fontWeight: '700' },
-  scanner: { flex: 1 },
 });
