@@ -12,9 +12,12 @@ import { postJson } from './httpPost';
 const ROOT = path.resolve(__dirname, '..', '..');
 const HARDHAT_CLI = path.join(ROOT, 'node_modules', 'hardhat', 'internal', 'cli', 'cli.js');
 const CONFIG = path.join(ROOT, 'sandbox', 'chains', 'hardhat.config.js');
-const ARTIFACT = JSON.parse(
-  fs.readFileSync(path.join(ROOT, 'sandbox', 'chains', 'TestToken.json'), 'utf8'),
-) as { bytecode: string };
+const artifact = (name: string) =>
+  JSON.parse(fs.readFileSync(path.join(ROOT, 'sandbox', 'chains', name), 'utf8')) as {
+    bytecode: string;
+  };
+const ARTIFACT = artifact('TestToken.json');
+const POOL_ARTIFACT = artifact('TestPool.json');
 
 /** A wallet of nobody's key (the EIP-55 example address), funded on both chains. */
 export const TEST_WALLET = '0x52908400098527886E0F7030069857D2E4169EE7';
@@ -29,11 +32,26 @@ export interface TokenSeed {
   funded: bigint;
 }
 
+/**
+ * A token of the app's built-in lists, given test-token code at its main-network address so the
+ * app's own rows can be read and swapped; `pooled` base units sit in the swap pool.
+ */
+export interface ListTokenSeed {
+  address: string;
+  name: string;
+  symbol: string;
+  decimals: number;
+  pooled: bigint;
+}
+
 export interface ChainSeed {
   chainId: number;
   /** Wei given to the test wallet. */
   nativeFunded: bigint;
   tokens: TokenSeed[];
+  listTokens: ListTokenSeed[];
+  /** Wei of the native coin in the swap pool. */
+  poolNative: bigint;
 }
 
 export const CHAIN_SEEDS: Record<'eth' | 'bsc', ChainSeed> = {
@@ -44,6 +62,16 @@ export const CHAIN_SEEDS: Record<'eth' | 'bsc', ChainSeed> = {
       { name: 'Sandbox Dollar', symbol: 'SUSD', decimals: 6, funded: 1234567891n },
       { name: 'Sandbox Token', symbol: 'SBX', decimals: 18, funded: 42n * 10n ** 18n + 1n },
     ],
+    listTokens: [
+      {
+        address: '0x111111111117dC0aa78b770fA6A738034120C302',
+        name: '1inch',
+        symbol: '1INCH',
+        decimals: 18,
+        pooled: 100000n * 10n ** 18n,
+      },
+    ],
+    poolNative: 100n * 10n ** 18n,
   },
   bsc: {
     chainId: 56,
@@ -52,6 +80,23 @@ export const CHAIN_SEEDS: Record<'eth' | 'bsc', ChainSeed> = {
       { name: 'Sandbox Dollar', symbol: 'SUSD', decimals: 6, funded: 99000000n },
       { name: 'Sandbox Token', symbol: 'SBX', decimals: 18, funded: 10n ** 15n },
     ],
+    listTokens: [
+      {
+        address: '0x55d398326f99059fF775485246999027B3197955',
+        name: 'Tether USD',
+        symbol: 'USDT',
+        decimals: 18,
+        pooled: 100000n * 10n ** 18n,
+      },
+      {
+        address: '0x8AC76a51cc950d9822D68b83fE1Ad97B32Cd580d',
+        name: 'USD Coin',
+        symbol: 'USDC',
+        decimals: 18,
+        pooled: 100000n * 10n ** 18n,
+      },
+    ],
+    poolNative: 100n * 10n ** 18n,
   },
 };
 
@@ -63,6 +108,10 @@ export interface LocalChain {
   chainId: number;
   url: string;
   tokens: DeployedToken[];
+  /** The list tokens placed at their main-network addresses. */
+  listTokens: ListTokenSeed[];
+  /** The constant-product swap pool. */
+  pool: string;
   rpc(method: string, params?: unknown[]): Promise<any>;
 }
 
@@ -137,6 +186,56 @@ export async function mintToken(
   ]);
   const { status } = await mined(chain.url, hash);
   if (status !== '0x1') throw new Error(`minting at ${token} failed`);
+}
+
+/** A short text (under 32 bytes) as Solidity keeps it in one storage slot. */
+function shortStringSlot(text: string): string {
+  const bytes = Buffer.from(text, 'utf8');
+  if (bytes.length > 31) throw new Error('text too long for one slot: ' + text);
+  return (
+    '0x' + bytes.toString('hex').padEnd(62, '0') + (bytes.length * 2).toString(16).padStart(2, '0')
+  );
+}
+
+async function send(url: string, tx: Record<string, string>): Promise<any> {
+  const receipt = await mined(url, await rpcCall(url, 'eth_sendTransaction', [tx]));
+  if (receipt.status !== '0x1') throw new Error('seeding transaction failed');
+  return receipt;
+}
+
+/**
+ * The swap pool, and the list tokens at their own addresses: the code of a deployed test token
+ * (whose minter is the deployer) with its name, symbol and decimals slots written, minted to the
+ * pool together with the pool's native coin.
+ */
+async function seedPool(
+  url: string,
+  chain: ChainSeed,
+  tokenCode: string,
+): Promise<{ pool: string; listTokens: ListTokenSeed[] }> {
+  const [deployer] = (await rpcCall(url, 'eth_accounts')) as string[];
+  const { contractAddress: pool } = await send(url, {
+    from: deployer,
+    data: POOL_ARTIFACT.bytecode,
+  });
+  for (const token of chain.listTokens) {
+    await rpcCall(url, 'hardhat_setCode', [token.address, tokenCode]);
+    const slots: [number, string][] = [
+      [0, shortStringSlot(token.name)],
+      [1, shortStringSlot(token.symbol)],
+      [2, '0x' + word(token.decimals)],
+    ];
+    for (const [slot, value] of slots) {
+      await rpcCall(url, 'hardhat_setStorageAt', [token.address, hex(BigInt(slot)), value]);
+    }
+    await send(url, {
+      from: deployer,
+      to: token.address,
+      data: mintData(pool, token.pooled),
+    });
+  }
+  await rpcCall(url, 'hardhat_setBalance', [pool, hex(chain.poolNative)]);
+  return { pool, listTokens: chain.listTokens };
 }
 
 async function seed(url: string, chain: ChainSeed): Promise<DeployedToken[]> {
@@ -224,12 +323,17 @@ export async function startLocalChains(): Promise<LocalChains> {
       startNode(CHAIN_SEEDS.eth, children),
       startNode(CHAIN_SEEDS.bsc, children),
     ]);
-    const make = async (url: string, seedOf: ChainSeed): Promise<LocalChain> => ({
-      chainId: seedOf.chainId,
-      url,
-      tokens: await seed(url, seedOf),
-      rpc: (method, params) => rpcCall(url, method, params),
-    });
+    const make = async (url: string, seedOf: ChainSeed): Promise<LocalChain> => {
+      const tokens = await seed(url, seedOf);
+      const tokenCode: string = await rpcCall(url, 'eth_getCode', [tokens[0].address, 'latest']);
+      return {
+        chainId: seedOf.chainId,
+        url,
+        tokens,
+        ...(await seedPool(url, seedOf, tokenCode)),
+        rpc: (method, params) => rpcCall(url, method, params),
+      };
+    };
     const [eth, bsc] = await Promise.all([
       make(ethUrl, CHAIN_SEEDS.eth),
       make(bscUrl, CHAIN_SEEDS.bsc),

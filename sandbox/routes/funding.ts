@@ -28,7 +28,10 @@ export { PRICES };
 export type TokenGrant = string | { token: string; amount?: string };
 export type TokenGrants = Partial<Record<'eth' | 'bsc', TokenGrant[]>>;
 
-type Mint = { chain: LocalChain; token: DeployedToken; amount: bigint };
+type Mint = { chain: LocalChain; token: Pick<DeployedToken, 'address' | 'funded'>; amount: bigint };
+
+/** Whole units of a list token granted when a grant names no amount. */
+const LIST_TOKEN_GRANT = 1000n;
 
 /** The mints a `tokens` field asks for, or the reason it cannot be done. */
 function mintsOf(
@@ -50,9 +53,13 @@ function mintsOf(
         return { message: `tokens.${word}: each entry is a symbol, an address or {token, amount}` };
       }
       const name = spec.token.toLowerCase();
-      const token = chain.tokens.find(
-        (t) => t.symbol.toLowerCase() === name || t.address.toLowerCase() === name,
-      );
+      const named = (t: { symbol: string; address: string }) =>
+        t.symbol.toLowerCase() === name || t.address.toLowerCase() === name;
+      // The list tokens at their main-network addresses come after the sandbox's own.
+      const listed = chain.listTokens.find(named);
+      const token =
+        chain.tokens.find(named) ??
+        (listed && { ...listed, funded: LIST_TOKEN_GRANT * 10n ** BigInt(listed.decimals) });
       if (!token) return { message: `tokens.${word}: no test token "${spec.token}"` };
       if (spec.amount !== undefined && !/^\d+$/.test(String(spec.amount))) {
         return { message: `tokens.${word}: amount must be base units as decimal text` };
@@ -68,7 +75,8 @@ export default function register(sb: Sandbox): void {
   /**
    * POST /__control/fund {address, stellar?, dydx?, tokens?}: native coins on both local
    * chains, a Stellar account with XLM and USDC, a dYdX subaccount, and, only when `tokens`
-   * names them (`{eth: ["SUSD"], bsc: [{token: "SBX", amount: "5"}]}`), test tokens. Answers
+   * names them (`{eth: ["SUSD"], bsc: [{token: "SBX", amount: "5"}]}`), test tokens, also the
+   * list tokens the swap pool holds ("1INCH" on eth, "USDT" and "USDC" on bsc). Answers
    * the test tokens' contracts.
    */
   sb.controlRoute('/__control/fund', async (req): Promise<SandboxReply> => {

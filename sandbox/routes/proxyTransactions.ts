@@ -1,3 +1,5 @@
+import { keccak256 } from 'ethers';
+
 import { PROXY, type Sandbox, type SandboxReply } from '../core';
 import { requireDevice } from '../lib/auth';
 import type { LocalChain } from '../lib/chains';
@@ -29,6 +31,10 @@ async function broadcast(chain: LocalChain, signedTx: string): Promise<SandboxRe
     const txHash: string = await chain.rpc('eth_sendRawTransaction', [signedTx]);
     return { body: { txHash } };
   } catch (e) {
+    // The local node reports a transaction it mined but reverted as an error; a public node
+    // takes it, so the proxy answers its hash and the receipt tells the outcome.
+    const hash = keccak256(signedTx);
+    if (await chain.rpc('eth_getTransactionReceipt', [hash])) return { body: { txHash: hash } };
     const text = e instanceof Error ? e.message : String(e);
     return broadcastFailure(text.replace(/^eth_sendRawTransaction: /, ''));
   }
@@ -202,10 +208,29 @@ export default async function register(sb: Sandbox): Promise<void> {
     });
 
     // POST {signedTx}: the node of that chain takes the transaction; the answer is its hash.
+    // POST {signedTransactions}: each in order, answered with every receipt's outcome.
     sb.route('POST', `${PROXY}/v1/${word}/transaction/broadcast`, async (req) => {
       const refused = requireDevice(req, sb);
       if (refused) return refused;
-      const { signedTx } = (req.body ?? {}) as { signedTx?: unknown };
+      const { signedTx, signedTransactions } = (req.body ?? {}) as {
+        signedTx?: unknown;
+        signedTransactions?: unknown;
+      };
+      if (signedTransactions !== undefined) {
+        if (
+          !Array.isArray(signedTransactions) ||
+          signedTransactions.length === 0 ||
+          !signedTransactions.every((t) => typeof t === 'string' && SIGNED_TX.test(t))
+        ) {
+          return {
+            status: 400,
+            body: { statusCode: 400, message: 'signedTransactions must be signed transactions' },
+          };
+        }
+        await chainsReady(sb);
+        const { broadcastBatch } = await import('./proxySwaps');
+        return broadcastBatch(byWord[word], signedTransactions as string[]);
+      }
       if (typeof signedTx !== 'string' || !SIGNED_TX.test(signedTx)) {
         return { status: 400, body: { statusCode: 400, message: 'signedTx is required' } };
       }

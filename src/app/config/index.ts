@@ -7,3 +7,4 @@ export * from './chains';
 export * from './keys';
 export * from './colors';
 export * from './constants';
+export * from './swap';

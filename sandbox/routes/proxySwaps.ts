@@ -1,0 +1,299 @@
+import { Interface, formatUnits, keccak256, parseUnits } from 'ethers';
+
+import { PROXY, type Sandbox, type SandboxReply } from '../core';
+import { requireDevice } from '../lib/auth';
+import type { LocalChain } from '../lib/chains';
+import { chainsReady, sharedLocalChains } from './chains';
+import { broadcastFailure } from './proxyTransactions';
+
+// The proxy's same-chain swap routes, answered from the constant-product pool of each local
+// chain: quotes from its reserves, the approval and swap transactions for the wallet to sign,
+// and the execution of the signed ones.
+
+/**
+ * Scenario "swapFaults": {mode} with "noRoute" (quotes and prepares find no route), "quote4xx"
+ * and "prepare4xx" (those routes refuse), "revert" (the prepared swap asks for more than the
+ * pool gives, so it fails on chain), or a tampered prepare answer: "tamperTo" (another
+ * contract), "tamperValue" (more coin than the amount), "tamperChainId" (another chain),
+ * "tamperSpender" (an approval for another spender), "tamperAllowance" (an approval beyond the
+ * amount).
+ */
+export const SWAP_FAULTS = 'swapFaults';
+
+const POOL = new Interface([
+  'function getAmountOut(address tokenIn, address tokenOut, uint256 amountIn) view returns (uint256)',
+  'function swap(address tokenIn, address tokenOut, uint256 amountIn, uint256 minOut, address to) payable returns (uint256)',
+]);
+const ERC20 = new Interface([
+  'function approve(address spender, uint256 value) returns (bool)',
+  'function allowance(address owner, address spender) view returns (uint256)',
+]);
+const APPROVE_SELECTOR = ERC20.getFunction('approve')!.selector;
+
+const EVM_ADDRESS = /^0[xX][0-9a-fA-F]{40}$/;
+const ZERO = '0x0000000000000000000000000000000000000000';
+const OTHER_CONTRACT = '0x000000000000000000000000000000000000dEaD';
+const GAS_LIMIT = 300000;
+
+interface TokenRecord {
+  address: string;
+  symbol: string;
+  decimals: number;
+}
+
+type Fault = { mode?: string };
+
+const badRequest = (message: string): SandboxReply => ({
+  status: 400,
+  body: { statusCode: 400, message },
+});
+const noRoute: SandboxReply = {
+  status: 404,
+  body: { statusCode: 404, message: 'No route found for this pair' },
+};
+
+function tokenOf(value: unknown): TokenRecord | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const { address, symbol, decimals } = value as Record<string, unknown>;
+  if (typeof address !== 'string' || !EVM_ADDRESS.test(address)) return undefined;
+  if (typeof symbol !== 'string' || typeof decimals !== 'number') return undefined;
+  return { address: address.toLowerCase() === ZERO ? ZERO : address, symbol, decimals };
+}
+
+interface SwapAsk {
+  tokenIn: TokenRecord;
+  tokenOut: TokenRecord;
+  amountIn: bigint;
+}
+
+function askOf(body: unknown): SwapAsk | SandboxReply {
+  const { tokenIn, tokenOut, amount } = (body ?? {}) as Record<string, unknown>;
+  const from = tokenOf(tokenIn);
+  const to = tokenOf(tokenOut);
+  if (!from || !to) return badRequest('tokenIn and tokenOut must be token records');
+  if (from.address.toLowerCase() === to.address.toLowerCase()) {
+    return badRequest('tokenIn and tokenOut must differ');
+  }
+  let amountIn: bigint;
+  try {
+    amountIn = parseUnits(String(amount), from.decimals);
+  } catch {
+    return badRequest('amount must be a decimal number');
+  }
+  if (amountIn <= 0n) return badRequest('amount must be above zero');
+  return { tokenIn: from, tokenOut: to, amountIn };
+}
+
+async function call(chain: LocalChain, to: string, data: string): Promise<string> {
+  return chain.rpc('eth_call', [{ to, data }, 'latest']);
+}
+
+/** What the pool gives for the ask now; 0 when it holds none of one side. */
+async function poolOut(chain: LocalChain, ask: SwapAsk): Promise<bigint> {
+  try {
+    const data = POOL.encodeFunctionData('getAmountOut', [
+      ask.tokenIn.address,
+      ask.tokenOut.address,
+      ask.amountIn,
+    ]);
+    return BigInt(await call(chain, chain.pool, data));
+  } catch {
+    return 0n;
+  }
+}
+
+async function quote(chain: LocalChain, ask: SwapAsk, coin: string): Promise<SandboxReply> {
+  const out = await poolOut(chain, ask);
+  if (out === 0n) return noRoute;
+  const gasPrice = BigInt(await chain.rpc('eth_gasPrice'));
+  const outputAmount = formatUnits(out, ask.tokenOut.decimals);
+  const scale = 10n ** 18n;
+  // Output per whole input unit, to 18 places.
+  const price =
+    (out * 10n ** BigInt(ask.tokenIn.decimals) * scale) /
+    (ask.amountIn * 10n ** BigInt(ask.tokenOut.decimals));
+  return {
+    body: {
+      inputToken: ask.tokenIn.symbol,
+      outputToken: ask.tokenOut.symbol,
+      outputAmount,
+      pricePerToken: formatUnits(price, 18),
+      fee: '3000',
+      route: 'direct',
+      networkFee: formatUnits(gasPrice * BigInt(GAS_LIMIT), 18),
+      coin,
+    },
+  };
+}
+
+async function prepare(
+  chain: LocalChain,
+  ask: SwapAsk,
+  recipient: string,
+  fault: Fault,
+): Promise<SandboxReply> {
+  const out = await poolOut(chain, ask);
+  if (out === 0n) return noRoute;
+  const nonce = Number(BigInt(await chain.rpc('eth_getTransactionCount', [recipient, 'pending'])));
+  const gasPrice = BigInt(await chain.rpc('eth_gasPrice')).toString();
+  const native = ask.tokenIn.address === ZERO;
+  const txs: Record<string, unknown>[] = [];
+  if (!native) {
+    const allowance = BigInt(
+      await call(
+        chain,
+        ask.tokenIn.address,
+        ERC20.encodeFunctionData('allowance', [recipient, chain.pool]),
+      ),
+    );
+    if (allowance < ask.amountIn || fault.mode === 'tamperSpender') {
+      const spender = fault.mode === 'tamperSpender' ? OTHER_CONTRACT : chain.pool;
+      const value = fault.mode === 'tamperAllowance' ? ask.amountIn * 1000n : ask.amountIn;
+      txs.push({
+        chainId: chain.chainId,
+        nonce: nonce,
+        to: ask.tokenIn.address,
+        value: '0',
+        data: ERC20.encodeFunctionData('approve', [spender, value]),
+        gasLimit: 100000,
+        gasPrice,
+      });
+    }
+  }
+  // 1 % below the quote, as the app tells the user; "revert" asks for more than the pool gives.
+  const minOut = fault.mode === 'revert' ? out * 2n : (out * 99n) / 100n;
+  txs.push({
+    chainId: fault.mode === 'tamperChainId' ? 97 : chain.chainId,
+    nonce: nonce + txs.length,
+    to: fault.mode === 'tamperTo' ? OTHER_CONTRACT : chain.pool,
+    value: (native ? ask.amountIn * (fault.mode === 'tamperValue' ? 10n : 1n) : 0n).toString(),
+    data: POOL.encodeFunctionData('swap', [
+      ask.tokenIn.address,
+      ask.tokenOut.address,
+      ask.amountIn,
+      minOut,
+      recipient,
+    ]),
+    gasLimit: GAS_LIMIT,
+    gasPrice,
+  });
+  return { body: txs };
+}
+
+/**
+ * Sends one signed transaction and waits for its receipt. A transaction the node mines but
+ * reverts still has a receipt (status 0); one the node refuses outright has none.
+ */
+export async function sendAndMine(
+  chain: LocalChain,
+  signedTx: string,
+): Promise<{ hash: string; receipt: any } | { refused: string }> {
+  const hash = keccak256(signedTx);
+  try {
+    await chain.rpc('eth_sendRawTransaction', [signedTx]);
+  } catch (e) {
+    const receipt = await chain.rpc('eth_getTransactionReceipt', [hash]);
+    if (!receipt) {
+      const text = e instanceof Error ? e.message : String(e);
+      return { refused: text.replace(/^eth_sendRawTransaction: /, '') };
+    }
+  }
+  for (let i = 0; i < 100; i++) {
+    const receipt = await chain.rpc('eth_getTransactionReceipt', [hash]);
+    if (receipt) return { hash, receipt };
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return { refused: 'transaction not mined' };
+}
+
+/** The batch broadcast: each signed transaction in order, stopping at the first the node refuses. */
+export async function broadcastBatch(chain: LocalChain, signed: string[]): Promise<SandboxReply> {
+  const results = [];
+  for (const signedTx of signed) {
+    const sent = await sendAndMine(chain, signedTx);
+    if ('refused' in sent) return broadcastFailure(sent.refused);
+    const tx = await chain.rpc('eth_getTransactionByHash', [sent.hash]);
+    const input: string = tx?.input ?? '0x';
+    results.push({
+      transactionHash: sent.hash,
+      type: input.startsWith(APPROVE_SELECTOR) ? 'approve' : 'swap',
+      status: Number(BigInt(sent.receipt.status)),
+      blockNumber: Number(BigInt(sent.receipt.blockNumber)),
+      gasUsed: BigInt(sent.receipt.gasUsed).toString(),
+    });
+  }
+  return {
+    body: {
+      success: results.every((r) => r.status === 1),
+      results,
+      totalTransactions: results.length,
+    },
+  };
+}
+
+const SIGNED_TX = /^0x[0-9a-fA-F]+$/;
+
+export default async function register(sb: Sandbox): Promise<void> {
+  const chains = await sharedLocalChains();
+  const networks = [
+    { word: 'eth', chain: chains.eth, coin: 'ETH' },
+    { word: 'bsc', chain: chains.bsc, coin: 'BNB' },
+  ];
+  const fault = () => sb.scenario<Fault>(SWAP_FAULTS) ?? {};
+
+  for (const { word, chain, coin } of networks) {
+    sb.route('POST', `${PROXY}/v1/${word}/swap-quote`, async (req) => {
+      const refused = requireDevice(req, sb);
+      if (refused) return refused;
+      const { mode } = fault();
+      if (mode === 'quote4xx') return badRequest('Quote service rejected the request');
+      const ask = askOf(req.body);
+      if (!('amountIn' in ask)) return ask;
+      if (mode === 'noRoute') return noRoute;
+      await chainsReady(sb);
+      return quote(chain, ask, coin);
+    });
+
+    sb.route('POST', `${PROXY}/v1/${word}/swap-transaction/prepare`, async (req) => {
+      const refused = requireDevice(req, sb);
+      if (refused) return refused;
+      const f = fault();
+      if (f.mode === 'prepare4xx') return badRequest('Swap could not be prepared');
+      const ask = askOf(req.body);
+      if (!('amountIn' in ask)) return ask;
+      const { recipient } = (req.body ?? {}) as { recipient?: unknown };
+      if (typeof recipient !== 'string' || !EVM_ADDRESS.test(recipient)) {
+        return badRequest('recipient must be an EVM address');
+      }
+      if (f.mode === 'noRoute') return noRoute;
+      await chainsReady(sb);
+      return prepare(chain, ask, recipient, f);
+    });
+  }
+
+  // POST {txs}: each signed transaction in order, each answered with its hash and receipt.
+  sb.route('POST', `${PROXY}/v1/eth/swap-transaction/execute`, async (req) => {
+    const refused = requireDevice(req, sb);
+    if (refused) return refused;
+    const { txs } = (req.body ?? {}) as { txs?: unknown };
+    if (
+      !Array.isArray(txs) ||
+      txs.length === 0 ||
+      !txs.every((t) => typeof t === 'string' && SIGNED_TX.test(t))
+    ) {
+      return badRequest('txs must be a list of signed transactions');
+    }
+    await chainsReady(sb);
+    const executed = [];
+    for (const signedTx of txs as string[]) {
+      const sent = await sendAndMine(chains.eth, signedTx);
+      if ('refused' in sent) return broadcastFailure(sent.refused);
+      executed.push({
+        txResponse: { hash: sent.hash },
+        receipt: { status: Number(BigInt(sent.receipt.status)) },
+        transactionHash: sent.hash,
+      });
+    }
+    return { body: executed };
+  });
+}

@@ -1,0 +1,201 @@
+/**
+ * The swap runners against the sandbox's swap routes and its local chains: a prepared swap
+ * really moves the pool's tokens, and what the sandbox spoils is refused or reported failed.
+ */
+import { Interface, Wallet } from 'ethers';
+
+import { sandboxFetch } from '@/app/testing/sandboxFetch';
+import { SWAP_ROUTERS } from '@/app/config';
+import { saveToken } from '@/backend/credentials';
+import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { transactionSignerFake } from '@/native/TransactionSigner/fake';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { secureStoreFake } from '@/platform/secureStore/fake';
+import { BNB_TOKEN_LIST, ETH_TOKEN_LIST } from '@/portfolio/tokenLists';
+import { ShortTermStorage } from '@/transfers/ShortTermStorage';
+
+import { createHttpServer, Sandbox } from '../../sandbox/core';
+import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
+import type { LocalChain, LocalChains } from '../../sandbox/lib/chains';
+import registerChains, {
+  chainsReady,
+  localChainsOf,
+  stopSharedLocalChains,
+} from '../../sandbox/routes/chains';
+import registerDevice from '../../sandbox/routes/device';
+import registerProxySwaps, { SWAP_FAULTS } from '../../sandbox/routes/proxySwaps';
+import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
+import { SWAP_DONE, SWAP_REFUSED, SWAP_REVERTED, swapBnb, swapForEth } from './swapRunners';
+import type { SwapToken } from './types';
+
+const sandbox = new Sandbox();
+const server = createHttpServer(sandbox);
+let apiUrl = '';
+let chains: LocalChains;
+
+const wallet = Wallet.createRandom();
+const ETH = ETH_TOKEN_LIST[0] as SwapToken;
+const ONE_INCH = ETH_TOKEN_LIST[1] as SwapToken;
+const USDT = BNB_TOKEN_LIST[0] as SwapToken;
+const USDC = BNB_TOKEN_LIST[1] as SwapToken;
+const ERC20 = new Interface(['function balanceOf(address) view returns (uint256)']);
+
+beforeAll(async () => {
+  registerDevice(sandbox);
+  await registerChains(sandbox);
+  await registerProxyTransactions(sandbox);
+  await registerProxySwaps(sandbox);
+  chains = localChainsOf(sandbox)!;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+}, 60000);
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await stopSharedLocalChains();
+});
+
+const hex = (n: bigint) => '0x' + n.toString(16);
+const E18 = 10n ** 18n;
+
+beforeEach(async () => {
+  sandbox.reset();
+  await chainsReady(sandbox);
+  secureStoreFake.reset();
+  keyValueFake.reset();
+  storageModuleFake.reset();
+  transactionSignerFake.reset();
+  await saveToken(SEED_DEVICE_TOKEN);
+  await StorageModule.saveWallet(
+    JSON.stringify({
+      name: 'Main',
+      address: wallet.address,
+      privatekey: wallet.privateKey,
+      stellarPublicKey: 'GPUBLIC',
+      stellarPrivateKey: 'SSECRET',
+      mnemonic: '',
+      walletType: 'Multi-coin',
+      walletId: '1234',
+    }),
+  );
+  for (const chain of [chains.eth, chains.bsc]) {
+    await chain.rpc('hardhat_setBalance', [wallet.address, hex(5n * E18)]);
+  }
+  jest.spyOn(globalThis, 'fetch').mockImplementation(sandboxFetch(() => apiUrl));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function balance(chain: LocalChain, token: SwapToken, owner: string): Promise<bigint> {
+  if (token.address.toLowerCase() === '0x0000000000000000000000000000000000000000') {
+    return BigInt(await chain.rpc('eth_getBalance', [owner, 'latest']));
+  }
+  const data = ERC20.encodeFunctionData('balanceOf', [owner]);
+  return BigInt(await chain.rpc('eth_call', [{ to: token.address, data }, 'latest']));
+}
+
+async function mint(chain: LocalChain, token: SwapToken, to: string, amount: bigint) {
+  const [deployer] = await chain.rpc('eth_accounts');
+  const data =
+    '0x40c10f19' +
+    BigInt(to).toString(16).padStart(64, '0') +
+    amount.toString(16).padStart(64, '0');
+  await chain.rpc('eth_sendTransaction', [{ from: deployer, to: token.address, data }]);
+}
+
+const records = async () =>
+  (await ShortTermStorage.getWalletTx(wallet.address)).data.map((r) => [r.chain, r.typeTx]);
+
+test('the sandbox pool stands where the router setting points by default', () => {
+  expect(chains.eth.pool.toLowerCase()).toBe(SWAP_ROUTERS.eth.toLowerCase());
+  expect(chains.bsc.pool.toLowerCase()).toBe(SWAP_ROUTERS.bsc.toLowerCase());
+});
+
+test('Ethereum: 1.5 ETH for 1INCH moves the pool and is kept as pending', async () => {
+  const poolEthBefore = await balance(chains.eth, ETH, chains.eth.pool);
+  const poolInchBefore = await balance(chains.eth, ONE_INCH, chains.eth.pool);
+
+  const outcome = await swapForEth('1.5', wallet.address, { tokenIn: ETH, tokenOut: ONE_INCH });
+
+  expect(outcome).toEqual({ status: true, message: SWAP_DONE });
+  expect(await balance(chains.eth, ETH, chains.eth.pool)).toBe(poolEthBefore + 15n * 10n ** 17n);
+  const received = await balance(chains.eth, ONE_INCH, wallet.address);
+  expect(received).toBeGreaterThan(0n);
+  expect(await balance(chains.eth, ONE_INCH, chains.eth.pool)).toBe(poolInchBefore - received);
+  expect(await records()).toEqual([['ETH', 'Swap']]);
+});
+
+test('BNB Smart Chain: a token swap with its approval goes out as one batch', async () => {
+  await mint(chains.bsc, USDT, wallet.address, 10n * E18);
+
+  const outcome = await swapBnb('2', wallet.address, { tokenIn: USDT, tokenOut: USDC });
+
+  expect(outcome).toMatchObject({ status: true, message: SWAP_DONE, txCount: 2 });
+  expect(await balance(chains.bsc, USDT, wallet.address)).toBe(8n * E18);
+  expect(await balance(chains.bsc, USDC, wallet.address)).toBeGreaterThan(0n);
+  expect(await records()).toEqual([
+    ['BNB', 'Swap'],
+    ['BNB', 'Approve'],
+  ]);
+});
+
+test('BNB Smart Chain: a coin swap is one broadcast, confirmed by its receipt', async () => {
+  const outcome = await swapBnb('0.5', wallet.address, {
+    tokenIn: BNB_TOKEN_LIST[2] as SwapToken,
+    tokenOut: USDT,
+  });
+  expect(outcome).toMatchObject({ status: true, message: SWAP_DONE });
+  expect(outcome.txHash).toMatch(/^0x[0-9a-f]{64}$/);
+  expect(await balance(chains.bsc, USDT, wallet.address)).toBeGreaterThan(0n);
+});
+
+describe('spoiled answers', () => {
+  test.each([
+    ['tamperTo', 'eth'],
+    ['tamperValue', 'eth'],
+    ['tamperChainId', 'eth'],
+    ['tamperTo', 'bsc'],
+    ['tamperChainId', 'bsc'],
+    ['tamperSpender', 'bsc'],
+    ['tamperAllowance', 'bsc'],
+  ] as const)('%s on %s is refused before anything is signed', async (mode, network) => {
+    await mint(chains.bsc, USDT, wallet.address, 10n * E18);
+    sandbox.scenarios[SWAP_FAULTS] = { mode };
+    const outcome =
+      network === 'eth'
+        ? await swapForEth('1', wallet.address, { tokenIn: ETH, tokenOut: ONE_INCH })
+        : await swapBnb('1', wallet.address, { tokenIn: USDT, tokenOut: USDC });
+    expect(outcome).toEqual({ status: false, message: SWAP_REFUSED });
+    expect(transactionSignerFake.calls()).toHaveLength(0);
+    expect(await records()).toEqual([]);
+  });
+
+  test.each(['eth', 'bsc'] as const)(
+    'a swap that reverts on %s is a failure, its record kept',
+    async (network) => {
+      sandbox.scenarios[SWAP_FAULTS] = { mode: 'revert' };
+      const output = network === 'eth' ? ONE_INCH : USDT;
+      const before = await balance(chains[network], output, wallet.address);
+      const outcome =
+        network === 'eth'
+          ? await swapForEth('1', wallet.address, { tokenIn: ETH, tokenOut: ONE_INCH })
+          : await swapBnb('1', wallet.address, {
+              tokenIn: BNB_TOKEN_LIST[2] as SwapToken,
+              tokenOut: USDT,
+            });
+      expect(outcome).toEqual({ status: false, message: SWAP_REVERTED });
+      expect(await balance(chains[network], output, wallet.address)).toBe(before);
+      expect(await records()).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    ['noRoute', 'No route found for this pair'],
+    ['prepare4xx', 'Swap could not be prepared'],
+  ])("%s: the back end's message, nothing signed", async (mode, message) => {
+    sandbox.scenarios[SWAP_FAULTS] = { mode };
+    const outcome = await swapForEth('1', wallet.address, { tokenIn: ETH, tokenOut: ONE_INCH });
+    expect(outcome).toEqual({ status: false, message });
+    expect(transactionSignerFake.calls()).toHaveLength(0);
+  });
+});

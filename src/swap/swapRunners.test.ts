@@ -1,0 +1,379 @@
+import { Transaction, Wallet } from 'ethers';
+
+import { SWAP_ROUTERS } from '@/app/config';
+import { proxyRequest } from '@/backend/requests';
+import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { transactionSignerFake } from '@/native/TransactionSigner/fake';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { BNB_TOKEN_LIST, ETH_TOKEN_LIST } from '@/portfolio/tokenLists';
+import { signedTxHash } from '@/transfers/broadcastSend';
+import { ShortTermStorage } from '@/transfers/ShortTermStorage';
+
+import {
+  checkPrepared,
+  hexQuantity,
+  SWAP_DONE,
+  SWAP_REFUSED,
+  SWAP_REVERTED,
+  swapBnb,
+  swapForEth,
+} from './swapRunners';
+import type { PreparedSwapTx, SwapPair, SwapToken } from './types';
+
+jest.mock('@/backend/requests', () => ({
+  ...jest.requireActual('@/backend/requests'),
+  proxyRequest: jest.fn(),
+}));
+const proxy = proxyRequest as jest.Mock;
+
+const wallet = Wallet.createRandom();
+const ETH_PAIR: SwapPair = {
+  tokenIn: ETH_TOKEN_LIST[0] as SwapToken,
+  tokenOut: ETH_TOKEN_LIST[1] as SwapToken,
+};
+const BSC_TOKEN_PAIR: SwapPair = {
+  tokenIn: BNB_TOKEN_LIST[0] as SwapToken,
+  tokenOut: BNB_TOKEN_LIST[1] as SwapToken,
+};
+const ROUTER = SWAP_ROUTERS.eth;
+const word = (n: bigint | string) => BigInt(n).toString(16).padStart(64, '0');
+const approveData = (spender: string, amount: bigint) =>
+  '0x095ea7b3' + word(spender) + word(amount);
+
+/** 1.5 ETH to the router: the prepared swap the Ethereum tests start from. */
+const ethSwap = (extra: Partial<PreparedSwapTx> = {}): PreparedSwapTx => ({
+  nonce: 3,
+  to: ROUTER,
+  value: '1500000000000000000',
+  data: '0xabcdef',
+  gasLimit: 300000,
+  gasPrice: '1000000000',
+  ...extra,
+});
+const bscApprove = (extra: Partial<PreparedSwapTx> = {}): PreparedSwapTx => ({
+  nonce: 7,
+  to: BSC_TOKEN_PAIR.tokenIn.address,
+  data: approveData(SWAP_ROUTERS.bsc, 2n * 10n ** 18n),
+  gasLimit: 100000,
+  gasPrice: 3000000000,
+  ...extra,
+});
+const bscSwap = (extra: Partial<PreparedSwapTx> = {}): PreparedSwapTx => ({
+  nonce: 8,
+  to: SWAP_ROUTERS.bsc,
+  data: '0x1234',
+  gasLimit: 300000,
+  gasPrice: 3000000000,
+  ...extra,
+});
+
+/** Answers the calls in order: each entry an answer, or a function of the request body. */
+function answers(...replies: unknown[]) {
+  for (const reply of replies) {
+    proxy.mockImplementationOnce(async (_path: string, _method: unknown, body: any) =>
+      typeof reply === 'function' ? reply(body) : reply,
+    );
+  }
+}
+
+/** The execute answer for what was sent: each hash with its receipt status. */
+const executed =
+  (...statuses: number[]) =>
+  (body: { txs: string[] }) => ({
+    res: body.txs.map((raw, i) => ({
+      txResponse: { hash: signedTxHash(raw) },
+      receipt: { status: statuses[i] ?? 1 },
+      transactionHash: signedTxHash(raw),
+    })),
+  });
+
+const signedJson = (i = 0) => JSON.parse(transactionSignerFake.calls()[i].txJson);
+const records = async () =>
+  (await ShortTermStorage.getWalletTx(wallet.address)).data.map((r) => [r.chain, r.typeTx]);
+
+beforeEach(async () => {
+  proxy.mockReset();
+  keyValueFake.reset();
+  storageModuleFake.reset();
+  transactionSignerFake.reset();
+  await StorageModule.saveWallet(
+    JSON.stringify({
+      name: 'Main',
+      address: wallet.address,
+      privatekey: wallet.privateKey,
+      stellarPublicKey: 'GPUBLIC',
+      stellarPrivateKey: 'SSECRET',
+      mnemonic: '',
+      walletType: 'Multi-coin',
+      walletId: '1234',
+    }),
+  );
+});
+
+test.each([
+  [0n, '0x00'],
+  [15n, '0x0f'],
+  [21000n, '0x5208'],
+  [256n, '0x0100'],
+  [10n ** 18n, '0x0de0b6b3a7640000'],
+])('hex quantity of %s is %s', (value, hex) => {
+  expect(hexQuantity(value)).toBe(hex);
+});
+
+describe('swapForEth', () => {
+  test('signs the legacy form for chain 1, records, executes: success on status 1', async () => {
+    answers({ res: [ethSwap()] }, executed(1));
+    const outcome = await swapForEth('1.5', wallet.address, ETH_PAIR);
+    expect(outcome).toEqual({ status: true, message: SWAP_DONE });
+    const call = transactionSignerFake.calls()[0];
+    expect([call.chain, call.address, call.chainId]).toEqual(['eth', wallet.address, 1]);
+    expect(Object.keys(signedJson())).toEqual([
+      'nonce',
+      'gasPrice',
+      'gasLimit',
+      'to',
+      'value',
+      'data',
+    ]);
+    expect(proxy.mock.calls[0]).toEqual([
+      '/v1/eth/swap-transaction/prepare',
+      expect.anything(),
+      { ...ETH_PAIR, amount: '1.5', recipient: wallet.address },
+    ]);
+    expect(await records()).toEqual([['ETH', 'Swap']]);
+  });
+
+  test.each([
+    [
+      'both fee fields: gasPrice is maxFeePerGas',
+      { maxFeePerGas: 9, maxPriorityFeePerGas: 1 },
+      { gasPrice: '0x09' },
+    ],
+    ['one fee field: gasPrice is kept', { maxFeePerGas: 9 }, { gasPrice: '0x3b9aca00' }],
+    ['no gas price at all', { gasPrice: undefined, maxFeePerGas: 9 }, { gasPrice: '0x00' }],
+    ['no gas limit', { gasLimit: undefined }, { gasLimit: '0x5208' }],
+    ['no nonce', { nonce: undefined }, { nonce: '0x00' }],
+    ['no data', { data: undefined }, { data: '0x' }],
+    ['hex value', { value: '0x14d1120d7b160000' }, { value: '0x14d1120d7b160000' }],
+  ] as [string, Partial<PreparedSwapTx>, Record<string, string>][])(
+    '%s',
+    async (_name, extra, expected) => {
+      answers({ res: [ethSwap(extra)] }, executed(1));
+      await swapForEth('1.5', wallet.address, ETH_PAIR);
+      expect(signedJson()).toMatchObject(expected);
+    },
+  );
+
+  test('a token input with no value signs "0x00"; a doubled prefix is sent once', async () => {
+    const pair: SwapPair = { tokenIn: ETH_PAIR.tokenOut, tokenOut: ETH_PAIR.tokenIn };
+    transactionSignerFake.doublePrefixNext();
+    let sent: string[] = [];
+    answers({ res: [ethSwap({ value: undefined })] }, (body: { txs: string[] }) => {
+      sent = body.txs;
+      return executed(1)(body);
+    });
+    expect(await swapForEth('1.5', wallet.address, pair)).toMatchObject({ status: true });
+    expect(signedJson().value).toBe('0x00');
+    expect(sent[0].startsWith('0x0x')).toBe(false);
+    expect(Transaction.from(sent[0]).from).toBe(wallet.address);
+  });
+
+  test.each([
+    ['prepare refused', [{ err: { status: 400, message: 'Pair paused' } }], 'Pair paused'],
+    [
+      'prepare refused without text',
+      [{ err: { status: 500, message: '' } }],
+      'Failed to prepare swap',
+    ],
+    [
+      'prepare unanswered',
+      [{ err: { status: 0, message: 'Network error' } }],
+      'No transactions to sign',
+    ],
+    ['prepare empty', [{ res: [] }], 'No transactions to sign'],
+    ['nonce as text', [{ res: [ethSwap({ nonce: '3' })] }], 'Transaction signing failed'],
+    [
+      'execute refused',
+      [{ res: [ethSwap()] }, { err: { status: 400, message: 'nonce too low' } }],
+      'nonce too low',
+    ],
+    [
+      'execute refused without text',
+      [{ res: [ethSwap()] }, { err: { status: 502 } }],
+      'Broadcast failed',
+    ],
+    [
+      'execute unanswered',
+      [{ res: [ethSwap()] }, { err: { status: 0, message: 'x' } }],
+      'No transaction hash received',
+    ],
+    ['execute empty', [{ res: [ethSwap()] }, { res: [] }], 'No transaction hash received'],
+    [
+      'no hash in the answer',
+      [{ res: [ethSwap()] }, { res: [{ receipt: { status: 1 } }] }],
+      'No transaction hash received',
+    ],
+    ['reverted on chain', [{ res: [ethSwap()] }, executed(0)], SWAP_REVERTED],
+  ])('%s', async (_name, replies, message) => {
+    answers(...replies);
+    expect(await swapForEth('1.5', wallet.address, ETH_PAIR)).toEqual({ status: false, message });
+  });
+
+  test('a refused signing sends nothing', async () => {
+    transactionSignerFake.failNext('Wallet not found');
+    answers({ res: [ethSwap()] });
+    expect(await swapForEth('1.5', wallet.address, ETH_PAIR)).toEqual({
+      status: false,
+      message: 'Transaction signing failed',
+    });
+    expect(proxy).toHaveBeenCalledTimes(1);
+    expect(await records()).toEqual([]);
+  });
+
+  test('the pending record is kept before the execute call goes out', async () => {
+    answers({ res: [ethSwap()] }, async () => {
+      expect(await records()).toEqual([['ETH', 'Swap']]);
+      return { err: { status: 0, message: 'Network error' } };
+    });
+    await swapForEth('1.5', wallet.address, ETH_PAIR);
+    expect(await records()).toEqual([['ETH', 'Swap']]);
+  });
+});
+
+describe('what a prepared transaction may be', () => {
+  const units = (n: number) => BigInt(n) * 10n ** 18n;
+  test.each([
+    ['the swap as asked', ethSwap(), 'eth', ETH_PAIR, true],
+    ['chain id 1 given', ethSwap({ chainId: 1 }), 'eth', ETH_PAIR, true],
+    ['chain id of another chain', ethSwap({ chainId: 5 }), 'eth', ETH_PAIR, false],
+    ['chain id as odd text', ethSwap({ chainId: '1abc' }), 'eth', ETH_PAIR, false],
+    [
+      'another contract',
+      ethSwap({ to: '0x000000000000000000000000000000000000dEaD' }),
+      'eth',
+      ETH_PAIR,
+      false,
+    ],
+    ['more coin than typed', ethSwap({ value: units(2).toString() }), 'eth', ETH_PAIR, false],
+    ['coin beside a token input', bscSwap({ value: 1 }), 'bsc', BSC_TOKEN_PAIR, false],
+    ['an approval for the router', bscApprove(), 'bsc', BSC_TOKEN_PAIR, true],
+    [
+      'an approval above the amount',
+      bscApprove({ data: approveData(SWAP_ROUTERS.bsc, units(3)) }),
+      'bsc',
+      BSC_TOKEN_PAIR,
+      false,
+    ],
+    [
+      'an approval for another spender',
+      bscApprove({ data: approveData(wallet.address, units(1)) }),
+      'bsc',
+      BSC_TOKEN_PAIR,
+      false,
+    ],
+    [
+      'an approval of another token',
+      bscApprove({ to: BNB_TOKEN_LIST[1].address }),
+      'bsc',
+      BSC_TOKEN_PAIR,
+      false,
+    ],
+    ['an approval with coin', bscApprove({ value: 5 }), 'bsc', BSC_TOKEN_PAIR, false],
+  ] as const)('%s', (_name, tx, network, pair, allowed) => {
+    const typed = network === 'eth' ? '1.5' : '2';
+    expect(checkPrepared(tx, network, pair, typed) !== null).toBe(allowed || false);
+  });
+});
+
+describe('swapBnb', () => {
+  const batch =
+    (success: boolean, statuses: number[]) => (body: { signedTransactions: string[] }) => ({
+      res: {
+        success,
+        totalTransactions: body.signedTransactions.length,
+        results: body.signedTransactions.map((raw, i) => ({
+          transactionHash: signedTxHash(raw),
+          type: i === 0 ? 'approve' : 'swap',
+          status: statuses[i],
+        })),
+      },
+    });
+
+  test('an approval and a swap go out as one batch, recorded "Approve" then "Swap"', async () => {
+    answers({ res: [bscApprove(), bscSwap()] }, batch(true, [1, 1]));
+    const outcome = await swapBnb('2', wallet.address, BSC_TOKEN_PAIR);
+    expect(outcome).toMatchObject({ status: true, message: SWAP_DONE, txCount: 2 });
+    expect(proxy.mock.calls[0][2]).toMatchObject({ slippage: 1, amount: '2' });
+    expect(Object.keys(proxy.mock.calls[1][2])).toEqual(['signedTransactions']);
+    expect(signedJson(1)).toEqual({
+      chainId: 56,
+      to: SWAP_ROUTERS.bsc,
+      nonce: '0x08',
+      gasPrice: '0xb2d05e00',
+      gasLimit: '0x0493e0',
+      value: '0x00',
+      data: '0x1234',
+    });
+    expect(transactionSignerFake.calls().map((c) => c.chainId)).toEqual([56, 56]);
+    // Newest first.
+    expect(await records()).toEqual([
+      ['BNB', 'Swap'],
+      ['BNB', 'Approve'],
+    ]);
+  });
+
+  test.each([
+    ['data without its prefix', { data: '1234' }, '0x1234'],
+    ['no data', { data: undefined }, '0x'],
+  ])('%s', async (_name, extra, data) => {
+    const coin: SwapPair = {
+      tokenIn: BNB_TOKEN_LIST[2] as SwapToken,
+      tokenOut: BSC_TOKEN_PAIR.tokenIn,
+    };
+    answers(
+      { res: [bscSwap({ ...extra, value: '2000000000000000000' })] },
+      { err: { status: 400, message: 'stop' } },
+    );
+    await swapBnb('2', wallet.address, coin);
+    expect(signedJson().data).toBe(data);
+  });
+
+  test.each([
+    ['fractional nonce', [{ res: [bscSwap({ nonce: 1.5 })] }], 'Invalid nonce: 1.5'],
+    [
+      'missing gas price',
+      [{ res: [bscSwap({ gasPrice: undefined })] }],
+      'Invalid gasPrice: undefined',
+    ],
+    [
+      'batch not successful',
+      [{ res: [bscApprove(), bscSwap()] }, batch(false, [1, 1])],
+      'No transaction hash received',
+    ],
+    [
+      'batch with a reverted swap',
+      [{ res: [bscApprove(), bscSwap()] }, batch(true, [1, 0])],
+      SWAP_REVERTED,
+    ],
+    [
+      'broadcast refused',
+      [{ res: [bscApprove(), bscSwap()] }, { err: { status: 400, message: 'gas too low' } }],
+      'gas too low',
+    ],
+    ['chain id of another chain', [{ res: [bscSwap({ chainId: 97 })] }], SWAP_REFUSED],
+  ])('%s', async (_name, replies, message) => {
+    answers(...replies);
+    expect(await swapBnb('2', wallet.address, BSC_TOKEN_PAIR)).toEqual({ status: false, message });
+  });
+
+  test('a refused signing names the transaction and sends nothing', async () => {
+    answers({ res: [bscApprove(), bscSwap()] });
+    transactionSignerFake.failNext('Signing was refused');
+    expect(await swapBnb('2', wallet.address, BSC_TOKEN_PAIR)).toEqual({
+      status: false,
+      message: 'Transaction 1 signing failed: Signing was refused',
+    });
+    expect(proxy).toHaveBeenCalledTimes(1);
+    expect(await records()).toEqual([]);
+  });
+});
