@@ -23,6 +23,7 @@ import registerChains, {
   stopSharedLocalChains,
 } from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
+import registerFunding from '../../sandbox/routes/funding';
 import registerProxySwaps, { SWAP_FAULTS } from '../../sandbox/routes/proxySwaps';
 import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
 import { SWAP_DONE, SWAP_REFUSED, SWAP_REVERTED, swapBnb, swapForEth } from './swapRunners';
@@ -42,6 +43,7 @@ const ERC20 = new Interface(['function balanceOf(address) view returns (uint256)
 
 beforeAll(async () => {
   registerDevice(sandbox);
+  registerFunding(sandbox);
   await registerChains(sandbox);
   await registerProxyTransactions(sandbox);
   await registerProxySwaps(sandbox);
@@ -94,13 +96,14 @@ async function balance(chain: LocalChain, token: SwapToken, owner: string): Prom
   return BigInt(await chain.rpc('eth_call', [{ to: token.address, data }, 'latest']));
 }
 
-async function mint(chain: LocalChain, token: SwapToken, to: string, amount: bigint) {
-  const [deployer] = await chain.rpc('eth_accounts');
-  const data =
-    '0x40c10f19' +
-    BigInt(to).toString(16).padStart(64, '0') +
-    amount.toString(16).padStart(64, '0');
-  await chain.rpc('eth_sendTransaction', [{ from: deployer, to: token.address, data }]);
+/** The sandbox's funding route, as the browser tests use it: coins, and the tokens named. */
+async function fund(tokens: object) {
+  const res = await fetch(`${apiUrl}/__control/fund`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ address: wallet.address, tokens }),
+  });
+  expect(res.status).toBe(200);
 }
 
 const records = async () =>
@@ -126,7 +129,7 @@ test('Ethereum: 1.5 ETH for 1INCH moves the pool and is kept as pending', async 
 });
 
 test('BNB Smart Chain: a token swap with its approval goes out as one batch', async () => {
-  await mint(chains.bsc, USDT, wallet.address, 10n * E18);
+  await fund({ bsc: [{ token: 'USDT', amount: (10n * E18).toString() }] });
 
   const outcome = await swapBnb('2', wallet.address, { tokenIn: USDT, tokenOut: USDC });
 
@@ -159,7 +162,7 @@ describe('spoiled answers', () => {
     ['tamperSpender', 'bsc'],
     ['tamperAllowance', 'bsc'],
   ] as const)('%s on %s is refused before anything is signed', async (mode, network) => {
-    await mint(chains.bsc, USDT, wallet.address, 10n * E18);
+    await fund({ bsc: [{ token: 'USDT', amount: (10n * E18).toString() }] });
     sandbox.scenarios[SWAP_FAULTS] = { mode };
     const outcome =
       network === 'eth'
