@@ -50,6 +50,52 @@ export default tseslint.config(
     },
   },
   {
+    // The device stores are reached only through the modules that own their records (the
+    // account records, the PIN, the vault, the credentials and the few others listed here).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/native/**',
+      'src/vault/*.ts',
+      'src/app/themeSetting.ts',
+      'src/app/notifications/notificationSettings.ts',
+      'src/app/notifications/pushToken.ts',
+      'src/backend/AppNavigation.ts',
+      'src/backend/CheckAppAvailable.ts',
+      'src/backend/credentials.ts',
+      'src/portfolio/customTokens.ts',
+      'src/portfolio/priceService.ts',
+      'src/transfers/ShortTermStorage.ts',
+      'src/transfers/userTransactions.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+      'src/**/testing.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/keyValue',
+              message: 'Read and write records through their owner, e.g. @/vault/accountRecords.',
+            },
+            {
+              name: '@/native/StorageModule',
+              message: 'Reach the vault through @/vault/AccessNativeStorage.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/native/StorageModule/*', '!@/native/StorageModule/types'],
+              message: 'Reach the vault through @/vault/AccessNativeStorage.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

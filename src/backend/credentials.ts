@@ -27,7 +27,11 @@ async function readSecret(key: string): Promise<string> {
   return plain;
 }
 
-async function deleteSecret(key: string): Promise<void> {
+/**
+ * Removes a stored credential from wherever it may be kept: secure storage and the plain
+ * key-value store. Rejects when either removal fails.
+ */
+export async function deleteSecret(key: string): Promise<void> {
   await Promise.all([secureStore.deleteItem(key), keyValue.removeItem(key)]);
 }
 

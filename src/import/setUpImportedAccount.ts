@@ -7,7 +7,13 @@ import {
   setWalletType,
 } from '@/app/store/actions';
 import type { AccountWalletEntry, AppDispatch } from '@/app/store/types';
-import { keyValue } from '@/platform/keyValue';
+import {
+  writeAccountList,
+  writeAccountName,
+  writeCurrentWalletName,
+  writeImportToken,
+  writeWalletEntry,
+} from '@/vault/accountRecords';
 import { genUsrToken, type UserToken } from '@/vault/accountToken';
 
 /** Stands for an XRP address, key or phrase the app does not hold outside the vault. */
@@ -69,11 +75,11 @@ export function setUpImportedAccount(
   const token = accountTokenFor(name, storedPin);
   const entry = importedAccountEntry(name, address, stellarPublicKey);
 
-  fire(keyValue.setItem('wallet', JSON.stringify(entry)));
-  fire(keyValue.setItem(name + '-wallets', JSON.stringify([entry])));
-  fire(keyValue.setItem('user', name));
-  fire(keyValue.setItem('currentWallet', name));
-  fire(keyValue.setItem('token', token));
+  fire(writeWalletEntry(entry));
+  fire(writeAccountList(name, [entry]));
+  fire(writeAccountName(name));
+  fire(writeCurrentWalletName(name));
+  fire(writeImportToken(token));
 
   fire(dispatch(setUser(name)));
   fire(

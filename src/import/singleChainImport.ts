@@ -8,7 +8,14 @@ import {
   setWalletType,
 } from '@/app/store/actions';
 import type { AppDispatch } from '@/app/store/types';
-import { keyValue } from '@/platform/keyValue';
+import {
+  readAccountListText,
+  writeAccountList,
+  writeAccountName,
+  writeCurrentWalletName,
+  writeImportToken,
+  writeWalletEntry,
+} from '@/vault/accountRecords';
 import { AccessNativeStorage, type NewWalletRecord } from '@/vault/AccessNativeStorage';
 
 import { removeSavedWallet } from '@/vault/removeSavedWallet';
@@ -67,7 +74,7 @@ function nameOf(entry: unknown): string | undefined {
  * someone and stops the import, so it is never replaced by a list of one.
  */
 export async function readAccountList(account: string): Promise<unknown[]> {
-  const raw = await keyValue.getItem(account + '-wallets');
+  const raw = await readAccountListText(account);
   if (raw === null) return [];
   let value: unknown;
   try {
@@ -135,7 +142,7 @@ export async function addToCurrentAccount(
 
 /** Whether the name already has a list of wallets that a new account would overwrite. */
 async function hasAccountList(name: string): Promise<boolean> {
-  const raw = await keyValue.getItem(name + '-wallets');
+  const raw = await readAccountListText(name);
   if (raw === null) return false;
   try {
     const value: unknown = JSON.parse(raw);
@@ -166,11 +173,11 @@ export async function makeSingleChainAccount(
   if (saved?.success !== true) throw new ImportStopped(M.saveFailed);
 
   const record = publicRecord(wallet, name, walletType);
-  fire(keyValue.setItem('wallet', JSON.stringify(record)));
-  fire(keyValue.setItem(name + '-wallets', JSON.stringify([record])));
-  fire(keyValue.setItem('user', name));
-  fire(keyValue.setItem('currentWallet', name));
-  fire(keyValue.setItem('token', token));
+  fire(writeWalletEntry(record));
+  fire(writeAccountList(name, [record]));
+  fire(writeAccountName(name));
+  fire(writeCurrentWalletName(name));
+  fire(writeImportToken(token));
 
   const address = wallet.address;
   fire(dispatch(setUser(name)));

@@ -12,22 +12,17 @@ import {
   setUser,
   setWalletType,
 } from '@/app/store/actions';
-import { keyValue } from '@/platform/keyValue';
 
-import { entryFor, readStellarKeyEntries } from '@/vault/accountRecords';
+import {
+  entryFor,
+  readAccountName,
+  readCurrentWalletName,
+  readCurrentWalletRecord,
+  readStellarKeyEntries,
+  readWalletType,
+} from '@/vault/accountRecords';
 
 function ignore(): void {}
-
-/** The stored wallet type; older writers stored it as plain text rather than JSON. */
-function parseWalletType(raw: string | null): string | undefined {
-  if (raw === null) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return typeof parsed === 'string' ? parsed : undefined;
-  } catch {
-    return raw;
-  }
-}
 
 /**
  * The older per-chain balance fields of the store, read by wallet type. Nothing is shown:
@@ -36,7 +31,7 @@ function parseWalletType(raw: string | null): string | undefined {
 export async function getAllBalance(dispatch: AppDispatch, address?: string): Promise<void> {
   if (!address) return;
   try {
-    const type = parseWalletType(await keyValue.getItem('walletType'));
+    const type = await readWalletType();
     switch (type) {
       case 'Matic':
         await dispatch(getMaticBalance(address));
@@ -66,12 +61,10 @@ export async function getAllBalance(dispatch: AppDispatch, address?: string): Pr
  */
 export async function SetCurrentWallet(dispatch: AppDispatch): Promise<void> {
   try {
-    const currentWallet = await keyValue.getItem('currentWallet');
-    const user = await keyValue.getItem('user');
-    const storedType = await keyValue.getItem('walletType');
-    const raw = await keyValue.getItem('Wallet');
-    if (raw === null) return;
-    const record = JSON.parse(raw) as Partial<CurrentWalletRecord> | null;
+    const currentWallet = await readCurrentWalletName();
+    const user = await readAccountName();
+    const storedType = await readWalletType();
+    const record = await readCurrentWalletRecord<CurrentWalletRecord>();
     if (!record || typeof record.address !== 'string' || !record.address) return;
     const address = record.address;
     const name = currentWallet ?? record.name ?? '';
@@ -86,7 +79,7 @@ export async function SetCurrentWallet(dispatch: AppDispatch): Promise<void> {
       // An XRP wallet's record keeps its classic address; rewriting it without would lose it.
       const classic = typeof record.classicAddress === 'string' ? record.classicAddress : undefined;
       dispatch(setCurrentWallet(address, name, '', '', classic)).catch(ignore);
-      walletType = parseWalletType(storedType);
+      walletType = storedType ?? undefined;
     }
     if (walletType) dispatch(setWalletType(walletType)).catch(ignore);
     if (user !== null) dispatch(setUser(user)).catch(ignore);

@@ -2,7 +2,7 @@ import { isValidClassicAddress } from 'ripple-address-codec';
 
 import { getBalance, getEthBalance, getMaticBalance, getXrpBalance } from '@/app/store/actions';
 import type { AppDispatch, StoreState } from '@/app/store/types';
-import { keyValue } from '@/platform/keyValue';
+import { readWalletType } from '@/vault/accountRecords';
 import { moralis } from '@/platform/moralis';
 
 import { isEvmAddress } from './addressChecks';
@@ -18,11 +18,8 @@ function start(dispatch: AppDispatch, read: Parameters<AppDispatch>[0]): void {
   }
 }
 
-async function storedWalletType(): Promise<string | null> {
-  const raw = await keyValue.getItem('walletType');
-  if (raw === null) return null;
-  const value: unknown = JSON.parse(raw);
-  return typeof value === 'string' ? value : null;
+function storedWalletType(): Promise<string | null> {
+  return readWalletType();
 }
 
 /**

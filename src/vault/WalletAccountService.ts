@@ -7,6 +7,8 @@ import { xrpLedger } from '@/platform/xrpLedger';
 import { getWalletBalance } from '@/portfolio/getWalletBalance';
 import { loadEthers } from '@/native/chainLibraries';
 import {
+  accountListKey,
+  readAccountName,
   appendStellarKeyEntry,
   StellarKeysUnavailable,
   type StellarKeyEntry,
@@ -19,8 +21,6 @@ export interface NewAccountWalletEntry extends AccountWalletEntry {
 }
 
 type Balance = string | number;
-
-const accountListKey = (account: string) => account + '-wallets';
 
 /** A stored list that does not parse. It is left as it is rather than replaced. */
 class UnreadableListError extends Error {
@@ -295,7 +295,7 @@ export const WalletAccountService = {
   },
 
   async setToken(token?: string): Promise<ServiceResult<{ token: string }> | undefined> {
-    const user = await keyValue.getItem('user');
+    const user = await readAccountName();
     if (!token) return undefined;
     store((user ?? '') + '-token', token);
     return { status: 'success', message: 'token saved', token };

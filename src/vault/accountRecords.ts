@@ -13,6 +13,7 @@
  * - `<account>-token` and "token": the account tokens (`writeAccountToken`, `writeImportToken`,
  *   `readImportToken`).
  * - "myDataKey": the links from an EVM address to its Stellar account and dYdX address.
+ * - "wallet_backup": the wallet last offered for backup (`writeWalletBackupMark`).
  * - "unregisteredWallets": wallets whose back-end registration failed and is to be repeated.
  *
  * Readers of a list reject with `UnreadableRecord` when the stored value is not a readable
@@ -110,6 +111,13 @@ export function writeAccountToken(account: string, token: string): Promise<void>
   return keyValue.setItem(accountTokenKey(account), token);
 }
 
+/** "wallet_backup": the address of the wallet whose phrase the user was last shown to back up. */
+export const WALLET_BACKUP_KEY = 'wallet_backup';
+
+export function writeWalletBackupMark(address: string): Promise<void> {
+  return keyValue.setItem(WALLET_BACKUP_KEY, address);
+}
+
 export function writeImportToken(token: string): Promise<void> {
   return keyValue.setItem(IMPORT_TOKEN_KEY, token);
 }
@@ -139,6 +147,11 @@ function parseList(key: string, raw: string | null): unknown[] {
 export async function readAccountList(account: string): Promise<unknown[]> {
   const key = accountListKey(account);
   return parseList(key, await keyValue.getItem(key));
+}
+
+/** The stored text of the account's list, for callers that read it their own way. */
+export function readAccountListText(account: string): Promise<string | null> {
+  return keyValue.getItem(accountListKey(account));
 }
 
 /** Whether anything is stored as the account's wallet list (an account of that name exists). */

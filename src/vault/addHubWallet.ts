@@ -4,6 +4,12 @@ import { AddToAllWallets, setCurrentWallet } from '@/app/store/actions';
 import type { AppDispatch, SelectedActiveWallet } from '@/app/store/types';
 import { registerWallet } from '@/backend/walletRegistration';
 import { keyValue } from '@/platform/keyValue';
+import {
+  accountListKey,
+  readAccountListText,
+  readAccountName,
+  writeCurrentWalletName,
+} from '@/vault/accountRecords';
 import { removeStellarKeyEntries } from '@/vault/accountRecords';
 
 import { AccessNativeStorage, type NewWalletRecord } from './AccessNativeStorage';
@@ -106,8 +112,7 @@ async function undoListEntry(
   dispatch: AppDispatch,
 ): Promise<void> {
   try {
-    const listKey = account + '-wallets';
-    const kept = await keyValue.updateItem(listKey, (raw) =>
+    const kept = await keyValue.updateItem(accountListKey(account), (raw) =>
       without(
         raw,
         (e) => nameOf(e) === wallet.accountName && field(e, 'address') === wallet.address,
@@ -134,8 +139,8 @@ export async function addHubWallet(
   const derivation = await dydxAddressDrive(wallet.privateKey);
   const dydx: Derived = derivation.status ? derivation : null;
 
-  const account = (await keyValue.getItem('user')) ?? '';
-  const list = readList(await keyValue.getItem(account + '-wallets'));
+  const account = (await readAccountName()) ?? '';
+  const list = readList(await readAccountListText(account));
   // The list refuses the name later as well; asking first keeps the vault out of it.
   if (list.some((e) => nameOf(e) === name)) {
     alert('error', HUB_WALLET_MESSAGES.nameTaken);
@@ -176,7 +181,7 @@ export async function addHubWallet(
     if (synced) alert('success', HUB_WALLET_MESSAGES.synced);
     else alert('error', HUB_WALLET_MESSAGES.syncFailed);
 
-    keyValue.setItem('currentWallet', name).catch(() => undefined);
+    writeCurrentWalletName(name).catch(() => undefined);
 
     const selectedActiveWallet: SelectedActiveWallet = {
       address: wallet.address,

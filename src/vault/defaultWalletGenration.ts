@@ -11,8 +11,15 @@ import {
 } from '@/app/store/actions';
 import type { AccountWalletEntry, AppDispatch, SelectedActiveWallet } from '@/app/store/types';
 import { registerWallet } from '@/backend/walletRegistration';
-import { keyValue } from '@/platform/keyValue';
-import { appendStellarKeyEntry } from '@/vault/accountRecords';
+import {
+  appendStellarKeyEntry,
+  writeAccountList,
+  writeAccountName,
+  writeAccountToken,
+  writeCurrentWalletName,
+  writeWalletEntry,
+} from '@/vault/accountRecords';
+import { readPinRecord } from '@/vault/pinStore';
 
 import { AccessNativeStorage, type NewWalletRecord } from './AccessNativeStorage';
 import { removeSavedWallet } from './removeSavedWallet';
@@ -44,7 +51,7 @@ export async function genrateStellarKeypair(address: string, publicKey: string):
 
 /** The stored PIN hash; an unreadable one is handed over as it is stored. */
 async function readPinHash(): Promise<unknown> {
-  const stored = await keyValue.getItem('pin');
+  const stored = await readPinRecord();
   if (stored === null) return null;
   try {
     return JSON.parse(stored);
@@ -130,12 +137,11 @@ export async function dispatChingData(
   };
   // Issued in this order; the creators below write their own forms of "wallet" and
   // "Main-wallets" afterwards, and those are the ones that stay.
-  const write = (key: string, value: string) => fire(keyValue.setItem(key, value));
-  write('wallet', JSON.stringify(entry));
-  write(DEFAULT_ACCOUNT + '-wallets', JSON.stringify([entry]));
-  write('user', DEFAULT_ACCOUNT);
-  write('currentWallet', DEFAULT_ACCOUNT);
-  write(DEFAULT_ACCOUNT + '-token', token);
+  fire(writeWalletEntry(entry));
+  fire(writeAccountList(DEFAULT_ACCOUNT, [entry]));
+  fire(writeAccountName(DEFAULT_ACCOUNT));
+  fire(writeCurrentWalletName(DEFAULT_ACCOUNT));
+  fire(writeAccountToken(DEFAULT_ACCOUNT, token));
 
   fire(dispatch(setUser(DEFAULT_ACCOUNT)));
   fire(

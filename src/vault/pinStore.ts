@@ -11,6 +11,11 @@ export const PIN_KEY = 'pin';
 // stored hash carries. Saying so here keeps the hash valid should the library stop doing that.
 const MIN_BCRYPT_COST = 4;
 
+/** The stored PIN record as text (the JSON of its hash); null before a PIN was set. */
+export function readPinRecord(): Promise<string | null> {
+  return keyValue.getItem(PIN_KEY);
+}
+
 /**
  * Stores the hash of a new PIN, replacing any earlier one. Secure storage is tied to the PIN
  * first, so no wallet is saved before its key is wrapped, and a PIN whose wrap failed is never

@@ -7,7 +7,14 @@ import {
   setWalletType,
 } from '@/app/store/actions';
 import type { AppDispatch } from '@/app/store/types';
-import { keyValue } from '@/platform/keyValue';
+import {
+  writeAccountList,
+  writeAccountName,
+  writeAccountToken,
+  writeCurrentWalletName,
+  writeWalletEntry,
+} from '@/vault/accountRecords';
+import { readPinRecord } from '@/vault/pinStore';
 import { appendStellarKeyEntry, type StellarKeyEntry } from '@/vault/accountRecords';
 
 import { AccessNativeStorage } from './AccessNativeStorage';
@@ -40,7 +47,7 @@ export async function saveGeneratedAccount(
   dispatch: AppDispatch,
 ): Promise<boolean> {
   const name = wallet.accountName;
-  const stored = await keyValue.getItem('pin');
+  const stored = await readPinRecord();
   const token = genUsrToken({
     accountName: name,
     pin: stored === null ? null : JSON.parse(stored),
@@ -65,11 +72,11 @@ export async function saveGeneratedAccount(
     walletType: 'Multi-coin',
   };
   // Issued in this order without waiting; the key-value store applies them in issue order.
-  quietly(keyValue.setItem('wallet', JSON.stringify(publicEntry)));
-  quietly(keyValue.setItem(name + '-wallets', JSON.stringify([publicEntry])));
-  quietly(keyValue.setItem('user', name));
-  quietly(keyValue.setItem('currentWallet', name));
-  quietly(keyValue.setItem(name + '-token', token));
+  quietly(writeWalletEntry(publicEntry));
+  quietly(writeAccountList(name, [publicEntry]));
+  quietly(writeAccountName(name));
+  quietly(writeCurrentWalletName(name));
+  quietly(writeAccountToken(name, token));
 
   quietly(dispatch(setUser(name)));
   quietly(

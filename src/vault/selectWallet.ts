@@ -8,7 +8,7 @@ import {
 } from '@/app/store/actions';
 import type { AppDispatch, CurrentWalletRecord, SelectedActiveWallet } from '@/app/store/types';
 import type { WalletListEntry } from '@/native/StorageModule/types';
-import { keyValue } from '@/platform/keyValue';
+import { writeCurrentWalletName, writeWalletType } from '@/vault/accountRecords';
 
 import { AccessNativeStorage } from './AccessNativeStorage';
 
@@ -69,13 +69,13 @@ export async function selectWallet(
     if (answer?.success !== true) throw new Error('the vault refused the wallet');
     switched = true;
 
-    await keyValue.setItem('currentWallet', row.name);
+    await writeCurrentWalletName(row.name);
     // No key material: the store's current wallet is a public record.
     const current = await dispatch(
       setCurrentWallet(row.address, row.name, '', '', '', '', row.walletType),
     );
     if (!current) throw new Error('no current wallet record');
-    await keyValue.setItem('walletType', JSON.stringify(row.walletType));
+    await writeWalletType(row.walletType);
     dispatch(setWalletType(row.walletType)).catch(() => undefined);
     await refreshBalances(dispatch, row.walletType, row.address);
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '@/app/store';
 import type { WalletListEntry } from '@/native/StorageModule/types';
-import { keyValue } from '@/platform/keyValue';
+import { readAccountName } from '@/vault/accountRecords';
 
 import { AccessNativeStorage } from './AccessNativeStorage';
 import { selectWallet } from './selectWallet';
@@ -13,7 +13,7 @@ export const AFTER_SELECTION_MS = 400;
 /** The vault's wallets for the stored account; any failure reads as none. */
 export async function loadWalletRows(): Promise<WalletListEntry[]> {
   try {
-    const user = await keyValue.getItem('user');
+    const user = await readAccountName();
     if (!user) return [];
     const list = await AccessNativeStorage.getAllWallets();
     return Array.isArray(list) ? list : [];

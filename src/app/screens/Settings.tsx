@@ -24,12 +24,12 @@ import { browser } from '@/platform/browser';
 import { clipboard } from '@/platform/clipboard';
 import { crashReporting } from '@/platform/crashReporting';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { keyValue } from '@/platform/keyValue';
+import { readStoredTheme, writeTheme } from '@/app/themeSetting';
 
 import { settingsTestIDs as ids } from './settingsTestIDs';
 
 /** The theme flag as JSON text; the PIN screen reads it at start, so the theme outlives a restart. */
-export const APP_THEME_KEY = 'APP_THEME';
+export { APP_THEME_KEY } from '@/app/themeSetting';
 
 const ACCENT = '#4052D6';
 
@@ -116,7 +116,7 @@ export function Settings() {
   const syncTheme = useCallback(() => {
     (async () => {
       try {
-        const stored = await keyValue.getItem(APP_THEME_KEY);
+        const stored = await readStoredTheme();
         if (themeFlag === undefined) {
           // Nothing has chosen a theme in this run yet: take the kept one rather than
           // overwriting the user's choice with a default.
@@ -126,7 +126,7 @@ export function Settings() {
           // The switch shows the theme in force, which is stored now; showing the older
           // stored value could leave it off while the app is dark.
           setDarkMode(themeFlag === true);
-          await keyValue.setItem(APP_THEME_KEY, JSON.stringify(themeFlag === true));
+          await writeTheme(themeFlag === true);
         }
         await notificationPermissionStatus();
       } catch (error) {

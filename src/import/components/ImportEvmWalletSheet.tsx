@@ -6,7 +6,7 @@ import { alert } from '@/app/components/alert';
 import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { loadEthers } from '@/native/chainLibraries';
-import { keyValue } from '@/platform/keyValue';
+import { readPinRecord } from '@/vault/pinStore';
 import { clipboard } from '@/platform/clipboard';
 import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
 
@@ -186,7 +186,7 @@ function ImportEvmWalletSheet({
   const importWalletFromNative = async (key: string, phrase: string) => {
     if (!isPrivateKeyHex(key)) fail(M.badKey);
     // Read and checked before the save, so nothing that can fail follows the save.
-    const storedPin = await keyValue.getItem('pin');
+    const storedPin = await readPinRecord();
     accountTokenFor(name, storedPin);
 
     const result = await EthereumWallet.importEthPrivateKey(key);

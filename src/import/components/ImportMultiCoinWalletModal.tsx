@@ -8,7 +8,12 @@ import { SETACTIVEWALLET } from '@/app/store/actionTypes';
 import { AddToAllWallets, setCurrentWallet } from '@/app/store/actions';
 import type { SelectedActiveWallet } from '@/app/store/types';
 import { EthereumWallet } from '@/native/EthereumWallet';
-import { keyValue } from '@/platform/keyValue';
+import {
+  readAccountList,
+  readAccountName,
+  UnreadableRecord,
+  writeCurrentWalletName,
+} from '@/vault/accountRecords';
 import { Paste } from '@/transfers/Paste';
 import { AccessNativeStorage, checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
 import { dydxAddressDrive } from '@/vault/dydxAddressDrive';
@@ -50,15 +55,12 @@ const ids = multiCoinSheetTestIDs;
 const M = MULTI_COIN_MESSAGES;
 
 /** The account's list as stored: [] when there is none, null when the value is unreadable. */
-async function readAccountList(account: string | null): Promise<unknown[] | null> {
-  const raw = await keyValue.getItem(account + '-wallets');
-  if (raw === null) return [];
+async function readListOrNull(account: string | null): Promise<unknown[] | null> {
   try {
-    const value: unknown = JSON.parse(raw);
-    if (value === null) return [];
-    return Array.isArray(value) ? value : null;
-  } catch {
-    return null;
+    return await readAccountList(String(account));
+  } catch (e) {
+    if (e instanceof UnreadableRecord) return null;
+    throw e;
   }
 }
 
@@ -141,12 +143,12 @@ export function ImportMultiCoinWalletModal({
     let savedAddress: string | null = null;
     let listed = false;
     try {
-      const account = await keyValue.getItem('user');
+      const account = await readAccountName();
       if (!isValidMnemonic(trimmed)) return stop(M.badPhrase);
 
       // The account's list is checked before anything is sent or saved; an unreadable list is
       // left as it is rather than replaced by one holding only the new wallet.
-      const wallets = await readAccountList(account);
+      const wallets = await readListOrNull(account);
       if (wallets === null) return stop(M.listUnreadable);
       if (hasName(wallets, name)) return stop(M.nameInAccount);
 
@@ -210,7 +212,7 @@ export function ImportMultiCoinWalletModal({
       };
       dispatch({ type: SETACTIVEWALLET, payload: { selectedActiveWallet } });
       setTimeout(() => {
-        keyValue.setItem('currentWallet', name).catch(() => undefined);
+        writeCurrentWalletName(name).catch(() => undefined);
         navigation.navigate('AllWallets');
       }, 0);
     } catch (e) {

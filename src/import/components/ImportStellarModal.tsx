@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { alert } from '@/app/components/alert';
 import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
-import { keyValue } from '@/platform/keyValue';
+import { readPinRecord } from '@/vault/pinStore';
 import { Paste } from '@/transfers/Paste';
 import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
 
@@ -62,7 +62,7 @@ export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: 
   const storeData = async (secret: string) => {
     try {
       // Read and checked before the save, so nothing that can fail follows the save.
-      const storedPin = await keyValue.getItem('pin');
+      const storedPin = await readPinRecord();
       accountTokenFor(name, storedPin);
 
       const result = await EthereumWallet.importStellarPrivateKey(secret);

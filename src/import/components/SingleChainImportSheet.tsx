@@ -15,7 +15,7 @@ import { alert } from '@/app/components/alert';
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { Icon } from '@/app/components/Icon';
 import { useAppDispatch } from '@/app/store';
-import { keyValue } from '@/platform/keyValue';
+import { readAccountName } from '@/vault/accountRecords';
 
 import {
   addToCurrentAccount,
@@ -100,7 +100,7 @@ export function SingleChainImportSheet({
   };
 
   const onImport = async (values: SingleChainFormValues, setBusy: (b: boolean) => void) => {
-    const account = await keyValue.getItem('user');
+    const account = await readAccountName();
     if (values.name === '') {
       alert('error', M.noName);
       return;

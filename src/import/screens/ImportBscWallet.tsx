@@ -6,7 +6,7 @@ import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_hea
 import { goHome } from '@/app/navigation/goHome';
 import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
-import { keyValue } from '@/platform/keyValue';
+import { readPinRecord } from '@/vault/pinStore';
 import { Paste } from '@/transfers/Paste';
 import type { NewWalletRecord } from '@/vault/AccessNativeStorage';
 import { handleUsernameChange } from '@/vault/handleUsernameChange';
@@ -193,7 +193,7 @@ export function ImportBscWallet({
 
   const runImport = async () => {
     Keyboard.dismiss();
-    const storedPin = await keyValue.getItem('pin');
+    const storedPin = await readPinRecord();
     const secretTab = tab;
     const key = keyText;
     const phrase = phraseText;

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { alert } from '@/app/components/alert';
 import { goHome } from '@/app/navigation/goHome';
 import { useAppDispatch } from '@/app/store';
-import { keyValue } from '@/platform/keyValue';
+import { readPinRecord } from '@/vault/pinStore';
 
 import { FadeIn } from '../components/FadeIn';
 import {
@@ -24,7 +24,7 @@ export function ImportPolygon({ navigation }: { navigation: { navigate(route: st
   const dispatch = useAppDispatch();
 
   const onImport = async (values: SingleChainFormValues, setBusy: (b: boolean) => void) => {
-    const storedPin = await keyValue.getItem('pin');
+    const storedPin = await readPinRecord();
     if (values.name === '') {
       alert('error', M.noName);
       return;

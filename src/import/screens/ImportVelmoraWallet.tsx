@@ -6,7 +6,7 @@ import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_hea
 import { goHome } from '@/app/navigation/goHome';
 import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
-import { keyValue } from '@/platform/keyValue';
+import { readPinRecord } from '@/vault/pinStore';
 import { Paste } from '@/transfers/Paste';
 import { handleUsernameChange } from '@/vault/handleUsernameChange';
 
@@ -113,7 +113,7 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
   };
 
   const runImport = async () => {
-    const storedPin = await keyValue.getItem('pin');
+    const storedPin = await readPinRecord();
     setBusy(true);
     await nextTick();
 

@@ -6,7 +6,7 @@ import { alert } from '@/app/components/alert';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { SET_APP_THEME, useAppDispatch } from '@/app/store';
 import { setPlatform } from '@/app/store/actions';
-import { keyValue } from '@/platform/keyValue';
+import { readStoredTheme } from '@/app/themeSetting';
 import { biometricsEnabled, useBiometrics_run as promptBiometrics } from '@/vault/biometricHelpers';
 import { CheckPasscode, unlockVault } from '@/vault/pinStore';
 import { themeFromStored } from '@/vault/screens/Passcode';
@@ -65,8 +65,7 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
   }, []);
 
   useEffect(() => {
-    keyValue
-      .getItem('APP_THEME')
+    readStoredTheme()
       .catch(() => null)
       .then((stored) => {
         dispatch({ type: SET_APP_THEME, payload: { THEME: themeFromStored(stored) } });

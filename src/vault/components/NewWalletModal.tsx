@@ -7,7 +7,7 @@ import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Generate_Wallet2 } from '@/app/store/actions';
-import { keyValue } from '@/platform/keyValue';
+import { writeWalletBackupMark } from '@/vault/accountRecords';
 
 import type { GeneratedWallet } from '../types';
 import { NewWalletPrivateKey } from './NewWalletPrivateKey';
@@ -56,7 +56,7 @@ export function NewWalletModal({ visible, onClose, setVisible }: Props) {
 
   const onContinue = () => {
     if (typeof current?.address === 'string') {
-      keyValue.setItem('wallet_backup', current.address).catch(() => undefined);
+      writeWalletBackupMark(current.address).catch(() => undefined);
     }
     setBusy(true);
     setTimeout(async () => {

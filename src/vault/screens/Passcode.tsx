@@ -8,12 +8,13 @@ import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { SET_APP_THEME, useAppDispatch } from '@/app/store';
 import { setPlatform } from '@/app/store/actions';
 import { AppNavigation } from '@/backend/AppNavigation';
-import { keyValue } from '@/platform/keyValue';
+import { readStoredTheme } from '@/app/themeSetting';
+import { readAccountName } from '@/vault/accountRecords';
 import { biometricsEnabled, useBiometrics as startBiometricUnlock } from '@/vault/biometricHelpers';
 import { PinLockView } from '@/vault/components/PinLockView';
 import { PIN_LENGTH } from '@/vault/components/PinPadView';
 import { useWrongPinPause } from '@/vault/components/useWrongPinPause';
-import { AddPassCode, CheckPasscode, PIN_KEY, unlockVault } from '@/vault/pinStore';
+import { AddPassCode, CheckPasscode, readPinRecord, unlockVault } from '@/vault/pinStore';
 
 export const passcodeTestIDs = {
   screen: 'passcode-screen',
@@ -88,8 +89,7 @@ export function Passcode({ navigation }: Props) {
   // The theme is read again whenever focus changes, so a choice made in Settings shows here.
   useEffect(() => {
     let live = true;
-    keyValue
-      .getItem('APP_THEME')
+    readStoredTheme()
       .catch(() => null)
       .then((stored) => {
         if (!live) return;
@@ -116,8 +116,7 @@ export function Passcode({ navigation }: Props) {
   }, [focused, navigation]);
 
   useEffect(() => {
-    keyValue
-      .getItem(PIN_KEY)
+    readPinRecord()
       .catch(() => null)
       .then((stored) => {
         if (stored) setMode('pinset');
@@ -169,7 +168,7 @@ export function Passcode({ navigation }: Props) {
       return;
     }
     // Unreadable storage counts as a wrong PIN: the user can simply try again.
-    const [right, user] = await Promise.all([CheckPasscode(pin), keyValue.getItem('user')]).catch(
+    const [right, user] = await Promise.all([CheckPasscode(pin), readAccountName()]).catch(
       () => [false, null] as const,
     );
     const wrong = () => {

@@ -18,7 +18,7 @@ import { Icon, type IconType } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { colors } from '@/app/config';
 import { PORTFOLIO_CONFIG, useAppDispatch, useAppSelector } from '@/app/store';
-import { keyValue } from '@/platform/keyValue';
+import { readWalletType } from '@/vault/accountRecords';
 import { systemAlert } from '@/platform/systemAlert';
 import { RecieveModal } from '@/transfers/components/RecieveModal';
 import { SendModal } from '@/transfers/components/SendModal';
@@ -66,16 +66,9 @@ export function totalText(visible: boolean | undefined, total: number | undefine
   return '$ ' + (total === undefined ? '0.0' : String(total));
 }
 
-/** The stored wallet type; older writers stored it as plain text rather than JSON. */
-async function storedWalletType(): Promise<string | null> {
-  const raw = await keyValue.getItem('walletType').catch(() => null);
-  if (!raw) return null;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return typeof parsed === 'string' ? parsed : String(parsed);
-  } catch {
-    return raw;
-  }
+/** The stored wallet type; null when none is stored or it cannot be read. */
+function storedWalletType(): Promise<string | null> {
+  return readWalletType().catch(() => null);
 }
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
