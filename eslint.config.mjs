@@ -65,6 +65,7 @@ export default tseslint.config(
       'src/backend/credentials.ts',
       'src/portfolio/customTokens.ts',
       'src/portfolio/priceService.ts',
+      'src/transfers/LocalTxManager.ts',
       'src/transfers/ShortTermStorage.ts',
       'src/transfers/userTransactions.ts',
       'src/**/*.test.{ts,tsx}',
