@@ -1,8 +1,16 @@
 import { alert } from '@/app/components/alert';
+import { goHome } from '@/app/navigation/goHome';
+import type { AppDispatch } from '@/app/store/types';
+import { readPinRecord } from '@/vault/pinStore';
 
 import { libraryFailureText } from './libraryFailureText';
 import { isPrivateKeyHex, isValidMnemonic } from './secretChecks';
-import { ImportStopped, SINGLE_CHAIN_MESSAGES as M } from './singleChainImport';
+import {
+  ImportStopped,
+  makeSingleChainAccount,
+  SINGLE_CHAIN_MESSAGES as M,
+  type SingleChainType,
+} from './singleChainImport';
 import {
   isFamilySeed,
   polygonWalletFromKey,
@@ -70,4 +78,47 @@ export async function makeWallet(
   }
   if (!makers.fromKeystore) throw new ImportStopped(M.failed);
   return makers.fromKeystore(values.secret, values.password);
+}
+
+const nextTick = () => new Promise((resolve) => setTimeout(resolve, 1));
+
+/**
+ * The Import press of the older Polygon and XRP screens: the wallet from the form becomes an
+ * account of its own, then the dashboard shows. Resolves to true once imported; every refusal
+ * is told as an alert.
+ */
+export async function importOwnAccount(
+  values: SingleChainFormValues,
+  setBusy: (busy: boolean) => void,
+  makers: WalletMakers,
+  walletType: SingleChainType,
+  dispatch: AppDispatch,
+  navigation: Parameters<typeof goHome>[0],
+): Promise<true | undefined> {
+  const storedPin = await readPinRecord();
+  if (values.name === '') {
+    alert('error', M.noName);
+    return undefined;
+  }
+  setBusy(true);
+  // The spinner is drawn before the key work holds the thread.
+  await nextTick();
+  try {
+    const pending = makeWallet(values, makers);
+    // Keystore decryption is slow and runs on its own; the busy line does not wait for it.
+    if (values.kind === 'JSON') setBusy(false);
+    const wallet = await pending;
+    if (!wallet) {
+      setBusy(false);
+      return undefined;
+    }
+    await makeSingleChainAccount(wallet, values.name, walletType, storedPin, dispatch);
+    setBusy(false);
+    goHome(navigation);
+    return true;
+  } catch (e) {
+    setBusy(false);
+    alert('error', failureText(e, values));
+    return undefined;
+  }
 }
