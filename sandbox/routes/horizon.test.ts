@@ -167,3 +167,118 @@ test.each<[string, ReturnType<typeof Operation.payment>, string]>([
   expect(stellarAccountOf(sandbox, sender.publicKey())?.sequence).toBe('8');
   expect(horizonTransactions(sandbox)).toEqual([]);
 });
+
+describe('strict-send paths and path payments', () => {
+  const USDC = new Asset('USDC', 'GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN');
+  const BTC = new Asset('BTC', 'GDPJALI4AZKUU2W426U5WKMAT6CN3AJRPIIRYR2YM54TL2GDWO5O2MZM');
+  const usdcLine = (balance: string) => ({
+    asset_type: 'credit_alphanum4',
+    asset_code: 'USDC',
+    asset_issuer: USDC.getIssuer(),
+    balance,
+  });
+
+  beforeEach(() =>
+    seedStellarAccount(
+      sandbox,
+      sender.publicKey(),
+      [usdcLine('20.0000000'), { asset_type: 'native', balance: '50.0000000' }],
+      { sequence: 7n },
+    ),
+  );
+
+  const paths = (query: Record<string, string>) =>
+    Promise.resolve(
+      sandbox.handle({
+        method: 'GET',
+        path: '/horizon/paths/strict-send',
+        query: new URLSearchParams(query),
+        headers: {},
+        body: undefined,
+        rawBody: '',
+        params: {},
+      }),
+    );
+  const records = (reply: SandboxReply) =>
+    (reply.body as { _embedded: { records: Record<string, unknown>[] } })._embedded.records;
+
+  const swap = (destMin: string, amount = '10', trust = true) => {
+    const builder = new TransactionBuilder(new Account(sender.publicKey(), '7'), {
+      fee: '200',
+      networkPassphrase: Networks.PUBLIC,
+    });
+    if (trust) builder.addOperation(Operation.changeTrust({ asset: BTC }));
+    builder.addOperation(
+      Operation.pathPaymentStrictSend({
+        sendAsset: USDC,
+        sendAmount: amount,
+        destination: sender.publicKey(),
+        destAsset: BTC,
+        destMin,
+        path: [Asset.native()],
+      }),
+    );
+    const tx = builder.setTimeout(60).build();
+    tx.sign(sender);
+    return submit(tx);
+  };
+  const lineOf = (code: string) =>
+    stellarAccountOf(sandbox, sender.publicKey())?.balances.find((l) => l.asset_code === code);
+
+  test('lists the direct pool first and the better way through XLM after it', async () => {
+    const reply = await paths({
+      source_asset_type: 'credit_alphanum4',
+      source_asset_code: 'USDC',
+      source_asset_issuer: USDC.getIssuer(),
+      source_amount: '10',
+      destination_assets: `BTC:${BTC.getIssuer()}`,
+    });
+    expect(records(reply)).toEqual([
+      expect.objectContaining({ destination_amount: '0.0000886', path: [] }),
+      expect.objectContaining({
+        source_amount: '10.0000000',
+        destination_asset_code: 'BTC',
+        destination_amount: '0.0000993',
+        path: [{ asset_type: 'native' }],
+      }),
+    ]);
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['an amount of more than 7 decimals', { source_amount: '1.12345678' }],
+    ['a credit asset without issuer', { source_asset_issuer: '' }],
+    ['no destination', { destination_assets: '' }],
+  ])('refuses %s', async (_, change) => {
+    const reply = await paths({
+      source_asset_type: 'credit_alphanum4',
+      source_asset_code: 'USDC',
+      source_asset_issuer: USDC.getIssuer(),
+      source_amount: '10',
+      destination_assets: 'native',
+      ...change,
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  test('a change-trust and a path payment in one envelope: the line is made and filled', async () => {
+    const reply = await swap('0.0000983');
+    expect(reply.status ?? 200).toBe(200);
+    expect(lineOf('USDC')?.balance).toBe('10.0000000');
+    expect(lineOf('BTC')?.balance).toBe('0.0000993');
+    expect(horizonTransactions(sandbox)[0].operations).toEqual([
+      expect.objectContaining({ type: 'change_trust', asset_code: 'BTC' }),
+      expect.objectContaining({ type: 'path_payment_strict_send', destination_min: '0.0000983' }),
+    ]);
+  });
+
+  test.each<[string, () => Promise<SandboxReply>, string[]]>([
+    ['under the destination minimum', () => swap('0.0000995'), ['op_success', 'op_under_dest_min']],
+    ['more than the line holds', () => swap('0.0000001', '20.5'), ['op_success', 'op_underfunded']],
+    ['to a line never trusted', () => swap('0.0000001', '10', false), ['op_no_trust']],
+  ])('refused %s; nothing of it stays', async (_, run, operations) => {
+    const reply = await run();
+    expect(codes(reply)).toEqual({ transaction: 'tx_failed', operations });
+    expect(lineOf('BTC')).toBeUndefined();
+    expect(lineOf('USDC')?.balance).toBe('20.0000000');
+  });
+});

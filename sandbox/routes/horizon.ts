@@ -18,11 +18,17 @@ import { serviceFault } from '../lib/serviceFaults';
 // Horizon of the public Stellar network. Accounts keep their sequence, balances, subentries and
 // signers; a submitted transaction is decoded, its signatures are checked under the public
 // network's passphrase, its sequence number and time bounds are checked, and its create-account,
-// payment and change-trust operations are applied. Anything else is refused as Horizon would.
+// payment, change-trust and strict-send path payment operations are applied. Path payments and
+// "/paths/strict-send" trade through a few seeded constant-product pools. Anything else is
+// refused as Horizon would.
 
 export const STELLAR_TEST_ACCOUNT = 'GC3B25FAQJ7PBXKFMUZQOWEY3RKS7KCHQ6RN33WWGN5LUIQ32UGBYDPM';
 export const STELLAR_UNFUNDED_ACCOUNT = 'GAYEGM4ZR5K4ZSMPHDVJ2YGXECPDCZJNJU5UXCCDWRFTO4WUL3AOJQD4';
 const USDC_ISSUER = 'GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN';
+const BTC_ISSUER = 'GDPJALI4AZKUU2W426U5WKMAT6CN3AJRPIIRYR2YM54TL2GDWO5O2MZM';
+/** Pool assets: "native" or "CODE:ISSUER". */
+export const POOL_USDC = `USDC:${USDC_ISSUER}`;
+export const POOL_BTC = `BTC:${BTC_ISSUER}`;
 
 /** Base reserve and base fee of every ledger here. */
 export const BASE_RESERVE_STROOPS = 5_000_000n;
@@ -76,8 +82,17 @@ export interface HorizonTransaction {
   operations: Record<string, string>[];
 }
 
+/** A constant-product pool between two assets, its reserves in stroops; it keeps 0.3 %. */
+export interface Pool {
+  a: string;
+  b: string;
+  reserveA: bigint;
+  reserveB: bigint;
+}
+
 interface HorizonState {
   accounts: Map<string, Account>;
+  pools: Pool[];
   offers: Map<string, HorizonOffer[]>;
   transactions: HorizonTransaction[];
   ledger: number;
@@ -129,6 +144,9 @@ const lineOf = (account: Account, code: string, issuer: string) =>
     (line) =>
       line.asset_type !== 'native' && line.asset_code === code && line.asset_issuer === issuer,
   );
+
+/** A seeded line without a limit has the largest one. */
+const lineLimit = (line: BalanceLine) => (line.limit ? toStroops(line.limit) : MAX_LIMIT);
 
 function minimumBalance(account: Account): bigint {
   const entries = 2n + BigInt(account.subentryCount + account.numSponsoring - account.numSponsored);
@@ -201,6 +219,91 @@ function seed(state: HorizonState): void {
   state.offers = new Map();
   state.transactions = [];
   state.ledger = 1000;
+  // 1 XLM = 0.1 USDC, 1 BTC = 1,000,000 XLM; the direct USDC/BTC pool prices BTC higher, so
+  // for USDC to BTC the way through XLM yields more than the direct one listed first.
+  state.pools = [
+    { a: POOL_USDC, b: POOL_BTC, reserveA: toStroops('90000'), reserveB: toStroops('0.8') },
+    { a: 'native', b: POOL_USDC, reserveA: toStroops('1000000'), reserveB: toStroops('100000') },
+    { a: 'native', b: POOL_BTC, reserveA: toStroops('10000000'), reserveB: toStroops('10') },
+  ];
+}
+
+const assetKey = (asset: Asset) =>
+  asset.isNative() ? 'native' : `${asset.getCode()}:${asset.getIssuer()}`;
+
+function assetOfKey(key: string): Asset {
+  if (key === 'native') return Asset.native();
+  const [code, issuer] = key.split(':');
+  return new Asset(code, issuer);
+}
+
+function assetFields(key: string, prefix = '') {
+  if (key === 'native') return { [prefix + 'asset_type']: 'native' };
+  const asset = assetOfKey(key);
+  return {
+    [prefix + 'asset_type']: asset.getAssetType(),
+    [prefix + 'asset_code']: asset.getCode(),
+    [prefix + 'asset_issuer']: asset.getIssuer(),
+  };
+}
+
+function poolOf(pools: Pool[], from: string, to: string): Pool | undefined {
+  return pools.find((p) => (p.a === from && p.b === to) || (p.a === to && p.b === from));
+}
+
+/** What `amount` of `from` buys of `to` in their pool (0 when there is none), and the trade. */
+function quotePool(pools: Pool[], from: string, to: string, amount: bigint) {
+  const pool = poolOf(pools, from, to);
+  if (!pool || amount <= 0n) return { out: 0n, apply: () => undefined };
+  const forward = pool.a === from;
+  const reserveIn = forward ? pool.reserveA : pool.reserveB;
+  const reserveOut = forward ? pool.reserveB : pool.reserveA;
+  const out = (amount * 997n * reserveOut) / (reserveIn * 1000n + amount * 997n);
+  const apply = () => {
+    if (forward) {
+      pool.reserveA += amount;
+      pool.reserveB -= out;
+    } else {
+      pool.reserveB += amount;
+      pool.reserveA -= out;
+    }
+  };
+  return { out, apply };
+}
+
+/** Walks `amount` of `from` through the hops to `to`; 0 when a hop has no pool. */
+function tradeAlong(pools: Pool[], hops: string[], amount: bigint, apply: boolean): bigint {
+  let current = amount;
+  for (let i = 0; i + 1 < hops.length; i++) {
+    const step = quotePool(pools, hops[i], hops[i + 1], current);
+    if (step.out <= 0n) return 0n;
+    if (apply) step.apply();
+    current = step.out;
+  }
+  return current;
+}
+
+/**
+ * Strict-send paths from `amount` of `from` to `to`: the direct pool first, then one hop
+ * through each other pooled asset, in pool order, like a path finder that lists what it
+ * found rather than the best first.
+ */
+export function strictSendPaths(pools: Pool[], from: string, to: string, amount: bigint) {
+  if (from === to) return [];
+  const middles = [...new Set(pools.flatMap((p) => [p.a, p.b]))].filter(
+    (k) => k !== from && k !== to,
+  );
+  const routes = [[from, to], ...middles.map((m) => [from, m, to])];
+  return routes
+    .map((hops) => ({ hops, out: tradeAlong(pools, hops, amount, false) }))
+    .filter((r) => r.out > 0n)
+    .map(({ hops, out }) => ({
+      ...assetFields(from, 'source_'),
+      source_amount: fromStroops(amount),
+      ...assetFields(to, 'destination_'),
+      destination_amount: fromStroops(out),
+      path: hops.slice(1, -1).map((k) => assetFields(k)),
+    }));
 }
 
 /**
@@ -433,6 +536,7 @@ function verifiedSigners(tx: Transaction, candidates: string[]): Set<string> {
 /** What one operation does to the accounts, or the result code it fails with. */
 function applyOperation(
   accounts: Map<string, Account>,
+  pools: Pool[],
   op: Operation,
   source: string,
 ): { code: string; result: xdr.OperationResult } {
@@ -495,7 +599,7 @@ function applyOperation(
         if (sending && toStroops(sending.balance) < amount) {
           return fail('op_underfunded', xdr.PaymentResult.paymentUnderfunded());
         }
-        if (receiving && toStroops(receiving.balance) + amount > toStroops(receiving.limit)) {
+        if (receiving && toStroops(receiving.balance) + amount > lineLimit(receiving)) {
           return fail('op_line_full', xdr.PaymentResult.paymentLineFull());
         }
         if (sending) sending.balance = fromStroops(toStroops(sending.balance) - amount);
@@ -550,9 +654,67 @@ function applyOperation(
         ),
       };
     }
+    case 'pathPaymentStrictSend': {
+      const R = xdr.PathPaymentStrictSendResult;
+      const fail = (code: string, result: xdr.PathPaymentStrictSendResult) => ({
+        code,
+        result: inner(xdr.OperationResultTr.pathPaymentStrictSend(result)),
+      });
+      const amount = toStroops(op.sendAmount);
+      const destMin = toStroops(op.destMin);
+      if (amount <= 0n || destMin <= 0n)
+        return fail('op_malformed', R.pathPaymentStrictSendMalformed());
+      const to = accounts.get(op.destination);
+      if (!to) return fail('op_no_destination', R.pathPaymentStrictSendNoDestination());
+      const send = op.sendAsset;
+      const dest = op.destAsset;
+      const sending = send.isNative() ? undefined : lineOf(from, send.getCode(), send.getIssuer());
+      if (!send.isNative() && !sending) {
+        return fail('op_src_no_trust', R.pathPaymentStrictSendSrcNoTrust());
+      }
+      const receiving = dest.isNative() ? undefined : lineOf(to, dest.getCode(), dest.getIssuer());
+      if (!dest.isNative() && !receiving) {
+        return fail('op_no_trust', R.pathPaymentStrictSendNoTrust());
+      }
+      const spendable = sending ? toStroops(sending.balance) : spendableXlm(from);
+      if (spendable < amount) return fail('op_underfunded', R.pathPaymentStrictSendUnderfunded());
+      const hops = [assetKey(send), ...op.path.map(assetKey), assetKey(dest)];
+      const out = tradeAlong(pools, hops, amount, false);
+      if (out <= 0n) return fail('op_too_few_offers', R.pathPaymentStrictSendTooFewOffers());
+      if (out < destMin) return fail('op_under_dest_min', R.pathPaymentStrictSendUnderDestmin());
+      if (receiving && toStroops(receiving.balance) + out > lineLimit(receiving)) {
+        return fail('op_line_full', R.pathPaymentStrictSendLineFull());
+      }
+      tradeAlong(pools, hops, amount, true);
+      if (sending) sending.balance = fromStroops(toStroops(sending.balance) - amount);
+      else addNative(from, -amount);
+      if (receiving) receiving.balance = fromStroops(toStroops(receiving.balance) + out);
+      else addNative(to, out);
+      return {
+        code: 'op_success',
+        result: inner(
+          xdr.OperationResultTr.pathPaymentStrictSend(
+            R.pathPaymentStrictSendSuccess(
+              new xdr.PathPaymentStrictSendResultSuccess({
+                offers: [],
+                last: new xdr.SimplePaymentResult({
+                  destination: Keypair.fromPublicKey(op.destination).xdrAccountId(),
+                  asset: dest.toXDRObject(),
+                  amount: xdr.Int64.fromString(out.toString()),
+                }),
+              }),
+            ),
+          ),
+        ),
+      };
+    }
     default:
       return { code: 'op_not_supported', result: xdr.OperationResult.opNotSupported() };
   }
+}
+
+function copyPools(pools: Pool[]): Pool[] {
+  return pools.map((p) => ({ ...p }));
 }
 
 function copyAccounts(accounts: Map<string, Account>): Map<string, Account> {
@@ -596,7 +758,26 @@ function describeOperation(op: Operation, source: string): Record<string, string
           : { asset_code: op.asset.getCode(), asset_issuer: op.asset.getIssuer() }),
       };
     case 'changeTrust':
-      return { ...base, type: 'change_trust', limit: op.limit };
+      return {
+        ...base,
+        type: 'change_trust',
+        limit: op.limit,
+        ...(op.line instanceof Asset && !op.line.isNative()
+          ? { asset_code: op.line.getCode(), asset_issuer: op.line.getIssuer() }
+          : {}),
+      };
+    case 'pathPaymentStrictSend':
+      return {
+        ...base,
+        type: 'path_payment_strict_send',
+        from: source,
+        to: op.destination,
+        source_amount: fromStroops(toStroops(op.sendAmount)),
+        destination_min: fromStroops(toStroops(op.destMin)),
+        ...assetFields(assetKey(op.sendAsset), 'source_'),
+        ...assetFields(assetKey(op.destAsset)),
+        path: op.path.map(assetKey).join(','),
+      };
     default:
       return base;
   }
@@ -652,9 +833,13 @@ function submit(state: HorizonState, envelope: string): SandboxReply {
   // From here the fee is charged and the sequence number used, whatever the operations do.
   const hash = tx.hash().toString('hex');
   const work = copyAccounts(state.accounts);
-  const results = tx.operations.map((op) => applyOperation(work, op, op.source ?? tx.source));
+  const pools = copyPools(state.pools);
+  const results = tx.operations.map((op) =>
+    applyOperation(work, pools, op, op.source ?? tx.source),
+  );
   const success = results.every((r) => r.code === 'op_success');
   const accounts = success ? work : state.accounts;
+  if (success) state.pools = pools;
   const payer = accounts.get(tx.source)!;
   payer.sequence += 1n;
   addNative(payer, -fee);
@@ -706,6 +891,7 @@ function submit(state: HorizonState, envelope: string): SandboxReply {
 export default function register(sb: Sandbox): void {
   const state: HorizonState = {
     accounts: new Map(),
+    pools: [],
     offers: new Map(),
     transactions: [],
     ledger: 0,
@@ -789,6 +975,67 @@ export default function register(sb: Sandbox): void {
     const account = STELLAR_KEY.test(id) ? state.accounts.get(id) : undefined;
     if (!account) return NOT_FOUND;
     return { body: accountRecord(id, account) };
+  });
+
+  /** POST /__control/horizon/seed {id, balances}: gives an account these balance lines. */
+  sb.controlRoute('/__control/horizon/seed', (req) => {
+    const body = (req.body ?? {}) as { id?: unknown; balances?: unknown };
+    if (
+      typeof body.id !== 'string' ||
+      !STELLAR_KEY.test(body.id) ||
+      !Array.isArray(body.balances)
+    ) {
+      return { status: 400, body: { message: 'id and balances wanted' } };
+    }
+    seedStellarAccount(sb, body.id, body.balances as BalanceLine[]);
+    return { body: stellarAccountOf(sb, body.id) };
+  });
+
+  sb.route('GET', '/horizon/paths/strict-send', (req) => {
+    const injected = serviceFault(sb, 'horizon');
+    if (injected) return injected;
+    const q = req.query;
+    const badRequest = (name: string): SandboxReply => ({
+      status: 400,
+      body: {
+        type: 'https://stellar.org/horizon-errors/bad_request',
+        title: 'Bad Request',
+        status: 400,
+        detail: 'The request you sent was invalid in some way.',
+        extras: { invalid_field: name, reason: 'invalid value' },
+      },
+    });
+    let from: string;
+    try {
+      const type = q.get('source_asset_type');
+      from =
+        type === 'native'
+          ? 'native'
+          : assetKey(
+              new Asset(q.get('source_asset_code') ?? '', q.get('source_asset_issuer') ?? ''),
+            );
+      if (type !== 'native' && type !== assetOfKey(from).getAssetType()) {
+        return badRequest('source_asset_type');
+      }
+    } catch {
+      return badRequest('source_asset_code');
+    }
+    const amountText = q.get('source_amount') ?? '';
+    if (!/^\d+(\.\d{1,7})?$/.test(amountText) || toStroops(amountText) <= 0n) {
+      return badRequest('source_amount');
+    }
+    const wanted = (q.get('destination_assets') ?? '').split(',').filter(Boolean);
+    if (wanted.length === 0) return badRequest('destination_assets');
+    let destinations: string[];
+    try {
+      destinations = wanted.map((w) => assetKey(w === 'native' ? Asset.native() : assetOfKey(w)));
+    } catch {
+      return badRequest('destination_assets');
+    }
+    const records = destinations.flatMap((to) =>
+      strictSendPaths(state.pools, from, to, toStroops(amountText)),
+    );
+    return { body: { _links: {}, _embedded: { records } } };
   });
 
   sb.route('GET', '/horizon/accounts/:id/offers', (req) => {
