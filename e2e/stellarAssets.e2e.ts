@@ -1,0 +1,87 @@
+import { Networks, TransactionBuilder, type Transaction } from '@stellar/stellar-sdk';
+import type { Page } from 'playwright-core';
+
+import { appTest, closeBrowser } from './support/browser';
+import { SANDBOX_URL } from './support/env';
+import { byTestId, declineBiometricOffer, reachDashboard } from './support/firstRun';
+import { walletKeys, type WalletKeys } from './support/wallet';
+
+import './support/testHooks';
+
+afterAll(closeBrowser);
+
+const USDC_ISSUER = 'GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN';
+
+interface Accepted {
+  hash: string;
+  envelope_xdr: string;
+  operations: Record<string, string>[];
+}
+
+async function control<T>(route: string, body: unknown = {}): Promise<T> {
+  const res = await fetch(`${SANDBOX_URL}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+const accepted = () => control<Accepted[]>('horizon/transactions');
+const decode = (t: Accepted) =>
+  TransactionBuilder.fromXDR(t.envelope_xdr, Networks.PUBLIC) as Transaction;
+
+async function firstWallet(page: Page, open: () => Promise<void>): Promise<WalletKeys> {
+  await open();
+  await reachDashboard(page);
+  await declineBiometricOffer(page);
+  return walletKeys(page);
+}
+
+// Only the newest screen of each kind is looked at: earlier ones stay on the stack.
+const newest = (page: Page, id: string) => byTestId(page, id).last();
+
+describe('Stellar assets against the Horizon stand-in', () => {
+  appTest(
+    '"Add Asset" adds the USDC trust line at the minimum fee and "Remove" takes it away',
+    async ({ page, open }) => {
+      const keys = await firstWallet(page, open);
+      await control('horizon/seed', {
+        id: keys.publicKey,
+        balances: [{ asset_type: 'native', balance: '40.0000000' }],
+      });
+      await page.evaluate(() => window.__velmoraTest.navigate('Assets_manage'));
+      await page.getByText('40.0000000').waitFor();
+      await newest(page, 'assets-add').click();
+
+      const row = byTestId(page, `assets-row-USDC-${USDC_ISSUER}`);
+      const button = byTestId(page, `assets-row-button-USDC-${USDC_ISSUER}`);
+      await button.getByText('Add Asset').click();
+      await button.getByText('Remove').waitFor({ timeout: 20000 });
+      // The trusted group comes first.
+      const firstRow = page.locator('[data-testid^="assets-row-"]:not([data-testid*="button"])');
+      expect(await firstRow.first().getAttribute('data-testid')).toBe(
+        await row.getAttribute('data-testid'),
+      );
+      await page.getByText('USDC added successfully').waitFor();
+      const [added] = await accepted();
+      expect(decode(added).fee).toBe('100');
+      expect(added.operations).toEqual([
+        expect.objectContaining({ type: 'change_trust', asset_code: 'USDC' }),
+      ]);
+
+      await button.getByText('Remove').click();
+      await button.getByText('Add Asset').waitFor({ timeout: 20000 });
+      const [, removed] = await accepted();
+      expect(removed.operations).toEqual([
+        expect.objectContaining({ type: 'change_trust', asset_code: 'USDC', limit: '0.0000000' }),
+      ]);
+      const account = await control<{ balances: unknown[] }>('horizon/account', {
+        id: keys.publicKey,
+      });
+      expect(account.balances).toHaveLength(1);
+    },
+    90000,
+  );
+});
