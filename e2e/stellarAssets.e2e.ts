@@ -4,13 +4,15 @@ import type { Page } from 'playwright-core';
 import { appTest, closeBrowser } from './support/browser';
 import { SANDBOX_URL } from './support/env';
 import { byTestId, declineBiometricOffer, reachDashboard } from './support/firstRun';
-import { walletKeys, type WalletKeys } from './support/wallet';
+import { fund, walletKeys, type WalletKeys } from './support/wallet';
 
 import './support/testHooks';
 
 afterAll(closeBrowser);
 
 const USDC_ISSUER = 'GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN';
+// Seeded with a USDC line of this issuer.
+const STELLAR_TEST_ACCOUNT = 'GC3B25FAQJ7PBXKFMUZQOWEY3RKS7KCHQ6RN33WWGN5LUIQ32UGBYDPM';
 
 interface Accepted {
   hash: string;
@@ -81,6 +83,44 @@ describe('Stellar assets against the Horizon stand-in', () => {
         id: keys.publicKey,
       });
       expect(account.balances).toHaveLength(1);
+    },
+    90000,
+  );
+
+  appTest(
+    'a USDC send from its balance line carries its memo and ends on the Stellar history',
+    async ({ page, open }) => {
+      const keys = await firstWallet(page, open);
+      await fund(keys);
+      await page.evaluate(() => window.__velmoraTest.navigate('Assets_manage'));
+      const usdcLine = page
+        .locator('[data-testid^="assets-line-"]:not([data-testid*="balance"])')
+        .filter({ hasText: 'USDC' });
+      await usdcLine.first().click();
+      await newest(page, 'send-receive').waitFor();
+      await page.waitForFunction(() =>
+        /Available: \d/.test(
+          [...document.querySelectorAll('[data-testid="send-receive-available"]')].pop()
+            ?.textContent ?? '',
+        ),
+      );
+      await newest(page, 'send-receive-address').fill(STELLAR_TEST_ACCOUNT);
+      await newest(page, 'send-receive-amount').fill('3.25');
+      await newest(page, 'send-receive-memo').fill('rent march');
+      await newest(page, 'send-receive-send').click();
+      await newest(page, 'placeholder-Transactions').waitFor({ state: 'visible', timeout: 20000 });
+
+      const [sent] = await accepted();
+      expect(decode(sent).memo.value?.toString()).toBe('rent march');
+      expect(sent.operations).toEqual([
+        expect.objectContaining({
+          type: 'payment',
+          to: STELLAR_TEST_ACCOUNT,
+          asset_code: 'USDC',
+          asset_issuer: USDC_ISSUER,
+          amount: '3.2500000',
+        }),
+      ]);
     },
     90000,
   );

@@ -29,3 +29,28 @@ export function stroopsToNumber(stroops: bigint): number {
 export function formatSignedStroops(stroops: bigint): string {
   return stroops < 0n ? '-' + formatStroops(-stroops) : formatStroops(stroops);
 }
+
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$|^\.\d+$/;
+
+/** A figure as a plain decimal text: numbers never in exponent form. Null when it is none. */
+export function decimalText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value.toFixed(7) : null;
+  if (typeof value !== 'string') return null;
+  return PLAIN_DECIMAL.test(value) ? value : null;
+}
+
+/**
+ * Compares two plain decimal texts of any length exactly: −1, 0 or 1; null when either is
+ * not one (a lone point, two points, "Error").
+ */
+export function compareDecimals(a: unknown, b: unknown): -1 | 0 | 1 | null {
+  const x = decimalText(a);
+  const y = decimalText(b);
+  if (x === null || y === null) return null;
+  const [xw, xf = ''] = x.split('.');
+  const [yw, yf = ''] = y.split('.');
+  const width = Math.max(xf.length, yf.length);
+  const xv = BigInt((xw || '0') + xf.padEnd(width, '0'));
+  const yv = BigInt((yw || '0') + yf.padEnd(width, '0'));
+  return xv === yv ? 0 : xv > yv ? 1 : -1;
+}
