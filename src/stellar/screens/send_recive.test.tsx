@@ -1,5 +1,6 @@
 import { Keypair, Networks, TransactionBuilder, type Transaction } from '@stellar/stellar-sdk';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import * as config from '@/app/config';
@@ -85,8 +86,8 @@ const ASSET = { asset_name: 'USDC', assetIssuer: USDC };
 const availableText = () =>
   screen
     .getByTestId(ids.available)
-    .findAllByType(require('react-native').Text)
-    .map((t: { props: { children: unknown } }) => t.props.children)
+    .findAllByType(Text)
+    .map((t: { props: { children?: unknown } }) => t.props.children)
     .join('');
 
 async function fill(address: string, amount: string, memo = '') {

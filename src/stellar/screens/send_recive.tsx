@@ -64,7 +64,7 @@ const green = (text: string) => snackbar.show({ text, backgroundColor: 'green', 
 const oops = (message: string) => CustomInfoProvider.show('warning', 'Opps!', message);
 
 /** Sends XLM or one issued asset with a text memo, and shows the account's key to receive. */
-export function send_recive() {
+export function SendReceive() {
   const navigation = useNavigation<RootNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'send_recive'>>();
   const store = useStore<StoreState>();
@@ -416,3 +416,6 @@ const styles = StyleSheet.create({
   sendText: { color: 'white', fontSize: 16, fontWeight: '600' },
   camera: { flex: 1 },
 });
+
+/** The route's own name for the screen. */
+export const send_recive = SendReceive;
