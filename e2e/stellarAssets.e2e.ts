@@ -2,6 +2,7 @@ import { Networks, TransactionBuilder, type Transaction } from '@stellar/stellar
 import type { Page } from 'playwright-core';
 
 import { appTest, closeBrowser } from './support/browser';
+import { sandbox } from './support/sandbox';
 import { SANDBOX_URL } from './support/env';
 import { byTestId, declineBiometricOffer, reachDashboard } from './support/firstRun';
 import { fund, walletKeys, type WalletKeys } from './support/wallet';
@@ -119,6 +120,54 @@ describe('Stellar assets against the Horizon stand-in', () => {
           asset_code: 'USDC',
           asset_issuer: USDC_ISSUER,
           amount: '3.2500000',
+        }),
+      ]);
+    },
+    90000,
+  );
+
+  appTest(
+    'the instant swap quotes once typing stops and lands the trust line and the path payment together',
+    async ({ page, open }) => {
+      const keys = await firstWallet(page, open);
+      await fund(keys);
+      await page.evaluate(() => window.__velmoraTest.navigate('newOffer_modal'));
+      await page.waitForFunction(() =>
+        /^Balance: [1-9]/.test(
+          document.querySelector('[data-testid="amm-swap-pay-balance"]')?.textContent ?? '',
+        ),
+      );
+      const swapButton = byTestId(page, 'amm-swap-button');
+      await swapButton.getByText('Trust BTC and Swap').waitFor();
+
+      await byTestId(page, 'amm-swap-pay-amount').pressSequentially('10', { delay: 50 });
+      const typedAt = Date.now();
+      const minimum = byTestId(page, 'amm-swap-min-received');
+      await minimum.waitFor({ timeout: 10000 });
+      const quotes = (await sandbox.requests()).filter(
+        (r) => r.path === '/horizon/paths/strict-send',
+      );
+      expect(quotes.map((q) => q.query.source_amount)).toEqual(['10']);
+      // Not before the pause after the last key (less the time the key took to arrive).
+      expect(quotes[0].at - typedAt).toBeGreaterThanOrEqual(300);
+      const shownMinimum = await minimum.innerText();
+      expect(await byTestId(page, 'amm-swap-slippage').innerText()).toBe('1%');
+
+      await swapButton.click();
+      await page.getByText('Transaction successful!').waitFor({ timeout: 20000 });
+      await page.getByText('OK').click();
+      await newest(page, 'placeholder-Transactions').waitFor({ state: 'visible', timeout: 10000 });
+
+      const [swap] = await accepted();
+      expect(decode(swap).fee).toBe('200');
+      expect(swap.operations).toEqual([
+        expect.objectContaining({ type: 'change_trust', asset_code: 'BTC' }),
+        expect.objectContaining({
+          type: 'path_payment_strict_send',
+          to: keys.publicKey,
+          source_asset_code: 'USDC',
+          asset_code: 'BTC',
+          destination_min: shownMinimum,
         }),
       ]);
     },
