@@ -1,6 +1,7 @@
 import { Networks, TransactionBuilder, type Transaction } from '@stellar/stellar-sdk';
 import type { Page } from 'playwright-core';
 
+import { stellarHistoryTestIDs } from '../src/transfers/components/stellarHistoryTestIDs';
 import { appTest, closeBrowser } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { SANDBOX_URL } from './support/env';
@@ -109,7 +110,7 @@ describe('Stellar assets against the Horizon stand-in', () => {
       await newest(page, 'send-receive-amount').fill('3.25');
       await newest(page, 'send-receive-memo').fill('rent march');
       await newest(page, 'send-receive-send').click();
-      await newest(page, 'placeholder-Transactions').waitFor({ state: 'visible', timeout: 20000 });
+      await newest(page, stellarHistoryTestIDs.list).waitFor({ state: 'visible', timeout: 20000 });
 
       const [sent] = await accepted();
       expect(decode(sent).memo.value?.toString()).toBe('rent march');
@@ -156,7 +157,7 @@ describe('Stellar assets against the Horizon stand-in', () => {
       await swapButton.click();
       await page.getByText('Transaction successful!').waitFor({ timeout: 20000 });
       await page.getByText('OK').click();
-      await newest(page, 'placeholder-Transactions').waitFor({ state: 'visible', timeout: 10000 });
+      await newest(page, stellarHistoryTestIDs.list).waitFor({ state: 'visible', timeout: 10000 });
 
       const [swap] = await accepted();
       expect(decode(swap).fee).toBe('200');

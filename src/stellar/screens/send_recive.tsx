@@ -114,7 +114,13 @@ export function SendReceive() {
     }, [get_data, publicKey]),
   );
 
+  // A change of the activation flag reads the figure again; the first showing already has.
+  const activationSeen = useRef(false);
   useEffect(() => {
+    if (!activationSeen.current) {
+      activationSeen.current = true;
+      return;
+    }
     void get_data();
   }, [activation, get_data]);
 
