@@ -6,6 +6,8 @@ import type { CameraAccess, CameraStatus, QrCameraViewProps } from './types';
 
 export type { CameraAccess, CameraStatus, QrCameraViewProps } from './types';
 
+const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
 // The page asks for the camera itself when the view opens; there is no separate permission
 // step and no settings page a web app could open.
 export const camera: CameraAccess = {
@@ -60,14 +62,15 @@ export function QrCameraView({
   const handlers = useRef({ onCodeRead, onStatusChange });
   handlers.current = { onCodeRead, onStatusChange };
 
-  useEffect(
-    () =>
-      registerCameraTestHooks({
-        emitQrCode: (code) => handlers.current.onCodeRead(code),
-        emitCameraStatus: (status) => handlers.current.onStatusChange?.(status),
-      }),
-    [],
-  );
+  useEffect(() => {
+    // Tested here as well as in the hooks module: only a constant test in this file lets the
+    // app build drop the hook names below.
+    if (!TEST_HOOKS) return undefined;
+    return registerCameraTestHooks({
+      emitQrCode: (code) => handlers.current.onCodeRead(code),
+      emitCameraStatus: (status) => handlers.current.onStatusChange?.(status),
+    });
+  }, []);
 
   useEffect(() => {
     let stopped = false;
