@@ -2,15 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { appTest, closeBrowser, launchBrowserWith } from './support/browser';
 import { chainRpc, freshAddress } from './support/chain';
-import {
-  byTestId,
-  declineBiometricOffer,
-  FIRST_RUN_PIN,
-  reachDashboard,
-  typeDigits,
-} from './support/firstRun';
+import { byTestId, FIRST_RUN_PIN, typeDigits } from './support/firstRun';
 import { sandbox } from './support/sandbox';
-import { fund, type WalletKeys, walletKeys } from './support/wallet';
+import { fillAndConfirm, openSendScreen } from './support/send';
 
 import './support/testHooks';
 
@@ -31,34 +25,6 @@ async function lastSnackbar(page: Page): Promise<string> {
   const bar = page.getByTestId('snackbar').last();
   await bar.waitFor({ state: 'visible' });
   return (await bar.innerText()).trim();
-}
-
-/** A funded first-run wallet on the send screen of `coin`, its balance shown. */
-async function openSendScreen(
-  page: Page,
-  open: () => Promise<void>,
-  coin: 'Ethereum' | 'BNB',
-): Promise<WalletKeys> {
-  await open();
-  await reachDashboard(page);
-  const keys = await walletKeys(page);
-  await fund(keys);
-  await declineBiometricOffer(page);
-  await byTestId(page, 'my-header2-action-Send').click();
-  await byTestId(page, `choose-tokens-${coin}`).click();
-  await byTestId(page, 'send-tokens').waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="send-balance"]')?.textContent === wanted,
-    coin === 'Ethereum' ? '2.0' : '3.0',
-  );
-  return keys;
-}
-
-async function fillAndConfirm(page: Page, recipient: string, amount: string) {
-  await byTestId(page, 'send-recipient').fill(recipient);
-  await byTestId(page, 'send-amount').fill(amount);
-  await byTestId(page, 'send-submit').click();
-  await byTestId(page, 'confirm-tx').waitFor({ state: 'visible' });
 }
 
 const broadcasts = async () =>

@@ -4,9 +4,17 @@ import { settingsTestIDs } from '../src/app/screens/settingsTestIDs';
 import { stellarHistoryTestIDs as stellarIds } from '../src/transfers/components/stellarHistoryTestIDs';
 import { transactionsTestIDs as ids } from '../src/transfers/screens/transactionsTestIDs';
 import { appTest, closeBrowser } from './support/browser';
-import { byTestId, declineBiometricOffer, reachDashboard } from './support/firstRun';
+import { freshAddress } from './support/chain';
+import {
+  byTestId,
+  declineBiometricOffer,
+  FIRST_RUN_PIN,
+  reachDashboard,
+  typeDigits,
+} from './support/firstRun';
 import { SANDBOX_URL } from './support/env';
 import { sandbox } from './support/sandbox';
+import { fillAndConfirm, openSendScreen } from './support/send';
 import { fund, walletKeys, type WalletKeys } from './support/wallet';
 
 import './support/testHooks';
@@ -23,7 +31,7 @@ async function control<T>(route: string, body: unknown): Promise<T> {
   return (await res.json()) as T;
 }
 
-const mine = (body: { address: string; count: number; out?: boolean; daysLater?: number }) =>
+const mine = (body: { address: string; count: number; daysLater?: number }) =>
   control<{ hashes: string[]; timestamp: number }>('mine-transfers', { chain: 'eth', ...body });
 
 async function readyWallet(page: Page, open: () => Promise<void>): Promise<WalletKeys> {
@@ -47,25 +55,19 @@ describe('Transactions', () => {
   appTest(
     'after a coin send it opens on Recent with the pending send, a success once mined and 60 s old',
     async ({ page, open }) => {
-      const keys = await readyWallet(page, open);
-      // The send itself: mined on the local chain from the wallet, and recorded as the send
-      // screen records it, pending, before the broadcast.
-      const {
-        hashes: [hash],
-      } = await mine({ address: keys.Ether_address, count: 1, out: true });
-      await page.evaluate(([key, record]) => localStorage.setItem(key, JSON.stringify([record])), [
-        shortTermKey(keys.Ether_address),
-        {
-          chain: 'ETH',
-          typeTx: 'Send',
-          status: 'Pending',
-          hash,
-          createdAt: Date.now(),
-          updatedAt: Date.now(),
-        },
-      ] as const);
-      await navigate(page, 'Send');
-      await navigate(page, 'Transactions');
+      const keys = await openSendScreen(page, open, 'Ethereum');
+      await fillAndConfirm(page, freshAddress(), '0.25');
+      await byTestId(page, 'confirm-tx-send').click();
+      await typeDigits(page, 'transaction-pin', FIRST_RUN_PIN);
+      await page.waitForFunction(
+        () => window.__velmoraTest.stackRoutes().at(-1) === 'Transactions',
+      );
+      const [{ hash }] = JSON.parse(
+        (await page.evaluate(
+          (key) => localStorage.getItem(key),
+          shortTermKey(keys.Ether_address),
+        )) ?? '[]',
+      );
 
       const badge = byTestId(page, ids.badge(hash));
       await badge.waitFor({ state: 'visible' });

@@ -284,9 +284,8 @@ export default async function register(sb: Sandbox): Promise<void> {
   });
 
   /**
-   * POST /__control/mine-transfers {address, chain: "eth" | "bsc", count, daysLater?, out?}:
-   * the chain's first node account sends `address` 0.01 coin `count` times (with `out`, the
-   * address sends them to it, as the node lets it act for any address), each mined at once;
+   * POST /__control/mine-transfers {address, chain: "eth" | "bsc", count, daysLater?}: the
+   * chain's first node account sends `address` 0.01 coin `count` times, each mined at once;
    * with `daysLater` the chain's clock first moves on that many days.
    */
   sb.controlRoute('/__control/mine-transfers', async (req) => {
@@ -302,10 +301,8 @@ export default async function register(sb: Sandbox): Promise<void> {
     await chainsReady(sb);
     const days = Number(body.daysLater ?? 0);
     if (days > 0) await chain.rpc('evm_increaseTime', [Math.round(days * 86400)]);
-    const [node] = await chain.rpc('eth_accounts');
-    const out = body.out === true;
-    const [from, to] = out ? [body.address, node] : [node, body.address];
-    if (out) await chain.rpc('hardhat_impersonateAccount', [from]);
+    const [from] = await chain.rpc('eth_accounts');
+    const to = body.address;
     const hashes: string[] = [];
     for (let i = 0; i < count; i++) {
       hashes.push(
@@ -314,7 +311,6 @@ export default async function register(sb: Sandbox): Promise<void> {
         ]),
       );
     }
-    if (out) await chain.rpc('hardhat_stopImpersonatingAccount', [from]);
     const block = await chain.rpc('eth_getBlockByNumber', ['latest', false]);
     return { body: { hashes, timestamp: Number(BigInt(block.timestamp)) * 1000 } };
   });
