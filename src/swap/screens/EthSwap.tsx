@@ -1,7 +1,26 @@
-import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { Suspense } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import type { RootStackParamList } from '@/app/navigation/routes';
 
-export function EthSwap() {
-  return <RoutePlaceholder name="EthSwap" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'EthSwap'>;
+
+// The swap screen loads when first opened, so it adds nothing to the app's start.
+const Screen = React.lazy(() =>
+  import('./EthSwapScreen').then((m) => ({ default: m.EthSwapScreen })),
+);
+
+export function EthSwap(props: Props) {
+  return (
+    <Suspense
+      fallback={
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <ActivityIndicator />
+        </View>
+      }
+    >
+      <Screen {...props} />
+    </Suspense>
+  );
 }
