@@ -181,3 +181,38 @@ describe('Swap', () => {
     expect(screen.queryByTestId('landing')).toBeNull();
   });
 });
+
+test('the network card resets the pair 100 ms later and reads balances 400 ms after that', async () => {
+  await open();
+  (fetchBSCTokenInfo as jest.Mock).mockClear();
+  fireEvent.changeText(screen.getByTestId(ids.amount), '1');
+  fireEvent.press(screen.getByTestId(ids.network));
+  expect(screen.getByTestId(ids.amount).props.value).toBe('');
+  await wait(99);
+  expect(screen.getByTestId(`${ids.from}-symbol`).props.children).toBe('ETH');
+  await wait(1);
+  expect(screen.getByTestId(`${ids.from}-symbol`).props.children).toBe('USDT');
+  expect(screen.getByTestId(`${ids.to}-symbol`).props.children).toBe('USDC');
+  await wait(399);
+  expect(fetchBSCTokenInfo).not.toHaveBeenCalled();
+  await wait(1);
+  expect(fetchBSCTokenInfo).toHaveBeenCalledTimes(1);
+  expect(fetchBSCTokenInfo).toHaveBeenCalledWith(
+    [BNB_TOKEN_LIST[0].address, BNB_TOKEN_LIST[1].address],
+    WALLET,
+  );
+});
+
+test('balances read for a pair that changed meanwhile are not shown', async () => {
+  let finish: (rows: unknown) => void = () => {};
+  (fetchTokenInfo as jest.Mock).mockImplementationOnce(
+    () => new Promise((resolve) => (finish = resolve)),
+  );
+  await open();
+  fireEvent.press(screen.getByTestId(ids.direction));
+  await wait(400);
+  await act(async () => finish([{ balance: '7' }, { balance: '8' }]));
+  // The read for the new pair answered 2 and 10; the earlier one's 7 and 8 never show.
+  expect(screen.getByTestId(`${ids.from}-balance`).props.children).toBe('2');
+  expect(screen.getByTestId(`${ids.to}-balance`).props.children).toBe('10');
+});
