@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as config from '@/app/config';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { RAPID_STELLAR } from '@/app/store';
-import { renderScreen } from '@/backend/testing/renderScreen';
+import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import { stellarSignerFake } from '@/native/StellarSigner/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
@@ -82,6 +82,24 @@ describe('balance lines and the sheet order', () => {
     expect(order[0]).toMatchObject({ code: 'BTC', issuer: BTC_A });
     expect(order[1]).toMatchObject({ code: 'USDC', issuer: USDC });
     expect(order.some((e) => e.code === 'XLM')).toBe(false);
+  });
+});
+
+describe('opening a line', () => {
+  test('XLM opens the send screen as native; pool shares open nothing', async () => {
+    open([
+      { asset_type: 'liquidity_pool_shares', balance: '4.0000000' },
+      { asset_type: 'native', balance: '20.0000000' },
+    ]);
+    await waitFor(() => expect(screen.getByText('Liquidity pool')).toBeTruthy());
+    fireEvent.press(screen.getByTestId(ids.line(0)));
+    await act(async () => {});
+    expect(screen.queryByTestId('landing')).toBeNull();
+    fireEvent.press(screen.getByTestId(ids.line(1)));
+    await expect(landedOn()).resolves.toEqual({
+      name: 'send_recive',
+      params: { bala: '20.0000000', assetIssuer: 'native', asset_name: 'native' },
+    });
   });
 });
 

@@ -163,11 +163,15 @@ export function Assets_manage() {
 
   const renderLine = ({ item, index }: { item: HorizonBalanceLine; index: number }) => {
     const native = item.asset_type === 'native';
+    // Pool shares have no code or issuer: they cannot be paid to anyone, so their card opens
+    // no send screen (which would otherwise take them for XLM).
+    const poolShares = !native && !item.asset_code;
     const picture = native ? xlmIcon : item.icon;
     return (
       <Pressable
         testID={assetsManageTestIDs.line(index)}
         style={[styles.card, { backgroundColor: look.card }]}
+        disabled={poolShares}
         onPress={() =>
           navigation.navigate('send_recive', {
             bala: item.balance,
@@ -190,7 +194,11 @@ export function Assets_manage() {
             {native ? 'XLM' : (item.asset_code ?? 'Pool shares')}
           </Text>
           <Text style={[styles.sub, { color: look.sub }]}>
-            {item.asset_issuer ? shortIssuer(item.asset_issuer) : 'Native Lumens'}
+            {item.asset_issuer
+              ? shortIssuer(item.asset_issuer)
+              : poolShares
+                ? 'Liquidity pool'
+                : 'Native Lumens'}
           </Text>
         </View>
         {loading ? (
