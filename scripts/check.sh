@@ -50,6 +50,8 @@ step "unit tests" npx jest --ci --json --outputFile="$results/unit.json"
 # The app as `npm start` builds it (dist/): it must build, and the browser tests check that
 # it holds none of the test build's hooks.
 step "web build" env VELMORA_SANDBOX_BUILD=1 npm run --silent build:web
+# What index.html loads before the first screen stays under 700 KB gzip.
+step "bundle size" node bench/bundle.mjs dist --max-initial-gzip 716800
 step "test web build" npm run --silent build:e2e
 step "browser tests" npx jest --config e2e/jest.config.js --ci --json --outputFile="$results/e2e.json"
 
