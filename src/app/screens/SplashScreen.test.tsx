@@ -22,10 +22,13 @@ describe('SplashScreen', () => {
       </Provider>,
     );
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Passcode'));
-    const changes = jest.fn();
-    const stop = navigationRef.addListener('state', changes);
+    const seen: string[] = [];
+    const stop = navigationRef.addListener('state', () => {
+      seen.push(navigationRef.getCurrentRoute()?.name ?? '');
+    });
     act(() => navigationRef.navigate('SplashScreen'));
-    await waitFor(() => expect(changes).toHaveBeenCalled());
+    // The screen arrives in its own chunk, then replaces itself at once.
+    await waitFor(() => expect(seen).toContain('Passcode'));
     stop();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Passcode');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
