@@ -1,10 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
 import { FloatingScreen } from '@/app/components/FloatingScreen';
 import { navigationRef } from '@/transfers/navigationRef';
-import { routeOptions, routes } from './routes';
+import { preloadScreens, routeOptions, routes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,6 +14,11 @@ export function AuthStack() {
   const [uri, setUri] = useState<string | undefined>(undefined);
   const showWebView = useCallback((next: string) => setUri(next), []);
   const closeWebView = useCallback(() => setUri(undefined), []);
+  // The other screens' code is fetched while the first screen is up (the PIN being typed); a
+  // failure here is retried by the first visit.
+  useEffect(() => {
+    preloadScreens().catch(() => undefined);
+  }, []);
 
   return (
     <>

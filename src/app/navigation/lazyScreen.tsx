@@ -1,27 +1,23 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** A route screen whose code arrives in its own chunk, the first time the route is drawn. */
-export type LazyScreen = ComponentType<any> & {
-  /** Starts fetching the screen's chunk ahead of the first visit; later calls reuse it. */
-  preload(): Promise<unknown>;
-};
-
-/** What a route shows while its chunk is on the way: the stack's black background. */
+/** What a route shows while its code is on the way: the stack's black background. */
 export function ScreenFallback() {
   return <View testID="screen-loading" style={styles.fallback} />;
 }
 
 /**
- * Wraps a screen loaded with `import()` so the stack can register it like any other: the
- * first screen's bundle then holds none of its code. `pick` takes the named export.
+ * Screens whose code arrives in one chunk, loaded with `import()` the first time one of them is
+ * drawn or `preload` is called: the first screen's bundle then holds none of it. `screen(pick)`
+ * gives a component the stack registers like any other; `pick` takes the named export.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>) {
-  let pending: Promise<{ default: ComponentType<any> }> | undefined;
-  const fetchScreen = () => {
+export function lazyScreens<M>(load: () => Promise<M>) {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  const preload = () => {
     // A failed early fetch is not kept, so the visit itself fetches again.
     pending ??= load().then(
-      (module) => ({ default: pick(module) }),
+      (module) => (loaded = module),
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -29,15 +25,23 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     );
     return pending;
   };
-  const Loaded = React.lazy(fetchScreen);
 
-  const Screen = ((props: object) => (
-    <Suspense fallback={<ScreenFallback />}>
-      <Loaded {...props} />
-    </Suspense>
-  )) as LazyScreen;
-  Screen.preload = fetchScreen;
-  return Screen;
+  const screen = (pick: (module: M) => ComponentType<any>): ComponentType<any> => {
+    const Deferred = React.lazy(() => preload().then((module) => ({ default: pick(module) })));
+    return function LazyScreen(props: object) {
+      // Once the chunk is in, a screen mounts at once, as if it had been in the first bundle
+      // (decided per mount, so a drawn screen never swaps its tree and loses its state).
+      const [Ready] = useState(() => (loaded === undefined ? undefined : pick(loaded)));
+      if (Ready) return <Ready {...props} />;
+      return (
+        <Suspense fallback={<ScreenFallback />}>
+          <Deferred {...props} />
+        </Suspense>
+      );
+    };
+  };
+
+  return { preload, screen };
 }
 
 const styles = StyleSheet.create({
