@@ -1,7 +1,25 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
+import type { RootStackParamList } from '@/app/navigation/routes';
 
-export function StellarTransactionViewer() {
-  return <RoutePlaceholder name="StellarTransactionViewer" />;
+import { ExplorerPageView } from '../components/ExplorerPageView';
+import { stellarTransactionPage } from '../explorerPages';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'StellarTransactionViewer'>;
+
+/** A Stellar transaction's explorer page, always on the dark palette. */
+export function StellarTransactionViewer({ navigation, route }: Props) {
+  const page = stellarTransactionPage(route.params?.transactionPath);
+  return (
+    <ExplorerPageView
+      page={page}
+      dark
+      loadingText="Loading Transaction Details..."
+      header={
+        <Exchange_screen_header title="Transactions" onLeftIconPress={() => navigation.goBack()} />
+      }
+    />
+  );
 }
