@@ -41,6 +41,18 @@ export const PUBLIC_HORIZON_URL = setting(
   STELLAR_URL.URL,
 );
 
+/** The Uniswap V2 style router the older BNB Smart Chain swap sheet approves and quotes with. */
+export const PANCAKE_ROUTER_ADDRESS = setting(
+  process.env.EXPO_PUBLIC_PANCAKE_ROUTER_ADDRESS,
+  '0xD99D1c33F9fC3444f8101754aBC46c52416550D1',
+);
+
+/** Sender and recipient of the router helpers' test transfer; unset, the transfer is refused. */
+export const ROUTER_TEST_TRANSFER = Object.freeze({
+  from: setting(process.env.EXPO_PUBLIC_ROUTER_TEST_SENDER, ''),
+  to: setting(process.env.EXPO_PUBLIC_ROUTER_TEST_RECIPIENT, ''),
+});
+
 /** Host of the retired legacy account server: empty, so its routes fail at once. */
 export const urls = Object.freeze({ testUrl: '', mainUrl: '' });
 
