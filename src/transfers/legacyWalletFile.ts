@@ -284,7 +284,7 @@ export async function VerifyTransaction(
     return;
   }
   for (const entry of groups.flat().filter((e) => e.accountName === walletName)) {
-    let privateKey = '';
+    let privateKey: string;
     try {
       privateKey = await decryptFile(await files.readTextFile(entry.filePath), password);
     } catch {
