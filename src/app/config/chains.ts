@@ -53,6 +53,12 @@ export const ROUTER_TEST_TRANSFER = Object.freeze({
   to: setting(process.env.EXPO_PUBLIC_ROUTER_TEST_RECIPIENT, ''),
 });
 
+/** Horizon of the public network for the liquidity-pool trade list. */
+export const POOL_HORIZON_URL = setting(
+  process.env.EXPO_PUBLIC_POOL_HORIZON_URL,
+  sandbox('/horizon'),
+);
+
 /** Host of the retired legacy account server: empty, so its routes fail at once. */
 export const urls = Object.freeze({ testUrl: '', mainUrl: '' });
 
