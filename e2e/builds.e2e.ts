@@ -14,6 +14,7 @@ const MARKERS = [
   'pullPortfolio',
   'emitQrCode',
   'emitCameraStatus',
+  'walletConnectDapp',
   'test-text-probe',
   'Render error raised by a test',
 ];

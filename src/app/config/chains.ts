@@ -59,6 +59,12 @@ export const POOL_HORIZON_URL = setting(
   sandbox('/horizon'),
 );
 
+/** Horizon of the Stellar test network, for what dApps submit on "stellar:testnet". */
+export const STELLAR_TESTNET_HORIZON_URL = setting(
+  process.env.EXPO_PUBLIC_STELLAR_TESTNET_HORIZON_URL,
+  sandbox('/horizon-testnet'),
+);
+
 /** Host of the retired legacy account server: empty, so its routes fail at once. */
 export const urls = Object.freeze({ testUrl: '', mainUrl: '' });
 

@@ -94,3 +94,9 @@ export const BSC_EXPLORER_URL = setting(
   process.env.EXPO_PUBLIC_BSC_EXPLORER_URL,
   sandbox('/explorer/bsc'),
 );
+
+/** The WalletConnect relay the wallet client connects to. */
+export const WALLETCONNECT_RELAY_URL = setting(
+  process.env.EXPO_PUBLIC_WALLETCONNECT_RELAY_URL,
+  sandbox('/walletconnect-relay', true),
+);

@@ -39,3 +39,9 @@ export const jwtSecret = setting(
   process.env.EXPO_PUBLIC_JWT_SECRET,
   'devLocalTokenSecretForSandbox00000',
 );
+
+/** The wallet's WalletConnect project (32 lower-case hexadecimal characters). */
+export const WALLETCONNECT_PROJECT_ID = setting(
+  process.env.EXPO_PUBLIC_WALLETCONNECT_PROJECT_ID,
+  '0000000000000000000000000000dev0',
+);
