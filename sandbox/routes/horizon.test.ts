@@ -10,6 +10,7 @@ import {
 
 import { Sandbox, type SandboxReply } from '../core';
 import registerHorizon, {
+  horizonTestnetTransactions,
   horizonTransactions,
   seedStellarAccount,
   stellarAccountOf,
@@ -55,12 +56,12 @@ function build(op: ReturnType<typeof Operation.payment>, options: Build = {}): T
   return tx;
 }
 
-function submit(tx: Transaction): Promise<SandboxReply> {
+function submit(tx: Transaction, base = '/horizon'): Promise<SandboxReply> {
   const envelope = tx.toEnvelope().toXDR('base64');
   return Promise.resolve(
     sandbox.handle({
       method: 'POST',
-      path: '/horizon/transactions',
+      path: `${base}/transactions`,
       query: new URLSearchParams(),
       headers: {},
       body: undefined,
@@ -280,5 +281,27 @@ describe('strict-send paths and path payments', () => {
     expect(codes(reply)).toEqual({ transaction: 'tx_failed', operations });
     expect(lineOf('BTC')).toBeUndefined();
     expect(lineOf('USDC')?.balance).toBe('20.0000000');
+  });
+});
+
+describe('the test network', () => {
+  beforeEach(() =>
+    seedStellarAccount(sandbox, sender.publicKey(), [{ asset_type: 'native', balance: '50' }], {
+      sequence: 7n,
+      network: 'testnet',
+    }),
+  );
+
+  test('its Horizon checks signatures under the test passphrase and keeps its own ledger', async () => {
+    const onTestnet = build(pay('1'), { network: Networks.TESTNET });
+    expect(codes(await submit(onTestnet, '/horizon'))).toEqual({ transaction: 'tx_bad_auth' });
+    expect((await submit(onTestnet, '/horizon-testnet')).status ?? 200).toBe(200);
+    expect(horizonTestnetTransactions(sandbox).map((t) => t.hash)).toEqual([
+      onTestnet.hash().toString('hex'),
+    ]);
+    expect(horizonTransactions(sandbox)).toEqual([]);
+    expect(codes(await submit(build(pay('1'), { sequence: '8' }), '/horizon-testnet'))).toEqual({
+      transaction: 'tx_bad_auth',
+    });
   });
 });

@@ -96,9 +96,13 @@ interface HorizonState {
   offers: Map<string, HorizonOffer[]>;
   transactions: HorizonTransaction[];
   ledger: number;
+  /** The network whose signatures this Horizon checks; the public one when absent. */
+  passphrase?: string;
 }
 
 const states = new WeakMap<Sandbox, HorizonState>();
+// The same stand-in again for the test network, with accounts of its own.
+const testnetStates = new WeakMap<Sandbox, HorizonState>();
 
 /** A transaction of an account's history as a test seeds it; operations as Horizon lists them. */
 export interface SeededStellarTx {
@@ -174,6 +178,8 @@ export interface SeedOptions {
   numSponsored?: number;
   signers?: { key: string; weight: number }[];
   offers?: Omit<HorizonOffer, 'seller'>[];
+  /** The test network's Horizon instead of the public one. */
+  network?: 'public' | 'testnet';
 }
 
 function newAccount(lines: BalanceLine[], options: SeedOptions = {}): Account {
@@ -316,7 +322,7 @@ export function seedStellarAccount(
   lines: BalanceLine[],
   options: SeedOptions = {},
 ): void {
-  const state = states.get(sb);
+  const state = (options.network === 'testnet' ? testnetStates : states).get(sb);
   if (!state) return;
   state.accounts.set(id, newAccount(lines, options));
   state.offers.set(
@@ -787,7 +793,7 @@ function describeOperation(op: Operation, source: string): Record<string, string
 function submit(state: HorizonState, envelope: string): SandboxReply {
   let decoded: Transaction | FeeBumpTransaction;
   try {
-    decoded = TransactionBuilder.fromXDR(envelope, Networks.PUBLIC);
+    decoded = TransactionBuilder.fromXDR(envelope, state.passphrase ?? Networks.PUBLIC);
   } catch {
     return refused('tx_malformed', envelope);
   }
@@ -1098,5 +1104,42 @@ export default function register(sb: Sandbox): void {
     const envelope = new URLSearchParams(req.rawBody).get('tx');
     if (!envelope) return refused('tx_malformed');
     return submit(stateOf(sb), envelope);
+  });
+
+  registerTestnet(sb);
+}
+
+/** Every transaction the test-network Horizon accepted since the last reset, oldest first. */
+export function horizonTestnetTransactions(sb: Sandbox): HorizonTransaction[] {
+  return testnetStates.get(sb)?.transactions ?? [];
+}
+
+/**
+ * Horizon of the test network, for what dApps submit there: accounts and submission, with the
+ * same checks as the public one under the test network's passphrase.
+ */
+function registerTestnet(sb: Sandbox): void {
+  const state: HorizonState = {
+    accounts: new Map(),
+    pools: [],
+    offers: new Map(),
+    transactions: [],
+    ledger: 0,
+    passphrase: Networks.TESTNET,
+  };
+  testnetStates.set(sb, state);
+  sb.onReset(() => seed(state));
+
+  sb.route('GET', '/horizon-testnet/accounts/:id', (req) => {
+    const id = req.params.id;
+    const account = STELLAR_KEY.test(id) ? state.accounts.get(id) : undefined;
+    if (!account) return NOT_FOUND;
+    return { body: accountRecord(id, account) };
+  });
+
+  sb.route('POST', '/horizon-testnet/transactions', (req) => {
+    const envelope = new URLSearchParams(req.rawBody).get('tx');
+    if (!envelope) return refused('tx_malformed');
+    return submit(state, envelope);
   });
 }
