@@ -103,7 +103,7 @@ describe('WalletConnect', () => {
       await byTestId(page, 'wallet-sync-tab-sessions').click();
       await byTestId(page, `wallet-sync-session-${topic}`).waitFor({ state: 'visible' });
       await byTestId(page, `wallet-sync-disconnect-${topic}`).click();
-      await page.getByText('No Active Sessions').waitFor({ state: 'visible' });
+      await page.getByText('No Active Sessions', { exact: true }).waitFor({ state: 'visible' });
       expect(await dapp(page, 'return d.sessions();')).toEqual([]);
 
       // Nothing went to a relay: the browser guard fails any other host, and the sandbox saw
