@@ -52,4 +52,21 @@ export default async function register(sb: Sandbox): Promise<void> {
     }
     return { body: rows };
   });
+
+  /**
+   * The wallet's verbose transaction list from the scenario "moralisWalletTransactions":
+   * {address: [{hash, to_address, block_timestamp}]}, newest first; none by default.
+   */
+  sb.route('GET', '/moralis/api/v2.2/:address/verbose', (req) => {
+    if (!req.headers['x-api-key']) {
+      return { status: 401, body: { message: 'Token is invalid format' } };
+    }
+    const address = req.params.address;
+    if (!EVM_ADDRESS.test(address)) {
+      return { status: 400, body: { message: 'Invalid address provided' } };
+    }
+    const seeded = sb.scenario<Record<string, unknown[]>>('moralisWalletTransactions') ?? {};
+    const result = seeded[address] ?? seeded[address.toLowerCase()] ?? [];
+    return { body: { page: 0, page_size: 100, cursor: null, result } };
+  });
 }

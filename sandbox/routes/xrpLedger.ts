@@ -1,12 +1,15 @@
 import type { Sandbox } from '../core';
 
-// The XRP Ledger's JSON-RPC over HTTP, `account_info` only: enough for a balance read.
+// The XRP Ledger's JSON-RPC over HTTP: `account_info` for balances, `account_tx` for history.
 
 /**
  * Scenario "xrpAccounts": {classicAddress: drops} adds or replaces funded accounts until the
  * next reset; an address mapped to null is not on the ledger.
  */
 export const XRP_ACCOUNTS = 'xrpAccounts';
+
+/** Scenario "xrpTransactions": {classicAddress: [{tx: {Destination, hash}}]}, newest first. */
+export const XRP_TRANSACTIONS = 'xrpTransactions';
 
 /** Funded at start: the ledger's genesis account and the account of the all-zero Ed25519 seed. */
 export const XRP_SEED_ACCOUNTS: Record<string, string> = {
@@ -20,8 +23,19 @@ export default function register(sb: Sandbox): void {
   sb.route('POST', '/xrp-rpc', (req) => {
     const body = (typeof req.body === 'object' && req.body ? req.body : {}) as {
       method?: string;
-      params?: { account?: string }[];
+      params?: { account?: string; limit?: number }[];
     };
+    if (body.method === 'account_tx') {
+      const params = (body.params?.[0] ?? {}) as { account?: string; limit?: number };
+      const account = params.account ?? '';
+      if (!CLASSIC.test(account)) {
+        return { body: { result: { error: 'actMalformed', status: 'error' } } };
+      }
+      const seeded = sb.scenario<Record<string, unknown[]>>(XRP_TRANSACTIONS) ?? {};
+      const limit = Math.max(1, Math.min(400, Number(params.limit) || 200));
+      const transactions = (seeded[account] ?? []).slice(0, limit);
+      return { body: { result: { account, transactions, status: 'success', validated: true } } };
+    }
     if (body.method !== 'account_info') {
       return { body: { result: { error: 'unknownCmd', status: 'error' } } };
     }

@@ -43,6 +43,11 @@ async function append(key: string, record: object): Promise<unknown[]> {
   return list;
 }
 
+/** The account's list as stored; an absent list is empty. */
+export async function readUserTransactions(account: string): Promise<UserTransactionRecord[]> {
+  return parseStoredList<UserTransactionRecord>(await keyValue.getItem(keyFor(account)));
+}
+
 /**
  * Appends one record to the account's list. The label is taken and not stored; a missing
  * wallet or chain type is left out. A storage or parse failure rejects.

@@ -65,6 +65,13 @@ export const STELLAR_TESTNET_HORIZON_URL = setting(
   sandbox('/horizon-testnet'),
 );
 
+/** Networks the incoming-transfer check asks Moralis about, by wallet type (chain ids). */
+export const INCOMING_TX_CHAINS = Object.freeze({
+  BSC: setting(process.env.EXPO_PUBLIC_INCOMING_TX_CHAIN_BSC, '56'),
+  Ethereum: setting(process.env.EXPO_PUBLIC_INCOMING_TX_CHAIN_ETH, '1'),
+  Matic: setting(process.env.EXPO_PUBLIC_INCOMING_TX_CHAIN_MATIC, '137'),
+});
+
 /** Host of the retired legacy account server: empty, so its routes fail at once. */
 export const urls = Object.freeze({ testUrl: '', mainUrl: '' });
 

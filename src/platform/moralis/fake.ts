@@ -1,12 +1,26 @@
-import type { MoralisClient, MoralisTokenBalance, WalletTokenBalancesRequest } from './types';
+import type {
+  MoralisClient,
+  MoralisTokenBalance,
+  MoralisWalletTransaction,
+  WalletTokenBalancesRequest,
+  WalletTransactionsRequest,
+} from './types';
 
-export type { MoralisClient, MoralisTokenBalance, WalletTokenBalancesRequest } from './types';
+export type {
+  MoralisClient,
+  MoralisTokenBalance,
+  MoralisWalletTransaction,
+  WalletTokenBalancesRequest,
+  WalletTransactionsRequest,
+} from './types';
 
 const starts: { apiKey: string }[] = [];
 let failNext: Error | null = null;
 let failNextRead: Error | null = null;
 let rows: MoralisTokenBalance[] = [];
 const reads: WalletTokenBalancesRequest[] = [];
+let transactions: MoralisWalletTransaction[] = [];
+const transactionReads: WalletTransactionsRequest[] = [];
 
 export const moralis: MoralisClient = {
   async start(options) {
@@ -32,6 +46,15 @@ export const moralis: MoralisClient = {
       (r) => wanted.length === 0 || wanted.includes(r.token_address.toLowerCase()),
     );
   },
+  async getWalletTransactions(request) {
+    transactionReads.push({ ...request });
+    if (failNextRead) {
+      const error = failNextRead;
+      failNextRead = null;
+      throw error;
+    }
+    return transactions.map((t) => ({ ...t }));
+  },
 };
 
 /** Test controls. */
@@ -42,6 +65,15 @@ export const moralisFake = {
     failNextRead = null;
     rows = [];
     reads.length = 0;
+    transactions = [];
+    transactionReads.length = 0;
+  },
+  /** What every wallet-transactions request answers. */
+  setWalletTransactions(next: MoralisWalletTransaction[]) {
+    transactions = next.map((t) => ({ ...t }));
+  },
+  transactionReads(): WalletTransactionsRequest[] {
+    return [...transactionReads];
   },
   starts(): { apiKey: string }[] {
     return [...starts];

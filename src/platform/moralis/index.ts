@@ -1,9 +1,15 @@
 import { fetchJson, HttpError } from '@/backend/http';
 import { sandbox, setting } from '@/app/config/setting';
 
-import type { MoralisClient, MoralisTokenBalance } from './types';
+import type { MoralisClient, MoralisTokenBalance, MoralisWalletTransaction } from './types';
 
-export type { MoralisClient, MoralisTokenBalance, WalletTokenBalancesRequest } from './types';
+export type {
+  MoralisClient,
+  MoralisTokenBalance,
+  MoralisWalletTransaction,
+  WalletTokenBalancesRequest,
+  WalletTransactionsRequest,
+} from './types';
 
 /** Base of the Moralis EVM API; routes start with "/" and the wallet address. */
 export const MORALIS_API_URL = setting(
@@ -20,6 +26,23 @@ function isTokenBalance(row: unknown): row is MoralisTokenBalance {
   if (typeof row !== 'object' || row === null) return false;
   const r = row as Record<string, unknown>;
   return typeof r.token_address === 'string' && typeof r.balance === 'string';
+}
+
+function isWalletTransaction(row: unknown): row is MoralisWalletTransaction {
+  return (
+    typeof row === 'object' && row !== null && typeof (row as { hash?: unknown }).hash === 'string'
+  );
+}
+
+async function getJson(url: string, key: string): Promise<unknown> {
+  try {
+    return await fetchJson(url, { headers: { Accept: 'application/json', 'X-API-Key': key } });
+  } catch (e) {
+    if (e instanceof HttpError && e.kind === 'status') {
+      throw new Error(`Request failed with status code ${e.status}`, { cause: e });
+    }
+    throw e;
+  }
 }
 
 // A small client of the REST API rather than the vendor SDK: the app makes a single call.
@@ -40,18 +63,19 @@ export const moralis: MoralisClient = {
       if (!EVM_ADDRESS.test(token)) throw new Error('Invalid token address');
       query.append(`token_addresses[${i}]`, token);
     });
-    let body: unknown;
-    try {
-      body = await fetchJson(`${MORALIS_API_URL}/${address}/erc20?${query}`, {
-        headers: { Accept: 'application/json', 'X-API-Key': apiKey },
-      });
-    } catch (e) {
-      if (e instanceof HttpError && e.kind === 'status') {
-        throw new Error(`Request failed with status code ${e.status}`, { cause: e });
-      }
-      throw e;
-    }
+    const body = await getJson(`${MORALIS_API_URL}/${address}/erc20?${query}`, apiKey);
     if (!Array.isArray(body)) throw new Error('Unexpected answer');
     return body.filter(isTokenBalance);
+  },
+  async getWalletTransactions({ chain, address }) {
+    if (apiKey === null) throw new Error('Moralis is not started');
+    if (!EVM_ADDRESS.test(address)) throw new Error('Invalid address');
+    if (!CHAIN_ID.test(chain)) throw new Error('Invalid chain');
+    const query = new URLSearchParams({ chain: '0x' + Number(chain).toString(16) });
+    const body = (await getJson(`${MORALIS_API_URL}/${address}/verbose?${query}`, apiKey)) as {
+      result?: unknown;
+    } | null;
+    if (!body || !Array.isArray(body.result)) throw new Error('Unexpected answer');
+    return body.result.filter(isWalletTransaction);
   },
 };

@@ -15,10 +15,25 @@ export interface WalletTokenBalancesRequest {
   tokenAddresses: string[];
 }
 
+/** One transaction of a wallet's verbose list; only these fields are read. */
+export interface MoralisWalletTransaction {
+  hash: string;
+  to_address?: string | null;
+  block_timestamp?: string;
+}
+
+export interface WalletTransactionsRequest {
+  /** Chain id as decimal text. */
+  chain: string;
+  address: string;
+}
+
 /** The Moralis client: started once with the API key before its balance calls. */
 export interface MoralisClient {
   start(options: { apiKey: string }): Promise<void>;
   isStarted(): boolean;
   /** Rejects when the client was not started or the service gives no usable answer. */
   getWalletTokenBalances(request: WalletTokenBalancesRequest): Promise<MoralisTokenBalance[]>;
+  /** The wallet's recent transactions, newest first; rejects like the balance call. */
+  getWalletTransactions(request: WalletTransactionsRequest): Promise<MoralisWalletTransaction[]>;
 }

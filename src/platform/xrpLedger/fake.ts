@@ -1,10 +1,12 @@
-import type { XrpLedger } from './types';
+import type { XrpAccountTx, XrpLedger } from './types';
 
-export type { XrpLedger } from './types';
+export type { XrpAccountTx, XrpLedger } from './types';
 
 const balances = new Map<string, string>();
 let failNext: Error | null = null;
 const requested: string[] = [];
+const history = new Map<string, XrpAccountTx[]>();
+const txRequests: { address: string; limit: number }[] = [];
 
 export const xrpLedger: XrpLedger = {
   async getBalance(address) {
@@ -19,6 +21,15 @@ export const xrpLedger: XrpLedger = {
     if (balance === undefined) throw new Error('Account not found.');
     return balance;
   },
+  async accountTx(address, limit) {
+    txRequests.push({ address, limit });
+    if (failNext) {
+      const e = failNext;
+      failNext = null;
+      throw e;
+    }
+    return (history.get(address) ?? []).slice(0, limit).map((t) => ({ tx: { ...t.tx } }));
+  },
 };
 
 /** Test controls. */
@@ -27,6 +38,15 @@ export const xrpLedgerFake = {
     balances.clear();
     failNext = null;
     requested.length = 0;
+    history.clear();
+    txRequests.length = 0;
+  },
+  /** The account's transactions, newest first. */
+  setAccountTx(address: string, txs: XrpAccountTx[]) {
+    history.set(address, txs);
+  },
+  accountTxRequests(): readonly { address: string; limit: number }[] {
+    return txRequests;
   },
   setBalance(address: string, balance: string) {
     balances.set(address, balance);

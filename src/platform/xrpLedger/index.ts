@@ -1,7 +1,7 @@
 import { WSS } from '@/app/config';
-import type { XrpLedger } from './types';
+import type { XrpAccountTx, XrpLedger } from './types';
 
-export type { XrpLedger } from './types';
+export type { XrpAccountTx, XrpLedger } from './types';
 
 // The xrpl client is large and only older screens use it, so it loads on first use.
 export const xrpLedger: XrpLedger = {
@@ -11,6 +11,28 @@ export const xrpLedger: XrpLedger = {
     await client.connect();
     try {
       return String(await client.getXrpBalance(address));
+    } finally {
+      await client.disconnect().catch(() => undefined);
+    }
+  },
+  async accountTx(address, limit) {
+    const { Client } = await import('xrpl');
+    const client = new Client(WSS.XRPWSS);
+    await client.connect();
+    try {
+      const answer = await client.request({
+        id: 2,
+        command: 'account_tx',
+        account: address,
+        ledger_index_min: -1,
+        ledger_index_max: -1,
+        binary: false,
+        limit,
+        forward: false,
+      });
+      const transactions = (answer.result as { transactions?: unknown }).transactions;
+      if (!Array.isArray(transactions)) throw new Error('Unexpected answer');
+      return transactions as XrpAccountTx[];
     } finally {
       await client.disconnect().catch(() => undefined);
     }

@@ -1,9 +1,9 @@
 import { fetchJson, HttpError } from '@/backend/http';
 import { RPC } from '@/app/config';
 
-import type { XrpLedger } from './types';
+import type { XrpAccountTx, XrpLedger } from './types';
 
-export type { XrpLedger } from './types';
+export type { XrpAccountTx, XrpLedger } from './types';
 
 const DROPS_PER_XRP = 1_000_000n;
 const DROPS = /^[0-9]{1,20}$/;
@@ -17,26 +17,43 @@ function toXrp(drops: string): string {
 
 // A browser keeps no long-lived ledger connection for one read: the node's JSON-RPC over HTTP
 // answers `account_info` just as its websocket does.
-export const xrpLedger: XrpLedger = {
-  async getBalance(address) {
-    let body: {
-      result?: { status?: string; error?: string; account_data?: { Balance?: unknown } };
-    };
-    try {
-      body = await fetchJson(RPC.XRPRPC, {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: {
-          method: 'account_info',
-          params: [{ account: address, ledger_index: 'validated' }],
-        },
-      });
-    } catch (e) {
-      if (e instanceof HttpError && e.kind === 'status') {
-        throw new Error(`Request failed with status code ${e.status}`, { cause: e });
-      }
-      throw e;
+async function rpc<T>(method: string, params: object): Promise<{ result?: T } | null> {
+  try {
+    return await fetchJson(RPC.XRPRPC, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: { method, params: [params] },
+    });
+  } catch (e) {
+    if (e instanceof HttpError && e.kind === 'status') {
+      throw new Error(`Request failed with status code ${e.status}`, { cause: e });
     }
+    throw e;
+  }
+}
+
+export const xrpLedger: XrpLedger = {
+  async accountTx(address, limit) {
+    const body = await rpc<{ status?: string; transactions?: unknown }>('account_tx', {
+      account: address,
+      ledger_index_min: -1,
+      ledger_index_max: -1,
+      binary: false,
+      limit,
+      forward: false,
+    });
+    const result = body?.result;
+    if (result?.status !== 'success' || !Array.isArray(result.transactions)) {
+      throw new Error('Ledger error');
+    }
+    return result.transactions as XrpAccountTx[];
+  },
+  async getBalance(address) {
+    const body = await rpc<{
+      status?: string;
+      error?: string;
+      account_data?: { Balance?: unknown };
+    }>('account_info', { account: address, ledger_index: 'validated' });
     const result = body?.result;
     if (result?.status !== 'success') {
       throw new Error(result?.error === 'actNotFound' ? 'Account not found.' : 'Ledger error');

@@ -25,6 +25,7 @@ import { Icon } from '@/app/components/Icon';
 import { InfoComponent } from '@/app/components/InfoComponent';
 import { colors } from '@/app/config';
 import type { StoreState } from '@/app/store';
+import { RecieveAddress } from '@/transfers/components/RecieveAddress';
 import { TokenQrCode } from '@/transfers/components/TokenQrCode';
 
 import {
@@ -252,6 +253,8 @@ export function Asset_info() {
         onClose={() => setBanner({ visible: false, message: '' })}
       />
       <Wallet_screen_header title={SYMBOL} onLeftIconPress={() => navigation.goBack()} />
+      {/* Kept hidden: mounted for the incoming-transfer check it runs at each focus. */}
+      <RecieveAddress modalVisible={false} setModalVisible={() => undefined} iconType="" />
       <Animated.View style={[styles.flex, { opacity }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.header}>
