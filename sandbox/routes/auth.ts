@@ -23,6 +23,7 @@ interface Account {
 }
 
 const accounts = new WeakMap<Sandbox, Map<string, Account>>();
+const sessions = new WeakMap<Sandbox, Map<string, string>>();
 
 /** The exchange accounts the sandbox knows, by e-mail. */
 export function exchangeAccounts(sb: Sandbox): Map<string, Account> {
@@ -30,6 +31,16 @@ export function exchangeAccounts(sb: Sandbox): Map<string, Account> {
   if (!known) {
     known = new Map();
     accounts.set(sb, known);
+  }
+  return known;
+}
+
+/** The e-mail of the account each issued user token signs in, by token. */
+export function userSessions(sb: Sandbox): Map<string, string> {
+  let known = sessions.get(sb);
+  if (!known) {
+    known = new Map();
+    sessions.set(sb, known);
   }
   return known;
 }
@@ -53,10 +64,15 @@ function otpMatches(sb: Sandbox, otp: unknown): boolean {
   return typeof otp === 'number' && otp === expected;
 }
 
-const userToken = () => 'user-' + crypto.randomBytes(18).toString('base64url');
+function userToken(sb: Sandbox, email: string): string {
+  const token = 'user-' + crypto.randomBytes(18).toString('base64url');
+  userSessions(sb).set(token, email);
+  return token;
+}
 
 export default function register(sb: Sandbox): void {
   sb.onReset(() => {
+    userSessions(sb).clear();
     const known = exchangeAccounts(sb);
     known.clear();
     known.set(SEED_ACCOUNT.email, {
@@ -103,7 +119,10 @@ export default function register(sb: Sandbox): void {
     if (!account) return refuse('User not found', 404);
     if (!otpMatches(sb, b.otp)) return refuse('Invalid OTP');
     account.verified = true;
-    return { status: 200, body: { success: true, message: 'User verified', token: userToken() } };
+    return {
+      status: 200,
+      body: { success: true, message: 'User verified', token: userToken(sb, account.email) },
+    };
   });
 
   sb.route('POST', MAIN + '/v1/auth/login', (req) => {
@@ -116,7 +135,7 @@ export default function register(sb: Sandbox): void {
     if (!account.verified) return refuse('Please verify your email first');
     return {
       status: 200,
-      body: { success: true, message: 'Login successful', token: userToken() },
+      body: { success: true, message: 'Login successful', token: userToken(sb, account.email) },
     };
   });
 

@@ -41,6 +41,12 @@ export const PUBLIC_HORIZON_URL = setting(
   STELLAR_URL.URL,
 );
 
+/** A second provider's Horizon for the exchange home chart and the candle chart. */
+export const CHART_HORIZON_URL = setting(
+  process.env.EXPO_PUBLIC_CHART_HORIZON_URL,
+  STELLAR_URL.URL,
+);
+
 /** The Uniswap V2 style router the older BNB Smart Chain swap sheet approves and quotes with. */
 export const PANCAKE_ROUTER_ADDRESS = setting(
   process.env.EXPO_PUBLIC_PANCAKE_ROUTER_ADDRESS,

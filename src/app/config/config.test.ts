@@ -112,15 +112,13 @@ describe('build-time settings', () => {
   });
 
   test.each([
-    ['unset, it follows the Stellar server', {}, 'https://horizon.velmora.example'],
-    [
-      'set, it is its own',
-      { EXPO_PUBLIC_PUBLIC_HORIZON_URL: 'https://public.horizon.example' },
-      'https://public.horizon.example',
-    ],
-  ])('the order-book Horizon: %s', (_case, env, url) => {
-    const c = loadWith({ EXPO_PUBLIC_STELLAR_URL: 'https://horizon.velmora.example', ...env });
-    expect(c.PUBLIC_HORIZON_URL).toBe(url);
+    ['order-book', 'PUBLIC_HORIZON_URL'],
+    ['chart', 'CHART_HORIZON_URL'],
+  ] as const)('the %s Horizon follows the Stellar server unless set', (_case, name) => {
+    const stellar = { EXPO_PUBLIC_STELLAR_URL: 'https://horizon.velmora.example' };
+    expect(loadWith(stellar)[name]).toBe('https://horizon.velmora.example');
+    const own = loadWith({ ...stellar, ['EXPO_PUBLIC_' + name]: 'https://own.horizon.example' });
+    expect(own[name]).toBe('https://own.horizon.example');
   });
 
   test('.env.example lists every variable with its development value', () => {
