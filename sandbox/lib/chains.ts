@@ -18,6 +18,7 @@ const artifact = (name: string) =>
   };
 const ARTIFACT = artifact('TestToken.json');
 const POOL_ARTIFACT = artifact('TestPool.json');
+const BRIDGE_ARTIFACT = artifact('TestBridge.json');
 
 /** A wallet of nobody's key (the EIP-55 example address), funded on both chains. */
 export const TEST_WALLET = '0x52908400098527886E0F7030069857D2E4169EE7';
@@ -70,6 +71,20 @@ export const CHAIN_SEEDS: Record<'eth' | 'bsc', ChainSeed> = {
         decimals: 18,
         pooled: 100000n * 10n ** 18n,
       },
+      {
+        address: '0xdAC17F958D2ee523a2206206994597C13D831ec7',
+        name: 'Tether USD',
+        symbol: 'USDT',
+        decimals: 6,
+        pooled: 100000n * 10n ** 6n,
+      },
+      {
+        address: '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48',
+        name: 'USD Coin',
+        symbol: 'USDC',
+        decimals: 6,
+        pooled: 100000n * 10n ** 6n,
+      },
     ],
     poolNative: 100n * 10n ** 18n,
   },
@@ -112,6 +127,8 @@ export interface LocalChain {
   listTokens: ListTokenSeed[];
   /** The constant-product swap pool. */
   pool: string;
+  /** The bridge contract that transfers to other chains go through. */
+  bridge: string;
   rpc(method: string, params?: unknown[]): Promise<any>;
 }
 
@@ -238,6 +255,13 @@ async function seedPool(
   return { pool, listTokens: chain.listTokens };
 }
 
+/** The bridge contract, deployed by the chain's first account. */
+async function deployBridge(url: string): Promise<string> {
+  const [deployer] = (await rpcCall(url, 'eth_accounts')) as string[];
+  const { contractAddress } = await send(url, { from: deployer, data: BRIDGE_ARTIFACT.bytecode });
+  return contractAddress;
+}
+
 async function seed(url: string, chain: ChainSeed): Promise<DeployedToken[]> {
   const [deployer] = (await rpcCall(url, 'eth_accounts')) as string[];
   const tokens: DeployedToken[] = [];
@@ -331,6 +355,7 @@ export async function startLocalChains(): Promise<LocalChains> {
         url,
         tokens,
         ...(await seedPool(url, seedOf, tokenCode)),
+        bridge: await deployBridge(url),
         rpc: (method, params) => rpcCall(url, method, params),
       };
     };

@@ -8,3 +8,4 @@ export * from './keys';
 export * from './colors';
 export * from './constants';
 export * from './swap';
+export * from './bridge';

@@ -1,10 +1,34 @@
-import type { BridgeStatusService } from './types';
+import { bridgeCore, type BridgeCoreClient } from '@/platform/bridgeCore';
+
+import type { BridgeStatusService, BridgeTransferStatus } from './types';
 
 export type { BridgeStatusAnswer, BridgeStatusService, BridgeTransferStatus } from './types';
 
-// The bridge client is not part of this build yet: every transfer's status is unknown.
+// One client serves every status question; it only reads the service's API.
+let client: Promise<BridgeCoreClient> | undefined;
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
 export const bridgeStatus: BridgeStatusService = {
-  async getTransferStatus() {
-    return 'unknown';
+  async getTransferStatus(chain, hash) {
+    client ??= bridgeCore.createClient({});
+    const pending = client;
+    let answer;
+    try {
+      answer = await (await pending).transferStatus(chain, hash);
+    } catch (e) {
+      if ((e as { status?: unknown })?.status === 404) return 'unknown';
+      // After a failure the next question makes a new client.
+      if (client === pending) client = undefined;
+      throw e;
+    }
+    if (!answer || typeof answer !== 'object') return 'unknown';
+    const status: BridgeTransferStatus = {
+      ...(answer as BridgeTransferStatus),
+      sendAmountFormatted: text(answer.sendAmountFormatted),
+      feeFormatted: text(answer.stableFeeFormatted),
+    };
+    return status;
   },
 };

@@ -1,0 +1,175 @@
+import { StrKey } from '@stellar/stellar-sdk';
+
+import type { Sandbox, SandboxReply } from '../core';
+import type { LocalChain } from '../lib/chains';
+import { serviceFault } from '../lib/serviceFaults';
+import { chainsReady, PRICES, sharedLocalChains } from './chains';
+
+// The bridge service's API, as its SDK client asks it: the chains and tokens with their pools,
+// the relayer fee of a route, and the status of a transfer. Ethereum and BNB Smart Chain are the
+// local chains (tokens at their main-network addresses, the bridge contract deployed there);
+// Stellar's side has fixed contract ids.
+
+export const BRIDGE = '/allbridge';
+
+/** The service's own chain ids. */
+const CHAIN_IDS = { ETH: 1, BSC: 2, SRB: 7 } as const;
+type ChainSymbol = keyof typeof CHAIN_IDS;
+
+const contractId = (byte: number) => StrKey.encodeContract(Buffer.alloc(32, byte));
+
+/** Stellar's bridge contract and its USDC, as Soroban contract ids. */
+export const SRB_BRIDGE = contractId(0xb1);
+export const SRB_USDC = contractId(0xc1);
+
+/** Relayer fee per source chain in the chain's base units, and the coin's price in dollars. */
+export const RELAYER_FEES: Record<ChainSymbol, { fee: string; price: string }> = {
+  ETH: { fee: '1200000000000000', price: String(PRICES.ethereum) },
+  BSC: { fee: '2000000000000000', price: String(PRICES.binancecoin) },
+  SRB: { fee: '10000000', price: String(PRICES.stellar) },
+};
+
+/** Average minutes of a transfer to each chain. */
+const TRANSFER_MS = 420000;
+
+/** Share of each pool's swap kept as its fee. */
+export const POOL_FEE_SHARE = '0.0015';
+
+function pool() {
+  // A deep, balanced pool: a swap through it moves the price by nothing that shows.
+  const balance = '1000000000000000';
+  return {
+    aValue: '20',
+    dValue: '2000000000000000',
+    tokenBalance: balance,
+    vUsdBalance: balance,
+    totalLpAmount: '2000000000000000',
+    accRewardPerShareP: '0',
+    p: 52,
+  };
+}
+
+function token(symbol: string, name: string, tokenAddress: string, decimals: number) {
+  return {
+    symbol,
+    name,
+    decimals,
+    poolAddress: tokenAddress + '-pool',
+    tokenAddress,
+    poolInfo: pool(),
+    feeShare: POOL_FEE_SHARE,
+    apr: '0',
+    apr7d: '0',
+    apr30d: '0',
+    lpRate: '0',
+    flags: { swap: true, pool: true },
+  };
+}
+
+function chainDetails(symbol: ChainSymbol, bridgeAddress: string, tokens: unknown[]) {
+  const others = (Object.keys(CHAIN_IDS) as ChainSymbol[]).filter((s) => s !== symbol);
+  return {
+    tokens,
+    chainId: CHAIN_IDS[symbol],
+    bridgeAddress,
+    swapAddress: bridgeAddress,
+    transferTime: Object.fromEntries(
+      others.map((other) => [other, { allbridge: TRANSFER_MS, wormhole: null, cctp: null }]),
+    ),
+    txCostAmount: { maxAmount: '0', swap: '0', transfer: '0' },
+    confirmations: 1,
+  };
+}
+
+/** The token table of the service: USDT and USDC on both EVM chains, USDC on Stellar. */
+export function tokenInfo(eth: LocalChain, bsc: LocalChain) {
+  const listed = (chain: LocalChain, symbol: string) => {
+    const t = chain.listTokens.find((l) => l.symbol === symbol);
+    if (!t) throw new Error(`no ${symbol} on chain ${chain.chainId}`);
+    return token(t.symbol, t.name, t.address, t.decimals);
+  };
+  return {
+    ETH: chainDetails('ETH', eth.bridge, [listed(eth, 'USDT'), listed(eth, 'USDC')]),
+    BSC: chainDetails('BSC', bsc.bridge, [listed(bsc, 'USDT'), listed(bsc, 'USDC')]),
+    SRB: chainDetails('SRB', SRB_BRIDGE, [token('USDC', 'USD Coin', SRB_USDC, 7)]),
+  };
+}
+
+const symbolOfChainId = (id: unknown) =>
+  (Object.keys(CHAIN_IDS) as ChainSymbol[]).find((s) => CHAIN_IDS[s] === Number(id));
+
+/** What the service knows of one transfer, by source chain and hash. */
+export interface KnownTransfer {
+  destinationChainSymbol: string;
+  sender: string;
+  recipient: string;
+  amountFormatted: number;
+}
+
+const transfers = new WeakMap<Sandbox, Map<string, KnownTransfer>>();
+
+/** Makes a transfer known to the service, as its relayers would after seeing it. */
+export function noteBridgeTransfer(
+  sb: Sandbox,
+  chain: string,
+  hash: string,
+  transfer: KnownTransfer,
+): void {
+  transfers.get(sb)?.set(`${chain}:${hash.toLowerCase()}`, transfer);
+}
+
+export default async function register(sb: Sandbox): Promise<void> {
+  const chains = await sharedLocalChains();
+  transfers.set(sb, new Map());
+  sb.onReset(() => transfers.get(sb)?.clear());
+
+  sb.route('GET', `${BRIDGE}/token-info`, async () => {
+    const injected = serviceFault(sb, 'bridge');
+    if (injected) return injected;
+    await chainsReady(sb);
+    return { body: tokenInfo(chains.eth, chains.bsc) };
+  });
+
+  sb.route('POST', `${BRIDGE}/receive-fee`, (req): SandboxReply => {
+    const injected = serviceFault(sb, 'bridge');
+    if (injected) return injected;
+    const body = (req.body ?? {}) as { sourceChainId?: unknown; destinationChainId?: unknown };
+    const source = symbolOfChainId(body.sourceChainId);
+    const destination = symbolOfChainId(body.destinationChainId);
+    if (!source || !destination || source === destination) {
+      return { status: 400, body: { message: 'Unsupported route' } };
+    }
+    const { fee, price } = RELAYER_FEES[source];
+    return { body: { fee, sourceNativeTokenPrice: price, exchangeRate: '1' } };
+  });
+
+  sb.route('GET', `${BRIDGE}/chain/:chain/:hash`, (req): SandboxReply => {
+    const injected = serviceFault(sb, 'bridge');
+    if (injected) return injected;
+    const { chain, hash } = req.params;
+    const known = transfers.get(sb)?.get(`${chain}:${hash.toLowerCase()}`);
+    if (!known) return { status: 404, body: { message: 'Transfer not found' } };
+    const { amountFormatted, sender, recipient, destinationChainSymbol } = known;
+    return {
+      body: {
+        txId: hash,
+        sourceChainSymbol: chain,
+        destinationChainSymbol,
+        sendAmountFormatted: amountFormatted,
+        stableFeeFormatted: 0,
+        senderAddress: sender,
+        recipientAddress: recipient,
+        signaturesCount: 0,
+        signaturesNeeded: 1,
+        send: {
+          txId: hash,
+          sender,
+          recipient,
+          amountFormatted,
+          confirmations: 1,
+          confirmationsNeeded: 1,
+        },
+      },
+    };
+  });
+}

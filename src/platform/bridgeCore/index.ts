@@ -1,0 +1,124 @@
+import { BRIDGE_CORE_API_URL } from '@/app/config';
+
+import type {
+  BridgeChainTable,
+  BridgeCore,
+  BridgeCoreClient,
+  BridgeFeeAmount,
+  BridgeTokenRecord,
+} from './types';
+
+export type * from './types';
+
+type Sdk = typeof import('@allbridge/bridge-core-sdk');
+
+// The bridge SDK is large (it carries clients of many chains); it loads on the first quote.
+let loading: Promise<Sdk> | undefined;
+const loadSdk = () => (loading ??= import('@allbridge/bridge-core-sdk'));
+
+// The service's tables name no coin per chain; these are the coins of the chains the app
+// bridges between.
+const NATIVE_CURRENCIES: Record<string, string> = { ETH: 'ETH', BSC: 'BNB', SRB: 'XLM' };
+
+/** An error of the service's HTTP client, with the answer's status when there was one. */
+function withStatus(e: unknown): unknown {
+  const status = (e as { response?: { status?: unknown } })?.response?.status;
+  if (typeof status === 'number' && e instanceof Error) {
+    return Object.assign(e, { status });
+  }
+  return e;
+}
+
+function feeAmount(option: { int?: string; float?: string } | undefined) {
+  if (!option || option.float === undefined) return undefined;
+  return { int: String(option.int ?? ''), float: String(option.float) } as BridgeFeeAmount;
+}
+
+export const bridgeCore: BridgeCore = {
+  async createClient(nodes): Promise<BridgeCoreClient> {
+    const sdk = await loadSdk();
+    const params = { ...sdk.mainnet, coreApiUrl: BRIDGE_CORE_API_URL };
+    const client = new sdk.AllbridgeCoreSdk(nodes, params);
+    const messenger = sdk.Messenger.ALLBRIDGE;
+    type Token = Parameters<typeof client.getAverageTransferTime>[0];
+    const token = (record: BridgeTokenRecord) => record as unknown as Token;
+
+    return {
+      sorobanNetworkPassphrase: params.sorobanNetworkPassphrase,
+      async chainTable() {
+        try {
+          const map = await client.chainDetailsMap();
+          const table: BridgeChainTable = {};
+          for (const [symbol, details] of Object.entries(map)) {
+            table[symbol] = {
+              tokens: details.tokens as unknown as BridgeTokenRecord[],
+              nativeCurrency: NATIVE_CURRENCIES[symbol],
+              bridgeAddress: details.bridgeAddress,
+            };
+          }
+          return table;
+        } catch (e) {
+          throw withStatus(e);
+        }
+      },
+      async amountToBeReceived(amount, source, destination) {
+        try {
+          return await client.getAmountToBeReceived(
+            amount,
+            token(source),
+            token(destination),
+            messenger,
+          );
+        } catch (e) {
+          throw withStatus(e);
+        }
+      },
+      async feeOptions(amount, source, destination) {
+        try {
+          const { gasFeeOptions } = await client.getAmountToBeReceivedAndGasFeeOptions(
+            amount,
+            token(source),
+            token(destination),
+            messenger,
+          );
+          return {
+            native: feeAmount(gasFeeOptions[sdk.FeePaymentMethod.WITH_NATIVE_CURRENCY]),
+            stablecoin: feeAmount(gasFeeOptions[sdk.FeePaymentMethod.WITH_STABLECOIN]),
+          };
+        } catch (e) {
+          throw withStatus(e);
+        }
+      },
+      averageTransferTime(source, destination) {
+        return client.getAverageTransferTime(token(source), token(destination), messenger);
+      },
+      async buildStellarSend(request) {
+        try {
+          const xdr = await client.bridge.rawTxBuilder.send({
+            amount: request.amount,
+            fromAccountAddress: request.fromAccountAddress,
+            toAccountAddress: request.toAccountAddress,
+            sourceToken: token(request.sourceToken),
+            destinationToken: token(request.destinationToken),
+            messenger,
+            gasFeePaymentMethod:
+              request.feePayment === 'native'
+                ? sdk.FeePaymentMethod.WITH_NATIVE_CURRENCY
+                : sdk.FeePaymentMethod.WITH_STABLECOIN,
+          });
+          if (typeof xdr !== 'string') throw new Error('The bridge built no Stellar transaction');
+          return xdr;
+        } catch (e) {
+          throw withStatus(e);
+        }
+      },
+      async transferStatus(chain, hash) {
+        try {
+          return (await client.getTransferStatus(chain, hash)) as never;
+        } catch (e) {
+          throw withStatus(e);
+        }
+      },
+    };
+  },
+};
