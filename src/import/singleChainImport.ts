@@ -1,26 +1,17 @@
-import {
-  AddToAllWallets,
-  getBalance,
-  getXrpBalance,
-  setCurrentWallet,
-  setToken,
-  setUser,
-  setWalletType,
-} from '@/app/store/actions';
 import type { AppDispatch } from '@/app/store/types';
+import { readAccountListText } from '@/vault/accountRecords';
+import type { NewWalletRecord } from '@/vault/AccessNativeStorage';
+import { ALREADY_IMPORTED } from '@/vault/knownWallet';
 import {
-  readAccountListText,
-  writeAccountList,
-  writeAccountName,
-  writeCurrentWalletName,
-  writeImportToken,
-  writeWalletEntry,
-} from '@/vault/accountRecords';
-import { AccessNativeStorage, type NewWalletRecord } from '@/vault/AccessNativeStorage';
+  addToAccountList,
+  ListRefused,
+  type SaveOutcome,
+  saveWalletAccount,
+  writeOwnAccount,
+} from '@/vault/saveWalletAccount';
+import { currentWalletRecord } from '@/vault/WalletAccountService';
 
-import { removeSavedWallet } from '@/vault/removeSavedWallet';
-import { ALREADY_IMPORTED, isKnownWallet } from './knownWallet';
-import { accountTokenFor } from './setUpImportedAccount';
+import { accountTokenFor } from './saveImportedAccount';
 import type { SingleChainWallet } from './singleChainWallets';
 
 export type SingleChainType = 'Matic' | 'Xrp';
@@ -86,10 +77,6 @@ export async function readAccountList(account: string): Promise<unknown[]> {
   return value;
 }
 
-function fire(pending: unknown): void {
-  Promise.resolve(pending).catch(() => undefined);
-}
-
 /**
  * Adds the wallet to the account in use, keys first: the list gets the wallet only once the
  * vault holds it, and a list that refuses it takes the keys back out of the vault. Resolves
@@ -108,35 +95,24 @@ export async function addToCurrentAccount(
     tell(M.nameTaken);
     return false;
   }
+  // A Polygon phrase stays with its key, so the secret display can show it; the XRP sheet
+  // keeps only the seed.
+  const mnemonic = walletType === 'Xrp' ? '' : wallet.mnemonic;
+  const entry = { ...publicRecord(wallet, name, walletType), wallets: list };
+  let outcome: SaveOutcome;
   try {
-    if (await isKnownWallet(wallet.address, list)) {
-      tell(ALREADY_IMPORTED);
-      return false;
-    }
-    // A Polygon phrase stays with its key, so the secret display can show it; the XRP sheet
-    // keeps only the seed.
-    const mnemonic = walletType === 'Xrp' ? '' : wallet.mnemonic;
-    const saved = await AccessNativeStorage.saveWallet(
-      vaultRecord(wallet, name, walletType, mnemonic),
-    );
-    if (saved?.success !== true) {
-      tell(M.failed);
-      return false;
-    }
-  } catch {
-    tell(M.failed);
+    outcome = await saveWalletAccount(vaultRecord(wallet, name, walletType, mnemonic), {
+      refuseKnown: list,
+      records: async () => {
+        await addToAccountList(entry, account, dispatch);
+      },
+    });
+  } catch (e) {
+    tell(e instanceof ListRefused && e.status === 'Already Exists' ? M.nameTaken : M.failed);
     return false;
   }
-  let status: string | undefined;
-  try {
-    const entry = { ...publicRecord(wallet, name, walletType), wallets: list };
-    status = (await dispatch(AddToAllWallets([entry], account)))?.status;
-  } catch {
-    status = undefined;
-  }
-  if (status === 'success') return true;
-  await removeSavedWallet(wallet.address);
-  tell(status === 'Already Exists' ? M.nameTaken : M.failed);
+  if (outcome.status === 'saved') return true;
+  tell(outcome.status === 'known' ? ALREADY_IMPORTED : M.failed);
   return false;
 }
 
@@ -167,29 +143,24 @@ export async function makeSingleChainAccount(
   const token = accountTokenFor(name, storedPin);
   if (await hasAccountList(name)) throw new ImportStopped(M.nameTaken);
 
-  const saved = await AccessNativeStorage.saveWallet(
-    vaultRecord(wallet, name, walletType, wallet.mnemonic),
-  );
-  if (saved?.success !== true) throw new ImportStopped(M.saveFailed);
-
   const record = publicRecord(wallet, name, walletType);
-  fire(writeWalletEntry(record));
-  fire(writeAccountList(name, [record]));
-  fire(writeAccountName(name));
-  fire(writeCurrentWalletName(name));
-  fire(writeImportToken(token));
-
   const address = wallet.address;
-  fire(dispatch(setUser(name)));
-  fire(
-    dispatch(
-      walletType === 'Xrp'
-        ? setCurrentWallet(address, name, undefined, undefined, address)
-        : setCurrentWallet(address, name),
-    ),
-  );
-  fire(dispatch(AddToAllWallets([{ ...record, wallets: [] }], name)));
-  fire(walletType === 'Xrp' ? dispatch(getXrpBalance(address)) : dispatch(getBalance(address)));
-  fire(dispatch(setToken(token)));
-  fire(dispatch(setWalletType(walletType)));
+  const outcome = await saveWalletAccount(vaultRecord(wallet, name, walletType, wallet.mnemonic), {
+    records: () =>
+      writeOwnAccount(
+        {
+          name,
+          entry: record,
+          current:
+            walletType === 'Xrp'
+              ? currentWalletRecord(address, name, address)
+              : currentWalletRecord(address, name),
+          token,
+          importToken: true,
+          walletType,
+        },
+        dispatch,
+      ),
+  });
+  if (outcome.status !== 'saved') throw new ImportStopped(M.saveFailed);
 }

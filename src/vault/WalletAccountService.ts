@@ -101,7 +101,7 @@ async function appendOrRefuse(
 }
 
 /** The list entry kept for a wallet: public fields only, in the order readers expect. */
-function toAccountWalletEntry(entry: NewAccountWalletEntry): AccountWalletEntry {
+export function toAccountWalletEntry(entry: NewAccountWalletEntry): AccountWalletEntry {
   if (entry.walletType === 'Multi-coin') {
     const out: AccountWalletEntry = {
       name: entry.name,
@@ -126,6 +126,22 @@ function toAccountWalletEntry(entry: NewAccountWalletEntry): AccountWalletEntry 
     };
   }
   return { name: entry.name, address: entry.address, walletType: entry.walletType };
+}
+
+/**
+ * The current-wallet record of a wallet: with a wallet type it names its XRP address (empty
+ * when there is none), an XRP wallet without one keeps its classic address, any other only
+ * address and name.
+ */
+export function currentWalletRecord(
+  address: string,
+  name: string,
+  xrpAddress?: string,
+  walletType?: string,
+): CurrentWalletRecord {
+  if (walletType) return { address, name, xrp: { address: xrpAddress ?? '' } };
+  if (xrpAddress) return { classicAddress: xrpAddress, address, name };
+  return { address, name };
 }
 
 /** Storage writes whose outcome nobody waits for; a failure must not surface as a crash. */
@@ -235,10 +251,7 @@ export const WalletAccountService = {
     _xrpPrivateKey?: string,
     walletType?: string,
   ): Promise<ServiceResult<{ wallet: CurrentWalletRecord }>> {
-    let wallet: CurrentWalletRecord;
-    if (walletType) wallet = { address, name, xrp: { address: xrpAddress ?? '' } };
-    else if (xrpAddress) wallet = { classicAddress: xrpAddress, address, name };
-    else wallet = { address, name };
+    const wallet = currentWalletRecord(address, name, xrpAddress, walletType);
     const text = JSON.stringify(wallet);
     store('wallet', text);
     store('Wallet', text);

@@ -107,6 +107,12 @@ export function writeCurrentWalletRecord(record: object): Promise<void> {
   return keyValue.setItem(CURRENT_WALLET_RECORD_KEY, JSON.stringify(record));
 }
 
+/** The wallet now in use: its record goes under "Wallet" and, as the latest entry, "wallet". */
+export async function writeCurrentWallet(record: object): Promise<void> {
+  await writeWalletEntry(record);
+  await writeCurrentWalletRecord(record);
+}
+
 export function writeAccountToken(account: string, token: string): Promise<void> {
   return keyValue.setItem(accountTokenKey(account), token);
 }

@@ -1,6 +1,5 @@
 import { alert } from '@/app/components/alert';
 import { ADDTOALLWALLETS, SETACTIVEWALLET } from '@/app/store/actionTypes';
-import { AddToAllWallets, setCurrentWallet } from '@/app/store/actions';
 import type { AppDispatch, SelectedActiveWallet } from '@/app/store/types';
 import { registerWallet } from '@/backend/walletRegistration';
 import { keyValue } from '@/platform/keyValue';
@@ -15,7 +14,12 @@ import { removeStellarKeyEntries } from '@/vault/accountRecords';
 import { AccessNativeStorage, type NewWalletRecord } from './AccessNativeStorage';
 import { dydxAddressDrive, type DydxDerivation } from './dydxAddressDrive';
 import type { GeneratedWallet } from './types';
-import type { NewAccountWalletEntry } from './WalletAccountService';
+import { selectCurrentWallet } from './saveWalletAccount';
+import {
+  currentWalletRecord,
+  type NewAccountWalletEntry,
+  WalletAccountService,
+} from './WalletAccountService';
 
 export const HUB_WALLET_MESSAGES = {
   nameTaken: 'Account with same name already exists',
@@ -168,9 +172,10 @@ export async function addHubWallet(
       wallets: list,
     };
     listWritten = true;
-    const added = await dispatch(AddToAllWallets([entry], account));
-    if (added?.status !== 'success') {
-      const taken = added?.status === 'Already Exists';
+    const added = await WalletAccountService.AddToAllWallets([entry], account);
+    dispatch({ type: ADDTOALLWALLETS, payload: { wallets: added.wallets } });
+    if (added.status !== 'success') {
+      const taken = added.status === 'Already Exists';
       if (!taken) await undoListEntry(account, wallet, dispatch);
       await undoVaultSave(wallet, previousId);
       alert('error', taken ? HUB_WALLET_MESSAGES.nameTaken : HUB_WALLET_MESSAGES.listFailed);
@@ -191,7 +196,7 @@ export async function addHubWallet(
       walletType: 'Multi-coin',
     };
     dispatch({ type: SETACTIVEWALLET, payload: { selectedActiveWallet } });
-    await dispatch(setCurrentWallet(wallet.address, name));
+    await selectCurrentWallet(currentWalletRecord(wallet.address, name), dispatch);
     return 'done';
   } catch (e) {
     console.error('wallet creation failed', e instanceof Error ? e.message : e);

@@ -123,14 +123,6 @@ describe('success-gated creators', () => {
     (args[3] as (a: unknown) => void)({ type: T.SETUSER, payload: { user: 'Via service' } });
     expect(store.getState().user).toBe('Via service');
   });
-
-  test('Generate_Wallet2 hands the new wallet back and never changes the store', async () => {
-    const result = { status: 'success', message: 'ok', wallet: { address: '0x1' } };
-    answer('Generate_Wallet2', result);
-    const { run, changed } = setup();
-    await expect(run(A.Generate_Wallet2())).resolves.toBe(result);
-    expect(changed()).toBe(false);
-  });
 });
 
 describe('result-gated creators', () => {
@@ -274,7 +266,6 @@ describe('rejected service calls', () => {
 
   test.each([
     ['setCurrentWallet', () => A.setCurrentWallet('0x1', 'n'), 'setCurrentWallet'],
-    ['Generate_Wallet2', () => A.Generate_Wallet2(), 'Generate_Wallet2'],
     ['AddToAllWallets', () => A.AddToAllWallets([wallet], 'Main'), 'AddToAllWallets'],
     ['setUser', () => A.setUser('Main'), 'setUser'],
   ])('%s passes the rejection on unchanged', async (_, make, method) => {

@@ -131,9 +131,6 @@ export const Generate_Wallet =
       (r) => ({ type: T.WALLET_SUCCESS, payload: { wallet: r.wallet } }),
     )(dispatch, getState, extra);
 
-/** Carries the new wallet, keys included, to the caller only: nothing reaches the store. */
-export const Generate_Wallet2 = () => successGated(() => service.Generate_Wallet2(), null);
-
 export const Import_Wallet = (
   privateKey: string,
   mnemonic: string,

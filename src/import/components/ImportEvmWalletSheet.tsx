@@ -10,12 +10,8 @@ import { readPinRecord } from '@/vault/pinStore';
 import { clipboard } from '@/platform/clipboard';
 import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
 
-import { registerWallet } from '@/backend/walletRegistration';
-import { ALREADY_IMPORTED } from '../knownWallet';
-import { saveWithAccountStep } from '../saveWithAccountStep';
 import { isPrivateKeyHex, isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
-import { accountTokenFor } from '../setUpImportedAccount';
-import { storeData_marge } from '../storeData_marge';
+import { NOT_IMPORTED, saveHubImport } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
 import { ImportButton } from './ImportButton';
 import { useSheetTextColor } from './importLook';
@@ -46,7 +42,7 @@ export const evmSheetTestIDs = {
 export const EVM_SHEET_MESSAGES = {
   badPhrase: 'Incorrect Mnemonic. Please provide a valid Mnemonic',
   badKey: 'Incorrect PrivateKey. Please provide a valid privatekey',
-  notImported: 'Account Not import yet.',
+  notImported: NOT_IMPORTED,
   imported: 'wallet imported success.',
   keyHint: 'Please enter a valid private key',
   phraseHint: 'Please enter a valid mnemonic',
@@ -185,34 +181,21 @@ function ImportEvmWalletSheet({
 
   const importWalletFromNative = async (key: string, phrase: string) => {
     if (!isPrivateKeyHex(key)) fail(M.badKey);
-    // Read and checked before the save, so nothing that can fail follows the save.
     const storedPin = await readPinRecord();
-    accountTokenFor(name, storedPin);
 
     const result = await EthereumWallet.importEthPrivateKey(key);
     if (!result?.generated) fail(M.notImported);
-    const address = result.original.address;
-    const stellarPublicKey = result.generated.publicKey;
-
     const record = {
       name,
-      address,
+      address: result.original.address,
       privatekey: result.original.privateKey,
-      stellarPublicKey,
+      stellarPublicKey: result.generated.publicKey,
       stellarPrivateKey: result.generated.secretKey,
       mnemonic: phrase,
       walletType: 'Multi-coin',
     };
-    const saved = await saveWithAccountStep(
-      record,
-      async () => {
-        await registerWallet(address, stellarPublicKey);
-        storeData_marge(stellarPublicKey, address, name, storedPin, dispatch);
-      },
-      { refuseKnown: true },
-    );
-    if (saved === 'known') fail(ALREADY_IMPORTED);
-    if (!saved) fail(M.notImported);
+    const saved = await saveHubImport(record, storedPin, dispatch);
+    if ('refused' in saved) fail(saved.refused);
     forgetSecrets();
     closeAll();
     setBusy(false);

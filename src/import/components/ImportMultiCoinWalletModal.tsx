@@ -5,7 +5,6 @@ import { Keyboard, Platform, Text } from 'react-native';
 import { alert } from '@/app/components/alert';
 import { useAppDispatch } from '@/app/store';
 import { SETACTIVEWALLET } from '@/app/store/actionTypes';
-import { AddToAllWallets, setCurrentWallet } from '@/app/store/actions';
 import type { SelectedActiveWallet } from '@/app/store/types';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import {
@@ -15,16 +14,21 @@ import {
   writeCurrentWalletName,
 } from '@/vault/accountRecords';
 import { Paste } from '@/transfers/Paste';
-import { AccessNativeStorage, checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
+import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
 import { dydxAddressDrive } from '@/vault/dydxAddressDrive';
 import { handleUsernameChange } from '@/vault/handleUsernameChange';
 
 import { IMPORT_FAILED, importFailureText } from '../importFailureText';
-import { ALREADY_IMPORTED, isKnownWallet } from '../knownWallet';
-import { registerWallet } from '@/backend/walletRegistration';
-import { removeSavedWallet } from '@/vault/removeSavedWallet';
+import { ALREADY_IMPORTED } from '@/vault/knownWallet';
+import {
+  addToAccountList,
+  ListRefused,
+  saveWalletAccount,
+  selectCurrentWallet,
+} from '@/vault/saveWalletAccount';
+import { currentWalletRecord } from '@/vault/WalletAccountService';
 import { isValidMnemonic } from '../secretChecks';
-import { importedAccountEntry } from '../setUpImportedAccount';
+import { importedAccountEntry } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
 import { ImportButton } from './ImportButton';
 import type { HubSheetProps } from './ImportEvmWalletSheet';
@@ -140,8 +144,6 @@ export function ImportMultiCoinWalletModal({
     }
     setBusy(true);
 
-    let savedAddress: string | null = null;
-    let listed = false;
     try {
       const account = await readAccountName();
       if (!isValidMnemonic(trimmed)) return stop(M.badPhrase);
@@ -160,63 +162,60 @@ export function ImportMultiCoinWalletModal({
       const stellarPublicKey = keys.stellar.publicKey;
       const derivation = await dydxAddressDrive(keys.ethereum.privateKey);
       const dydx = derivation.status ? derivation : null;
-      if (await isKnownWallet(address, wallets)) return stop(ALREADY_IMPORTED);
-
-      // The vault first: until it holds the keys, no list, link or store field names the wallet.
-      const saved = await AccessNativeStorage.saveWallet({
-        name,
-        address,
-        privatekey: keys.ethereum.privateKey,
-        stellarPublicKey,
-        stellarPrivateKey: keys.stellar.secretKey,
-        mnemonic: trimmed,
-        walletType: 'Multi-coin',
-        ...(dydx && {
-          dydxAddress: dydx.dydxAddress,
-          dydxPublicKey: dydx.publicKey,
-          dydxMnemonic: dydx.mnemonic,
-          dydxPrivateKey: dydx.privateKey,
-          dydxWalletConnectSignature: dydx.walletConnectSignature,
-        }),
-      });
-      if (saved?.success !== true) return stop(M.saveFailed);
-      savedAddress = address;
-      forgetPhrase();
-
-      if (await registerWallet(address, stellarPublicKey)) alert('success', M.synced);
-      else alert('error', M.syncFailed);
-
       const dydxPart = dydx ? { dydxAddress: dydx.dydxAddress, dydxPublicKey: dydx.publicKey } : {};
       const entry = { ...importedAccountEntry(name, address, stellarPublicKey), dydx: dydxPart };
+
+      const outcome = await saveWalletAccount(
+        {
+          name,
+          address,
+          privatekey: keys.ethereum.privateKey,
+          stellarPublicKey,
+          stellarPrivateKey: keys.stellar.secretKey,
+          mnemonic: trimmed,
+          walletType: 'Multi-coin',
+          ...(dydx && {
+            dydxAddress: dydx.dydxAddress,
+            dydxPublicKey: dydx.publicKey,
+            dydxMnemonic: dydx.mnemonic,
+            dydxPrivateKey: dydx.privateKey,
+            dydxWalletConnectSignature: dydx.walletConnectSignature,
+          }),
+        },
+        {
+          refuseKnown: wallets,
+          register: true,
+          records: async () => {
+            // Another addition may get there first, or the list break meanwhile: then the
+            // wallet is not listed, and its keys do not stay in the vault either.
+            await addToAccountList({ ...entry, wallets }, account ?? '', dispatch);
+            await selectCurrentWallet(currentWalletRecord(address, name), dispatch);
+            await writeCurrentWalletName(name);
+            const selectedActiveWallet: SelectedActiveWallet = {
+              address,
+              name,
+              stellarWallet: { publicKey: stellarPublicKey },
+              dydx: dydxPart,
+              walletType: 'Multi-coin',
+            };
+            dispatch({ type: SETACTIVEWALLET, payload: { selectedActiveWallet } });
+          },
+        },
+      );
+      if (outcome.status === 'known') return stop(ALREADY_IMPORTED);
+      if (outcome.status === 'notSaved') return stop(M.saveFailed);
+      forgetPhrase();
+      if (outcome.registered) alert('success', M.synced);
+      else alert('error', M.syncFailed);
       closeAll();
       setBusy(false);
-
-      const added = await dispatch(AddToAllWallets([{ ...entry, wallets }], account ?? ''));
-      if (added?.status !== 'success') {
-        // Another addition got there first, or the list broke meanwhile: the wallet is not
-        // listed, so its keys do not stay in the vault either.
-        await removeSavedWallet(address);
-        savedAddress = null;
-        alert('error', added?.status === 'Already Exists' ? M.nameInAccount : IMPORT_FAILED);
-        return;
-      }
-      listed = true;
-
-      void dispatch(setCurrentWallet(address, name)).catch(() => undefined);
-      const selectedActiveWallet: SelectedActiveWallet = {
-        address,
-        name,
-        stellarWallet: { publicKey: stellarPublicKey },
-        dydx: dydxPart,
-        walletType: 'Multi-coin',
-      };
-      dispatch({ type: SETACTIVEWALLET, payload: { selectedActiveWallet } });
-      setTimeout(() => {
-        writeCurrentWalletName(name).catch(() => undefined);
-        navigation.navigate('AllWallets');
-      }, 0);
+      setTimeout(() => navigation.navigate('AllWallets'), 0);
     } catch (e) {
-      if (savedAddress && !listed) await removeSavedWallet(savedAddress);
+      if (e instanceof ListRefused) {
+        forgetPhrase();
+        closeAll();
+        return stop(e.status === 'Already Exists' ? M.nameInAccount : IMPORT_FAILED);
+      }
       stop(importFailureText(e));
       closeAll();
     }

@@ -8,11 +8,7 @@ import { readPinRecord } from '@/vault/pinStore';
 import { Paste } from '@/transfers/Paste';
 import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
 
-import { registerWallet } from '@/backend/walletRegistration';
-import { ALREADY_IMPORTED } from '../knownWallet';
-import { saveWithAccountStep } from '../saveWithAccountStep';
-import { accountTokenFor } from '../setUpImportedAccount';
-import { storeData_marge } from '../storeData_marge';
+import { NOT_IMPORTED, saveHubImport } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
 import { ImportButton } from './ImportButton';
 import type { HubSheetProps } from './ImportEvmWalletSheet';
@@ -30,19 +26,13 @@ export const stellarSheetTestIDs = {
 
 export const STELLAR_SHEET_MESSAGES = {
   noSecret: 'Secret Key Missing.',
-  notImported: 'Account Not import yet.',
+  notImported: NOT_IMPORTED,
   synced: 'wallet synced!',
   syncFailed: 'unable to sync wallet.',
 } as const;
 
 const ids = stellarSheetTestIDs;
 const M = STELLAR_SHEET_MESSAGES;
-
-/** Back-end sync of the imported wallet; its outcome only shows as a snackbar. */
-async function updateWallet(stellarPublicKey: string, address: string): Promise<void> {
-  if (await registerWallet(address, stellarPublicKey)) alert('success', M.synced);
-  else alert('error', M.syncFailed);
-}
 
 /** The hub's and exchange tab's Stellar import: a secret key becomes a multi-chain account. */
 export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: HubSheetProps) {
@@ -61,48 +51,32 @@ export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: 
 
   const storeData = async (secret: string) => {
     try {
-      // Read and checked before the save, so nothing that can fail follows the save.
       const storedPin = await readPinRecord();
-      accountTokenFor(name, storedPin);
-
       const result = await EthereumWallet.importStellarPrivateKey(secret);
       if (!result?.generated) {
         setBusy(false);
         alert('error', M.notImported);
         return;
       }
-      const stellarPublicKey = result.original.publicKey;
-      const address = result.generated.address;
-
       const record = {
         name,
-        address,
+        address: result.generated.address,
         privatekey: result.generated.privateKey,
-        stellarPublicKey,
+        stellarPublicKey: result.original.publicKey,
         stellarPrivateKey: result.original.secretKey,
         mnemonic: '',
         walletType: 'Multi-coin',
       };
-      // Nothing half-done may stay: a saved wallet without its account step is taken back,
-      // so "not imported" is what the vault says too.
-      const saved = await saveWithAccountStep(
-        record,
-        () => {
-          void updateWallet(stellarPublicKey, address);
-          storeData_marge(stellarPublicKey, address, name, storedPin, dispatch);
-        },
-        { refuseKnown: true },
-      );
-      if (saved === 'known') {
+      // Nothing half-done may stay: a saved wallet whose records fail is taken back, so "not
+      // imported" is what the vault says too.
+      const saved = await saveHubImport(record, storedPin, dispatch);
+      if ('refused' in saved) {
         setBusy(false);
-        alert('error', ALREADY_IMPORTED);
+        alert('error', saved.refused);
         return;
       }
-      if (!saved) {
-        setBusy(false);
-        alert('error', M.notImported);
-        return;
-      }
+      if (saved.registered) alert('success', M.synced);
+      else alert('error', M.syncFailed);
       setSecretKey('');
       setBusy(false);
       setTimeout(() => navigation.navigate('Home'), 1000);

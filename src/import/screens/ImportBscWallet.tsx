@@ -18,10 +18,8 @@ import { SecretField } from '../components/SecretField';
 import { SecretKindTabs } from '../components/SecretKindTabs';
 import { WalletNameField } from '../components/WalletNameField';
 import { importFailureText } from '../importFailureText';
-import { registerWallet } from '@/backend/walletRegistration';
-import { saveWithAccountStep } from '../saveWithAccountStep';
 import { isPrivateKeyHex, isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
-import { accountTokenFor, setUpImportedAccount } from '../setUpImportedAccount';
+import { saveImportedAccount } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
 
 interface Navigation {
@@ -207,29 +205,19 @@ export function ImportBscWallet({
       const imported = await recover(secretTab, key, phrase);
       if (!imported) return;
       const { record, fromPhrase } = imported;
-      // Made before the save, so nothing that can fail stands between the save and the account.
-      accountTokenFor(name, storedPin);
-
-      const saved = await saveWithAccountStep(record, () =>
-        setUpImportedAccount(
-          name,
-          record.address,
-          record.stellarPublicKey,
-          storedPin,
-          'short',
-          dispatch,
-        ),
-      );
-      if (!saved) {
+      const outcome = await saveImportedAccount(record, storedPin, 'short', dispatch);
+      if (outcome.status !== 'saved') {
         fail(fromPhrase ? MESSAGES.saveFailed : MESSAGES.notImported);
         return;
       }
       // The vault holds the wallet now; the typed secret has no further use.
       forgetSecrets();
-      const synced = await registerWallet(record.address, record.stellarPublicKey);
       setBusy(false);
       if (fromPhrase) {
-        alert('success', binance && synced ? MESSAGES.importedAndSynced : MESSAGES.imported);
+        alert(
+          'success',
+          binance && outcome.registered ? MESSAGES.importedAndSynced : MESSAGES.imported,
+        );
       }
       goHome(navigation);
     } catch (e) {

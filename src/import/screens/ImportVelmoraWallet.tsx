@@ -17,9 +17,8 @@ import { SecretField } from '../components/SecretField';
 import { WalletNameField } from '../components/WalletNameField';
 import { importFailureText } from '../importFailureText';
 import { registerWallet } from '@/backend/walletRegistration';
-import { saveWithAccountStep } from '../saveWithAccountStep';
 import { isValidMnemonic } from '../secretChecks';
-import { accountTokenFor, setUpImportedAccount } from '../setUpImportedAccount';
+import { saveImportedAccount } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
 
 interface Navigation {
@@ -99,18 +98,21 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
     setHint('');
   };
 
-  const register = async (wallet: Registration) => {
-    if (await registerWallet(wallet.address, wallet.stellarPublicKey)) {
+  /** Where a registration leaves the screen: on the dashboard, or offering to repeat it. */
+  const registered = (accepted: boolean, wallet: Registration) => {
+    setBusy(false);
+    if (accepted) {
       setUnsynced(null);
-      setBusy(false);
       alert('success', MESSAGES.synced);
       goHome(navigation);
     } else {
       setUnsynced(wallet);
       alert('error', MESSAGES.syncFailed);
-      setBusy(false);
     }
   };
+
+  const register = async (wallet: Registration) =>
+    registered(await registerWallet(wallet.address, wallet.stellarPublicKey), wallet);
 
   const runImport = async () => {
     const storedPin = await readPinRecord();
@@ -131,9 +133,6 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
           : await EthereumWallet.recoverWallet(trimmed, '');
       const address = keys.ethereum.address;
       const stellarPublicKey = keys.stellar.publicKey;
-      // Made before the save, so nothing that can fail stands between the save and the account.
-      accountTokenFor(name, storedPin);
-
       const record = {
         name,
         address,
@@ -143,17 +142,15 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
         mnemonic: trimmed,
         walletType: 'Multi-coin',
       };
-      const saved = await saveWithAccountStep(record, () =>
-        setUpImportedAccount(name, address, stellarPublicKey, storedPin, 'full', dispatch),
-      );
-      if (!saved) {
+      const outcome = await saveImportedAccount(record, storedPin, 'full', dispatch);
+      if (outcome.status !== 'saved') {
         setBusy(false);
         alert('error', MESSAGES.saveFailed);
         return;
       }
       // The vault holds the wallet now; a press after a failed registration only repeats it.
       forgetPhrase();
-      await register({ address, stellarPublicKey });
+      registered(outcome.registered === true, { address, stellarPublicKey });
     } catch (e) {
       alert('error', importFailureText(e));
       setBusy(false);

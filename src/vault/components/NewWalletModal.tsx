@@ -5,11 +5,11 @@ import { alert } from '@/app/components/alert';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
-import { useAppDispatch, useAppSelector } from '@/app/store';
-import { Generate_Wallet2 } from '@/app/store/actions';
+import { useAppSelector } from '@/app/store';
 import { writeWalletBackupMark } from '@/vault/accountRecords';
 
 import type { GeneratedWallet } from '../types';
+import { WalletAccountService } from '../WalletAccountService';
 import { NewWalletPrivateKey } from './NewWalletPrivateKey';
 import { Sheet } from './Sheet';
 
@@ -39,7 +39,6 @@ interface Props {
 
 /** The warning before a new wallet is generated; it hands the new wallet to the name sheet. */
 export function NewWalletModal({ visible, onClose, setVisible }: Props) {
-  const dispatch = useAppDispatch();
   const current = useAppSelector((s) => s.wallet);
   const palette = useDarkTheme() ? colors.dark : colors.light;
   const [busy, setBusy] = useState(false);
@@ -61,10 +60,10 @@ export function NewWalletModal({ visible, onClose, setVisible }: Props) {
     setBusy(true);
     setTimeout(async () => {
       try {
-        const result = await dispatch(Generate_Wallet2());
+        const result = await WalletAccountService.Generate_Wallet2();
         setBusy(false);
-        if (result && typeof result !== 'string' && result.wallet) {
-          setGenerated(result.wallet as GeneratedWallet);
+        if (result?.status === 'success' && result.wallet) {
+          setGenerated(result.wallet);
           setNameSheetOpen(true);
         } else {
           alert('error', NEW_WALLET_MESSAGES.creationFailed);

@@ -14,8 +14,7 @@ import { alert } from '@/app/components/alert';
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { logo } from '@/app/components/headers/logo';
 import { Icon } from '@/app/components/Icon';
-import { useAppDispatch } from '@/app/store';
-import { Generate_Wallet2 } from '@/app/store/actions';
+import { WalletAccountService } from '@/vault/WalletAccountService';
 
 export const generateWalletTestIDs = {
   loseAck: 'generate-wallet-ack-lose',
@@ -27,7 +26,6 @@ const ids = generateWalletTestIDs;
 
 export function GenerateWallet() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
   const [loseAck, setLoseAck] = useState(false);
   const [shareAck, setShareAck] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -44,9 +42,9 @@ export function GenerateWallet() {
     setBusy(true);
     setTimeout(async () => {
       try {
-        const result = await dispatch(Generate_Wallet2());
+        const result = await WalletAccountService.Generate_Wallet2();
         setBusy(false);
-        if (!result || typeof result === 'string') {
+        if (result?.status !== 'success') {
           alert('error', 'Wallet creation failed . Please try again');
           return;
         }

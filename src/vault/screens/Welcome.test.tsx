@@ -11,6 +11,7 @@ import { storageModuleFake } from '@/native/StorageModule/fake';
 import { browserFake } from '@/platform/browser/fake';
 import { crashReporting } from '@/platform/crashReporting';
 import { crashReportingFake } from '@/platform/crashReporting/fake';
+import { keyValue } from '@/platform/keyValue';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { pushMessagingFake } from '@/platform/pushMessaging/fake';
@@ -177,10 +178,13 @@ describe('Welcome: CREATE A NEW WALLET', () => {
     const stored = keyValueFake.dump();
     expect(stored).toMatchObject({ user: 'Main', currentWallet: 'Main' });
     expect(JSON.parse(stored['Main-wallets'])).toHaveLength(1);
-    expect(JSON.parse(stored.myDataKey)[0]).toEqual({
-      Ether_address: WALLET.ethereum.address,
-      publicKey: WALLET.stellar.publicKey,
-    });
+    expect(JSON.parse(stored.myDataKey)).toEqual([
+      {
+        Ether_address: WALLET.ethereum.address,
+        publicKey: WALLET.stellar.publicKey,
+        dydxAddress: record.dydxAddress,
+      },
+    ]);
     expect(store.getState().selectedActiveWallet).toEqual({
       address: WALLET.ethereum.address,
       name: 'Main',
@@ -194,6 +198,39 @@ describe('Welcome: CREATE A NEW WALLET', () => {
     for (const secret of secretsOf(record as unknown as Record<string, unknown>)) {
       expect(publicTexts).not.toContain(secret);
     }
+  });
+
+  test('one press writes each record once, and the vault once', async () => {
+    renderWelcome();
+    await screen.findByTestId(welcomeTestIDs.create);
+    const writes: string[] = [];
+    const set = keyValue.setItem.bind(keyValue);
+    const update = keyValue.updateItem.bind(keyValue);
+    jest.spyOn(keyValue, 'setItem').mockImplementation((key, value) => {
+      writes.push(key);
+      return set(key, value);
+    });
+    jest.spyOn(keyValue, 'updateItem').mockImplementation((key, change) => {
+      writes.push(key);
+      return update(key, change);
+    });
+    jest.spyOn(StorageModule, 'saveWallet');
+    await pressCreate();
+
+    const count = (key: string) => writes.filter((k) => k === key).length;
+    for (const key of [
+      'wallet',
+      'Wallet',
+      'user',
+      'currentWallet',
+      'Main-token',
+      'Main-wallets',
+      'walletType',
+      'myDataKey',
+    ]) {
+      expect([key, count(key)]).toEqual([key, 1]);
+    }
+    expect(StorageModule.saveWallet).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -258,11 +295,14 @@ describe('Welcome: CREATE A NEW WALLET', () => {
       await pressCreate();
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen'));
       expect(snackbarTexts()).toEqual([MESSAGES.synced, MESSAGES.completed]);
-      const links = JSON.parse(keyValueFake.dump().myDataKey);
-      expect(links[0]).toEqual({
-        Ether_address: storageModuleFake.records()[0].address,
-        publicKey: storageModuleFake.records()[0].stellarPublicKey,
-      });
+      const [record] = storageModuleFake.records();
+      expect(JSON.parse(keyValueFake.dump().myDataKey)).toEqual([
+        {
+          Ether_address: record.address,
+          publicKey: record.stellarPublicKey,
+          dydxAddress: record.dydxAddress,
+        },
+      ]);
       expect(storageModuleFake.records()).toHaveLength(1);
     },
   );
