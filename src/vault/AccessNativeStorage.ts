@@ -147,3 +147,8 @@ export async function checkWalletExistOrNot(name: string): Promise<boolean> {
   if (clash) alert('error', 'Wallet with same name already exists.');
   return clash;
 }
+
+/** Whether an import stops at this name: a saved wallet has it, or the vault cannot tell. */
+export function walletNameStopsImport(name: string): Promise<boolean> {
+  return checkWalletExistOrNot(name).catch(() => true);
+}

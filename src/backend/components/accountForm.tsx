@@ -1,13 +1,21 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
+  type GestureResponderEvent,
+  Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
   type TextInputProps,
 } from 'react-native';
+
+import { logo } from '@/app/components/headers/logo';
+import { Icon } from '@/app/components/Icon';
+
+import { legacyStyles as legacy } from './legacyStyles';
 
 /** The navy of the exchange and account pages, in both themes. */
 export const ACCOUNT_BG = '#131E3A';
@@ -51,6 +59,141 @@ export function AccountButton({ title, onPress, disabled, busy, testID }: Button
     >
       {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.buttonText}>{title}</Text>}
     </Pressable>
+  );
+}
+
+/** The frame of the older account pages: the logo, a heading and a line under it. */
+export function LegacyAccountPage({
+  heading,
+  sub,
+  children,
+}: {
+  heading: string;
+  sub: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={legacy.page}>
+      <ScrollView contentContainerStyle={legacy.body} keyboardShouldPersistTaps="handled">
+        <Image source={logo} style={legacy.logo} />
+        <Text style={legacy.heading}>{heading}</Text>
+        <Text style={legacy.sub}>{sub}</Text>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface SecretInputProps {
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  masked: boolean;
+  /** The eye that shows or hides the password; left out, none is drawn. */
+  eyeTestID?: string;
+  onToggleMask?: (event: GestureResponderEvent) => void;
+}
+
+/** A masked input of the older account pages, with the eye that unmasks it. */
+export function PasswordRow({
+  testID,
+  placeholder,
+  value,
+  onChangeText,
+  masked,
+  eyeTestID,
+  onToggleMask,
+}: SecretInputProps) {
+  return (
+    <View style={legacy.inputRow}>
+      <TextInput
+        testID={testID}
+        style={legacy.input}
+        placeholder={placeholder}
+        placeholderTextColor="#6F7799"
+        autoCapitalize="none"
+        secureTextEntry={masked}
+        value={value}
+        onChangeText={onChangeText}
+      />
+      {onToggleMask ? (
+        <Pressable testID={eyeTestID} accessibilityLabel="Show password" onPress={onToggleMask}>
+          <Icon type="feather" name={masked ? 'eye-off' : 'eye'} size={20} color="#AEB4CC" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The state of the e-mail and password fields, and the props that hand it to them. */
+export function useEmailPassword() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [masked, setMasked] = useState(true);
+  const toggleMask = () => setMasked((m) => !m);
+  return {
+    email,
+    password,
+    masked,
+    toggleMask,
+    fields: {
+      email,
+      onEmail: setEmail,
+      password,
+      onPassword: setPassword,
+      masked,
+      onToggleMask: toggleMask,
+    },
+  };
+}
+
+interface EmailPasswordProps {
+  testIDs: { email: string; password: string; eye: string };
+  email: string;
+  onEmail: (text: string) => void;
+  password: string;
+  onPassword: (text: string) => void;
+  masked: boolean;
+  onToggleMask: () => void;
+}
+
+/** The e-mail and password fields of the older login and register pages. */
+export function EmailPasswordFields({
+  testIDs,
+  email,
+  onEmail,
+  password,
+  onPassword,
+  masked,
+  onToggleMask,
+}: EmailPasswordProps) {
+  return (
+    <>
+      <Text style={legacy.label}>Email</Text>
+      <View style={legacy.inputRow}>
+        <TextInput
+          testID={testIDs.email}
+          style={legacy.input}
+          placeholder="Enter your email here"
+          placeholderTextColor="#6F7799"
+          autoCapitalize="none"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={onEmail}
+        />
+      </View>
+      <Text style={legacy.label}>Password</Text>
+      <PasswordRow
+        testID={testIDs.password}
+        placeholder="Password"
+        value={password}
+        onChangeText={onPassword}
+        masked={masked}
+        eyeTestID={testIDs.eye}
+        onToggleMask={onToggleMask}
+      />
+    </>
   );
 }
 

@@ -1,19 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { logo } from '@/app/components/headers/logo';
-import { Icon } from '@/app/components/Icon';
 import { useAppDispatch } from '@/app/store';
+import {
+  EmailPasswordFields,
+  LegacyAccountPage,
+  useEmailPassword,
+} from '@/backend/components/accountForm';
 import { GradientButton } from '@/backend/components/GradientButton';
 import { legacyStyles as s } from '@/backend/components/legacyStyles';
 import { legacyLogIn } from '@/backend/legacyAccount';
@@ -37,12 +32,10 @@ const STATUS_MESSAGES: Record<string, string> = {
 };
 
 export function LoginPage() {
+  const { email, password, fields } = useEmailPassword();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [masked, setMasked] = useState(true);
 
   async function run() {
     try {
@@ -70,64 +63,27 @@ export function LoginPage() {
   }
 
   return (
-    <View style={s.page}>
-      <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
-        <Image source={logo} style={s.logo} />
-        <Text style={s.heading}>Welcome Back!</Text>
-        <Text style={s.sub}>Login to your account</Text>
-        <Text style={s.label}>Email</Text>
-        <View style={s.inputRow}>
-          <TextInput
-            testID={ids.email}
-            style={s.input}
-            placeholder="Enter your email here"
-            placeholderTextColor="#6F7799"
-            autoCapitalize="none"
-            keyboardType="email-address"
-            value={email}
-            onChangeText={setEmail}
-          />
-        </View>
-        <Text style={s.label}>Password</Text>
-        <View style={s.inputRow}>
-          <TextInput
-            testID={ids.password}
-            style={s.input}
-            placeholder="Password"
-            placeholderTextColor="#6F7799"
-            autoCapitalize="none"
-            secureTextEntry={masked}
-            value={password}
-            onChangeText={setPassword}
-          />
-          <Pressable
-            testID={ids.eye}
-            accessibilityLabel="Show password"
-            onPress={() => setMasked((m) => !m)}
-          >
-            <Icon type="feather" name={masked ? 'eye-off' : 'eye'} size={20} color="#AEB4CC" />
-          </Pressable>
-        </View>
-        <View style={s.row}>
-          <Text style={s.muted}>Remember me</Text>
-          <Text style={s.muted}>Forgot Password?</Text>
-        </View>
-        {busy ? <ActivityIndicator testID={ids.busy} size="large" color="#fff" /> : null}
-        <GradientButton
-          testID={ids.submit}
-          title="Login"
-          onPress={() => {
-            setBusy(true);
-            setTimeout(run, 1);
-          }}
-        />
-        <View style={s.linkRow}>
-          <Text style={s.muted}>Don&apos;t have an account?</Text>
-          <Pressable testID={ids.register} onPress={() => navigation.navigate('RegisterScreen')}>
-            <Text style={s.link}> Register now</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </View>
+    <LegacyAccountPage heading="Welcome Back!" sub="Login to your account">
+      <EmailPasswordFields testIDs={ids} {...fields} />
+      <View style={s.row}>
+        <Text style={s.muted}>Remember me</Text>
+        <Text style={s.muted}>Forgot Password?</Text>
+      </View>
+      {busy ? <ActivityIndicator testID={ids.busy} size="large" color="#fff" /> : null}
+      <GradientButton
+        testID={ids.submit}
+        title="Login"
+        onPress={() => {
+          setBusy(true);
+          setTimeout(run, 1);
+        }}
+      />
+      <View style={s.linkRow}>
+        <Text style={s.muted}>Don&apos;t have an account?</Text>
+        <Pressable testID={ids.register} onPress={() => navigation.navigate('RegisterScreen')}>
+          <Text style={s.link}> Register now</Text>
+        </Pressable>
+      </View>
+    </LegacyAccountPage>
   );
 }

@@ -5,10 +5,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { logo } from '@/app/components/headers/logo';
-import { Icon } from '@/app/components/Icon';
+import {
+  EmailPasswordFields,
+  LegacyAccountPage,
+  PasswordRow,
+  useEmailPassword,
+} from '@/backend/components/accountForm';
 import { GradientButton } from '@/backend/components/GradientButton';
 import { legacyStyles as s } from '@/backend/components/legacyStyles';
 import { PassMeter } from '@/backend/components/PassMeter';
@@ -33,13 +37,11 @@ function errorText(e: unknown): string {
 }
 
 export function Register() {
+  const { email, password, masked, toggleMask, fields } = useEmailPassword();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { wallet } = (useRoute().params ?? {}) as { wallet?: string };
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
-  const [masked, setMasked] = useState(true);
 
   async function createAccount() {
     setBusy(true);
@@ -79,85 +81,40 @@ export function Register() {
     }
   }
 
-  const eye = (
-    <Pressable
-      testID={ids.eye}
-      accessibilityLabel="Show password"
-      onPress={() => setMasked((m) => !m)}
-    >
-      <Icon type="feather" name={masked ? 'eye-off' : 'eye'} size={20} color="#AEB4CC" />
-    </Pressable>
-  );
-
   return (
-    <View style={s.page}>
-      <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
-        <Image source={logo} style={s.logo} />
-        <Text style={s.heading}>Welcome!</Text>
-        <Text style={s.sub}>Create your account</Text>
-        <Text style={s.label}>Email</Text>
-        <View style={s.inputRow}>
-          <TextInput
-            testID={ids.email}
-            style={s.input}
-            placeholder="Enter your email here"
-            placeholderTextColor="#6F7799"
-            autoCapitalize="none"
-            keyboardType="email-address"
-            value={email}
-            onChangeText={setEmail}
-          />
+    <LegacyAccountPage heading="Welcome!" sub="Create your account">
+      <EmailPasswordFields testIDs={ids} {...fields} />
+      <PassMeter
+        password={password}
+        labels={STRENGTH_LABELS}
+        showLabels
+        minLength={6}
+        maxLength={15}
+      />
+      <Text style={s.label}>Confirm Password</Text>
+      <PasswordRow
+        testID={ids.confirm}
+        placeholder="Confirm Password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        masked={masked}
+        eyeTestID={ids.eye}
+        onToggleMask={toggleMask}
+      />
+      <GradientButton
+        testID={ids.submit}
+        title="Create my account"
+        busy={busy}
+        onPress={createAccount}
+      />
+      {wallet === 'visible' ? (
+        <View style={s.linkRow}>
+          <Text style={s.muted}>Already have an account?</Text>
+          <Pressable testID={ids.login} onPress={() => navigation.navigate('LoginScreen')}>
+            <Text style={s.link}> login now</Text>
+          </Pressable>
         </View>
-        <Text style={s.label}>Password</Text>
-        <View style={s.inputRow}>
-          <TextInput
-            testID={ids.password}
-            style={s.input}
-            placeholder="Password"
-            placeholderTextColor="#6F7799"
-            autoCapitalize="none"
-            secureTextEntry={masked}
-            value={password}
-            onChangeText={setPassword}
-          />
-          {eye}
-        </View>
-        <PassMeter
-          password={password}
-          labels={STRENGTH_LABELS}
-          showLabels
-          minLength={6}
-          maxLength={15}
-        />
-        <Text style={s.label}>Confirm Password</Text>
-        <View style={s.inputRow}>
-          <TextInput
-            testID={ids.confirm}
-            style={s.input}
-            placeholder="Confirm Password"
-            placeholderTextColor="#6F7799"
-            autoCapitalize="none"
-            secureTextEntry={masked}
-            value={confirmation}
-            onChangeText={setConfirmation}
-          />
-          {eye}
-        </View>
-        <GradientButton
-          testID={ids.submit}
-          title="Create my account"
-          busy={busy}
-          onPress={createAccount}
-        />
-        {wallet === 'visible' ? (
-          <View style={s.linkRow}>
-            <Text style={s.muted}>Already have an account?</Text>
-            <Pressable testID={ids.login} onPress={() => navigation.navigate('LoginScreen')}>
-              <Text style={s.link}> login now</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </ScrollView>
-    </View>
+      ) : null}
+    </LegacyAccountPage>
   );
 }

@@ -8,19 +8,23 @@ import { EthereumWallet } from '@/native/EthereumWallet';
 import { loadEthers } from '@/native/chainLibraries';
 import { readPinRecord } from '@/vault/pinStore';
 import { clipboard } from '@/platform/clipboard';
-import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
+import { walletNameStopsImport } from '@/vault/AccessNativeStorage';
 
 import { isPrivateKeyHex, isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
 import { NOT_IMPORTED, saveHubImport } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
-import { ImportButton } from './ImportButton';
+import {
+  SECRET_TAB_MESSAGES,
+  type SecretTab,
+  secretTabs,
+  useTabbedSecret,
+} from '../useTabbedSecret';
+import { HubImportForm } from './HubImportForm';
+import { sheetStyles } from './ImportSheet';
 import { useSheetTextColor } from './importLook';
-import { ImportSheet, sheetStyles } from './ImportSheet';
-import { SecretField } from './SecretField';
 import { SecretKindTabs } from './SecretKindTabs';
-import { WalletNameField } from './WalletNameField';
 
-type Tab = 'privateKey' | 'mnemonic' | 'JSON';
+type Tab = SecretTab;
 
 export interface HubSheetProps {
   Visible: boolean;
@@ -40,19 +44,12 @@ export const evmSheetTestIDs = {
 };
 
 export const EVM_SHEET_MESSAGES = {
-  badPhrase: 'Incorrect Mnemonic. Please provide a valid Mnemonic',
-  badKey: 'Incorrect PrivateKey. Please provide a valid privatekey',
+  ...SECRET_TAB_MESSAGES,
   notImported: NOT_IMPORTED,
   imported: 'wallet imported success.',
-  keyHint: 'Please enter a valid private key',
-  phraseHint: 'Please enter a valid mnemonic',
 } as const;
 
-const TABS: { kind: Tab; label: string; placeholder: string }[] = [
-  { kind: 'privateKey', label: 'PrivateKey', placeholder: 'Enter your private Key here' },
-  { kind: 'mnemonic', label: 'Mnemonic', placeholder: 'Enter your secret phrase here' },
-  { kind: 'JSON', label: 'JSON key', placeholder: 'Enter your secret JSON Key here' },
-];
+const TABS = secretTabs('Enter your secret JSON Key here');
 
 const EVM_PATH = "m/44'/60'/0'/0/0";
 const MAX_NAME = 20;
@@ -74,10 +71,6 @@ function ImportEvmWalletSheet({
   const fg = useSheetTextColor();
 
   const [name, setName] = useState('');
-  const [tab, setTab] = useState<Tab>('privateKey');
-  const [shown, setShown] = useState('');
-  const [keyText, setKeyText] = useState('');
-  const [phraseText, setPhraseText] = useState('');
   const [jsonText, setJsonText] = useState('');
   const [password, setPassword] = useState('');
   const [hint, setHint] = useState('');
@@ -85,7 +78,7 @@ function ImportEvmWalletSheet({
   const [busy, setBusy] = useState(false);
   const singleRun = useSingleRun();
 
-  const check = (n: string, k: string, p: string, j: string, onTab: Tab = tab) => {
+  const check = (n: string, k: string, p: string, j: string, onTab: Tab = secret.tab) => {
     if (!n) {
       setInvalid(true);
       return;
@@ -100,10 +93,15 @@ function ImportEvmWalletSheet({
     setInvalid(!valid);
   };
 
+  // A keystore's text stands as the phrase as well.
+  const secret = useTabbedSecret((k, p, onTab) => {
+    if (onTab === 'JSON') setJsonText(p);
+    check(name, k, p, onTab === 'JSON' ? p : jsonText, onTab);
+  });
+  const { tab, keyText, phraseText } = secret;
+
   const forgetSecrets = () => {
-    setShown('');
-    setKeyText('');
-    setPhraseText('');
+    secret.forget();
     setJsonText('');
     setPassword('');
     setHint('');
@@ -123,25 +121,7 @@ function ImportEvmWalletSheet({
     check(next, keyText, phraseText, jsonText);
   };
 
-  const takeSecret = (text: string, onTab: Tab) => {
-    if (onTab === 'privateKey') {
-      setKeyText(text);
-      check(name, text, phraseText, jsonText, onTab);
-    } else if (onTab === 'mnemonic') {
-      setPhraseText(text);
-      check(name, keyText, text, jsonText, onTab);
-    } else {
-      setJsonText(text);
-      setPhraseText(text);
-      check(name, keyText, text, text, onTab);
-    }
-  };
-
-  const changeSecret = (text: string) => {
-    setShown(text);
-    takeSecret(text, tab);
-  };
-
+  // A pasted keystore is kept as a keystore only.
   const paste = async () => {
     let text: string;
     try {
@@ -149,23 +129,13 @@ function ImportEvmWalletSheet({
     } catch {
       return;
     }
-    setShown(text);
-    if (tab === 'privateKey') {
-      setKeyText(text);
-      check(name, text, phraseText, jsonText);
-    } else if (tab === 'mnemonic') {
-      setPhraseText(text);
-      check(name, keyText, text, jsonText);
-    } else {
-      setJsonText(text);
-      check(name, keyText, phraseText, text);
+    if (tab !== 'JSON') {
+      secret.change(text);
+      return;
     }
-  };
-
-  // The text carries over to the new tab and is checked again as what that tab asks for.
-  const pressTab = (next: Tab) => {
-    setTab(next);
-    if (shown !== '') takeSecret(shown, next);
+    secret.setShown(text);
+    setJsonText(text);
+    check(name, keyText, phraseText, text);
   };
 
   const closeAll = () => {
@@ -207,11 +177,7 @@ function ImportEvmWalletSheet({
     const secretTab = tab;
     const key = keyText;
     const phrase = phraseText;
-    try {
-      if (await checkWalletExistOrNot(name)) return;
-    } catch {
-      return;
-    }
+    if (await walletNameStopsImport(name)) return;
     setBusy(true);
     try {
       if (secretTab === 'JSON') fail(M.badPhrase);
@@ -241,66 +207,49 @@ function ImportEvmWalletSheet({
     });
 
   const current = TABS.find((t) => t.kind === tab) ?? TABS[0];
-  const close = () => setWalletVisible(false);
 
   return (
-    <ImportSheet
-      visible={Visible}
+    <HubImportForm
+      sheet={{ Visible, setWalletVisible }}
       title={title}
       subtitle="Import your wallet using your secret recovery phrase."
-      onCross={close}
-      onDismiss={close}
-      testID={ids.sheet}
-    >
-      <SecretKindTabs
-        look="sheet"
-        tabs={TABS}
-        selected={tab}
-        onSelect={pressTab}
-        testID={ids.tab}
-      />
-      <WalletNameField
-        look="sheet"
-        label="Wallet Name"
-        testID={ids.name}
-        value={name}
-        onChangeText={changeName}
-        placeholder="Wallet 1"
-        maxLength={MAX_NAME}
-      />
-      <SecretField
-        look="sheet"
-        label="Phrase"
-        testID={ids.secret}
-        value={shown}
-        onChangeText={changeSecret}
-        placeholder={current.placeholder}
-        multiline
-        pasteTestID={ids.paste}
-        onPaste={() => void paste()}
-      />
-      {tab === 'JSON' && (
-        <View style={sheetStyles.card}>
-          <Text style={[sheetStyles.label, { color: fg }]}>Key</Text>
-          <TextInput
-            {...SECRET_INPUT_PROPS}
-            value={password}
-            onChangeText={setPassword}
-            placeholder="JSON password"
-            placeholderTextColor="grey"
-            style={[sheetStyles.input, { color: fg }]}
-          />
-        </View>
-      )}
-      <Text style={sheetStyles.hint}>{hint}</Text>
-      <ImportButton
-        look="sheet"
-        testID={ids.submit}
-        enabled={enabled}
-        busy={busy}
-        onPress={() => void press()}
-      />
-    </ImportSheet>
+      ids={ids}
+      name={{ value: name, onChange: changeName, max: MAX_NAME }}
+      secret={{
+        value: secret.shown,
+        onChange: secret.change,
+        placeholder: current.placeholder,
+        onPaste: () => void paste(),
+      }}
+      hint={hint}
+      enabled={enabled}
+      busy={busy}
+      onImport={() => void press()}
+      above={
+        <SecretKindTabs
+          look="sheet"
+          tabs={TABS}
+          selected={tab}
+          onSelect={secret.pressTab}
+          testID={ids.tab}
+        />
+      }
+      below={
+        tab === 'JSON' && (
+          <View style={sheetStyles.card}>
+            <Text style={[sheetStyles.label, { color: fg }]}>Key</Text>
+            <TextInput
+              {...SECRET_INPUT_PROPS}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="JSON password"
+              placeholderTextColor="grey"
+              style={[sheetStyles.input, { color: fg }]}
+            />
+          </View>
+        )
+      }
+    />
   );
 }
 

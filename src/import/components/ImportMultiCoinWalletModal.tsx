@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Platform, Text } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { alert } from '@/app/components/alert';
 import { useAppDispatch } from '@/app/store';
@@ -14,7 +14,7 @@ import {
   writeCurrentWalletName,
 } from '@/vault/accountRecords';
 import { Paste } from '@/transfers/Paste';
-import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
+import { walletNameStopsImport } from '@/vault/AccessNativeStorage';
 import { dydxAddressDrive } from '@/vault/dydxAddressDrive';
 import { handleUsernameChange } from '@/vault/handleUsernameChange';
 
@@ -30,11 +30,8 @@ import { currentWalletRecord } from '@/vault/WalletAccountService';
 import { isValidMnemonic } from '../secretChecks';
 import { importedAccountEntry } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
-import { ImportButton } from './ImportButton';
+import { HubImportForm } from './HubImportForm';
 import type { HubSheetProps } from './ImportEvmWalletSheet';
-import { ImportSheet, sheetStyles } from './ImportSheet';
-import { SecretField } from './SecretField';
-import { WalletNameField } from './WalletNameField';
 
 export const multiCoinSheetTestIDs = {
   sheet: 'multicoin-sheet',
@@ -137,11 +134,7 @@ export function ImportMultiCoinWalletModal({
 
   const runImport = async () => {
     const trimmed = phrase.trim();
-    try {
-      if (await checkWalletExistOrNot(name)) return;
-    } catch {
-      return;
-    }
+    if (await walletNameStopsImport(name)) return;
     setBusy(true);
 
     try {
@@ -231,42 +224,22 @@ export function ImportMultiCoinWalletModal({
     });
 
   return (
-    <ImportSheet
-      visible={Visible}
+    <HubImportForm
+      sheet={{ Visible, setWalletVisible, onCrossPress }}
       title="Multi-Chain Wallet"
       subtitle="Import your wallet using your secret recovery phrase."
-      onCross={() => (onCrossPress ? onCrossPress() : setWalletVisible(false))}
-      onDismiss={() => setWalletVisible(false)}
-      testID={ids.sheet}
-    >
-      <WalletNameField
-        look="sheet"
-        label="Wallet Name"
-        testID={ids.name}
-        value={name}
-        onChangeText={changeName}
-        placeholder="Wallet 1"
-        maxLength={MAX_NAME}
-      />
-      <SecretField
-        look="sheet"
-        label="Phrase"
-        testID={ids.phrase}
-        value={phrase}
-        onChangeText={changePhrase}
-        placeholder="Please enter your mnemonic phrase here"
-        multiline
-        pasteTestID={ids.paste}
-        onPaste={() => void Paste(changePhrase)}
-      />
-      <Text style={sheetStyles.hint}>{hint}</Text>
-      <ImportButton
-        look="sheet"
-        testID={ids.submit}
-        enabled={enabled}
-        busy={busy}
-        onPress={() => void press()}
-      />
-    </ImportSheet>
+      ids={{ ...ids, secret: ids.phrase }}
+      name={{ value: name, onChange: changeName, max: MAX_NAME }}
+      secret={{
+        value: phrase,
+        onChange: changePhrase,
+        placeholder: 'Please enter your mnemonic phrase here',
+        onPaste: () => void Paste(changePhrase),
+      }}
+      hint={hint}
+      enabled={enabled}
+      busy={busy}
+      onImport={() => void press()}
+    />
   );
 }

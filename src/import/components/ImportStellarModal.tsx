@@ -6,15 +6,12 @@ import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { readPinRecord } from '@/vault/pinStore';
 import { Paste } from '@/transfers/Paste';
-import { checkWalletExistOrNot } from '@/vault/AccessNativeStorage';
+import { walletNameStopsImport } from '@/vault/AccessNativeStorage';
 
 import { NOT_IMPORTED, saveHubImport } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
-import { ImportButton } from './ImportButton';
+import { HubImportForm } from './HubImportForm';
 import type { HubSheetProps } from './ImportEvmWalletSheet';
-import { ImportSheet } from './ImportSheet';
-import { SecretField } from './SecretField';
-import { WalletNameField } from './WalletNameField';
 
 export const stellarSheetTestIDs = {
   sheet: 'stellar-sheet',
@@ -92,11 +89,7 @@ export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: 
       alert('error', M.noSecret);
       return;
     }
-    try {
-      if (await checkWalletExistOrNot(name)) return;
-    } catch {
-      return;
-    }
+    if (await walletNameStopsImport(name)) return;
     setBusy(true);
     await storeData(secret);
   };
@@ -109,40 +102,24 @@ export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: 
     });
 
   return (
-    <ImportSheet
-      visible={Visible}
+    <HubImportForm
+      sheet={{ Visible, setWalletVisible, onCrossPress }}
       title="Stellar Wallet"
       subtitle="Import your wallet using your secret recovery key."
-      onCross={() => (onCrossPress ? onCrossPress() : setWalletVisible(false))}
-      onDismiss={() => setWalletVisible(false)}
-      testID={ids.sheet}
-    >
-      <WalletNameField
-        look="sheet"
-        label="Wallet Name"
-        testID={ids.name}
-        value={name}
-        onChangeText={setName}
-        placeholder="Enter your wallet name here"
-      />
-      <SecretField
-        look="sheet"
-        label="Secret Key"
-        testID={ids.secret}
-        value={secretKey}
-        onChangeText={setSecretKey}
-        placeholder="Enter your secret Key here"
-        pasteTestID={ids.paste}
-        onPaste={() => void Paste(setSecretKey)}
-      />
-      <ImportButton
-        look="sheet"
-        testID={ids.submit}
-        enabled={enabled}
-        busy={busy}
-        onPress={() => void press()}
-      />
-    </ImportSheet>
+      ids={ids}
+      name={{ value: name, onChange: setName, placeholder: 'Enter your wallet name here' }}
+      secret={{
+        label: 'Secret Key',
+        value: secretKey,
+        onChange: setSecretKey,
+        placeholder: 'Enter your secret Key here',
+        multiline: false,
+        onPaste: () => void Paste(setSecretKey),
+      }}
+      enabled={enabled}
+      busy={busy}
+      onImport={() => void press()}
+    />
   );
 }
 

@@ -19,15 +19,21 @@ import { SecretKindTabs } from '../components/SecretKindTabs';
 import { WalletNameField } from '../components/WalletNameField';
 import { importFailureText } from '../importFailureText';
 import { isPrivateKeyHex, isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
-import { saveImportedAccount } from '../saveImportedAccount';
+import { NOT_IMPORTED, saveImportedAccount } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
+import {
+  SECRET_TAB_MESSAGES,
+  type SecretTab,
+  secretTabs,
+  useTabbedSecret,
+} from '../useTabbedSecret';
 
 interface Navigation {
   navigate(route: string): void;
   goBack(): void;
 }
 
-type Tab = 'privateKey' | 'mnemonic' | 'JSON';
+type Tab = SecretTab;
 
 export const importBscTestIDs = {
   screen: 'import-evm-screen',
@@ -40,22 +46,15 @@ export const importBscTestIDs = {
 };
 
 export const MESSAGES = {
+  ...SECRET_TAB_MESSAGES,
   noName: 'Please enter an wallet name to proceed',
-  badPhrase: 'Incorrect Mnemonic. Please provide a valid Mnemonic',
-  badKey: 'Incorrect PrivateKey. Please provide a valid privatekey',
-  notImported: 'Account Not import yet.',
+  notImported: NOT_IMPORTED,
   saveFailed: 'Wallet import faild.',
   imported: 'Wallet import success.',
   importedAndSynced: 'Wallet import success and synced.',
-  keyHint: 'Please enter a valid private key',
-  phraseHint: 'Please enter a valid mnemonic',
 } as const;
 
-const TABS: { kind: Tab; label: string; placeholder: string }[] = [
-  { kind: 'privateKey', label: 'PrivateKey', placeholder: 'Enter your private Key here' },
-  { kind: 'mnemonic', label: 'Mnemonic', placeholder: 'Enter your secret phrase here' },
-  { kind: 'JSON', label: 'JSON key', placeholder: 'Enter your secret phrase Key here' },
-];
+const TABS = secretTabs('Enter your secret phrase Key here');
 
 const MAX_NAME = 20;
 const ids = importBscTestIDs;
@@ -77,17 +76,13 @@ export function ImportBscWallet({
   const binance = route.name === 'Import Binance';
   const dispatch = useAppDispatch();
   const [name, setName] = useState('');
-  const [tab, setTab] = useState<Tab>('privateKey');
-  const [shown, setShown] = useState('');
-  const [keyText, setKeyText] = useState('');
-  const [phraseText, setPhraseText] = useState('');
   const [password, setPassword] = useState('');
   const [hint, setHint] = useState('');
   const [disabled, setDisabled] = useState(true);
   const [busy, setBusy] = useState(false);
   const singleRun = useSingleRun();
 
-  const check = (nextName: string, nextKey: string, nextPhrase: string, onTab: Tab = tab) => {
+  const check = (nextName: string, nextKey: string, nextPhrase: string, onTab: Tab) => {
     if (nextName && (nextKey || nextPhrase)) {
       const byKey = onTab === 'privateKey';
       const valid = byKey ? isPrivateKeyHex(nextKey) : isValidMnemonic(nextPhrase);
@@ -98,42 +93,22 @@ export function ImportBscWallet({
     }
   };
 
+  const secret = useTabbedSecret((key, phrase, onTab) => check(name, key, phrase, onTab));
+  const { tab, keyText, phraseText } = secret;
+
   const changeName = (text: string) => {
     const next = handleUsernameChange(text).slice(0, MAX_NAME);
     setName(next);
-    check(next, keyText, phraseText);
-  };
-
-  const takeSecret = (text: string, onTab: Tab) => {
-    if (onTab === 'privateKey') {
-      setKeyText(text);
-      check(name, text, phraseText, onTab);
-    } else {
-      setPhraseText(text);
-      check(name, keyText, text, onTab);
-    }
-  };
-
-  const changeSecret = (text: string) => {
-    setShown(text);
-    takeSecret(text, tab);
-  };
-
-  // The text carries over to the new tab and is checked again as what that tab asks for.
-  const pressTab = (next: Tab) => {
-    setTab(next);
-    if (shown !== '') takeSecret(shown, next);
+    check(next, keyText, phraseText, tab);
   };
 
   const paste = async () => {
     setDisabled(false);
-    await Paste(changeSecret);
+    await Paste(secret.change);
   };
 
   const forgetSecrets = () => {
-    setShown('');
-    setKeyText('');
-    setPhraseText('');
+    secret.forget();
     setPassword('');
     setHint('');
     setDisabled(true);
@@ -243,7 +218,7 @@ export function ImportBscWallet({
           look="screen"
           tabs={TABS}
           selected={tab}
-          onSelect={pressTab}
+          onSelect={secret.pressTab}
           testID={ids.tab}
         />
         <WalletNameField
@@ -259,8 +234,8 @@ export function ImportBscWallet({
           look="screen"
           label="Phrase"
           testID={ids.secret}
-          value={shown}
-          onChangeText={changeSecret}
+          value={secret.shown}
+          onChangeText={secret.change}
           placeholder={current.placeholder}
           multiline
           pasteTestID={ids.paste}
