@@ -1,0 +1,7 @@
+import React from 'react';
+import { View } from 'react-native';
+
+/** The one-tap pay panel; nothing shows it yet. */
+export function OneTapComponet() {
+  return <View testID="one-tap" />;
+}

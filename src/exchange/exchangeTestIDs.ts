@@ -1,0 +1,47 @@
+// Test ids of the exchange swap screen and the open-offers screen, shared by the screens, their
+// unit tests and the browser tests.
+
+export const newOfferTestIDs = {
+  screen: 'new-offer',
+  mode: (id: number) => `new-offer-mode-${id}`,
+  tab: (id: number) => `new-offer-tab-${id}`,
+  prompt: 'new-offer-prompt',
+  addFunds: 'new-offer-add',
+  form: 'new-offer-form',
+  giveCode: 'new-offer-give',
+  getCode: 'new-offer-get',
+  flip: 'new-offer-flip',
+  pairSelector: 'new-offer-pair',
+  account: 'new-offer-account',
+  balance: 'new-offer-balance',
+  balanceLoading: 'new-offer-balance-loading',
+  sideSend: 'new-offer-send',
+  sideReceive: 'new-offer-receive',
+  amount: 'new-offer-amount',
+  chip: (label: string) => `new-offer-chip-${label}`,
+  networkRate: 'new-offer-network-rate',
+  preferredRate: 'new-offer-preferred-rate',
+  rate: 'new-offer-rate',
+  total: 'new-offer-total',
+  submit: 'new-offer-submit',
+  submitting: 'new-offer-submitting',
+  pairSheet: 'new-offer-pairs',
+  pairRow: (name: string) => `new-offer-pair-${name}`,
+};
+
+export const openOffersTestIDs = {
+  screen: 'open-offers',
+  loading: 'open-offers-loading',
+  empty: 'open-offers-empty',
+  row: (id: string | number) => `open-offer-${id}`,
+  edit: (id: string | number) => `open-offer-edit-${id}`,
+  editBusy: (id: string | number) => `open-offer-edit-busy-${id}`,
+  remove: (id: string | number) => `open-offer-delete-${id}`,
+  removeBusy: (id: string | number) => `open-offer-delete-busy-${id}`,
+  sheet: 'open-offer-sheet',
+  sheetClose: 'open-offer-sheet-close',
+  newAmount: 'open-offer-new-amount',
+  newPrice: 'open-offer-new-price',
+  sheetBalance: 'open-offer-balance',
+  update: 'open-offer-update',
+};
