@@ -1192,17 +1192,23 @@ export default function register(sb: Sandbox): void {
     return { body: accountRecord(id, account) };
   });
 
-  /** POST /__control/horizon/seed {id, balances}: gives an account these balance lines. */
+  /**
+   * POST /__control/horizon/seed {id, balances, offers?}: gives an account these balance lines
+   * and these open offers (none unless given).
+   */
   sb.controlRoute('/__control/horizon/seed', (req) => {
-    const body = (req.body ?? {}) as { id?: unknown; balances?: unknown };
+    const body = (req.body ?? {}) as { id?: unknown; balances?: unknown; offers?: unknown };
     if (
       typeof body.id !== 'string' ||
       !STELLAR_KEY.test(body.id) ||
-      !Array.isArray(body.balances)
+      !Array.isArray(body.balances) ||
+      (body.offers !== undefined && !Array.isArray(body.offers))
     ) {
       return { status: 400, body: { message: 'id and balances wanted' } };
     }
-    seedStellarAccount(sb, body.id, body.balances as BalanceLine[]);
+    seedStellarAccount(sb, body.id, body.balances as BalanceLine[], {
+      offers: body.offers as SeedOptions['offers'],
+    });
     return { body: stellarAccountOf(sb, body.id) };
   });
 

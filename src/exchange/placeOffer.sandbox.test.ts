@@ -15,7 +15,7 @@ import {
 } from '../../sandbox/routes/horizon';
 import { flipPair } from './offerForm';
 import { type OfferForm, submitOffer } from './placeOffer';
-import { stellarConfig, type TradingPair, tradingPairsConfig } from './tradingPairs';
+import { stellarConfig, tradingPairsConfig } from './tradingPairs';
 
 jest.mock('@/app/config', () =>
   jest.requireActual('@/stellar/testing/horizonStandIn').configWithWritableStellarUrl(),
