@@ -62,7 +62,7 @@ describe('AuthStack', () => {
     expect(screen.getByText('https://kyc.example/session')).toBeTruthy();
 
     await goTo('StellarOffers');
-    expect(await screen.findByTestId('placeholder-StellarOffers')).toBeTruthy();
+    expect(await screen.findByTestId('open-offers')).toBeTruthy();
     expect(screen.getByTestId('floating-screen')).toBeTruthy();
 
     // Leaving the full page asks first; "Exit" closes the view.
