@@ -22,15 +22,7 @@ interface Accepted {
   operations: Record<string, string>[];
 }
 
-async function control<T>(route: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${SANDBOX_URL}/__control/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
-  return (await res.json()) as T;
-}
+const control = sandbox.post;
 
 const usdc = (balance: string, issuer = USDC_ISSUER) => ({
   asset_type: 'credit_alphanum4',

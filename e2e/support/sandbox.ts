@@ -24,4 +24,6 @@ export const sandbox = {
   requests: () => control<LoggedRequest[]>('GET', 'requests'),
   /** Added to every answer. */
   delay: (ms: number) => control<unknown>('POST', 'delay', { ms }),
+  /** Any other control route, posted with a JSON body. */
+  post: <T>(route: string, body: unknown = {}) => control<T>('POST', route, body),
 };
