@@ -18,7 +18,10 @@ const SAME_IN_RELEASE = new Set([
 ]);
 
 // Settings that, unset, take the value of another one, which is checked in their place.
-const FOLLOWS_ANOTHER = new Set(['EXPO_PUBLIC_PUBLIC_HORIZON_URL']);
+const FOLLOWS_ANOTHER = new Set([
+  'EXPO_PUBLIC_PUBLIC_HORIZON_URL',
+  'EXPO_PUBLIC_CHART_HORIZON_URL',
+]);
 
 // Hosts of a developer's own machine, and the domain reserved for examples.
 const LOCAL_HOST =

@@ -25,9 +25,11 @@ export function text(status: number, body: string, statusText = ''): Response {
 export function mockFetch(respond: Responder): SentRequest[] {
   const sent: SentRequest[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
+    // Some clients (the Stellar SDK) hand fetch a Request rather than an address.
+    const given = input instanceof Request ? input : undefined;
     const request: SentRequest = {
-      url: String(input),
-      method: init.method ?? 'GET',
+      url: given ? given.url : String(input),
+      method: init.method ?? given?.method ?? 'GET',
       headers: { ...((init.headers as Record<string, string>) ?? {}) },
       body: init.body as string | undefined,
     };

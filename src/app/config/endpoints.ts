@@ -84,6 +84,12 @@ export const GOOGLE_VPID_KEY = setting(
   'BDevVapidPublicKeyForTheLocalSandbox_notARealKey-AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA',
 );
 
+/** The public exchange-rate service of the bid sheet; it answers "/convert?from=&to=". */
+export const EXCHANGE_RATE_API_URL = setting(
+  process.env.EXPO_PUBLIC_EXCHANGE_RATE_API_URL,
+  sandbox('/exchange-rates'),
+);
+
 /** Block explorers of the EVM history; transaction pages are `<explorer>/tx/<hash>`. */
 export const ETH_EXPLORER_URL = setting(
   process.env.EXPO_PUBLIC_ETH_EXPLORER_URL,

@@ -20,3 +20,12 @@ export const PAYMENT_PARTNER_DOMAIN = setting(
   process.env.EXPO_PUBLIC_PAYMENT_PARTNER_DOMAIN,
   'partner.velmora.example',
 );
+
+/**
+ * Where the back end's payment pages live. The payment web views show a page only from this
+ * host (and only over https, as every web view does).
+ */
+export const PAYMENT_PAGE_URL = setting(
+  process.env.EXPO_PUBLIC_PAYMENT_PAGE_URL,
+  sandbox('/payment-pages'),
+);

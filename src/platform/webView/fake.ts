@@ -46,4 +46,9 @@ export const webViewFake = {
   finishLoading() {
     mounted?.onLoadEnd?.();
   },
+  /** The mounted web view moves to `url`, as a link or a redirect inside the page would. */
+  navigate(url: string) {
+    if (!mounted || !isLoadableUrl(mounted.uri)) throw new Error('no page is shown');
+    mounted.onNavigationChange?.(url);
+  },
 };

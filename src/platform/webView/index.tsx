@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isLoadableUrl } from './isLoadableUrl';
 import type { WebViewProps } from './types';
@@ -8,7 +8,7 @@ import type { WebViewProps } from './types';
 export type { WebViewProps } from './types';
 export { isLoadableUrl } from './isLoadableUrl';
 
-export function WebView({ uri, style, onLoadEnd, testID }: WebViewProps) {
+export function WebView({ uri, style, onLoadEnd, onNavigationChange, testID }: WebViewProps) {
   const loadable = isLoadableUrl(uri);
   useEffect(() => {
     if (!loadable) onLoadEnd?.();
@@ -26,6 +26,7 @@ export function WebView({ uri, style, onLoadEnd, testID }: WebViewProps) {
       contentInsetAdjustmentBehavior="automatic"
       keyboardDisplayRequiresUserAction={false}
       onLoadEnd={onLoadEnd}
+      onNavigationStateChange={(state: WebViewNavigation) => onNavigationChange?.(state.url)}
     />
   );
 }
