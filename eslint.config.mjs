@@ -63,6 +63,7 @@ export default tseslint.config(
       'src/backend/AppNavigation.ts',
       'src/backend/CheckAppAvailable.ts',
       'src/backend/credentials.ts',
+      'src/exchange/localOffers.ts',
       'src/portfolio/customTokens.ts',
       'src/portfolio/priceService.ts',
       'src/transfers/LocalTxManager.ts',
