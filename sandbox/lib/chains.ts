@@ -262,6 +262,19 @@ async function deployBridge(url: string): Promise<string> {
   return contractAddress;
 }
 
+/**
+ * The exchange's escrow contract on the Ethereum chain stands at the app's own
+ * `smart_contract_Address`; its stand-in keeps each sender's Ether deposits.
+ */
+export const ESCROW_ADDRESS = '0xCa124C14aF433fc779932803C33Ee9f10edcD09c';
+
+async function placeEscrow(url: string): Promise<void> {
+  const { deployedBytecode } = JSON.parse(
+    fs.readFileSync(path.join(ROOT, 'sandbox', 'chains', 'TestEscrow.json'), 'utf8'),
+  ) as { deployedBytecode: string };
+  await rpcCall(url, 'hardhat_setCode', [ESCROW_ADDRESS, deployedBytecode]);
+}
+
 async function seed(url: string, chain: ChainSeed): Promise<DeployedToken[]> {
   const [deployer] = (await rpcCall(url, 'eth_accounts')) as string[];
   const tokens: DeployedToken[] = [];
@@ -363,6 +376,7 @@ export async function startLocalChains(): Promise<LocalChains> {
       make(ethUrl, CHAIN_SEEDS.eth),
       make(bscUrl, CHAIN_SEEDS.bsc),
     ]);
+    await placeEscrow(eth.url);
     const snapshots = new Map<LocalChain, string>();
     for (const chain of [eth, bsc]) snapshots.set(chain, await chain.rpc('evm_snapshot'));
     return {
