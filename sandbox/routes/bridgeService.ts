@@ -143,11 +143,28 @@ export default async function register(sb: Sandbox): Promise<void> {
     return { body: { fee, sourceNativeTokenPrice: price, exchangeRate: '1' } };
   });
 
-  sb.route('GET', `${BRIDGE}/chain/:chain/:hash`, (req): SandboxReply => {
+  /** A transfer mined through a local chain's bridge contract, as the relayers saw it. */
+  async function minedTransfer(chain: string, hash: string): Promise<KnownTransfer | undefined> {
+    const local = chain === 'ETH' ? chains.eth : chain === 'BSC' ? chains.bsc : undefined;
+    if (!local || !/^0x[0-9a-fA-F]{64}$/.test(hash)) return undefined;
+    await chainsReady(sb);
+    const receipt = await local.rpc('eth_getTransactionReceipt', [hash]);
+    if (
+      receipt?.status !== '0x1' ||
+      String(receipt.to).toLowerCase() !== local.bridge.toLowerCase()
+    ) {
+      return undefined;
+    }
+    return { destinationChainSymbol: '', sender: receipt.from, recipient: '', amountFormatted: 0 };
+  }
+
+  sb.route('GET', `${BRIDGE}/chain/:chain/:hash`, async (req): Promise<SandboxReply> => {
     const injected = serviceFault(sb, 'bridge');
     if (injected) return injected;
     const { chain, hash } = req.params;
-    const known = transfers.get(sb)?.get(`${chain}:${hash.toLowerCase()}`);
+    const known =
+      transfers.get(sb)?.get(`${chain}:${hash.toLowerCase()}`) ??
+      (await minedTransfer(chain, hash));
     if (!known) return { status: 404, body: { message: 'Transfer not found' } };
     const { amountFormatted, sender, recipient, destinationChainSymbol } = known;
     return {

@@ -194,23 +194,28 @@ export default async function register(sb: Sandbox): Promise<void> {
     };
   });
 
-  // The proxy's Ethereum balance fallbacks.
-  sb.route('GET', PROXY + '/v1/eth/:address/balance', async (req) => {
-    const refused = requireDevice(req, sb);
-    if (refused) return refused;
-    const injected = serviceFault(sb, 'proxyBalance');
-    if (injected) return injected;
-    if (!EVM_ADDRESS.test(req.params.address)) {
-      return { status: 400, body: { statusCode: 400, message: 'Invalid address' } };
-    }
-    await state.ready;
-    // A JSON text, not a bare number: wei amounts outgrow what a JSON number holds exactly.
-    const wei = await nativeBalance(chains.eth, req.params.address);
-    return {
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(wei.toString()),
-    };
-  });
+  // The proxy's balance fallbacks.
+  for (const [word, chain] of [
+    ['eth', chains.eth],
+    ['bsc', chains.bsc],
+  ] as const) {
+    sb.route('GET', `${PROXY}/v1/${word}/:address/balance`, async (req) => {
+      const refused = requireDevice(req, sb);
+      if (refused) return refused;
+      const injected = serviceFault(sb, 'proxyBalance');
+      if (injected) return injected;
+      if (!EVM_ADDRESS.test(req.params.address)) {
+        return { status: 400, body: { statusCode: 400, message: 'Invalid address' } };
+      }
+      await state.ready;
+      // A JSON text, not a bare number: wei amounts outgrow what a JSON number holds exactly.
+      const wei = await nativeBalance(chain, req.params.address);
+      return {
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(wei.toString()),
+      };
+    });
+  }
 
   sb.route('POST', PROXY + '/v1/eth/token/info', async (req) => {
     const refused = requireDevice(req, sb);

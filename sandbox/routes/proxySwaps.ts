@@ -216,7 +216,11 @@ export async function broadcastBatch(chain: LocalChain, signed: string[]): Promi
     const input: string = tx?.input ?? '0x';
     results.push({
       transactionHash: sent.hash,
-      type: input.startsWith(APPROVE_SELECTOR) ? 'approve' : 'swap',
+      type: input.startsWith(APPROVE_SELECTOR)
+        ? 'approve'
+        : String(tx?.to).toLowerCase() === chain.bridge.toLowerCase()
+          ? 'transfer'
+          : 'swap',
       status: Number(BigInt(sent.receipt.status)),
       blockNumber: Number(BigInt(sent.receipt.blockNumber)),
       gasUsed: BigInt(sent.receipt.gasUsed).toString(),

@@ -25,14 +25,21 @@ export function text(status: number, body: string, statusText = ''): Response {
 export function mockFetch(respond: Responder): SentRequest[] {
   const sent: SentRequest[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
-    // Some clients (the Stellar SDK) hand fetch a Request rather than an address.
-    const given = input instanceof Request ? input : undefined;
-    const request: SentRequest = {
-      url: given ? given.url : String(input),
-      method: init.method ?? given?.method ?? 'GET',
-      headers: { ...((init.headers as Record<string, string>) ?? {}) },
-      body: init.body as string | undefined,
-    };
+    // Some libraries hand fetch a Request rather than an address and options.
+    const request: SentRequest =
+      input instanceof Request
+        ? {
+            url: input.url,
+            method: input.method,
+            headers: Object.fromEntries(input.headers.entries()),
+            body: (await input.clone().text()) || undefined,
+          }
+        : {
+            url: String(input),
+            method: init.method ?? 'GET',
+            headers: { ...((init.headers as Record<string, string>) ?? {}) },
+            body: init.body as string | undefined,
+          };
     sent.push(request);
     return respond(request);
   });

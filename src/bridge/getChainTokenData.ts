@@ -1,6 +1,7 @@
-import { bridgeCore, type BridgeTokenRecord } from '@/platform/bridgeCore';
+import { bridgeCore } from '@/platform/bridgeCore';
 
 import { quoteNodes } from './bridgeNodes';
+import { routeTokens } from './routeTokens';
 
 /** One fee entry of a quote; callers may add fields of their own. */
 export interface BridgeFeeEntry {
@@ -72,9 +73,6 @@ const messageOf = (e: unknown): string =>
 
 const isMissing = (value: unknown) => value === undefined || value === null || value === '';
 
-const findToken = (tokens: BridgeTokenRecord[] | undefined, symbol: string) =>
-  (tokens ?? []).find((token) => token?.symbol === symbol);
-
 /**
  * Asks the bridge service what a transfer of `amount` (whole source units) from one chain to
  * another delivers, its relayer fee in each payment mode and its usual duration. Never throws.
@@ -100,27 +98,13 @@ export async function getChainTokenData(
     const amountText = String(amount);
 
     const table = await client.chainTable();
-    const has = (symbol: string) => Object.prototype.hasOwnProperty.call(table, symbol);
-    if (!has(sourceChain)) {
-      return { success: false, error: `Source chain '${sourceChain}' not found.` };
-    }
-    if (!has(destChain)) {
-      return { success: false, error: `Destination chain '${destChain}' not found.` };
-    }
-    const source = findToken(table[sourceChain].tokens, sourceToken);
-    if (!source) {
-      return {
-        success: false,
-        error: `Source token '${sourceToken}' not found for ${sourceChain}.`,
-      };
-    }
-    const destination = findToken(table[destChain].tokens, destToken);
-    if (!destination) {
-      return {
-        success: false,
-        error: `Destination token '${destToken}' not found for ${destChain}.`,
-      };
-    }
+    const route = routeTokens(
+      table,
+      { sourceChain, destChain, sourceToken, destToken },
+      `Source chain '${sourceChain}' not found.`,
+    );
+    if (route.error !== undefined) return { success: false, error: route.error };
+    const { source, destination } = route;
 
     const received = await client.amountToBeReceived(amountText, source, destination);
     const options = await client.feeOptions(amountText, source, destination);

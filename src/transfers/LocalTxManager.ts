@@ -137,5 +137,26 @@ async function updateTxStatus(
   }
 }
 
+/** Takes the records of these hashes on this chain off the list (a transfer that never went out). */
+async function removeTxs(
+  address: string,
+  chain: string,
+  hashes: string[],
+): Promise<TxStoreResult<CrossChainTxRecord>> {
+  try {
+    let list: CrossChainTxRecord[] = [];
+    await keyValue.updateItem(crossChainKey(address), (raw) => {
+      list = (readList(raw) ?? []).filter(
+        (record) => !(record?.chain === chain && hashes.includes(record?.hash ?? '')),
+      );
+      return JSON.stringify(list);
+    });
+    return { status: true, data: list };
+  } catch (e) {
+    console.log('LocalTxManager error removing', errorText(e));
+    return { status: false, data: [], error: errorText(e) };
+  }
+}
+
 /** The wallet's bridge transfers on the device, one list per EVM address. */
-export const LocalTxManager = Object.freeze({ saveTx, getWalletTx, updateTxStatus });
+export const LocalTxManager = Object.freeze({ saveTx, getWalletTx, updateTxStatus, removeTxs });

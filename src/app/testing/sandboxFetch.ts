@@ -7,7 +7,18 @@ import { SANDBOX_URL } from '@/app/config';
  * test on `apiUrl`; the fetch of the test environment does not reach the network.
  */
 export function sandboxFetch(apiUrl: () => string) {
-  return (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+  return async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    // Some libraries hand fetch a Request rather than an address and options.
+    if (input instanceof Request) {
+      const body = await input.clone().text();
+      init = {
+        method: input.method,
+        headers: Object.fromEntries(input.headers.entries()),
+        body: body || undefined,
+        signal: init.signal ?? input.signal,
+      };
+      input = input.url;
+    }
     const url = new URL(String(input).replace(SANDBOX_URL, apiUrl()));
     return new Promise((resolve, reject) => {
       const req = http.request(

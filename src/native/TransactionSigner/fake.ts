@@ -18,12 +18,15 @@ interface SignerCall {
 
 const calls: SignerCall[] = [];
 let nextFailure: string | null = null;
+/** Calls still to pass before `nextFailure` applies. */
+let passBeforeFailure = 0;
 let doublePrefix = false;
 
 export const TransactionSigner: TransactionSignerApi = {
   async signTransaction(chain, address, txJson, chainId) {
     calls.push({ chain, address, txJson, chainId });
-    if (nextFailure !== null) {
+    if (nextFailure !== null && passBeforeFailure > 0) passBeforeFailure--;
+    else if (nextFailure !== null) {
       const message = nextFailure;
       nextFailure = null;
       throw new SignerError(message);
@@ -42,6 +45,7 @@ export const transactionSignerFake = {
   reset() {
     calls.length = 0;
     nextFailure = null;
+    passBeforeFailure = 0;
     doublePrefix = false;
   },
   /** Every call since the last reset, in order. */
@@ -51,6 +55,12 @@ export const transactionSignerFake = {
   /** The next call rejects with this message, as a refusal of the module would. */
   failNext(message = 'Signing was refused') {
     nextFailure = message;
+    passBeforeFailure = 0;
+  },
+  /** The call after the next `passing` ones rejects with this message. */
+  failAfter(passing: number, message = 'Signing was refused') {
+    nextFailure = message;
+    passBeforeFailure = passing;
   },
   /** The next answer comes back with its "0x" doubled, as some module builds send it. */
   doublePrefixNext() {

@@ -1,4 +1,7 @@
 import { BRIDGE_CORE_API_URL } from '@/app/config';
+import { allowsPlainHttp } from '@/stellar/horizonServer';
+
+import { buildLocalStellarSend } from './localStellarSend';
 
 import type {
   BridgeChainTable,
@@ -43,7 +46,7 @@ export const bridgeCore: BridgeCore = {
     type Token = Parameters<typeof client.getAverageTransferTime>[0];
     const token = (record: BridgeTokenRecord) => record as unknown as Token;
 
-    return {
+    const bridgeClient: BridgeCoreClient = {
       sorobanNetworkPassphrase: params.sorobanNetworkPassphrase,
       async chainTable() {
         try {
@@ -94,6 +97,22 @@ export const bridgeCore: BridgeCore = {
       },
       async buildStellarSend(request) {
         try {
+          const soroban = nodes.SRB;
+          if (soroban && allowsPlainHttp(soroban)) {
+            const options = await bridgeClient.feeOptions(
+              request.amount,
+              request.sourceToken,
+              request.destinationToken,
+            );
+            const fee = options[request.feePayment]?.int;
+            if (!fee) throw new Error('The bridge offers no such fee option for this route');
+            return await buildLocalStellarSend(
+              request,
+              fee,
+              soroban,
+              params.sorobanNetworkPassphrase,
+            );
+          }
           const xdr = await client.bridge.rawTxBuilder.send({
             amount: request.amount,
             fromAccountAddress: request.fromAccountAddress,
@@ -120,5 +139,6 @@ export const bridgeCore: BridgeCore = {
         }
       },
     };
+    return bridgeClient;
   },
 };

@@ -1,0 +1,205 @@
+import {
+  Keypair,
+  Networks,
+  StrKey,
+  type Transaction,
+  TransactionBuilder,
+  xdr,
+} from '@stellar/stellar-sdk';
+
+import type { Sandbox, SandboxReply } from '../core';
+import { serviceFault } from '../lib/serviceFaults';
+import { noteBridgeTransfer } from './bridgeService';
+import { stellarAccountOf } from './horizon';
+
+// A Soroban RPC node of the public network, as far as a bridge transfer out of Stellar needs
+// one: the account entry to build on, fee statistics, a simulation of the contract call (its
+// footprint-less resources and the scripted minimum resource fee) and the submission, which
+// checks the source account's signature and answers the scripted status.
+
+export const SOROBAN = '/soroban';
+
+/** Scenario: {sorobanSendStatus: "PENDING" | "DUPLICATE" | "TRY_AGAIN_LATER" | "ERROR"}. */
+export const SOROBAN_SEND_STATUS = 'sorobanSendStatus';
+/** Scenario: {sorobanMinResourceFee: "333"}, the simulation's minimum resource fee. */
+export const SOROBAN_MIN_RESOURCE_FEE = 'sorobanMinResourceFee';
+
+const LATEST_LEDGER = 52000000;
+const STELLAR_KEY = /^G[A-Z2-7]{55}$/;
+
+export interface SorobanSubmission {
+  hash: string;
+  source: string;
+  status: string;
+  envelope: string;
+}
+
+const submissions = new WeakMap<Sandbox, SorobanSubmission[]>();
+
+/** Every transaction submitted since the last reset, oldest first. */
+export function sorobanSubmissions(sb: Sandbox): SorobanSubmission[] {
+  return submissions.get(sb) ?? [];
+}
+
+function rpcError(id: unknown, code: number, message: string): SandboxReply {
+  return { body: { jsonrpc: '2.0', id, error: { code, message } } };
+}
+
+const result = (id: unknown, value: unknown): SandboxReply => ({
+  body: { jsonrpc: '2.0', id, result: value },
+});
+
+/** The account's ledger entry as the node returns it. */
+function accountEntry(sb: Sandbox, key: string) {
+  const ledgerKey = xdr.LedgerKey.fromXDR(key, 'base64');
+  if (ledgerKey.switch() !== xdr.LedgerEntryType.account()) return undefined;
+  const id = StrKey.encodeEd25519PublicKey(ledgerKey.account().accountId().ed25519());
+  const account = stellarAccountOf(sb, id);
+  if (!account) return undefined;
+  const native = account.balances.find((b) => b.asset_type === 'native')?.balance ?? '0';
+  const entry = new xdr.AccountEntry({
+    accountId: xdr.PublicKey.publicKeyTypeEd25519(StrKey.decodeEd25519PublicKey(id)),
+    balance: xdr.Int64.fromString(native.replace('.', '').replace(/^0+(?=\d)/, '')),
+    seqNum: xdr.Int64.fromString(account.sequence),
+    numSubEntries: account.subentryCount,
+    inflationDest: null,
+    flags: 0,
+    homeDomain: '',
+    thresholds: Buffer.from([1, 0, 0, 0]),
+    signers: [],
+    ext: new xdr.AccountEntryExt(0),
+  });
+  return {
+    key,
+    xdr: xdr.LedgerEntryData.account(entry).toXDR('base64'),
+    lastModifiedLedgerSeq: LATEST_LEDGER - 10,
+  };
+}
+
+function readTransaction(envelope: unknown): Transaction | undefined {
+  if (typeof envelope !== 'string') return undefined;
+  try {
+    const tx = TransactionBuilder.fromXDR(envelope, Networks.PUBLIC);
+    return 'innerTransaction' in tx ? undefined : tx;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Resources for one contract call: an empty footprint and the resource fee given. */
+function transactionData(resourceFee: bigint): string {
+  return new xdr.SorobanTransactionData({
+    ext: new xdr.SorobanTransactionDataExt(0),
+    resources: new xdr.SorobanResources({
+      footprint: new xdr.LedgerFootprint({ readOnly: [], readWrite: [] }),
+      instructions: 1000000,
+      diskReadBytes: 1000,
+      writeBytes: 1000,
+    }),
+    resourceFee: xdr.Int64.fromString(resourceFee.toString()),
+  }).toXDR('base64');
+}
+
+function signedBySource(tx: Transaction): boolean {
+  if (!STELLAR_KEY.test(tx.source)) return false;
+  const keypair = Keypair.fromPublicKey(tx.source);
+  const hash = tx.hash();
+  return tx.signatures.some(
+    (s) => s.hint().equals(keypair.signatureHint()) && keypair.verify(hash, s.signature()),
+  );
+}
+
+export default function register(sb: Sandbox): void {
+  submissions.set(sb, []);
+  sb.onReset(() => submissions.set(sb, []));
+
+  sb.route('POST', SOROBAN, (req): SandboxReply => {
+    const injected = serviceFault(sb, 'soroban');
+    if (injected) return injected;
+    const { id, method, params } = (req.body ?? {}) as {
+      id?: unknown;
+      method?: unknown;
+      params?: Record<string, unknown>;
+    };
+    switch (method) {
+      case 'getNetwork':
+        return result(id, { passphrase: Networks.PUBLIC, protocolVersion: 23 });
+      case 'getLatestLedger':
+        return result(id, { id: 'ledger', protocolVersion: 23, sequence: LATEST_LEDGER });
+      case 'getFeeStats': {
+        const stats = {
+          max: '100',
+          min: '100',
+          mode: '100',
+          p10: '100',
+          p20: '100',
+          p30: '100',
+          p40: '100',
+          p50: '100',
+          p60: '100',
+          p70: '100',
+          p80: '100',
+          p90: '100',
+          p95: '100',
+          p99: '100',
+          transactionCount: '10',
+          ledgerCount: 50,
+        };
+        return result(id, {
+          sorobanInclusionFee: stats,
+          inclusionFee: stats,
+          latestLedger: LATEST_LEDGER,
+        });
+      }
+      case 'getLedgerEntries': {
+        const keys = Array.isArray(params?.keys) ? params.keys : [];
+        const entries = keys.map((k) => (typeof k === 'string' ? accountEntry(sb, k) : undefined));
+        return result(id, { entries: entries.filter(Boolean), latestLedger: LATEST_LEDGER });
+      }
+      case 'simulateTransaction': {
+        const tx = readTransaction(params?.transaction);
+        if (!tx) return rpcError(id, -32602, 'invalid transaction');
+        const fee = BigInt(sb.scenario<string>(SOROBAN_MIN_RESOURCE_FEE) ?? '333');
+        return result(id, {
+          transactionData: transactionData(fee),
+          minResourceFee: fee.toString(),
+          events: [],
+          results: [{ auth: [], xdr: xdr.ScVal.scvVoid().toXDR('base64') }],
+          cost: { cpuInsns: '1000000', memBytes: '1000' },
+          latestLedger: LATEST_LEDGER,
+        });
+      }
+      case 'sendTransaction': {
+        const tx = readTransaction(params?.transaction);
+        if (!tx) return rpcError(id, -32602, 'invalid transaction');
+        const hash = tx.hash().toString('hex');
+        if (!signedBySource(tx)) {
+          return result(id, { status: 'ERROR', hash, latestLedger: LATEST_LEDGER });
+        }
+        const status = sb.scenario<string>(SOROBAN_SEND_STATUS) ?? 'PENDING';
+        sorobanSubmissions(sb).push({
+          hash,
+          source: tx.source,
+          status,
+          envelope: String(params?.transaction),
+        });
+        if (status === 'PENDING') {
+          noteBridgeTransfer(sb, 'SRB', hash, {
+            destinationChainSymbol: '',
+            sender: tx.source,
+            recipient: '',
+            amountFormatted: 0,
+          });
+        }
+        return result(id, {
+          status,
+          hash,
+          latestLedger: LATEST_LEDGER,
+          latestLedgerCloseTime: String(Math.floor(Date.now() / 1000)),
+        });
+      }
+      default:
+        return rpcError(id, -32601, 'method not found');
+    }
+  });
+}

@@ -1,0 +1,446 @@
+import { Transaction, Wallet } from 'ethers';
+
+import { PROXY_API_HOST } from '@/app/config';
+import { saveToken } from '@/backend/credentials';
+import { json, mockFetch, type SentRequest } from '@/backend/testing';
+import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { transactionSignerFake } from '@/native/TransactionSigner/fake';
+import { bridgeCoreFake, FAKE_BRIDGE_ADDRESSES } from '@/platform/bridgeCore/fake';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { signedTxHash } from '@/transfers/broadcastSend';
+import { LocalTxManager } from '@/transfers/LocalTxManager';
+
+import {
+  BRIDGE_DONE,
+  BRIDGE_PARTLY_FAILED,
+  BRIDGE_TX_REFUSED,
+  type PreparedBridgeTransaction,
+} from './evmBridgeTransfer';
+import { getWalletBalance as bscBalance, bscSignerText, SwapPepare } from './SwapPepare';
+import { getWalletBalance as ethBalance, ethSignerText, swap_prepare } from './swap_prepare';
+
+const wallet = Wallet.createRandom();
+const STELLAR_RECIPIENT = 'GC3B25FAQJ7PBXKFMUZQOWEY3RKS7KCHQ6RN33WWGN5LUIQ32UGBYDPM';
+const BSC_USDT = '0x55d398326f99059fF775485246999027B3197955';
+const ETH_USDT = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+const word = (n: bigint | string) => BigInt(n).toString(16).padStart(64, '0');
+const approveData = (spender: string, amount: bigint) =>
+  '0x095ea7b3' + word(spender) + word(amount);
+
+const bscApprove = (): PreparedBridgeTransaction => ({
+  type: 'approve',
+  transaction: {
+    from: wallet.address,
+    to: BSC_USDT,
+    data: approveData(FAKE_BRIDGE_ADDRESSES.BSC, 10n ** 20n),
+  },
+  txMeta: {
+    nonce: 4,
+    gasLimit: '60000',
+    feeData: { gasPrice: null, maxFeePerGas: '3000000000', maxPriorityFeePerGas: '1000000000' },
+    network: { chainId: '0x38' },
+  },
+});
+const bscTransfer = (): PreparedBridgeTransaction => ({
+  type: 'transfer',
+  transaction: { from: wallet.address, to: FAKE_BRIDGE_ADDRESSES.BSC, data: 'abcd', value: '0' },
+  txMeta: {
+    nonce: 5,
+    gasLimit: 250000,
+    feeData: { gasPrice: '3000000000', maxFeePerGas: null, maxPriorityFeePerGas: null },
+    network: { chainId: 56 },
+  },
+});
+const ethTransfer = (): PreparedBridgeTransaction => ({
+  type: 'transfer',
+  transaction: {
+    from: wallet.address,
+    to: '0x0000000000000000000000000000000000B41D9E',
+    value: '1200000000000000',
+    data: '0x1234',
+  },
+  txMeta: { nonce: 0, feeData: { gasPrice: null }, network: {} },
+});
+
+interface Proxy {
+  prepare?: unknown;
+  prepareStatus?: number;
+  /** The broadcast answer for the signed texts, or an HTTP status to fail with. */
+  broadcast?: (signed: string[]) => unknown;
+  broadcastStatus?: number;
+}
+
+const receiptsOf = (signed: string[], types: string[]) => ({
+  success: true,
+  totalTransactions: signed.length,
+  results: signed.map((raw, i) => ({
+    type: types[i],
+    transactionHash: signedTxHash(raw),
+    blockNumber: 10 + i,
+    gasUsed: String(21000 + i),
+    status: 1,
+  })),
+});
+
+let sent: SentRequest[] = [];
+function proxy(p: Proxy) {
+  sent = mockFetch((req) => {
+    const route = req.url.slice(PROXY_API_HOST.length);
+    if (route === '/v1/bridge/swap-transaction/prepare') {
+      return json(p.prepareStatus ?? 200, p.prepare ?? { message: 'bad' });
+    }
+    if (route.endsWith('/transaction/broadcast')) {
+      if (p.broadcastStatus) return json(p.broadcastStatus, { message: 'node refused' });
+      const { signedTransactions } = JSON.parse(req.body ?? '{}');
+      return json(200, p.broadcast?.(signedTransactions) ?? {});
+    }
+    if (route.endsWith('/balance')) return json(200, '1500000000000000000');
+    return json(404, { message: 'no route ' + route });
+  });
+}
+const broadcasts = () => sent.filter((r) => r.url.endsWith('/transaction/broadcast'));
+const prepareBody = () => JSON.parse(sent.find((r) => r.url.endsWith('/prepare'))?.body ?? 'null');
+const records = async () =>
+  (await LocalTxManager.getWalletTx(wallet.address)).data.map((r) => [r.chain, r.type, r.status]);
+
+const runBsc = (fee?: string) =>
+  SwapPepare(
+    wallet.address,
+    wallet.address,
+    STELLAR_RECIPIENT,
+    '2.5',
+    'USDT',
+    'USDC',
+    'BNB',
+    fee as string,
+    'SRB',
+  );
+const runEth = (fee?: string) =>
+  swap_prepare(
+    wallet.address,
+    wallet.address,
+    wallet.address,
+    '3',
+    'USDT',
+    'USDT',
+    'ETH',
+    fee as string,
+    'BNB',
+  );
+
+beforeEach(async () => {
+  keyValueFake.reset();
+  storageModuleFake.reset();
+  transactionSignerFake.reset();
+  bridgeCoreFake.reset();
+  await saveToken('device-token');
+  await StorageModule.saveWallet(
+    JSON.stringify({
+      name: 'Main',
+      address: wallet.address,
+      privatekey: wallet.privateKey,
+      stellarPublicKey: 'GPUBLIC',
+      stellarPrivateKey: 'SSECRET',
+      mnemonic: '',
+      walletType: 'Multi-coin',
+      walletId: '1234',
+    }),
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a transfer out of BNB Smart Chain', () => {
+  test('approval then transfer: signed in order, broadcast once, recorded, summed up', async () => {
+    proxy({
+      prepare: { needsApproval: true, transactions: [bscApprove(), bscTransfer()] },
+      broadcast: (signed) => receiptsOf(signed, ['approve', 'transfer']),
+    });
+
+    const result = await runBsc('native');
+
+    const calls = transactionSignerFake.calls();
+    expect(calls.map((c) => [c.chain, c.address, c.chainId])).toEqual([
+      ['bsc', wallet.address, 56],
+      ['bsc', wallet.address, 56],
+    ]);
+    const [approval, transfer] = calls.map((c) => JSON.parse(c.txJson));
+    expect(Object.keys(approval)).toEqual([
+      'chainId',
+      'nonce',
+      'to',
+      'value',
+      'data',
+      'gasLimit',
+      'maxFeePerGas',
+      'maxPriorityFeePerGas',
+    ]);
+    expect(approval).toMatchObject({ chainId: 56, to: BSC_USDT, maxFeePerGas: '0xb2d05e00' });
+    expect(transfer).toMatchObject({
+      gasPrice: '0xb2d05e00',
+      data: '0xabcd',
+      to: FAKE_BRIDGE_ADDRESSES.BSC,
+    });
+    expect(transfer).not.toHaveProperty('maxFeePerGas');
+
+    expect(broadcasts()).toHaveLength(1);
+    const signed: string[] = JSON.parse(broadcasts()[0].body!).signedTransactions;
+    expect(signed.map((raw) => Transaction.from(raw).nonce)).toEqual([4, 5]);
+    const [a, t] = signed.map(signedTxHash);
+    expect(result).toEqual({
+      status_task: true,
+      res: {
+        message: BRIDGE_DONE,
+        totalTransactions: 2,
+        approvalTxHash: a,
+        approvalBlock: 10,
+        approvalGasUsed: '21000',
+        transferTxHash: t,
+        transferBlock: 11,
+        transferGasUsed: '21001',
+      },
+    });
+    expect(prepareBody()).toEqual({
+      fromAddress: wallet.address,
+      toAddress: STELLAR_RECIPIENT,
+      amount: '2.5',
+      sourceToken: 'USDT',
+      destinationToken: 'USDC',
+      walletType: 'BNB',
+      feePayType: 'native',
+      destinationWalletType: 'SRB',
+    });
+    // Newest first: the transfer, then its approval.
+    expect(await records()).toEqual([
+      ['BSC', 'transfer', 'pending'],
+      ['BSC', 'approval', 'pending'],
+    ]);
+  });
+
+  test('the second signature fails: nothing is broadcast and nothing kept', async () => {
+    proxy({ prepare: { transactions: [bscApprove(), bscTransfer()] } });
+    transactionSignerFake.failAfter(1, 'user cancelled');
+
+    expect(await runBsc()).toEqual({
+      status_task: false,
+      res: 'Failed to sign transfer transaction: user cancelled',
+    });
+    expect(broadcasts()).toHaveLength(0);
+    expect(await records()).toEqual([]);
+  });
+});
+
+describe('a transfer out of Ethereum', () => {
+  test('a single transfer in the legacy form with its defaults; no approval in the summary', async () => {
+    proxy({
+      prepare: { transactions: [ethTransfer()] },
+      broadcast: (s) => receiptsOf(s, ['transfer']),
+    });
+    transactionSignerFake.doublePrefixNext();
+
+    const result = await runEth('native');
+
+    const [call] = transactionSignerFake.calls();
+    expect([call.chain, call.address, call.chainId]).toEqual([
+      'eth',
+      wallet.address.toLowerCase(),
+      1,
+    ]);
+    expect(JSON.parse(call.txJson)).toEqual({
+      nonce: '0x00',
+      gasPrice: '0x04a817c800',
+      gasLimit: '0x5208',
+      to: '0x0000000000000000000000000000000000b41d9e',
+      value: '0x044364c5bb0000',
+      data: '0x1234',
+      chainId: '0x01',
+    });
+    const [raw] = JSON.parse(broadcasts()[0].body!).signedTransactions;
+    expect(raw.startsWith('0x0x')).toBe(false);
+    expect(result.status_task && result.res).toEqual({
+      message: BRIDGE_DONE,
+      totalTransactions: 1,
+      transferTxHash: signedTxHash(raw),
+      transferBlock: 10,
+      transferGasUsed: '21000',
+    });
+    expect(broadcasts()[0].url).toBe(PROXY_API_HOST + '/v1/eth/transaction/broadcast');
+  });
+});
+
+test.each([
+  ['swap_prepare', runEth, 'no transaction data received from server'],
+  ['SwapPepare', runBsc, 'No transaction data received from server'],
+])('%s: an empty list reads %p', async (_name, run, res) => {
+  proxy({ prepare: { needsApproval: false, transactions: [] } });
+  expect(await run()).toEqual({ status_task: false, res });
+});
+
+test.each([
+  ['native', 'native'],
+  ['stablecoin', 'stablecoin'],
+  ['abr', 'stablecoin'],
+  [undefined, 'stablecoin'],
+])('fee mode %p asks for feePayType %p', async (mode, feePayType) => {
+  proxy({ prepare: { transactions: [] } });
+  await runBsc(mode);
+  expect(prepareBody().feePayType).toBe(feePayType);
+});
+
+const spoiled: [string, () => PreparedBridgeTransaction[], string?][] = [
+  [
+    'another sender',
+    () => [
+      {
+        ...bscTransfer(),
+        transaction: { ...bscTransfer().transaction, from: Wallet.createRandom().address },
+      },
+    ],
+  ],
+  [
+    'another chain',
+    () => [{ ...bscTransfer(), txMeta: { ...bscTransfer().txMeta, network: { chainId: 97 } } }],
+  ],
+  [
+    'an approval of another token',
+    () => [
+      {
+        ...bscApprove(),
+        transaction: {
+          ...bscApprove().transaction,
+          to: '0x8AC76a51cc950d9822D68b83fE1Ad97B32Cd580d',
+        },
+      },
+      bscTransfer(),
+    ],
+  ],
+  [
+    'an approval for another spender',
+    () => [
+      {
+        ...bscApprove(),
+        transaction: { ...bscApprove().transaction, data: approveData(wallet.address, 1n) },
+      },
+      bscTransfer(),
+    ],
+  ],
+  [
+    'a transfer to another contract',
+    () => [{ ...bscTransfer(), transaction: { ...bscTransfer().transaction, to: ETH_USDT } }],
+  ],
+  [
+    'coin sent while the fee is paid in the token',
+    () => [{ ...bscTransfer(), transaction: { ...bscTransfer().transaction, value: '5' } }],
+  ],
+];
+test.each(spoiled)(
+  'a prepared list with %s is refused before anything is signed',
+  async (_case, txs) => {
+    proxy({ prepare: { transactions: txs() }, broadcast: (s) => receiptsOf(s, ['transfer']) });
+    expect(await runBsc('stablecoin')).toEqual({ status_task: false, res: BRIDGE_TX_REFUSED });
+    expect(transactionSignerFake.calls()).toHaveLength(0);
+    expect(broadcasts()).toHaveLength(0);
+  },
+);
+
+test('Ethereum refuses a transfer prepared for BNB Smart Chain', async () => {
+  const tx = ethTransfer();
+  tx.txMeta!.network = { chainId: '0x38' };
+  proxy({ prepare: { transactions: [tx] } });
+  expect(await runEth('native')).toEqual({ status_task: false, res: BRIDGE_TX_REFUSED });
+  expect(transactionSignerFake.calls()).toHaveLength(0);
+});
+
+describe('after signing', () => {
+  test('a refused broadcast takes the pending records off again', async () => {
+    proxy({ prepare: { transactions: [bscTransfer()] }, broadcastStatus: 400 });
+    expect(await runBsc()).toEqual({ status_task: false, res: 'node refused' });
+    expect(await records()).toEqual([]);
+  });
+
+  test.each([
+    [
+      'the proxy reports a failure',
+      (s: string[]) => ({ ...receiptsOf(s, ['transfer']), success: false }),
+    ],
+    [
+      'a receipt has status 0',
+      (s: string[]) => ({
+        ...receiptsOf(s, ['transfer']),
+        results: [{ ...receiptsOf(s, ['transfer']).results[0], status: 0 }],
+      }),
+    ],
+    [
+      'the answer names another transaction',
+      (s: string[]) => ({
+        ...receiptsOf(s, ['transfer']),
+        results: [
+          { ...receiptsOf(s, ['transfer']).results[0], transactionHash: '0x' + '1'.repeat(64) },
+        ],
+      }),
+    ],
+  ])('%s: not a success, and the record stays', async (_case, broadcast) => {
+    proxy({ prepare: { transactions: [bscTransfer()] }, broadcast });
+    const result = await runBsc();
+    expect(result).toMatchObject({
+      status_task: false,
+      res: BRIDGE_PARTLY_FAILED,
+      results: expect.any(Array),
+    });
+    expect(await records()).toEqual([['BSC', 'transfer', 'pending']]);
+  });
+
+  test('prepare refused: its message, or the default', async () => {
+    proxy({ prepareStatus: 400, prepare: { message: 'Insufficient USDT balance' } });
+    expect(await runBsc()).toEqual({ status_task: false, res: 'Insufficient USDT balance' });
+  });
+});
+
+describe('signer texts', () => {
+  test.each([
+    ['0x38', 56],
+    ['56', 56],
+    [56, 56],
+    [undefined, 56],
+    [0, 56],
+  ])('BNB Smart Chain chain id %p is %p', (chainId, expected) => {
+    const tx = bscTransfer();
+    tx.txMeta!.network = { chainId };
+    expect(bscSignerText(tx).chainId).toBe(expected);
+  });
+
+  test.each([
+    [{ transaction: { to: '0x1' } }, "Transaction 'from' address is missing"],
+    [{ transaction: { from: '0x1' } }, "Transaction 'to' address is missing"],
+    [{ transaction: { from: '0x1', to: '0x2' }, txMeta: {} }, 'Gas limit is missing'],
+    [{ transaction: { from: '0x1', to: '0x2' }, txMeta: { gasLimit: 1 } }, 'Fee data is missing'],
+    [
+      { transaction: { from: '0x1', to: '0x2' }, txMeta: { gasLimit: 1, feeData: {} } },
+      'Nonce is missing',
+    ],
+    [
+      { ...bscTransfer(), transaction: { ...bscTransfer().transaction, value: 'lots' } },
+      'Invalid value: lots',
+    ],
+  ])('BNB Smart Chain refuses %j: %p', (tx, message) => {
+    expect(() => bscSignerText(tx as PreparedBridgeTransaction)).toThrow(message);
+  });
+
+  test('Ethereum: an unreadable quantity takes its default', () => {
+    const tx = ethTransfer();
+    tx.txMeta!.gasLimit = 'plenty';
+    expect(JSON.parse(ethSignerText(tx)).gasLimit).toBe('0x5208');
+  });
+});
+
+test.each([
+  ['eth', ethBalance],
+  ['bsc', bscBalance],
+])('getWalletBalance on %s reads the proxy', async (chain, read) => {
+  proxy({});
+  expect(await read(wallet.address)).toEqual({
+    balanceWei: '1500000000000000000',
+    balanceEth: '1.5',
+    balance: 1500000000000000000n,
+  });
+  expect(sent[0].url).toBe(`${PROXY_API_HOST}/v1/${chain}/${wallet.address}/balance`);
+});

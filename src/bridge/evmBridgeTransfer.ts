@@ -1,0 +1,312 @@
+import { type ApiMessage, PGET, PPOST, proxyRequest } from '@/backend/requests';
+import { bridgeCore } from '@/platform/bridgeCore';
+import { signedTxHash } from '@/transfers/broadcastSend';
+import { CROSS_CHAIN_COLORS, LocalTxManager } from '@/transfers/LocalTxManager';
+
+import { quoteNodes } from './bridgeNodes';
+
+// The two runners of a transfer out of an EVM chain: the proxy prepares the transactions (an
+// approval when needed, then the transfer), each is checked against what the user asked for
+// and signed on the device, recorded as pending, and the proxy broadcasts them together.
+
+/** One transaction of the proxy's prepare answer. */
+export interface PreparedBridgeTransaction {
+  type?: string;
+  transaction?: { from?: string; to?: string; value?: unknown; data?: string };
+  txMeta?: {
+    nonce?: unknown;
+    gasLimit?: unknown;
+    feeData?: { gasPrice?: unknown; maxFeePerGas?: unknown; maxPriorityFeePerGas?: unknown };
+    network?: { chainId?: unknown };
+  };
+}
+
+export interface BridgePrepareRequest {
+  fromAddress: string;
+  toAddress: string;
+  amount: string;
+  sourceToken: string;
+  destinationToken: string;
+  walletType: string;
+  feePayType: 'native' | 'stablecoin';
+  destinationWalletType: string;
+}
+
+export interface BroadcastResultEntry {
+  type?: string;
+  transactionHash?: string;
+  blockNumber?: number;
+  gasUsed?: unknown;
+  status?: unknown;
+}
+
+export interface EvmBridgeSummary {
+  message: string;
+  totalTransactions?: number;
+  approvalTxHash?: string;
+  approvalBlock?: number;
+  approvalGasUsed?: unknown;
+  transferTxHash?: string;
+  transferBlock?: number;
+  transferGasUsed?: unknown;
+}
+
+export type EvmBridgeResult =
+  | { status_task: true; res: EvmBridgeSummary }
+  | { status_task: false; res: string; results?: BroadcastResultEntry[] };
+
+export const BRIDGE_DONE = 'Swap completed successfully!';
+export const BRIDGE_PARTLY_FAILED = 'Broadcast completed but some transactions failed';
+export const BRIDGE_TX_REFUSED =
+  'The prepared transfer does not match what you asked for, so nothing was signed or sent.';
+export const BRIDGE_NOT_RECORDED =
+  'The transfer could not be recorded on this device, so it was not sent.';
+
+/** approve(address,uint256) */
+const APPROVE = '0x095ea7b3';
+
+/** What differs between the Ethereum and the BNB Smart Chain runner. */
+export interface EvmBridgeForm {
+  /** The bridge service's symbol of the chain, and the chain id every transaction must carry. */
+  chain: 'ETH' | 'BSC';
+  chainId: number;
+  broadcastRoute: string;
+  noDataText: string;
+  /** Signs one prepared transaction: the raw transaction text, or a rejection with the reason. */
+  sign(tx: PreparedBridgeTransaction, signer: string): Promise<string>;
+}
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : '');
+
+const apiText = (message: ApiMessage | undefined) =>
+  Array.isArray(message) ? message.join('\n') : (message ?? '');
+
+const sameAddress = (a: unknown, b: unknown) =>
+  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/** A whole quantity from a number or a decimal or hex text; undefined when unreadable. */
+export function readQuantity(value: unknown): bigint | undefined {
+  if (typeof value === 'bigint') return value >= 0n ? value : undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(value);
+  if (typeof value === 'string' && /^(?:\d+|0x[0-9a-fA-F]+)$/.test(value.trim())) {
+    return BigInt(value.trim());
+  }
+  return undefined;
+}
+
+/** "0x" and lower-case hex digits, an even number of them; zero is "0x00". */
+export function evenHex(value: bigint): string {
+  const digits = value.toString(16);
+  return '0x' + (digits.length % 2 ? '0' + digits : digits);
+}
+
+/** The chain id a prepared transaction names: a number, or decimal or hex text. */
+function statedChainId(value: unknown): bigint | undefined {
+  return readQuantity(value);
+}
+
+/**
+ * Why a prepared transaction is not one the user asked for, or null when it is: it must come
+ * from the wallet, be for the runner's chain, and either approve the source token for the
+ * bridge contract the service names, or call that contract (with no coin when the fee is paid
+ * in the stablecoin).
+ */
+function refusal(
+  tx: PreparedBridgeTransaction,
+  form: EvmBridgeForm,
+  signer: string,
+  contracts: { token: string; bridge: string },
+  feeInNative: boolean,
+): string | null {
+  const t = tx.transaction;
+  if (!t) return null; // the signing step reports what is missing
+  if (t.from !== undefined && !sameAddress(t.from, signer)) return 'from';
+  if (t.from === undefined && form.chain === 'ETH') return 'from';
+  const stated = statedChainId(tx.txMeta?.network?.chainId);
+  const givenNothing = tx.txMeta?.network?.chainId === undefined || stated === 0n;
+  if (!givenNothing && stated !== BigInt(form.chainId)) return 'chainId';
+  if (t.to === undefined) return null;
+  const value = t.value === undefined || t.value === null ? 0n : readQuantity(t.value);
+  if (value === undefined) return 'value';
+  const data = typeof t.data === 'string' ? t.data.toLowerCase() : '';
+  if (sameAddress(t.to, contracts.token)) {
+    const args = data.replace(/^0x/, '').slice(8);
+    if (!data.startsWith(APPROVE) || !/^[0-9a-f]{128}$/.test(args) || value !== 0n) {
+      return 'approval';
+    }
+    return sameAddress('0x' + args.slice(24, 64), contracts.bridge) ? null : 'spender';
+  }
+  if (sameAddress(t.to, contracts.bridge)) {
+    return feeInNative || value === 0n ? null : 'value';
+  }
+  return 'to';
+}
+
+/** The source token and the bridge contract of the source chain, as the service names them. */
+async function bridgeContracts(chain: string, symbol: string) {
+  const client = await bridgeCore.createClient(quoteNodes());
+  const details = (await client.chainTable())[chain];
+  const token = details?.tokens.find((t) => t?.symbol === symbol)?.tokenAddress;
+  const bridge = details?.bridgeAddress;
+  if (typeof token !== 'string' || typeof bridge !== 'string') return null;
+  return { token, bridge };
+}
+
+const RECORD_TYPES = { approve: 'approval', transfer: 'transfer' } as const;
+
+function summary(results: BroadcastResultEntry[], total: unknown): EvmBridgeSummary {
+  const out: EvmBridgeSummary = { message: BRIDGE_DONE, totalTransactions: total as number };
+  for (const r of results) {
+    if (r?.type === 'approve') {
+      out.approvalTxHash = r.transactionHash;
+      out.approvalBlock = r.blockNumber;
+      out.approvalGasUsed = r.gasUsed;
+    } else if (r?.type === 'transfer') {
+      out.transferTxHash = r.transactionHash;
+      out.transferBlock = r.blockNumber;
+      out.transferGasUsed = r.gasUsed;
+    }
+  }
+  return out;
+}
+
+const isSuccess = (status: unknown) =>
+  status === 1 || status === '1' || status === '0x1' || status === true;
+
+/** The run both runners share. Never throws. */
+export async function runEvmBridgeTransfer(
+  form: EvmBridgeForm,
+  signer: string,
+  request: Omit<BridgePrepareRequest, 'feePayType'>,
+  feeMode: string | undefined,
+): Promise<EvmBridgeResult> {
+  const fail = (res: string): EvmBridgeResult => ({ status_task: false, res });
+  try {
+    const feePayType = feeMode === 'native' ? 'native' : 'stablecoin';
+    const body: BridgePrepareRequest = { ...request, feePayType };
+    const prepared = await proxyRequest<{ transactions?: PreparedBridgeTransaction[] }>(
+      '/v1/bridge/swap-transaction/prepare',
+      PPOST,
+      body,
+    );
+    if (prepared.err) return fail(apiText(prepared.err.message) || 'Swap preparation failed');
+    const txs = prepared.res?.transactions;
+    if (!Array.isArray(txs) || txs.length === 0) return fail(form.noDataText);
+
+    const contracts = await bridgeContracts(form.chain, request.sourceToken);
+    if (!contracts) return fail(BRIDGE_TX_REFUSED);
+    if (txs.some((tx) => refusal(tx, form, signer, contracts, feePayType === 'native'))) {
+      return fail(BRIDGE_TX_REFUSED);
+    }
+
+    const signed: { raw: string; hash: string; type: string }[] = [];
+    for (const tx of txs) {
+      let raw: string;
+      try {
+        raw = await form.sign(tx, signer);
+      } catch (e) {
+        return fail(`Failed to sign ${tx?.type} transaction: ${messageOf(e)}`);
+      }
+      const isApproval = String(tx.transaction?.data ?? '')
+        .toLowerCase()
+        .startsWith(APPROVE);
+      signed.push({ raw, hash: signedTxHash(raw), type: isApproval ? 'approve' : 'transfer' });
+    }
+
+    // Kept as pending before anything goes out, so a transfer whose answer is lost is not.
+    const hashes: string[] = [];
+    for (const s of signed) {
+      const saved = await LocalTxManager.saveTx(signer, {
+        chain: form.chain,
+        hash: s.hash,
+        status: 'pending',
+        statusColor: CROSS_CHAIN_COLORS.pending,
+        type: RECORD_TYPES[s.type as keyof typeof RECORD_TYPES],
+      });
+      if (!saved.status) {
+        await LocalTxManager.removeTxs(signer, form.chain, hashes);
+        return fail(BRIDGE_NOT_RECORDED);
+      }
+      hashes.push(s.hash);
+    }
+
+    const sent = await proxyRequest<{
+      success?: boolean;
+      totalTransactions?: number;
+      results?: BroadcastResultEntry[];
+    }>(form.broadcastRoute, PPOST, { signedTransactions: signed.map((s) => s.raw) });
+    if (sent.err) {
+      // Without an answer the transactions may have gone out; a refusal sent nothing on.
+      if (sent.err.status !== 0) await LocalTxManager.removeTxs(signer, form.chain, hashes);
+      return fail(apiText(sent.err.message) || 'Transaction broadcast failed');
+    }
+    const results = sent.res?.results;
+    if (!Array.isArray(results)) throw new Error('The broadcast answer has no results');
+    const confirmed =
+      sent.res?.success === true &&
+      signed.every((s) =>
+        results.some((r) => sameAddress(r?.transactionHash, s.hash) && isSuccess(r?.status)),
+      );
+    if (!confirmed) return { status_task: false, res: BRIDGE_PARTLY_FAILED, results };
+    return { status_task: true, res: summary(results, sent.res?.totalTransactions) };
+  } catch (e) {
+    return fail(messageOf(e) || 'Unknown error occurred during swap');
+  }
+}
+
+/** A runner for one chain, taking its arguments in the order the bridge panel passes them. */
+export function evmBridgeRunner(form: EvmBridgeForm) {
+  return (
+    signer: string,
+    fromAddress: string,
+    toAddress: string,
+    amount: string,
+    sourceToken: string,
+    destinationToken: string,
+    walletType: string,
+    feeMode: string | undefined,
+    destinationWalletType: string,
+  ): Promise<EvmBridgeResult> =>
+    runEvmBridgeTransfer(
+      form,
+      signer,
+      {
+        fromAddress,
+        toAddress,
+        amount,
+        sourceToken,
+        destinationToken,
+        walletType,
+        destinationWalletType,
+      },
+      feeMode,
+    );
+}
+
+export interface WalletBalance {
+  balanceWei: string;
+  balanceEth: string;
+  balance: bigint;
+}
+
+/** Whole coins (18 decimals) of a wei amount, exactly. */
+function etherText(wei: bigint): string {
+  const text = wei.toString().padStart(19, '0');
+  const fraction = text.slice(-18).replace(/0+$/, '');
+  return text.slice(0, -18) + (fraction ? '.' + fraction : '');
+}
+
+/** The native balance of an address through the proxy, on "eth" or "bsc". Throws on failure. */
+export async function walletBalanceThroughProxy(
+  chain: 'eth' | 'bsc',
+  address: string,
+): Promise<WalletBalance> {
+  const { res, err } = await proxyRequest<unknown>(
+    `/v1/${chain}/${encodeURIComponent(address)}/balance`,
+    PGET,
+  );
+  if (err) throw new Error(apiText(err.message) || 'Failed to fetch balance');
+  const wei = res === '' || res === null || res === undefined ? 0n : readQuantity(res);
+  if (wei === undefined) throw new Error('Failed to fetch balance');
+  return { balanceWei: wei.toString(), balanceEth: etherText(wei), balance: wei };
+}

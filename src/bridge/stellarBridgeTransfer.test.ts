@@ -1,0 +1,213 @@
+import {
+  Account,
+  Contract,
+  Keypair,
+  Networks,
+  TransactionBuilder,
+  xdr,
+} from '@stellar/stellar-sdk';
+import { Wallet } from 'ethers';
+
+import { SRBRPC } from '@/app/config';
+import { json, mockFetch, type SentRequest } from '@/backend/testing';
+import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { stellarSignerFake } from '@/native/StellarSigner/fake';
+import { bridgeCoreFake, FAKE_BRIDGE_ADDRESSES } from '@/platform/bridgeCore/fake';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { LocalTxManager } from '@/transfers/LocalTxManager';
+
+import { FOREIGN_SOURCE, feeWithMargin, swapPepare } from './stellarBridgeTransfer';
+
+const stellar = Keypair.random();
+const evm = Wallet.createRandom();
+
+/** An unsigned contract call from `source`, as the bridge client builds it. */
+function unsignedCall(source = stellar.publicKey()): string {
+  return new TransactionBuilder(new Account(source, '100'), {
+    fee: '100',
+    networkPassphrase: Networks.PUBLIC,
+  })
+    .addOperation(new Contract(FAKE_BRIDGE_ADDRESSES.SRB).call('swap_and_bridge'))
+    .setTimeout(300)
+    .build()
+    .toXDR();
+}
+
+const resources = (fee: string) =>
+  new xdr.SorobanTransactionData({
+    ext: new xdr.SorobanTransactionDataExt(0),
+    resources: new xdr.SorobanResources({
+      footprint: new xdr.LedgerFootprint({ readOnly: [], readWrite: [] }),
+      instructions: 1,
+      diskReadBytes: 1,
+      writeBytes: 1,
+    }),
+    resourceFee: xdr.Int64.fromString(fee),
+  }).toXDR('base64');
+
+let sent: SentRequest[] = [];
+function soroban({ minResourceFee = '333', status = 'PENDING' } = {}) {
+  sent = mockFetch((req) => {
+    const { id, method, params } = JSON.parse(req.body ?? '{}');
+    if (method === 'simulateTransaction') {
+      return json(200, {
+        jsonrpc: '2.0',
+        id,
+        result: {
+          transactionData: resources(minResourceFee),
+          minResourceFee,
+          results: [{ auth: [], xdr: xdr.ScVal.scvVoid().toXDR('base64') }],
+          latestLedger: 10,
+        },
+      });
+    }
+    if (method === 'sendTransaction') {
+      const tx = TransactionBuilder.fromXDR(params.transaction, Networks.PUBLIC);
+      return json(200, {
+        jsonrpc: '2.0',
+        id,
+        result: { status, hash: tx.hash().toString('hex'), latestLedger: 10 },
+      });
+    }
+    return json(200, { jsonrpc: '2.0', id, error: { code: -32601, message: 'no ' + method } });
+  });
+}
+const submitted = () =>
+  sent
+    .map((r) => JSON.parse(r.body ?? '{}'))
+    .filter((b) => b.method === 'sendTransaction')
+    .map((b) => TransactionBuilder.fromXDR(b.params.transaction, Networks.PUBLIC));
+
+const run = (
+  overrides: { to?: string; fee?: string; source?: string; wallet?: object | null } = {},
+) =>
+  swapPepare(
+    overrides.source ?? 'SRB',
+    'ETH',
+    'USDC',
+    'USDT',
+    '12.5',
+    overrides.to ?? evm.address,
+    overrides.wallet === undefined
+      ? { publicKey: stellar.publicKey() }
+      : (overrides.wallet as never),
+    overrides.fee ?? 'native',
+  );
+
+beforeEach(async () => {
+  keyValueFake.reset();
+  storageModuleFake.reset();
+  stellarSignerFake.reset();
+  bridgeCoreFake.reset();
+  bridgeCoreFake.setStellarSend(unsignedCall());
+  await StorageModule.saveWallet(
+    JSON.stringify({
+      name: 'Main',
+      address: evm.address,
+      privatekey: evm.privateKey,
+      stellarPublicKey: stellar.publicKey(),
+      stellarPrivateKey: stellar.secret(),
+      mnemonic: '',
+      walletType: 'Multi-coin',
+      walletId: '1234',
+    }),
+  );
+  await StorageModule.updateActiveWallet('1234');
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('an accepted submission: signed by the wallet, one pending record under the recipient', async () => {
+  soroban();
+  const result = await run();
+
+  const [tx] = submitted();
+  expect(tx.signatures).toHaveLength(1);
+  expect(stellar.verify(tx.hash(), tx.signatures[0].signature())).toBe(true);
+  expect(result).toEqual({ success: true, txHash: tx.hash().toString('hex') });
+  const records = (await LocalTxManager.getWalletTx(evm.address)).data;
+  expect(records).toEqual([
+    {
+      chain: 'SRB',
+      hash: tx.hash().toString('hex'),
+      status: 'pending',
+      statusColor: '#eec14fff',
+      timestamp: expect.any(Number),
+      symbol: 'USDC',
+      amount: '12.5',
+    },
+  ]);
+  expect(sent.every((r) => r.url === SRBRPC)).toBe(true);
+});
+
+test.each([
+  ['333', 499],
+  ['1000', 1500],
+])('a minimum resource fee of %p sets the fee to %p', async (minResourceFee, fee) => {
+  soroban({ minResourceFee });
+  await run();
+  // The resource fee of the simulation comes on top when the transaction is built.
+  expect(Number(submitted()[0].fee)).toBe(fee + Number(minResourceFee));
+});
+
+test.each([
+  ['DUPLICATE', 'Duplicate transaction detected.'],
+  ['TRY_AGAIN_LATER', 'Network busy. Please try again later.'],
+  ['ERROR', 'Transaction failed'],
+  ['NOT_FOUND', 'Unexpected status: NOT_FOUND'],
+])('a %p answer reads %p and keeps nothing', async (status, error) => {
+  soroban({ status });
+  expect(await run()).toEqual({ success: false, error });
+  expect((await LocalTxManager.getWalletTx(evm.address)).data).toEqual([]);
+});
+
+test.each([
+  [{ to: '' }, 'Recipient address is required.'],
+  [{ wallet: null }, 'Wallet (signer) is required.'],
+])('%j: %p, and the bridge service is not asked', async (overrides, error) => {
+  soroban();
+  expect(await run(overrides)).toEqual({ success: false, error });
+  expect(bridgeCoreFake.nodeMaps()).toHaveLength(0);
+  expect(sent).toHaveLength(0);
+});
+
+test('a source chain the service does not list names no symbol', async () => {
+  expect(await run({ source: 'XLM' })).toEqual({
+    success: false,
+    error: 'Source chain not found.',
+  });
+});
+
+test.each([
+  ['native', 'native'],
+  ['stablecoin', 'stablecoin'],
+  ['', 'stablecoin'],
+])('fee mode %p pays the fee in %p', async (fee, feePayment) => {
+  soroban();
+  await run({ fee });
+  const [, request] = bridgeCoreFake.calls().find(([name]) => name === 'buildStellarSend')!;
+  expect(request).toMatchObject({ feePayment, amount: '12.5', toAccountAddress: evm.address });
+});
+
+test('a transaction built for another account is not signed', async () => {
+  soroban();
+  bridgeCoreFake.setStellarSend(unsignedCall(Keypair.random().publicKey()));
+  expect(await run()).toEqual({ success: false, error: FOREIGN_SOURCE });
+  expect(stellarSignerFake.envelopes()).toHaveLength(0);
+  expect(submitted()).toHaveLength(0);
+});
+
+test('a refusal of the signer is the error, and nothing is submitted', async () => {
+  soroban();
+  stellarSignerFake.failNext('user cancelled');
+  expect(await run()).toEqual({ success: false, error: 'user cancelled' });
+  expect(submitted()).toHaveLength(0);
+});
+
+test.each([
+  ['333', '499'],
+  [1000, '1500'],
+  ['1', '1'],
+  ['12.5', '18'],
+])('feeWithMargin(%p) is %p', (min, fee) => {
+  expect(feeWithMargin(min)).toBe(fee);
+});

@@ -1,0 +1,114 @@
+import { SRBRPC } from '@/app/config';
+import { loadStellarSdk } from '@/native/chainLibraries';
+import { StellarSigner } from '@/native/StellarSigner';
+import { bridgeCore } from '@/platform/bridgeCore';
+import { allowsPlainHttp } from '@/stellar/horizonServer';
+import { CROSS_CHAIN_COLORS, LocalTxManager } from '@/transfers/LocalTxManager';
+
+import { transferNodes } from './bridgeNodes';
+import { routeTokens } from './routeTokens';
+
+// A transfer out of Stellar: the bridge client builds the contract call, the Soroban node
+// simulates it, the vault's Stellar key signs it and the same node takes it. An accepted
+// submission is kept as a pending record under the recipient's EVM address.
+
+export type StellarBridgeResult =
+  { success: true; txHash: string } | { success: false; error: string };
+
+export const FOREIGN_SOURCE =
+  'The bridge built a transaction for another account, so nothing was signed or sent.';
+
+const SEND_FAILURES: Record<string, string> = {
+  DUPLICATE: 'Duplicate transaction detected.',
+  TRY_AGAIN_LATER: 'Network busy. Please try again later.',
+  ERROR: 'Transaction failed',
+};
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : '');
+
+/** The simulation's minimum resource fee with half again on top, fraction dropped. */
+export function feeWithMargin(minResourceFee: unknown): string {
+  const text = String(minResourceFee ?? '').trim();
+  if (/^\d+$/.test(text)) return ((BigInt(text) * 3n) / 2n).toString();
+  const n = Math.floor(Number(text) * 1.5);
+  if (!Number.isFinite(n)) throw new Error('The simulation gave no resource fee');
+  return String(n);
+}
+
+/**
+ * Sends `amount` of the source token from the wallet's Stellar account across the bridge to
+ * `toAccountAddress`. Never throws.
+ */
+export async function swapPepare(
+  sourceChain: string,
+  destChain: string,
+  sourceToken: string,
+  destToken: string,
+  amount: string,
+  toAccountAddress: string,
+  wallet: { publicKey?: string } | null | undefined,
+  feeMode: string | undefined,
+): Promise<StellarBridgeResult> {
+  try {
+    if (!wallet) return { success: false, error: 'Wallet (signer) is required.' };
+    if (!toAccountAddress) return { success: false, error: 'Recipient address is required.' };
+    const client = await bridgeCore.createClient(transferNodes());
+
+    const route = routeTokens(
+      await client.chainTable(),
+      { sourceChain, destChain, sourceToken, destToken },
+      'Source chain not found.',
+    );
+    if (route.error !== undefined) return { success: false, error: route.error };
+    const { source, destination } = route;
+
+    const unsigned = await client.buildStellarSend({
+      amount,
+      fromAccountAddress: String(wallet.publicKey ?? ''),
+      toAccountAddress,
+      sourceToken: source,
+      destinationToken: destination,
+      feePayment: feeMode === 'native' ? 'native' : 'stablecoin',
+    });
+    const { TransactionBuilder, rpc } = await loadStellarSdk();
+    const tx = TransactionBuilder.fromXDR(unsigned, client.sorobanNetworkPassphrase);
+    // Only a transaction of the wallet's own account is signed with its key.
+    if ('innerTransaction' in tx || tx.source !== wallet.publicKey) {
+      return { success: false, error: FOREIGN_SOURCE };
+    }
+    if (tx.operations.some((op) => op.source !== undefined && op.source !== wallet.publicKey)) {
+      return { success: false, error: FOREIGN_SOURCE };
+    }
+
+    const server = new rpc.Server(SRBRPC, { allowHttp: allowsPlainHttp(SRBRPC) });
+    const simulation = await server.simulateTransaction(tx);
+    const fee = feeWithMargin((simulation as { minResourceFee?: unknown }).minResourceFee);
+    const builder = rpc.assembleTransaction(tx, simulation);
+    // The builder keeps its fee per operation here; the resource fee is added when it builds.
+    (builder as unknown as { baseFee: string }).baseFee = fee;
+    const built = builder.build();
+
+    const { signature, publicKey } = await StellarSigner.signTransaction(built.toXDR());
+    built.addSignature(publicKey, signature);
+
+    const sent = await server.sendTransaction(built);
+    if (sent.status === 'PENDING') {
+      await LocalTxManager.saveTx(toAccountAddress, {
+        chain: 'SRB',
+        hash: sent.hash,
+        status: 'pending',
+        statusColor: CROSS_CHAIN_COLORS.pending,
+        timestamp: Date.now(),
+        symbol: source.symbol,
+        amount,
+      });
+      return { success: true, txHash: sent.hash };
+    }
+    return {
+      success: false,
+      error: SEND_FAILURES[sent.status] ?? `Unexpected status: ${sent.status}`,
+    };
+  } catch (e) {
+    return { success: false, error: messageOf(e) || 'Unknown error occurred.' };
+  }
+}
