@@ -9,12 +9,13 @@ const path = require('node:path');
 const EXAMPLE_FILE = path.join(__dirname, '..', '.env.example');
 
 // Settings whose development value is also right for a release: the base of the development
-// defaults (unused once every host is set), a storage key name, and the explorers' public
-// free-tier key.
+// defaults (unused once every host is set), a storage key name, the explorers' public
+// free-tier key, and the network whose contracts the router swaps use.
 const SAME_IN_RELEASE = new Set([
   'EXPO_PUBLIC_SANDBOX_URL',
   'EXPO_PUBLIC_DEVICE_TOKEN_KEY',
   'EXPO_PUBLIC_EXPLORER_API_KEY',
+  'EXPO_PUBLIC_ROUTER_SWAP_NETWORK',
 ]);
 
 // Settings that, unset, take the value of another one, which is checked in their place.

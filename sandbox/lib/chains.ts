@@ -4,6 +4,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { postJson } from './httpPost';
+import { placeRouterFixtures, type RouterFixtures } from './routerFixtures';
 
 // Two local EVM chains for the sandbox, each a Hardhat Network node in a child process: chain
 // id 1 stands in for Ethereum, 56 for BNB Smart Chain. Each gets the test tokens, deployed from
@@ -129,6 +130,8 @@ export interface LocalChain {
   pool: string;
   /** The bridge contract that transfers to other chains go through. */
   bridge: string;
+  /** The router of the older router swaps, at the app's main-network address, and its pairs. */
+  routers: RouterFixtures;
   rpc(method: string, params?: unknown[]): Promise<any>;
 }
 
@@ -155,7 +158,7 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-async function rpcCall(url: string, method: string, params: unknown[] = []): Promise<any> {
+export async function rpcCall(url: string, method: string, params: unknown[] = []): Promise<any> {
   const { body } = await postJson(url, JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }));
   if (body?.error) throw new Error(`${method}: ${body.error.message}`);
   return body?.result;
@@ -186,7 +189,7 @@ async function mined(url: string, hash: string): Promise<any> {
 }
 
 /** `mint(address,uint256)` of a test token, sent by its deployer, the one minter. */
-function mintData(to: string, amount: bigint): string {
+export function mintData(to: string, amount: bigint): string {
   return '0x40c10f19' + word(BigInt(to)) + word(amount);
 }
 
@@ -206,7 +209,7 @@ export async function mintToken(
 }
 
 /** A short text (under 32 bytes) as Solidity keeps it in one storage slot. */
-function shortStringSlot(text: string): string {
+export function shortStringSlot(text: string): string {
   const bytes = Buffer.from(text, 'utf8');
   if (bytes.length > 31) throw new Error('text too long for one slot: ' + text);
   return (
@@ -214,7 +217,7 @@ function shortStringSlot(text: string): string {
   );
 }
 
-async function send(url: string, tx: Record<string, string>): Promise<any> {
+export async function send(url: string, tx: Record<string, string>): Promise<any> {
   const receipt = await mined(url, await rpcCall(url, 'eth_sendTransaction', [tx]));
   if (receipt.status !== '0x1') throw new Error('seeding transaction failed');
   return receipt;
@@ -369,6 +372,7 @@ export async function startLocalChains(): Promise<LocalChains> {
         tokens,
         ...(await seedPool(url, seedOf, tokenCode)),
         bridge: await deployBridge(url),
+        routers: await placeRouterFixtures(url, seedOf.chainId, tokenCode),
         rpc: (method, params) => rpcCall(url, method, params),
       };
     };

@@ -1,6 +1,6 @@
 import { AbiCoder, Interface, Transaction, Wallet } from 'ethers';
 
-import { PANCAKE_ROUTER_ADDRESS, RPC, tokenAddresses } from '@/app/config';
+import { PANCAKE_ROUTER_ADDRESS, ROUTER_SWAP_CONTRACTS, RPC } from '@/app/config';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
@@ -99,8 +99,8 @@ describe('getAmountsOut', () => {
   });
 
   test.each([
-    ['BNBTOTOKEN', [tokenAddresses.WBNB, OTHER]],
-    ['TOKENTOBNB', [TOKEN, tokenAddresses.WBNB]],
+    ['BNBTOTOKEN', [ROUTER_SWAP_CONTRACTS.bsc.wbnb, OTHER]],
+    ['TOKENTOBNB', [TOKEN, ROUTER_SWAP_CONTRACTS.bsc.wbnb]],
     ['TOKENTOTOKEN', [TOKEN, OTHER]],
   ])('%s asks along %j', async (direction, path) => {
     await getAmountsOut(BigInt(5), TOKEN, OTHER, direction);

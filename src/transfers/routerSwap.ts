@@ -1,4 +1,9 @@
-import { PANCAKE_ROUTER_ADDRESS, ROUTER_TEST_TRANSFER, RPC, tokenAddresses } from '@/app/config';
+import {
+  PANCAKE_ROUTER_ADDRESS,
+  ROUTER_SWAP_CONTRACTS,
+  ROUTER_TEST_TRANSFER,
+  RPC,
+} from '@/app/config';
 import { jsonRpc } from '@/backend/http';
 import { postLegacy } from '@/backend/legacyAccount';
 import { loadEthers } from '@/native/chainLibraries';
@@ -12,8 +17,8 @@ import type { SignerTxJson } from './types';
 // Helpers of the older BNB Smart Chain router swap sheet: nonce and gas price, approving the
 // router as a token's spender, quotes through the router, and the legacy server's send routes.
 
-/** Every transaction here is signed for BNB Smart Chain. */
-export const BSC_CHAIN_ID = 56;
+/** Every transaction here is signed for BNB Smart Chain (of the configured network). */
+export const BSC_CHAIN_ID = ROUTER_SWAP_CONTRACTS.bsc.chainId;
 export const APPROVE_GAS_LIMIT = BigInt(500000);
 export const ALLOWANCE_SHORT = 'Error in trasaction';
 
@@ -148,9 +153,9 @@ export async function getAmountsOut(
 ): Promise<bigint | null> {
   const path =
     direction === 'BNBTOTOKEN'
-      ? [tokenAddresses.WBNB, tokenOut]
+      ? [ROUTER_SWAP_CONTRACTS.bsc.wbnb, tokenOut]
       : direction === 'TOKENTOBNB'
-        ? [tokenIn, tokenAddresses.WBNB]
+        ? [tokenIn, ROUTER_SWAP_CONTRACTS.bsc.wbnb]
         : [tokenIn, tokenOut];
   try {
     const { Interface } = await loadEthers();

@@ -1,5 +1,6 @@
 import { EthereumSecret, PolygonSecret } from './keys';
 import { sandbox, setting } from './setting';
+import { ROUTER_SWAP_CONTRACTS } from './swapContracts';
 
 // Chain nodes, Stellar endpoints and the contract and token addresses the app talks to.
 
@@ -47,11 +48,11 @@ export const CHART_HORIZON_URL = setting(
   STELLAR_URL.URL,
 );
 
-/** The Uniswap V2 style router the older BNB Smart Chain swap sheet approves and quotes with. */
-export const PANCAKE_ROUTER_ADDRESS = setting(
-  process.env.EXPO_PUBLIC_PANCAKE_ROUTER_ADDRESS,
-  '0xD99D1c33F9fC3444f8101754aBC46c52416550D1',
-);
+/**
+ * The Uniswap V2 style router the older BNB Smart Chain swap sheet approves and quotes with: the
+ * router of the configured network's table.
+ */
+export const PANCAKE_ROUTER_ADDRESS = ROUTER_SWAP_CONTRACTS.bsc.router;
 
 /** Sender and recipient of the router helpers' test transfer; unset, the transfer is refused. */
 export const ROUTER_TEST_TRANSFER = Object.freeze({
@@ -108,7 +109,10 @@ export const OneTapContractAddress = Object.freeze({
   Address: '0x4B28d1E56B442ff3A1858612DcA3ae7EEdc33735',
 });
 
-/** `BNB` and `WBNB` are the same contract; `WBNB` is the wrapped-BNB hop of router quotes. */
+/**
+ * Older token addresses of both BNB Smart Chain networks side by side. The router swaps take
+ * their addresses from the one network's table of `ROUTER_SWAP_CONTRACTS` instead.
+ */
 export const tokenAddresses = Object.freeze({
   BNB: '0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c',
   ETH: '0xC02aaA39b223FE8D0A0e5C4F27eAD9083C756Cc2',

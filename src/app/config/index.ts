@@ -9,3 +9,4 @@ export * from './colors';
 export * from './constants';
 export * from './swap';
 export * from './bridge';
+export * from './swapContracts';
