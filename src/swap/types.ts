@@ -80,3 +80,39 @@ export interface SwapPair {
   tokenIn: SwapToken;
   tokenOut: SwapToken;
 }
+
+/** A token the older swap sheet's picker hands on, with the contract the router swaps use. */
+export interface SwapCoin {
+  name: string;
+  address: string;
+  symbol: string;
+  /** A number from the picker; the sheet's default tokens carry the text "1". */
+  ChainId: number | string;
+  logoUri: string;
+  /** The row's decimals, when it names them. */
+  decimals?: number;
+}
+
+/** The figures the older swap sheet shows for a quote. */
+export interface TradeSummary {
+  slippageTolerance: string | number;
+  minimumAmountOut: string;
+  conversionRate?: string;
+}
+
+/** A router quote: minimum outputs in whole units of the "to" token. */
+export interface RouterQuote {
+  token1totoken2: string;
+  token2totoken1: string | number;
+  trade?: TradeSummary;
+}
+
+/**
+ * A router swap that was sent: 401 mined with status 1 (`tx` the receipt or the hash, as each
+ * swap gives it), 402 mined but reverted, 400 sent and not mined yet.
+ */
+export interface RouterSwapResult {
+  code: 400 | 401 | 402;
+  tx: unknown;
+  hash: string;
+}

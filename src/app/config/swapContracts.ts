@@ -1,4 +1,4 @@
-import { setting } from './setting';
+import { sandbox, setting } from './setting';
 
 // The contracts and token addresses of the older router swaps, one table per network. The nodes
 // of `RPC` are main-network nodes, so the main table is the default; a build for the test
@@ -147,3 +147,12 @@ export const ROUTER_SWAP_NETWORK: 'main' | 'test' =
 
 /** The table of the configured network. */
 export const ROUTER_SWAP_CONTRACTS: RouterSwapTable = ROUTER_SWAP_TABLES[ROUTER_SWAP_NETWORK];
+
+/** The Ethereum node the V3 pool quote reads through. */
+export const V3_POOL_RPC = setting(process.env.EXPO_PUBLIC_V3_POOL_RPC, sandbox('/rpc/eth'));
+
+/** Host of the published token-list documents ("/token-list-" + chain id + ".json"). */
+export const TOKEN_LIST_HOST = setting(
+  process.env.EXPO_PUBLIC_TOKEN_LIST_HOST,
+  sandbox('/token-lists'),
+);
