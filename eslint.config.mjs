@@ -66,6 +66,7 @@ export default tseslint.config(
       'src/exchange/localOffers.ts',
       'src/portfolio/customTokens.ts',
       'src/portfolio/priceService.ts',
+      'src/swap/sheetRecords.ts',
       'src/transfers/LocalTxManager.ts',
       'src/transfers/ShortTermStorage.ts',
       'src/transfers/userTransactions.ts',

@@ -76,6 +76,7 @@ export function isBscSwap(walletType: string | null, swapType: string): boolean 
  */
 async function reportSent(
   ctx: SheetSwapContext,
+  save: (type: string, hash: string, walletType: string, chainType: string) => Promise<void>,
   result: RouterSwapResult,
   walletType: string,
   chainType: 'Eth' | 'BSC',
@@ -83,7 +84,7 @@ async function reportSent(
   closeSheet: () => void,
 ): Promise<boolean> {
   try {
-    await makeSaveTransaction(ctx.user)('Swap', hash, walletType, chainType);
+    await save('Swap', hash, walletType, chainType);
   } catch (e) {
     alert('error', messageOf(e));
     return false;
@@ -151,7 +152,10 @@ export async function pancakeSwap(ctx: SheetSwapContext): Promise<void> {
     });
     const result = routerSwapResult(sent, sent.hash);
     if (result.code === 402) alert('error', SHEET_SWAP_TEXT.reverted);
-    else await reportSent(ctx, result, walletType, 'BSC', sent.hash, () => undefined);
+    else {
+      const save = makeSaveTransaction(ctx.user);
+      await reportSent(ctx, save, result, walletType, 'BSC', sent.hash, () => undefined);
+    }
   } catch (e) {
     ctx.setLoading(false);
     alert('error', messageOf(e));
@@ -173,14 +177,20 @@ function ethereumSwap(ctx: SheetSwapContext, address: string) {
   };
 }
 
-/**
- * Runs the sheet's swap for the stored wallet type and reports it. `afterSwap` runs once the
- * swap has gone out (the PIN sheet refreshes the balances there).
- */
-export async function runSheetSwap(
-  ctx: SheetSwapContext,
-  afterSwap: () => void = () => undefined,
-): Promise<void> {
+export type SaveSwapTransaction = ReturnType<typeof makeSaveTransaction>;
+
+interface RunOptions {
+  /** The sheet's PancakeSwap swap, bound to the sheet. */
+  pancakeSwap?: () => Promise<void>;
+  saveTransaction?: SaveSwapTransaction;
+  /** Runs once the swap has gone out (the PIN sheet refreshes the balances there). */
+  afterSwap?: () => void;
+}
+
+/** Runs the sheet's swap for the stored wallet type and reports it. */
+export async function runSheetSwap(ctx: SheetSwapContext, options: RunOptions = {}): Promise<void> {
+  const afterSwap = options.afterSwap ?? (() => undefined);
+  const save = options.saveTransaction ?? makeSaveTransaction(ctx.user);
   const closeAll = () => {
     ctx.setLoading(false);
     ctx.setTradeVisible(false);
@@ -217,10 +227,18 @@ export async function runSheetSwap(
         alert('error', SHEET_SWAP_TEXT.reverted);
         return;
       }
-      const written = await reportSent(ctx, result, walletType ?? '', 'Eth', result.hash, () => {
-        closeAll();
-        afterSwap();
-      });
+      const written = await reportSent(
+        ctx,
+        save,
+        result,
+        walletType ?? '',
+        'Eth',
+        result.hash,
+        () => {
+          closeAll();
+          afterSwap();
+        },
+      );
       if (!written) {
         ctx.setLoading(false);
         if (pair) ctx.setTradeVisible(false);
@@ -228,7 +246,7 @@ export async function runSheetSwap(
       return;
     }
     if (isBscSwap(walletType, ctx.swapType)) {
-      await pancakeSwap(ctx);
+      await (options.pancakeSwap ? options.pancakeSwap() : pancakeSwap(ctx));
       closeAll();
       afterSwap();
     }

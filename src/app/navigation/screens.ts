@@ -57,6 +57,8 @@ export { Payment } from '@/payments/screens/Payment';
 export { App_Update } from '@/app/screens/App_Update';
 export { EthSwap } from '@/swap/screens/EthSwap';
 export { BnbSwap } from '@/swap/screens/BnbSwap';
+// The older swap sheet's token picker, loaded with the screens and registered as no route.
+import '@/swap/components/TokenList';
 export { KycComponent } from '@/payments/screens/KycComponent';
 export { TokenSend } from '@/transfers/screens/TokenSend';
 export { TransactionView } from '@/exchange/screens/TransactionView';

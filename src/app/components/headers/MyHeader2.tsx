@@ -20,6 +20,7 @@ import { colors } from '@/app/config';
 import { PORTFOLIO_CONFIG, useAppDispatch, useAppSelector } from '@/app/store';
 import { readWalletType } from '@/vault/accountRecords';
 import { systemAlert } from '@/platform/systemAlert';
+import SwapModal from '@/swap/components/SwapModal';
 import { RecieveModal } from '@/transfers/components/RecieveModal';
 import { SendModal } from '@/transfers/components/SendModal';
 import { Wallet_selection_bottom } from '@/vault/components/Wallet_selection_bottom';
@@ -89,6 +90,8 @@ export function MyHeader2(_props: Props) {
   const [receiveOpen, setReceiveOpen] = useState(false);
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const [syncOpen, setSyncOpen] = useState(false);
+  // The older swap sheet stays mounted and is never shown: only its start-up steps run.
+  const [modalVisible, setModalVisible] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -132,6 +135,7 @@ export function MyHeader2(_props: Props) {
       type: 'ionicon',
       icon: 'paper-plane-outline',
       onPress: () => {
+        setModalVisible(false);
         setReceiveOpen(false);
         setSendOpen(true);
       },
@@ -141,6 +145,7 @@ export function MyHeader2(_props: Props) {
       type: 'material',
       icon: 'vertical-align-bottom',
       onPress: () => {
+        setModalVisible(false);
         setSendOpen(false);
         setReceiveOpen(true);
       },
@@ -250,6 +255,7 @@ export function MyHeader2(_props: Props) {
       )}
 
       <SendModal modalVisible={sendOpen} setModalVisible={setSendOpen} />
+      <SwapModal modalVisible={modalVisible} setModalVisible={setModalVisible} />
       <RecieveModal modalVisible={receiveOpen} setModalVisible={setReceiveOpen} />
       <SlideUpSheet
         visible={switcherOpen}
