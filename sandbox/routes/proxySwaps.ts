@@ -237,6 +237,71 @@ export async function broadcastBatch(chain: LocalChain, signed: string[]): Promi
 
 const SIGNED_TX = /^0x[0-9a-fA-F]+$/;
 
+/** Wrapped BNB on the local BNB chain, the main-network address the app's table names. */
+const WRAPPED_BNB = '0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c';
+
+function isWrappedCoinIn(chain: LocalChain, body: unknown): boolean {
+  const { tokenIn } = (body ?? {}) as { tokenIn?: { address?: unknown } };
+  return (
+    chain.chainId === 56 &&
+    typeof tokenIn?.address === 'string' &&
+    tokenIn.address.toLowerCase() === WRAPPED_BNB.toLowerCase()
+  );
+}
+
+/** The ask with the wrapped coin taken as the coin itself, which the pool holds. */
+function asCoinIn(body: unknown): unknown {
+  const ask = body as { tokenIn: object };
+  return { ...ask, tokenIn: { ...ask.tokenIn, address: ZERO } };
+}
+
+/**
+ * The older BNB screen's prepare body, {address, bnbAmount, tokenIn, tokenOut}: coin in for
+ * the token out, to the wallet at `address`. Undefined for any other body.
+ */
+function olderBnbAsk(
+  word: string,
+  body: unknown,
+): { ask: SwapAsk | SandboxReply; address: string } | undefined {
+  const { address, bnbAmount, tokenIn, tokenOut } = (body ?? {}) as Record<string, unknown>;
+  if (word !== 'bsc' || bnbAmount === undefined) return undefined;
+  if (typeof address !== 'string' || !EVM_ADDRESS.test(address)) {
+    return { ask: badRequest('address must be an EVM address'), address: '' };
+  }
+  const coinIn = { ...(tokenIn as object), address: ZERO, decimals: 18 };
+  return { ask: askOf({ tokenIn: coinIn, tokenOut, amount: bnbAmount }), address };
+}
+
+/** One transaction, not a list: the pool's swap of the coin for the token, to `recipient`. */
+async function prepareOne(
+  chain: LocalChain,
+  ask: SwapAsk,
+  recipient: string,
+  fault: Fault,
+): Promise<SandboxReply> {
+  const out = await poolOut(chain, ask);
+  if (out === 0n) return noRoute;
+  const nonce = Number(BigInt(await chain.rpc('eth_getTransactionCount', [recipient, 'pending'])));
+  const minOut = fault.mode === 'revert' ? out * 2n : (out * 99n) / 100n;
+  return {
+    body: {
+      chainId: fault.mode === 'tamperChainId' ? 97 : chain.chainId,
+      nonce,
+      to: fault.mode === 'tamperTo' ? OTHER_CONTRACT : chain.pool,
+      value: (ask.amountIn * (fault.mode === 'tamperValue' ? 10n : 1n)).toString(),
+      data: POOL.encodeFunctionData('swap', [
+        ZERO,
+        ask.tokenOut.address,
+        ask.amountIn,
+        minOut,
+        recipient,
+      ]),
+      gasLimit: GAS_LIMIT,
+      gasPrice: BigInt(await chain.rpc('eth_gasPrice')).toString(),
+    },
+  };
+}
+
 export default async function register(sb: Sandbox): Promise<void> {
   const chains = await sharedLocalChains();
   const networks = [
@@ -251,11 +316,16 @@ export default async function register(sb: Sandbox): Promise<void> {
       if (refused) return refused;
       const { mode } = fault();
       if (mode === 'quote4xx') return badRequest('Quote service rejected the request');
-      const ask = askOf(req.body);
+      const wrappedIn = isWrappedCoinIn(chain, req.body);
+      const ask = askOf(wrappedIn ? asCoinIn(req.body) : req.body);
       if (!('amountIn' in ask)) return ask;
       if (mode === 'noRoute') return noRoute;
       await chainsReady(sb);
-      return quote(chain, ask, coin);
+      const answer = await quote(chain, ask, coin);
+      // The older BNB screen sells the wrapped coin's pair and reads the bare output figure.
+      return wrappedIn && answer.status === undefined
+        ? { body: (answer.body as { outputAmount: string }).outputAmount }
+        : answer;
     });
 
     sb.route('POST', `${PROXY}/v1/${word}/swap-transaction/prepare`, async (req) => {
@@ -263,6 +333,13 @@ export default async function register(sb: Sandbox): Promise<void> {
       if (refused) return refused;
       const f = fault();
       if (f.mode === 'prepare4xx') return badRequest('Swap could not be prepared');
+      const older = olderBnbAsk(word, req.body);
+      if (older) {
+        if (!('amountIn' in older.ask)) return older.ask;
+        if (f.mode === 'noRoute') return noRoute;
+        await chainsReady(sb);
+        return prepareOne(chain, older.ask, older.address, f);
+      }
       const ask = askOf(req.body);
       if (!('amountIn' in ask)) return ask;
       const { recipient } = (req.body ?? {}) as { recipient?: unknown };
@@ -274,6 +351,28 @@ export default async function register(sb: Sandbox): Promise<void> {
       return prepare(chain, ask, recipient, f);
     });
   }
+
+  // The older BNB screen's balances: the token's and the coin's, in base units as text.
+  sb.route('GET', `${PROXY}/v1/bsc/:address/token/:token/balance`, async (req) => {
+    const refused = requireDevice(req, sb);
+    if (refused) return refused;
+    const { address, token } = req.params;
+    if (!EVM_ADDRESS.test(address) || !EVM_ADDRESS.test(token)) {
+      return badRequest('address and token must be EVM addresses');
+    }
+    await chainsReady(sb);
+    const data = '0x70a08231' + address.slice(2).toLowerCase().padStart(64, '0');
+    const [tokenBalance, walletBalance] = await Promise.all([
+      chains.bsc.rpc('eth_call', [{ to: token, data }, 'latest']).catch(() => '0x0'),
+      chains.bsc.rpc('eth_getBalance', [address, 'latest']),
+    ]);
+    return {
+      body: {
+        tokenBalance: BigInt(tokenBalance === '0x' ? 0 : tokenBalance).toString(),
+        walletBalance: BigInt(walletBalance).toString(),
+      },
+    };
+  });
 
   // POST {txs}: each signed transaction in order, each answered with its hash and receipt.
   sb.route('POST', `${PROXY}/v1/eth/swap-transaction/execute`, async (req) => {

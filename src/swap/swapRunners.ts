@@ -334,3 +334,40 @@ export async function swapBnb(
     return fail(errorMessage(e) || 'BSC swap failed');
   }
 }
+
+/**
+ * The older BNB screen's swap: one transaction the proxy prepared for coin in, checked like the
+ * live screen's (the configured router, exactly the typed amount of coin, chain 56 or none),
+ * signed for chain 56 whatever it names, kept as pending, broadcast, and judged by its receipt.
+ */
+export async function sendOlderBnbSwap(
+  tx: PreparedSwapTx,
+  amount: string,
+  recipient: string,
+  pair: SwapPair,
+): Promise<SwapOutcome> {
+  if (!tx || typeof tx !== 'object' || Array.isArray(tx)) return fail('No transaction to sign');
+  const coinIn = { ...pair, tokenIn: { ...pair.tokenIn, address: ZERO_ADDRESS, decimals: 18 } };
+  if (checkPrepared(tx, 'bsc', coinIn, amount) === null) return fail(SWAP_REFUSED);
+  const json = bscSignerJson(tx);
+  const answer = await TransactionSigner.signTransaction('bsc', recipient, json, CHAIN_IDS.bsc);
+  const raw = singlePrefix(answer.signedTx);
+  const signed: Signed = { raw, hash: signedTxHash(raw), approval: false };
+  if (!(await recordPending(recipient, 'BNB', [signed], () => 'Swap'))) return fail(NOT_RECORDED);
+  const { res, err } = await proxyRequest<{ txHash?: string }>(
+    '/v1/bsc/transaction/broadcast',
+    PPOST,
+    { signedTx: raw },
+  );
+  if (err && err.status !== 0) {
+    await ShortTermStorage.removeTxByHash(recipient, signed.hash, 'BNB');
+    return fail(text(err.message) || 'Swap failed');
+  }
+  if (typeof res?.txHash !== 'string' || res.txHash.toLowerCase() !== signed.hash.toLowerCase()) {
+    return fail('No transaction hash received');
+  }
+  const status = await receiptStatus(signed.hash);
+  if (status === undefined) return fail(SWAP_UNCONFIRMED);
+  if (!isSuccess(status)) return fail(SWAP_REVERTED);
+  return { status: true, message: SWAP_DONE, txHash: signed.hash };
+}

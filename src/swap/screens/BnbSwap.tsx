@@ -1,7 +1,295 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
+import { Icon } from '@/app/components/Icon';
+import { colors, ROUTER_SWAP_CONTRACTS } from '@/app/config';
+import type { RootNavigation } from '@/app/navigation/routes';
+import { useAppSelector } from '@/app/store';
+import { apiPath, type ApiMessage, PGET, PPOST, proxyRequest } from '@/backend/requests';
+import { logoUrl } from '@/portfolio/logoUrl';
+import { formatCoinAmount } from '@/transfers/evmQuantities';
 
-export function BnbSwap() {
-  return <RoutePlaceholder name="BnbSwap" />;
+import { sendOlderBnbSwap } from '../swapRunners';
+import type { PreparedSwapTx, SwapQuote, SwapToken } from '../types';
+
+export const bnbSwapTestIDs = {
+  connecting: 'bnb-swap-connecting',
+  nativeBalance: 'bnb-swap-native-balance',
+  tokenBalance: 'bnb-swap-token-balance',
+  amount: 'bnb-swap-amount',
+  direction: 'bnb-swap-direction',
+  output: 'bnb-swap-output',
+  rate: 'bnb-swap-rate',
+  minimum: 'bnb-swap-minimum',
+  button: 'bnb-swap-button',
+};
+
+const WBNB_LOGO =
+  'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains/smartchain/assets/0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c/logo.png';
+const USDT_LOGO =
+  'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains/smartchain/assets/0x55d398326f99059fF775485246999027B3197955/logo.png';
+
+const { from: FROM_TOKEN, to: TO_TOKEN } = ROUTER_SWAP_CONTRACTS.bnbSwapPair;
+
+/** The fixed pair, From first; both go whole into the requests. */
+export const BNB_SWAP_PAIR: { tokenIn: SwapToken; tokenOut: SwapToken } = Object.freeze({
+  tokenIn: {
+    symbol: 'WBNB',
+    name: 'Wrapped Ethereum',
+    decimals: FROM_TOKEN.decimals,
+    address: FROM_TOKEN.address,
+    balance: '1.5',
+    logoUri: WBNB_LOGO,
+  },
+  tokenOut: {
+    symbol: 'USDT',
+    name: 'USD Coin',
+    decimals: TO_TOKEN.decimals,
+    address: TO_TOKEN.address,
+    balance: '1000',
+    logoUri: USDT_LOGO,
+  },
+});
+
+const QUOTE_DELAY_MS = 500;
+const messageText = (m: ApiMessage | undefined) => (Array.isArray(m) ? m.join('\n') : (m ?? ''));
+const isNumber = (text: string) => text.trim() !== '' && !Number.isNaN(Number(text));
+const sixDecimals = (value: string) => (Number(value) || 0).toFixed(6);
+
+/** The figure of a quote answer: a bare figure, or the output of a quote record. */
+export function quoteFigure(reply: unknown): string {
+  if (typeof reply === 'string' || typeof reply === 'number') return String(reply);
+  const output = (reply as Partial<SwapQuote> | null)?.outputAmount;
+  return typeof output === 'string' || typeof output === 'number' ? String(output) : '0';
 }
+
+/** The older single-pair BNB Smart Chain swap screen, WBNB to USDT through the proxy. */
+export function BnbSwap() {
+  const navigation = useNavigation<RootNavigation>();
+  const palette = useDarkTheme() ? colors.dark : colors.light;
+  const storeAddress = useAppSelector((s) => s.wallet?.address);
+
+  const [nativeBalance, setNativeBalance] = useState('0.00000');
+  const [tokenBalance, setTokenBalance] = useState('0.00000');
+  const [amount, setAmount] = useState('');
+  const [figure, setFigure] = useState('0');
+  const [quoteLoading, setQuoteLoading] = useState(false);
+  const [swapping, setSwapping] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [address, setAddress] = useState('');
+  const quoteTag = useRef(0);
+
+  const updateBalances = useCallback(async (wallet: string) => {
+    try {
+      const { res, err } = await proxyRequest<{ tokenBalance?: string; walletBalance?: string }>(
+        apiPath`/v1/bsc/${wallet}/token/${BNB_SWAP_PAIR.tokenOut.address}/balance`,
+        PGET,
+      );
+      if (err && err.status) {
+        CustomInfoProvider.show(
+          'Balance fetch',
+          messageText(err.message) || 'somthing went wrong...',
+        );
+        return;
+      }
+      // Each figure in its own token's decimals.
+      const token = BigInt(res?.tokenBalance ?? '');
+      const coin = BigInt(res?.walletBalance ?? '');
+      setTokenBalance(formatCoinAmount(token, BNB_SWAP_PAIR.tokenOut.decimals));
+      setNativeBalance(formatCoinAmount(coin, 18));
+    } catch {
+      // The balances stay as they were.
+    }
+  }, []);
+
+  // Once, when the screen opens.
+  useEffect(() => {
+    if (!storeAddress) {
+      CustomInfoProvider.show('error', 'Failed to initialize wallet');
+      return;
+    }
+    setAddress(storeAddress);
+    setReady(true);
+    void updateBalances(storeAddress);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getQuote = useCallback(async (text: string) => {
+    if (!isNumber(text)) return;
+    const tag = ++quoteTag.current;
+    const latest = () => tag === quoteTag.current;
+    setQuoteLoading(true);
+    try {
+      const { res, err } = await proxyRequest<unknown>('/v1/bsc/swap-quote', PPOST, {
+        tokenIn: BNB_SWAP_PAIR.tokenIn,
+        tokenOut: BNB_SWAP_PAIR.tokenOut,
+        amount: text,
+      });
+      if (latest()) setFigure(err && err.status ? '0' : quoteFigure(res));
+    } catch {
+      if (latest()) setFigure('0');
+    }
+    if (latest()) setQuoteLoading(false);
+  }, []);
+
+  useEffect(() => {
+    if (amount === '') return;
+    const timer = setTimeout(() => void getQuote(amount), QUOTE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [amount, getQuote]);
+
+  const tokenHande = () => setAmount('');
+
+  const executeSwap = async () => {
+    if (!isNumber(amount)) {
+      CustomInfoProvider.show('error', 'Please enter a valid amount');
+      return;
+    }
+    setSwapping(true);
+    try {
+      const { res, err } = await proxyRequest<PreparedSwapTx>(
+        '/v1/bsc/swap-transaction/prepare',
+        PPOST,
+        {
+          address,
+          bnbAmount: amount,
+          tokenIn: BNB_SWAP_PAIR.tokenIn,
+          tokenOut: BNB_SWAP_PAIR.tokenOut,
+        },
+      );
+      if (err && err.status) {
+        CustomInfoProvider.show('error', messageText(err.message) || 'Swap failed');
+        return;
+      }
+      const outcome = await sendOlderBnbSwap(res as PreparedSwapTx, amount, address, BNB_SWAP_PAIR);
+      if (outcome.status) CustomInfoProvider.show('Success', 'Swap completed successfully!');
+      else CustomInfoProvider.show('error', outcome.message || 'Swap failed');
+      await updateBalances(address);
+    } catch (e) {
+      const reason = e as { shortMessage?: string; message?: string };
+      CustomInfoProvider.show('error', 'Swap failed: ' + (reason?.shortMessage || reason?.message));
+    } finally {
+      setSwapping(false);
+    }
+  };
+
+  const fg = palette.headingTx;
+  if (!ready) {
+    return (
+      <View style={[styles.screen, styles.center, { backgroundColor: palette.bg }]}>
+        <ActivityIndicator size="large" />
+        <Text testID={bnbSwapTestIDs.connecting} style={{ color: fg }}>
+          Connecting to wallet...
+        </Text>
+      </View>
+    );
+  }
+
+  const typed = Number(amount);
+  const overBalance = typed > Number(nativeBalance);
+  const enabled = !swapping && isNumber(amount) && typed !== 0 && typed < Number(nativeBalance);
+  const { tokenIn, tokenOut } = BNB_SWAP_PAIR;
+  const sideBalance = tokenOut.symbol === 'USDT' ? tokenBalance : nativeBalance;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.bg }]}>
+      <Wallet_screen_header
+        title="Swap"
+        onLeftIconPress={() => navigation.navigate('HomeScreen', { screen: 'Home' })}
+      />
+      <View style={[styles.card, { backgroundColor: palette.cardBg }]}>
+        <Text style={[styles.label, { color: fg }]}>From</Text>
+        <View style={styles.row}>
+          <Image source={{ uri: logoUrl(String(tokenIn.logoUri)) }} style={styles.logo} />
+          <Text style={[styles.symbol, { color: fg }]}>{tokenIn.symbol}</Text>
+          <Text testID={bnbSwapTestIDs.nativeBalance} style={[styles.balance, { color: fg }]}>
+            Balance: {sixDecimals(nativeBalance)}
+          </Text>
+        </View>
+        <TextInput
+          testID={bnbSwapTestIDs.amount}
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="0.000"
+          placeholderTextColor={palette.inactiveTx}
+          keyboardType="decimal-pad"
+          style={[styles.amount, { color: fg }]}
+        />
+        <View style={styles.rule} />
+        <Pressable
+          testID={bnbSwapTestIDs.direction}
+          accessibilityRole="button"
+          accessibilityLabel="Switch direction"
+          onPress={tokenHande}
+          style={styles.direction}
+        >
+          <Icon type="materialCommunity" name="swap-vertical" size={22} color={fg} />
+        </Pressable>
+        <View style={styles.rule} />
+        <Text style={[styles.label, { color: fg }]}>To</Text>
+        <View style={styles.row}>
+          <Image source={{ uri: logoUrl(String(tokenOut.logoUri)) }} style={styles.logo} />
+          <Text style={[styles.symbol, { color: fg }]}>{tokenOut.symbol}</Text>
+          <Text testID={bnbSwapTestIDs.tokenBalance} style={[styles.balance, { color: fg }]}>
+            Balance: {sixDecimals(sideBalance)}
+          </Text>
+        </View>
+        <Text testID={bnbSwapTestIDs.output} style={[styles.output, { color: fg }]}>
+          ≈ {quoteLoading ? '...' : figure} {tokenOut.symbol}
+        </Text>
+      </View>
+      <View style={[styles.card, { backgroundColor: palette.cardBg }]}>
+        <Text style={[styles.detailsTitle, { color: fg }]}>Quote Details</Text>
+        <Text testID={bnbSwapTestIDs.rate} style={[styles.detail, { color: fg }]}>
+          Rate: 1 WBNB = {sixDecimals(figure)} {tokenOut.symbol}
+        </Text>
+        <Text style={[styles.detail, { color: fg }]}>Fee Tier: 0.3%</Text>
+        <Text testID={bnbSwapTestIDs.minimum} style={[styles.detail, { color: fg }]}>
+          Minimum Received: {((Number(figure) || 0) * 0.95).toFixed(6)} {tokenOut.symbol}
+        </Text>
+      </View>
+      <Pressable
+        testID={bnbSwapTestIDs.button}
+        accessibilityRole="button"
+        disabled={!enabled}
+        onPress={() => void executeSwap()}
+        style={[styles.button, { backgroundColor: enabled ? 'green' : 'grey' }]}
+      >
+        <Text style={styles.buttonText}>
+          {swapping ? 'Swapping...' : overBalance ? 'Insufficient Balance' : 'Swap'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { justifyContent: 'center', alignItems: 'center', gap: 12 },
+  card: { margin: 16, marginBottom: 0, padding: 16, borderRadius: 16 },
+  label: { fontSize: 13, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logo: { width: 28, height: 28, borderRadius: 14 },
+  symbol: { fontSize: 16, fontWeight: '600' },
+  balance: { flex: 1, textAlign: 'right', fontSize: 13 },
+  amount: { fontSize: 22, paddingVertical: 10 },
+  rule: { height: 1, backgroundColor: '#8a8a8a44' },
+  direction: { alignSelf: 'center', padding: 8 },
+  output: { fontSize: 16, marginTop: 12 },
+  detailsTitle: { fontSize: 14, fontWeight: '700' },
+  detail: { fontSize: 13, marginTop: 4 },
+  button: { margin: 16, padding: 14, borderRadius: 12, alignItems: 'center' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+});
