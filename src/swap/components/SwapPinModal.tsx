@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, Platform, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { alert } from '@/app/components/alert';
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { logo } from '@/app/components/headers/logo';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
 import { SwapLoadingComponent } from '@/app/components/loaders/SwapLoadingComponent';
 import { colors } from '@/app/config';
 import type { RootNavigation } from '@/app/navigation/routes';
@@ -16,6 +15,7 @@ import { setPlatform } from '@/app/store/actions';
 import type { StoreState } from '@/app/store/types';
 import { getAllBalances } from '@/portfolio/legacyBalances';
 import { PIN_LENGTH, PinPadView } from '@/vault/components/PinPadView';
+import { pinSheetKeys, pinSheetStyles } from '@/vault/components/pinSheetParts';
 import { CheckPasscode } from '@/vault/pinStore';
 
 import { runSheetSwap, type SaveSwapTransaction } from '../sheetSwap';
@@ -170,33 +170,10 @@ export function SwapPinModal({
             dotColor={palette.headingTx}
             emptyColor={palette.smallCardBorderColor}
             keyColor={palette.headingTx}
-            leftKey={
-              digits.length > 0
-                ? {
-                    label: 'Delete',
-                    onPress: () => setDigits((d) => d.slice(0, -1)),
-                    icon: (
-                      <Icon type="ionicon" name="backspace" size={28} color={palette.headingTx} />
-                    ),
-                  }
-                : null
-            }
-            rightKey={
-              digits.length === PIN_LENGTH
-                ? {
-                    label: 'Continue',
-                    onPress: () => {},
-                    icon: (
-                      <Icon
-                        type="ionicon"
-                        name="chevron-forward-circle"
-                        size={28}
-                        color={palette.headingTx}
-                      />
-                    ),
-                  }
-                : null
-            }
+            {...pinSheetKeys(digits, setDigits, palette.headingTx, {
+              delete: 'backspace',
+              forward: 'chevron-forward-circle',
+            })}
           />
         </Animated.View>
       </View>
@@ -204,17 +181,4 @@ export function SwapPinModal({
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  backdrop: { flex: 1 },
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    alignItems: 'center',
-    paddingTop: 20,
-    paddingBottom: 30,
-  },
-  logo: { width: 56, height: 56, borderRadius: 28 },
-  hi: { fontSize: 20, fontWeight: '700', marginTop: 10 },
-  ask: { fontSize: 15, marginTop: 4 },
-});
+const styles = pinSheetStyles;

@@ -1,16 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Modal, Platform, Pressable, StatusBar, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { alert, noticeText, ShowToast } from '@/app/components/alert';
@@ -18,7 +8,6 @@ import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { logo } from '@/app/components/headers/logo';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
 import type { RootNavigation } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -27,6 +16,7 @@ import type { StoreState } from '@/app/store/types';
 import { getAllBalances } from '@/portfolio/legacyBalances';
 import { useToast } from '@/platform/toast';
 import { PIN_LENGTH, PinPadView } from '@/vault/components/PinPadView';
+import { pinSheetKeys, pinSheetStyles } from '@/vault/components/pinSheetParts';
 import { CheckPasscode } from '@/vault/pinStore';
 
 import { broadcastSend, type SendType } from '../broadcastSend';
@@ -171,38 +161,10 @@ export function TransactionPinModal({
             dotColor={palette.headingTx}
             emptyColor={palette.smallCardBorderColor}
             keyColor={palette.headingTx}
-            leftKey={
-              digits.length > 0
-                ? {
-                    label: 'Delete',
-                    onPress: () => setDigits((d) => d.slice(0, -1)),
-                    icon: (
-                      <Icon
-                        type="ionicon"
-                        name="backspace-outline"
-                        size={28}
-                        color={palette.headingTx}
-                      />
-                    ),
-                  }
-                : null
-            }
-            rightKey={
-              digits.length === PIN_LENGTH
-                ? {
-                    label: 'Continue',
-                    onPress: () => {},
-                    icon: (
-                      <Icon
-                        type="ionicon"
-                        name="arrow-forward-outline"
-                        size={28}
-                        color={palette.headingTx}
-                      />
-                    ),
-                  }
-                : null
-            }
+            {...pinSheetKeys(digits, setDigits, palette.headingTx, {
+              delete: 'backspace-outline',
+              forward: 'arrow-forward-outline',
+            })}
           />
         </View>
       </View>
@@ -210,17 +172,4 @@ export function TransactionPinModal({
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  backdrop: { flex: 1 },
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    alignItems: 'center',
-    paddingTop: 20,
-    paddingBottom: 30,
-  },
-  logo: { width: 56, height: 56, borderRadius: 28 },
-  hi: { fontSize: 20, fontWeight: '700', marginTop: 10 },
-  ask: { fontSize: 15, marginTop: 4 },
-});
+const styles = pinSheetStyles;
