@@ -181,10 +181,9 @@ export function CandleStickChart({ visible, activeTheme, pair }: Props) {
             setTimeout(() => setSelected(undefined), CLEAR_AFTER_LIFT_MS);
           }}
           onResponderTerminate={() => setSelected(undefined)}
-          // The drawing takes no touches of its own, so every position is the area's.
-          pointerEvents="box-only"
-          // The touch position is measured from the content's left edge, inset included.
-          style={{ marginHorizontal: -CONTENT_INSET, paddingHorizontal: CONTENT_INSET }}
+          // The touch position is measured from the content's left edge, inset included; the
+          // drawing takes no touches of its own, so every position is the area's.
+          style={styles.touchArea}
         >
           <Svg width={width} height={DRAWING_HEIGHT}>
             {[0, 0.25, 0.5, 0.75, 1].map((f) => {
@@ -285,6 +284,11 @@ export function CandleStickChart({ visible, activeTheme, pair }: Props) {
 }
 
 const styles = StyleSheet.create({
+  touchArea: {
+    marginHorizontal: -CONTENT_INSET,
+    paddingHorizontal: CONTENT_INSET,
+    pointerEvents: 'box-only',
+  },
   centred: { minHeight: 200, alignItems: 'center', justifyContent: 'center', gap: 12 },
   container: { borderRadius: 12, paddingVertical: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
