@@ -143,6 +143,11 @@ describe('quotes', () => {
     await expect(getETHtoTokenPrice(NO_PAIR, '1')).rejects.toThrow();
   });
 
+  test('an amount with more fraction digits than the token has is refused', async () => {
+    await expect(getETHtoTokenPrice(ONE_INCH, '0.' + '1'.repeat(19))).rejects.toThrow();
+    await expect(getETHtoTokenPrice(ONE_INCH, '1e3')).rejects.toThrow();
+  });
+
   test('1INCH to ETH quotes without a conversion rate', async () => {
     const quote = await getTokentoEthPrice(ONE_INCH, '1000');
     expect(quote?.trade).toEqual({ slippageTolerance: '1', minimumAmountOut: expect.any(String) });
