@@ -3,6 +3,7 @@ import { Interface, formatUnits, keccak256, parseUnits } from 'ethers';
 import { PROXY, type Sandbox, type SandboxReply } from '../core';
 import { requireDevice } from '../lib/auth';
 import type { LocalChain } from '../lib/chains';
+import { ROUTER_SEEDS } from '../lib/routerFixtures';
 import { chainsReady, sharedLocalChains } from './chains';
 import { broadcastFailure } from './proxyTransactions';
 
@@ -60,6 +61,19 @@ function tokenOf(value: unknown): TokenRecord | undefined {
   return { address: address.toLowerCase() === ZERO ? ZERO : address, symbol, decimals };
 }
 
+/** Wrapped Ether of local chain 1, which holds no contract: its side is the coin itself. */
+const WRAPPED_ETHER = ROUTER_SEEDS[1].wrapped;
+
+/**
+ * A swap out of Wrapped Ether is paid in coin, which the router wraps on the way, as routers
+ * do: it is quoted and prepared as the pool's coin side, so the prepared swap carries the
+ * amount as its value.
+ */
+function coinForWrapped(token: TokenRecord | undefined): TokenRecord | undefined {
+  if (!token || token.address.toLowerCase() !== WRAPPED_ETHER.toLowerCase()) return token;
+  return { ...token, address: ZERO };
+}
+
 interface SwapAsk {
   tokenIn: TokenRecord;
   tokenOut: TokenRecord;
@@ -68,7 +82,7 @@ interface SwapAsk {
 
 function askOf(body: unknown): SwapAsk | SandboxReply {
   const { tokenIn, tokenOut, amount } = (body ?? {}) as Record<string, unknown>;
-  const from = tokenOf(tokenIn);
+  const from = coinForWrapped(tokenOf(tokenIn));
   const to = tokenOf(tokenOut);
   if (!from || !to) return badRequest('tokenIn and tokenOut must be token records');
   if (from.address.toLowerCase() === to.address.toLowerCase()) {

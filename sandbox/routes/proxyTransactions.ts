@@ -47,7 +47,7 @@ const word = (n: bigint) => n.toString(16).padStart(64, '0');
 // Where a spoiled answer sends what it takes: an address nobody holds a key of.
 const TAKER = '0x000000000000000000000000000000000000dEaD';
 
-function tampered(reply: Record<string, any>, how: PrepareTamper | undefined) {
+export function tampered(reply: Record<string, any>, how: PrepareTamper | undefined) {
   const unsignedTx = { ...reply.unsignedTx };
   const out: Record<string, any> = { ...reply, unsignedTx };
   switch (how) {
@@ -70,11 +70,11 @@ function tampered(reply: Record<string, any>, how: PrepareTamper | undefined) {
 }
 
 /**
- * POST /v1/bsc/transaction/prepare {unsignedTx: {to, data, from}, walletAddress}: the
- * transaction completed from the local BNB chain: its gas estimate, gas price and the pending
+ * POST /v1/<chain>/transaction/prepare {unsignedTx: {to, data, from}, walletAddress}: the
+ * transaction completed from that local chain: its gas estimate, gas price and the pending
  * nonce. A transfer the node would revert is refused with the node's words.
  */
-async function prepareBsc(chain: LocalChain, body: unknown): Promise<SandboxReply> {
+export async function prepareCall(chain: LocalChain, body: unknown): Promise<SandboxReply> {
   const { unsignedTx, walletAddress } = (body ?? {}) as {
     unsignedTx?: { to?: unknown; data?: unknown; from?: unknown };
     walletAddress?: unknown;
@@ -278,7 +278,7 @@ export default async function register(sb: Sandbox): Promise<void> {
     const refused = requireDevice(req, sb);
     if (refused) return refused;
     await chainsReady(sb);
-    const reply = await prepareBsc(chains.bsc, req.body);
+    const reply = await prepareCall(chains.bsc, req.body);
     const how = sb.scenario<PrepareTamper>('bscPrepareTamper');
     return reply.status ? reply : { ...reply, body: tampered(reply.body as object, how) };
   });

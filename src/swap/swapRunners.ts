@@ -54,7 +54,7 @@ export function hexQuantity(value: bigint): string {
   return '0x' + (digits.length % 2 ? '0' + digits : digits);
 }
 
-const isSuccess = (status: unknown) =>
+export const isSuccess = (status: unknown) =>
   status === 1 || status === '1' || status === '0x1' || status === true;
 
 /**
@@ -138,14 +138,14 @@ export function bscSignerJson(tx: PreparedSwapTx): string {
 
 const singlePrefix = (signed: string) => (signed.startsWith('0x0x') ? signed.slice(2) : signed);
 
-interface Signed {
+export interface Signed {
   raw: string;
   hash: string;
   approval: boolean;
 }
 
 /** Keeps each transaction as pending under the wallet; false when one could not be kept. */
-async function recordPending(
+export async function recordPending(
   recipient: string,
   chain: string,
   signed: Signed[],

@@ -100,9 +100,12 @@ export const faucets = Object.freeze({
 /** Exchange deposit contract (`depositEth`). */
 export const smart_contract_Address = '0xCa124C14aF433fc779932803C33Ee9f10edcD09c';
 
-/** Receives the USDT leg of the one-tap USDT-to-USDC payment. */
+/** Receives the one-tap deposit's USDT transfer on Ethereum. */
 export const OneTapUSDCAddress = Object.freeze({
-  Address: '0x7e9fbbf33c595430848e767E162e4b0FF6b8205b',
+  Address: setting(
+    process.env.EXPO_PUBLIC_ONE_TAP_USDC_ADDRESS,
+    '0x7e9fbbf33c595430848e767E162e4b0FF6b8205b',
+  ),
 });
 
 export const OneTapContractAddress = Object.freeze({

@@ -1,0 +1,206 @@
+/**
+ * The one-tap panel against the sandbox and its local chains: a deposit from coin swaps into
+ * USDT in the pool, moves exactly what the swap delivered to the deposit address, and reaches
+ * its last step only once the bridge reports the delivery; a spoiled prepare answer is refused
+ * and nothing is deposited.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Interface, Wallet } from 'ethers';
+import React from 'react';
+
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { OneTapUSDCAddress } from '@/app/config';
+import { createAppStore } from '@/app/store';
+import { SETCURRENTWALLET } from '@/app/store/actionTypes';
+import { sandboxFetch } from '@/app/testing/sandboxFetch';
+import { saveToken } from '@/backend/credentials';
+import { renderScreen } from '@/backend/testing/renderScreen';
+import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { transactionSignerFake } from '@/native/TransactionSigner/fake';
+import { bridgeStatusFake } from '@/platform/bridgeStatus/fake';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { secureStoreFake } from '@/platform/secureStore/fake';
+import { ShortTermStorage } from '@/transfers/ShortTermStorage';
+
+import { createHttpServer, Sandbox } from '../../../sandbox/core';
+import { SEED_DEVICE_TOKEN } from '../../../sandbox/lib/auth';
+import type { LocalChains } from '../../../sandbox/lib/chains';
+import registerChains, {
+  chainsReady,
+  localChainsOf,
+  stopSharedLocalChains,
+} from '../../../sandbox/routes/chains';
+import registerDevice from '../../../sandbox/routes/device';
+import registerOneTap, { ETH_PREPARE_TAMPER } from '../../../sandbox/routes/oneTap';
+import registerProxySwaps from '../../../sandbox/routes/proxySwaps';
+import registerProxyTransactions from '../../../sandbox/routes/proxyTransactions';
+import { DEPOSIT_REFUSED } from '../oneTapDeposit';
+import { USDT_ADDRESS } from '../oneTapTokens';
+import { OneTapComponet, oneTapTestIDs as ids } from './OneTapComponet';
+import { tokenTransferFlowTestIDs as flow } from './TokenTransferFlow';
+
+const sandbox = new Sandbox();
+const server = createHttpServer(sandbox);
+let apiUrl = '';
+let chains: LocalChains;
+const wallet = Wallet.createRandom();
+const ERC20 = new Interface(['function balanceOf(address) view returns (uint256)']);
+const E18 = 10n ** 18n;
+
+beforeAll(async () => {
+  registerDevice(sandbox);
+  await registerChains(sandbox);
+  await registerProxyTransactions(sandbox);
+  await registerProxySwaps(sandbox);
+  await registerOneTap(sandbox);
+  chains = localChainsOf(sandbox)!;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+}, 60000);
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await stopSharedLocalChains();
+});
+
+let dialogs: unknown[][];
+
+beforeEach(async () => {
+  sandbox.reset();
+  await chainsReady(sandbox);
+  secureStoreFake.reset();
+  keyValueFake.reset();
+  storageModuleFake.reset();
+  transactionSignerFake.reset();
+  bridgeStatusFake.reset();
+  await saveToken(SEED_DEVICE_TOKEN);
+  await StorageModule.saveWallet(
+    JSON.stringify({
+      name: 'Main',
+      address: wallet.address,
+      privatekey: wallet.privateKey,
+      stellarPublicKey: 'G',
+      stellarPrivateKey: 'S',
+      mnemonic: '',
+      walletType: 'Multi-coin',
+      walletId: '1234',
+    }),
+  );
+  await chains.eth.rpc('hardhat_setBalance', [wallet.address, '0x' + (5n * E18).toString(16)]);
+  jest.spyOn(globalThis, 'fetch').mockImplementation(sandboxFetch(() => apiUrl));
+  dialogs = [];
+  jest.spyOn(CustomInfoProvider, 'show').mockImplementation((...args) => {
+    dialogs.push(args);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const usdt = async (owner: string) =>
+  BigInt(
+    await chains.eth.rpc('eth_call', [
+      { to: USDT_ADDRESS, data: ERC20.encodeFunctionData('balanceOf', [owner]) },
+      'latest',
+    ]),
+  );
+
+function Host() {
+  return <OneTapComponet showInfo={0} />;
+}
+
+async function open() {
+  const store = createAppStore();
+  store.dispatch({
+    type: SETCURRENTWALLET,
+    payload: { wallet: { address: wallet.address, name: 'Main' } },
+  });
+  renderScreen('Host', Host, undefined, { targets: ['KycComponent'], store });
+  await waitFor(() =>
+    expect(screen.getByTestId(ids.sourceBalance).props.children).toBe('5.0000000000000'),
+  );
+}
+
+/** Real time passing inside act, so the panel's animation frames land there too. */
+const settle = (ms: number) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+
+async function waitFor(check: () => void, { timeout = 15000 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+    await settle(50);
+  }
+}
+
+const stepStatus = (key: string) =>
+  String(screen.getByTestId(flow.step + key).props.accessibilityLabel).split(': ')[1];
+
+async function quoteAndContinue(amount: string) {
+  fireEvent.changeText(screen.getByTestId(ids.amount), amount);
+  await waitFor(() => expect(screen.getByTestId(ids.summary)).toBeTruthy(), { timeout: 8000 });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(ids.continue));
+  });
+}
+
+const depositHash = async () =>
+  (await ShortTermStorage.getWalletTx(wallet.address)).data.find((r) => r.typeTx === 'Send')?.hash;
+
+test('coin to USDT to the deposit address: each step done on its receipt, the last on the bridge', async () => {
+  await open();
+  await quoteAndContinue('0.5');
+
+  await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('done'), { timeout: 15000 });
+  await settle(700);
+  expect(stepStatus('WETH→USDT')).toBe('done');
+  expect(stepStatus('USDC→Wallet')).toBe('pending');
+
+  // What reached the deposit address is what the swap delivered, and the wallet kept none.
+  const deposited = await usdt(OneTapUSDCAddress.Address);
+  expect(deposited).toBeGreaterThan(1400n * 10n ** 6n);
+  expect(await usdt(wallet.address)).toBe(0n);
+  const transfers = sandbox.log.filter((r) => r.path.endsWith('/v1/eth/transaction/prepare'));
+  expect(transfers).toHaveLength(1);
+  expect((transfers[0].body as { unsignedTx: { to: string } }).unsignedTx.to).toBe(USDT_ADDRESS);
+
+  const hash = await depositHash();
+  expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
+  bridgeStatusFake.answer('ETH', hash!, {
+    receive: { txId: 'stellar-tx', confirmations: 1, confirmationsNeeded: 1 },
+  });
+  await waitFor(() => expect(screen.getByText("We'll notify you when complete.")).toBeTruthy(), {
+    timeout: 8000,
+  });
+  expect(stepStatus('USDC→Wallet')).toBe('done');
+  fireEvent.press(screen.getByTestId(flow.okay));
+  expect(screen.queryByTestId(flow.panel)).toBeNull();
+  expect(dialogs).toEqual([]);
+}, 40000);
+
+test.each(['value', 'chainId'] as const)(
+  'a prepare answer with a spoiled %s is refused and nothing is deposited',
+  async (how) => {
+    sandbox.scenarios[ETH_PREPARE_TAMPER] = how;
+    await open();
+    await quoteAndContinue('0.2');
+
+    await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('error'), { timeout: 15000 });
+    await settle(700);
+    expect(stepStatus('WETH→USDT')).toBe('done');
+    expect(stepStatus('USDC→Wallet')).toBe('error');
+    expect(dialogs).toEqual([['error', 'OneTap Faild', DEPOSIT_REFUSED]]);
+    expect(await usdt(OneTapUSDCAddress.Address)).toBe(0n);
+    expect(await usdt(wallet.address)).toBeGreaterThan(0n);
+    expect(sandbox.log.some((r) => r.path.endsWith('/v1/eth/transaction/broadcast'))).toBe(false);
+    // Only the swap was signed.
+    expect(transactionSignerFake.calls()).toHaveLength(1);
+  },
+  40000,
+);

@@ -1,0 +1,261 @@
+import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
+import { TransactionSigner } from '@/native/TransactionSigner';
+import { getWalletBalance } from '@/portfolio/getWalletBalance';
+import {
+  checkPrepared,
+  hexQuantity,
+  isSuccess,
+  quantity,
+  recordPending,
+  type Signed,
+  SWAP_REFUSED,
+} from '@/swap/swapRunners';
+import type { ExecutedSwapTx, PreparedSwapTx, SwapPair } from '@/swap/types';
+import { NOT_RECORDED, signedTxHash } from '@/transfers/broadcastSend';
+import { formatCoinAmount, parseCoinAmount, repairSignedTx } from '@/transfers/evmQuantities';
+import { ShortTermStorage } from '@/transfers/ShortTermStorage';
+
+import { divideFixed, multiplyFixed, parseDecimal } from './decimalMath';
+import { QUOTE_PAIR, SWAP_PAIR, USDT_ADDRESS, USDT_DECIMALS } from './oneTapTokens';
+import { confirmedReceipt, transferredTo } from './receipts';
+
+// The one-tap deposit's swap of coin into USDT on Ethereum, planned by the proxy as Wrapped
+// Ether in and USDT out: its quote, and the run that checks, signs and has the proxy execute
+// the prepared transactions, then reads from the chain how much USDT the swap delivered.
+
+/** The only chain the swap runs on. */
+const CHAIN_ID = 1;
+const SLIPPAGE = 0.005;
+const KEPT_PER_MILLE = { digits: 995n, scale: 3 };
+
+export interface OneTapSwapQuote {
+  status: true;
+  /** Quoted USDT per ETH, with 6 decimals. */
+  conversionRate: string;
+  /** 99.5 % of the quoted output, with 6 decimals. */
+  minimumAmountOut: string;
+  slippageTolerance: number;
+  inputAmount: string;
+  inputToken: string;
+  /** The quoted output in whole USDT, as the proxy gave it. */
+  outputAmount: string;
+  fee: unknown;
+}
+
+export type OneTapQuoteResult = OneTapSwapQuote | { status: false; error: string };
+
+export type OneTapSwapResult =
+  | {
+      status: true;
+      message: string;
+      inputAmount: string;
+      /** The USDT the swap delivered to the wallet, in whole units. */
+      outputAmount: string;
+    }
+  | { status: false; message: string; details?: unknown };
+
+export const SWAP_COMPLETED = 'Swap completed successfully';
+
+const text = (message: ApiMessage | undefined) =>
+  Array.isArray(message) ? message.join('\n') : (message ?? '');
+
+const errorMessage = (e: unknown) => (e instanceof Error ? e.message : String(e ?? ''));
+
+/** How much USDT `amount` ETH buys now, with the minimum kept after 0.5 % slippage. */
+export async function getCUSTOMSwapQuote(
+  inputToken: string,
+  amount: string,
+): Promise<OneTapQuoteResult> {
+  try {
+    const { res, err } = await proxyRequest<{ outputAmount?: unknown; fee?: unknown }>(
+      '/v1/eth/swap-quote',
+      PPOST,
+      { ...QUOTE_PAIR, amount },
+    );
+    if (err) return { status: false, error: text(err.message) || 'Quote failed' };
+    const output = parseDecimal(res?.outputAmount);
+    const input = parseDecimal(amount === '' ? '0' : amount);
+    if (!output || !input) return { status: false, error: 'The quote carries no amount' };
+    const conversionRate = divideFixed(output, input, 6);
+    if (conversionRate === null) return { status: false, error: 'The amount must be above zero' };
+    return {
+      status: true,
+      conversionRate,
+      minimumAmountOut: multiplyFixed(output, KEPT_PER_MILLE, 6),
+      slippageTolerance: SLIPPAGE,
+      inputAmount: amount,
+      inputToken,
+      outputAmount: String(res!.outputAmount),
+      fee: res!.fee,
+    };
+  } catch (e) {
+    return { status: false, error: errorMessage(e) || 'Quote failed' };
+  }
+}
+
+/** A quantity of a prepared transaction; absent or empty counts as 0. */
+function amountOf(value: unknown, field: string): bigint {
+  if (value === undefined || value === null || value === '') return 0n;
+  return quantity(value, field);
+}
+
+/** The most one prepared transaction can cost, in wei: its value and all of its gas. */
+export function calculateTxCost(tx: PreparedSwapTx): bigint {
+  const price = tx.maxFeePerGas ?? tx.gasPrice;
+  return amountOf(tx.value, 'value') + amountOf(tx.gasLimit, 'gasLimit') * amountOf(price, 'fee');
+}
+
+export function calculateTotalCost(txs: readonly PreparedSwapTx[]): bigint {
+  return txs.reduce((sum, tx) => sum + calculateTxCost(tx), 0n);
+}
+
+const COIN_IN: SwapPair = {
+  tokenIn: { symbol: 'ETH', decimals: 18, address: '0x0000000000000000000000000000000000000000' },
+  tokenOut: SWAP_PAIR.tokenOut,
+};
+
+/**
+ * Refuses a prepared transaction that is not part of this swap: on chain 1, either a call of
+ * the configured router carrying exactly the typed coin, or an approval of Wrapped Ether for
+ * that router of at most the amount. Returns whether it is an approval.
+ */
+export function checkOneTapSwapTx(
+  tx: PreparedSwapTx,
+  amount: string,
+): { approval: boolean } | null {
+  const swap = checkPrepared(tx, 'eth', COIN_IN, amount);
+  if (swap) return swap;
+  const approval = checkPrepared(tx, 'eth', SWAP_PAIR, amount);
+  return approval?.approval ? approval : null;
+}
+
+/** The signer text: chain id 1 and every quantity as hex, the EIP-1559 fees when both are given. */
+export function oneTapSignerJson(tx: PreparedSwapTx): string {
+  const bothFees = tx.maxFeePerGas !== undefined && tx.maxPriorityFeePerGas !== undefined;
+  return JSON.stringify({
+    chainId: CHAIN_ID,
+    nonce: hexQuantity(quantity(tx.nonce, 'nonce')),
+    to: tx.to,
+    value: hexQuantity(amountOf(tx.value, 'value')),
+    data: tx.data ?? '0x',
+    gasLimit: hexQuantity(quantity(tx.gasLimit, 'gasLimit')),
+    ...(bothFees
+      ? {
+          maxFeePerGas: hexQuantity(quantity(tx.maxFeePerGas, 'maxFeePerGas')),
+          maxPriorityFeePerGas: hexQuantity(
+            quantity(tx.maxPriorityFeePerGas, 'maxPriorityFeePerGas'),
+          ),
+        }
+      : { gasPrice: hexQuantity(quantity(tx.gasPrice, 'gasPrice')) }),
+  });
+}
+
+const failed = (message: string, details?: unknown): OneTapSwapResult => ({
+  status: false,
+  message,
+  ...(details !== undefined ? { details } : {}),
+});
+
+export const AFTER_EXECUTION = 'Unknown error after execution';
+
+/**
+ * Swaps `amount` ETH of the wallet at `address` into USDT for the same wallet. Success means
+ * every executed transaction has a receipt with status 1 on the chain; the amount handed on is
+ * what the swap's receipt shows reaching the wallet.
+ */
+export async function onSwapETHtoUSDC(amount: string, address: string): Promise<OneTapSwapResult> {
+  try {
+    const read = await getWalletBalance(address, 'ETH');
+    const balanceText = read.status ? String(read.balance) : '0';
+    const balance = parseCoinAmount(balanceText, 18);
+    const wei = parseCoinAmount(amount, 18);
+    if (balance < wei) {
+      return failed('Insufficient ETH balance', {
+        requiredAmount: amount,
+        currentBalance: balanceText,
+      });
+    }
+
+    const prepared = await proxyRequest<PreparedSwapTx[]>(
+      '/v1/eth/swap-transaction/prepare',
+      PPOST,
+      { ...SWAP_PAIR, amount, recipient: address },
+    );
+    if (prepared.err && prepared.err.status !== 0) {
+      const message = text(prepared.err.message);
+      return failed(message || 'Swap failed', message || 'failed to prepare swap');
+    }
+    if (prepared.err) return failed('Swap failed', text(prepared.err.message));
+    const txs = prepared.res;
+    if (!Array.isArray(txs) || txs.length === 0) {
+      return failed('Swap failed', 'The prepared swap holds no transactions');
+    }
+
+    const checks = txs.map((tx) => checkOneTapSwapTx(tx, amount));
+    if (checks.some((c) => c === null)) return failed('Swap failed', SWAP_REFUSED);
+
+    const total = calculateTotalCost(txs);
+    if (balance < total) {
+      return failed('Insufficient funds for swap + gas', {
+        available: formatCoinAmount(balance),
+        required: formatCoinAmount(total),
+        shortBy: formatCoinAmount(total - balance),
+      });
+    }
+
+    const signed: Signed[] = [];
+    for (const [i, tx] of txs.entries()) {
+      const answer = await TransactionSigner.signTransaction(
+        'eth',
+        address,
+        oneTapSignerJson(tx),
+        CHAIN_ID,
+      );
+      const raw = repairSignedTx(answer.signedTx);
+      signed.push({ raw, hash: signedTxHash(raw), approval: checks[i]!.approval });
+    }
+    const typeOf = (s: Signed) => (s.approval ? 'Approve' : 'Swap');
+    if (!(await recordPending(address, 'ETH', signed, typeOf))) {
+      return failed('Swap failed', NOT_RECORDED);
+    }
+
+    const executed = await proxyRequest<ExecutedSwapTx[]>(
+      '/v1/eth/swap-transaction/execute',
+      PPOST,
+      { txs: signed.map((s) => s.raw) },
+    );
+    if (executed.err && executed.err.status !== 0) {
+      // A refused single transaction never reached the chain; of several, some may have.
+      if (signed.length === 1) {
+        await ShortTermStorage.removeTxByHash(address, signed[0].hash, 'ETH');
+      }
+      const message = text(executed.err.message);
+      return failed(message || 'Swap failed', message || 'failed to execute swap');
+    }
+    const results = executed.res;
+    if (
+      !Array.isArray(results) ||
+      results.length !== signed.length ||
+      !results.every((r) => isSuccess(r?.receipt?.status))
+    ) {
+      return failed('Swap failed', AFTER_EXECUTION);
+    }
+
+    // The proxy's word is checked against the chain's own receipts.
+    let delivered = 0n;
+    for (const s of signed) {
+      const confirmed = await confirmedReceipt(s.hash);
+      if (confirmed.outcome !== 'success') return failed('Swap failed', AFTER_EXECUTION);
+      delivered += transferredTo(confirmed.receipt, USDT_ADDRESS, address);
+    }
+    if (delivered === 0n) return failed('Swap failed', 'The swap delivered no USDT');
+    return {
+      status: true,
+      message: SWAP_COMPLETED,
+      inputAmount: `${amount} ETH`,
+      outputAmount: formatCoinAmount(delivered, USDT_DECIMALS),
+    };
+  } catch (e) {
+    return failed('Swap failed', errorMessage(e));
+  }
+}
