@@ -1,0 +1,372 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { PROXY_API_HOST } from '@/app/config';
+import { createAppStore } from '@/app/store';
+import { SETCURRENTWALLET } from '@/app/store/actionTypes';
+import { saveToken } from '@/backend/credentials';
+import { json, mockFetch, type SentRequest } from '@/backend/testing';
+import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
+import { bridgeStatusFake } from '@/platform/bridgeStatus/fake';
+import { secureStoreFake } from '@/platform/secureStore/fake';
+import { getTokenBalancesUsingAddress, getWalletBalance } from '@/portfolio/getWalletBalance';
+import { GetStellarUSDCAvilabelBalance } from '@/stellar/stellarBalances';
+
+import { type DepositOutcome, sendOneTapDeposit } from '../oneTapDeposit';
+import { getCUSTOMSwapQuote, onSwapETHtoUSDC, type OneTapSwapQuote } from '../oneTapSwap';
+import {
+  BRIDGE_CHECK_MS,
+  BRIDGE_FIRST_CHECK_MS,
+  OneTapComponet,
+  oneTapTestIDs as ids,
+} from './OneTapComponet';
+import { tokenTransferFlowTestIDs as flow } from './TokenTransferFlow';
+
+jest.mock('@/portfolio/getWalletBalance', () => ({
+  getWalletBalance: jest.fn(),
+  getTokenBalancesUsingAddress: jest.fn(),
+}));
+jest.mock('@/stellar/stellarBalances', () => ({ GetStellarUSDCAvilabelBalance: jest.fn() }));
+jest.mock('../oneTapSwap', () => ({ getCUSTOMSwapQuote: jest.fn(), onSwapETHtoUSDC: jest.fn() }));
+jest.mock('../oneTapDeposit', () => ({
+  ...jest.requireActual('../oneTapDeposit'),
+  sendOneTapDeposit: jest.fn(),
+}));
+
+const WALLET = '0x52908400098527886E0F7030069857D2E4169EE7';
+const STELLAR = 'GBRPYHIL2CI3FNQ4BXLFMNDLFJUNPU2HY3ZMFSHONUCEOASW7QC7OX2H';
+const DEPOSIT_HASH = '0x' + 'ab'.repeat(32);
+
+const swapQuote = (over: Partial<OneTapSwapQuote> = {}): OneTapSwapQuote => ({
+  status: true,
+  conversionRate: '2000.000000',
+  minimumAmountOut: '995.000000',
+  slippageTolerance: 0.005,
+  inputAmount: '0.5',
+  inputToken: 'native',
+  outputAmount: '1000',
+  fee: '3000',
+  ...over,
+});
+
+const BRIDGE_QUOTES = {
+  conversionRate: '0.997000000000',
+  slippageTolerance: 1,
+  minimumAmountOut: '992.015000',
+  fee: { native: { amount: '0.00021', symbol: 'ETH' } },
+};
+
+let dialogs: unknown[][];
+let sent: SentRequest[];
+let bridgeAnswer: () => Response;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  secureStoreFake.reset();
+  bridgeStatusFake.reset();
+  await saveToken('device-token');
+  (getWalletBalance as jest.Mock).mockReset().mockResolvedValue({ status: true, balance: '0.5' });
+  (getTokenBalancesUsingAddress as jest.Mock)
+    .mockReset()
+    .mockResolvedValue({ status: true, tokenInfo: [{ balance: '250.5' }] });
+  (GetStellarUSDCAvilabelBalance as jest.Mock)
+    .mockReset()
+    .mockResolvedValue({ availableBalance: 12.5, totalReserved: 0 });
+  (getCUSTOMSwapQuote as jest.Mock).mockReset().mockResolvedValue(swapQuote());
+  (onSwapETHtoUSDC as jest.Mock).mockReset();
+  (sendOneTapDeposit as jest.Mock).mockReset();
+  bridgeAnswer = () => json(200, { quotes: BRIDGE_QUOTES });
+  sent = mockFetch(() => bridgeAnswer());
+  dialogs = [];
+  jest.spyOn(CustomInfoProvider, 'show').mockImplementation((...args) => {
+    dialogs.push(args);
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function Host() {
+  return <OneTapComponet showInfo={1} />;
+}
+
+async function open() {
+  const store = createAppStore();
+  store.dispatch({ type: SETCURRENTWALLET, payload: { wallet: { address: WALLET } } });
+  store.dispatch({ type: 'RAPID_STELLAR', payload: { STELLAR_PUBLICK_KEY: STELLAR } });
+  renderScreen('Host', Host, undefined, { targets: ['KycComponent'], store });
+  await wait(0);
+}
+
+const type = async (text: string) => {
+  fireEvent.changeText(screen.getByTestId(ids.amount), text);
+};
+const shown = (text: string) => screen.queryByText(text) !== null;
+const bridgeBodies = () => sent.map((r) => JSON.parse(r.body!));
+const stepStatus = (key: string) =>
+  String(screen.getByTestId(flow.step + key).props.accessibilityLabel).split(': ')[1];
+const steps = (keys: string[]) => keys.map(stepStatus);
+const ETH_STEPS = ['WETH→USDT', 'USDT→USDC', 'USDC→Wallet'];
+
+async function quoted(amount = '0.5') {
+  await open();
+  await type(amount);
+  await wait(400);
+}
+
+async function pressContinue() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(ids.continue));
+  });
+}
+
+describe('balances', () => {
+  test('a wallet without coin: the buy prompt, no amount field and no asset button', async () => {
+    (getWalletBalance as jest.Mock).mockResolvedValue({ status: false, balance: 0 });
+    (GetStellarUSDCAvilabelBalance as jest.Mock).mockResolvedValue({
+      error: 'Trust USDC to use it in your wallet.',
+      status: false,
+    });
+    await open();
+    expect(screen.getByTestId(ids.heading).props.children).toBe(
+      "Oops! You don't own this asset yet. Buy to get started.",
+    );
+    expect(screen.queryByTestId(ids.amount)).toBeNull();
+    expect(screen.queryByTestId(ids.assetButton)).toBeNull();
+    expect(screen.getByTestId(ids.usdcAvailable).props.children).toBe('0.00');
+    fireEvent.press(screen.getByTestId(ids.buyUsdcTarget));
+    expect(await landedOn()).toEqual({ name: 'KycComponent', params: { tabName: 'Buy' } });
+  });
+
+  test('0.5 ETH shows with 13 decimals, Stellar USDC as received', async () => {
+    await open();
+    expect(screen.getByTestId(ids.heading).props.children).toBe(
+      'Deposit instantly from your available balance.',
+    );
+    expect(screen.getByTestId(ids.sourceBalance).props.children).toBe('0.5000000000000');
+    expect(screen.getByTestId(ids.usdcAvailable).props.children).toBe('12.5');
+    expect(GetStellarUSDCAvilabelBalance).toHaveBeenCalledWith(
+      STELLAR,
+      'USDC',
+      'GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN',
+    );
+  });
+});
+
+describe('quotes', () => {
+  test('typing waits 400 ms; one quote for the last amount, then the bridge for its minimum', async () => {
+    await open();
+    await type('0.1');
+    await wait(300);
+    await type('0,15');
+    expect(screen.getByTestId(ids.amount).props.value).toBe('0.15');
+    await wait(399);
+    expect(getCUSTOMSwapQuote).not.toHaveBeenCalled();
+    await wait(1);
+    expect((getCUSTOMSwapQuote as jest.Mock).mock.calls).toEqual([['native', '0.15']]);
+    expect(sent.map((r) => [r.method, r.url])).toEqual([
+      ['POST', `${PROXY_API_HOST}/v1/bridge/swap-quotes`],
+    ]);
+    expect(sent[0].headers).toMatchObject({
+      Authorization: 'Bearer device-token',
+      'x-auth-device-token': 'device-token',
+    });
+    expect(bridgeBodies()).toEqual([
+      { amount: '995.000000', chainType: 'ETH', sourceToken: 'USDT' },
+    ]);
+    for (const text of [
+      'Uniswap',
+      '1 ETH = 2000.000000 USDT',
+      '995.0000 USDT',
+      '1000.0000 USDT',
+      '1 USDT = 0.9970 USDC',
+      '0.00021',
+      '992.01500 USDC',
+      '≈ 992.015000 USDC',
+    ]) {
+      expect([text, shown(text)]).toEqual([text, true]);
+    }
+    expect(screen.getByTestId(ids.usdcOut).props.value).toBe('992.015000');
+  });
+
+  test('the input 1,5,6 is kept as 1.56', async () => {
+    await open();
+    await type('1,5,6');
+    expect(screen.getByTestId(ids.amount).props.value).toBe('1.56');
+  });
+
+  test.each<[string, () => void, unknown[]]>([
+    ['an amount that is no number', () => undefined, ['error', 'Invalid Amount']],
+    [
+      'a failed swap quote',
+      () => (getCUSTOMSwapQuote as jest.Mock).mockResolvedValue({ status: false, error: 'x' }),
+      ['error', 'Unable to provide qoutes.'],
+    ],
+    [
+      'a bridge answer without quotes',
+      () => (bridgeAnswer = () => json(400, { message: 'no route' })),
+      ['error', 'Error', 'An error occurred. Please try again later.'],
+    ],
+  ])('%s: its dialog and no summary', async (name, setup, dialog) => {
+    setup();
+    await quoted(name.startsWith('an amount') ? '1.2.3' : '1');
+    expect(dialogs).toEqual([dialog]);
+    expect(screen.queryByTestId(ids.summary)).toBeNull();
+    expect(screen.queryByTestId(ids.quoteSpinner)).toBeNull();
+  });
+
+  test('a bridge answer that is not JSON only ends the loading', async () => {
+    bridgeAnswer = () => new Response('<html>', { status: 502 });
+    await quoted('1');
+    expect(dialogs).toEqual([]);
+    expect(screen.queryByTestId(ids.summary)).toBeNull();
+    expect(screen.queryByTestId(ids.quoteSpinner)).toBeNull();
+  });
+
+  test('a late answer for an older amount is dropped', async () => {
+    let first!: (q: OneTapSwapQuote) => void;
+    (getCUSTOMSwapQuote as jest.Mock)
+      .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
+      .mockResolvedValueOnce(swapQuote({ conversionRate: '1500.000000' }));
+    await quoted('1');
+    await type('2');
+    await wait(400);
+    expect(shown('1 ETH = 1500.000000 USDT')).toBe(true);
+    await act(async () => first(swapQuote({ conversionRate: '9999.000000' })));
+    expect(shown('1 ETH = 1500.000000 USDT')).toBe(true);
+    expect(bridgeBodies()).toHaveLength(1);
+  });
+});
+
+describe('the pay run from coin', () => {
+  beforeEach(() => {
+    (onSwapETHtoUSDC as jest.Mock).mockResolvedValue({
+      status: true,
+      message: 'Swap completed successfully',
+      inputAmount: '0.5 ETH',
+      outputAmount: '1488.1',
+    });
+  });
+
+  test('each step is done on its confirmation; the last only when the bridge reports delivery', async () => {
+    (sendOneTapDeposit as jest.Mock).mockResolvedValue({
+      kind: 'confirmed',
+      hash: DEPOSIT_HASH,
+      units: 1488100000n,
+    } satisfies DepositOutcome);
+    await quoted();
+    await pressContinue();
+    expect(onSwapETHtoUSDC).toHaveBeenCalledWith('0.5', WALLET);
+    expect(sendOneTapDeposit).toHaveBeenCalledWith('1488.1', WALLET);
+    expect(screen.queryByTestId(ids.continue)).toBeNull();
+    expect(steps(ETH_STEPS)).toEqual(['done', 'done', 'pending']);
+
+    await wait(BRIDGE_FIRST_CHECK_MS);
+    expect(bridgeStatusFake.asked()).toEqual([['ETH', DEPOSIT_HASH]]);
+    expect(stepStatus('USDC→Wallet')).toBe('pending');
+
+    bridgeStatusFake.answer('ETH', DEPOSIT_HASH, {
+      receive: { txId: 'stellar-tx', confirmations: 0, confirmationsNeeded: 1 },
+    });
+    await wait(BRIDGE_CHECK_MS);
+    expect(stepStatus('USDC→Wallet')).toBe('pending');
+
+    bridgeStatusFake.answer('ETH', DEPOSIT_HASH, {
+      receive: { txId: 'stellar-tx', confirmations: 1, confirmationsNeeded: 1 },
+    });
+    await wait(BRIDGE_CHECK_MS);
+    await wait(700);
+    expect(shown("We'll notify you when complete.")).toBe(true);
+    fireEvent.press(screen.getByTestId(flow.okay));
+    expect(screen.queryByTestId(flow.panel)).toBeNull();
+    expect(dialogs).toEqual([]);
+  });
+
+  test('a failed swap marks every step an error and says why', async () => {
+    (onSwapETHtoUSDC as jest.Mock).mockResolvedValue({
+      status: false,
+      message: 'Insufficient ETH balance',
+      details: {},
+    });
+    await quoted();
+    await pressContinue();
+    expect(steps(ETH_STEPS)).toEqual(['error', 'error', 'error']);
+    expect(dialogs).toEqual([['info', 'OneTap info', 'Insufficient ETH balance']]);
+    expect(sendOneTapDeposit).not.toHaveBeenCalled();
+  });
+
+  test.each<[DepositOutcome, string[], unknown[][]]>([
+    [{ kind: 'reverted', hash: DEPOSIT_HASH }, ['done', 'error', 'error'], []],
+    [{ kind: 'unconfirmed', hash: DEPOSIT_HASH }, ['done', 'pending', 'default'], []],
+    [
+      { kind: 'prepareFailed', message: '' },
+      ['done', 'error', 'error'],
+      [['error', 'OneTap Faild', 'something went wrong.']],
+    ],
+    [
+      { kind: 'broadcastFailed', message: 'nonce too low' },
+      ['done', 'error', 'error'],
+      [['error', 'OneTap Faild to brodcast', 'nonce too low']],
+    ],
+    [{ kind: 'failed', message: 'Invalid amount' }, ['done', 'error', 'error'], []],
+  ])('a deposit ending %j', async (outcome, statuses, shownDialogs) => {
+    (sendOneTapDeposit as jest.Mock).mockResolvedValue(outcome);
+    await quoted();
+    await pressContinue();
+    await wait(BRIDGE_FIRST_CHECK_MS);
+    expect(steps(ETH_STEPS)).toEqual(statuses);
+    expect(dialogs).toEqual(shownDialogs);
+    expect(bridgeStatusFake.asked()).toEqual([]);
+  });
+});
+
+describe('from USDT', () => {
+  async function chooseUsdt() {
+    await open();
+    fireEvent.press(screen.getByTestId(ids.assetButton));
+    expect(screen.queryByTestId(ids.sheetRow + 'USDC')).toBeNull();
+    fireEvent.press(screen.getByTestId(ids.sheetRow + 'USDT'));
+    await wait(0);
+  }
+
+  test('nothing is swapped: the bridge quotes the typed USDT and the run deposits it', async () => {
+    (sendOneTapDeposit as jest.Mock).mockResolvedValue({ kind: 'unconfirmed', hash: DEPOSIT_HASH });
+    await chooseUsdt();
+    expect(getTokenBalancesUsingAddress).toHaveBeenCalledWith(
+      '0xdAC17F958D2ee523a2206206994597C13D831ec7',
+      WALLET,
+      'ETH',
+    );
+    expect(screen.getByTestId(ids.sourceBalance).props.children).toBe('250.5000000000000');
+    await type('100');
+    await wait(400);
+    expect(getCUSTOMSwapQuote).not.toHaveBeenCalled();
+    expect(bridgeBodies()).toEqual([{ amount: '100', chainType: 'ETH', sourceToken: 'USDT' }]);
+    expect(shown('Provider')).toBe(false);
+    expect(shown('1 USDT = 0.9970 USDC')).toBe(true);
+
+    await pressContinue();
+    expect(onSwapETHtoUSDC).not.toHaveBeenCalled();
+    expect(sendOneTapDeposit).toHaveBeenCalledWith('100', WALLET);
+    expect(steps(['USDT→USDT', 'USDT→USDC'])).toEqual(['done', 'pending']);
+  });
+
+  test('more than the balance is refused before anything runs', async () => {
+    await chooseUsdt();
+    await type('300');
+    await wait(400);
+    await pressContinue();
+    expect(dialogs).toEqual([['info', 'OneTap info', 'Insufficient USDT balance']]);
+    expect(sendOneTapDeposit).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(flow.panel)).toBeNull();
+  });
+});
