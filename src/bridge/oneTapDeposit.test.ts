@@ -1,12 +1,8 @@
 import { Interface, Transaction, Wallet } from 'ethers';
 
 import { OneTapUSDCAddress, PROXY_API_HOST, RPC } from '@/app/config';
-import { saveToken } from '@/backend/credentials';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
-import { keyValueFake } from '@/platform/keyValue/fake';
-import { secureStoreFake } from '@/platform/secureStore/fake';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 
 import {
@@ -15,6 +11,7 @@ import {
   preparedTransferIsSound,
   sendOneTapDeposit,
 } from './oneTapDeposit';
+import { proxyCalls, setUpSigningWallet } from './testing/signingWallet';
 import { USDT_ADDRESS } from './oneTapTokens';
 
 jest.mock('./receipts', () => ({
@@ -73,27 +70,7 @@ function world({ held = 2000n * 10n ** 6n, prepare, receipt = '0x1' }: World = {
   });
 }
 
-const proxyCalls = (sent: SentRequest[]) =>
-  sent
-    .filter((r) => r.url.startsWith(PROXY_API_HOST))
-    .map((r) => r.url.slice(PROXY_API_HOST.length));
-
-beforeEach(async () => {
-  secureStoreFake.reset();
-  keyValueFake.reset();
-  storageModuleFake.reset();
-  transactionSignerFake.reset();
-  await saveToken('device-token');
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: ME,
-      privatekey: wallet.privateKey,
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
-});
+beforeEach(() => setUpSigningWallet(wallet));
 
 afterEach(() => jest.restoreAllMocks());
 

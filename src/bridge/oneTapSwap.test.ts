@@ -1,16 +1,13 @@
 import { Transaction, Wallet } from 'ethers';
 
 import { PROXY_API_HOST, RPC, SWAP_ROUTERS } from '@/app/config';
-import { saveToken } from '@/backend/credentials';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
-import { keyValueFake } from '@/platform/keyValue/fake';
-import { secureStoreFake } from '@/platform/secureStore/fake';
 import { SWAP_REFUSED } from '@/swap/swapRunners';
 import type { PreparedSwapTx } from '@/swap/types';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 
+import { proxyCalls, setUpSigningWallet } from './testing/signingWallet';
 import { USDT_ADDRESS, WETH_ADDRESS } from './oneTapTokens';
 import {
   AFTER_EXECUTION,
@@ -117,27 +114,7 @@ function world({
   });
 }
 
-const calls = (sent: SentRequest[]) =>
-  sent
-    .filter((r) => r.url.startsWith(PROXY_API_HOST))
-    .map((r) => r.url.slice(PROXY_API_HOST.length));
-
-beforeEach(async () => {
-  secureStoreFake.reset();
-  keyValueFake.reset();
-  storageModuleFake.reset();
-  transactionSignerFake.reset();
-  await saveToken('device-token');
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: ME,
-      privatekey: wallet.privateKey,
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
-});
+beforeEach(() => setUpSigningWallet(wallet));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -227,7 +204,7 @@ describe('onSwapETHtoUSDC', () => {
       inputAmount: '0.5 ETH',
       outputAmount: '1488.123456',
     });
-    expect(calls(sent)).toEqual([
+    expect(proxyCalls(sent)).toEqual([
       '/v1/eth/swap-transaction/prepare',
       '/v1/eth/swap-transaction/execute',
     ]);
@@ -283,7 +260,7 @@ describe('onSwapETHtoUSDC', () => {
     const sent = world(setup);
     expect(await onSwapETHtoUSDC('1', ME)).toEqual({ status: false, message, details });
     expect(transactionSignerFake.calls()).toHaveLength(0);
-    expect(calls(sent)).not.toContain('/v1/eth/swap-transaction/execute');
+    expect(proxyCalls(sent)).not.toContain('/v1/eth/swap-transaction/execute');
   });
 
   test.each<[string, PreparedSwapTx]>([
@@ -366,6 +343,6 @@ describe('onSwapETHtoUSDC', () => {
       status: false,
       message: 'Swap failed',
     });
-    expect(calls(sent)).toEqual([]);
+    expect(proxyCalls(sent)).toEqual([]);
   });
 });
