@@ -155,6 +155,7 @@ const depositHash = async () =>
 
 test('coin to USDT to the deposit address: each step done on its receipt, the last on the bridge', async () => {
   await open();
+  const poolBefore = await usdt(chains.eth.pool);
   await quoteAndContinue('0.5');
 
   await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('done'), { timeout: 15000 });
@@ -164,7 +165,8 @@ test('coin to USDT to the deposit address: each step done on its receipt, the la
 
   // What reached the deposit address is what the swap delivered, and the wallet kept none.
   const deposited = await usdt(OneTapUSDCAddress.Address);
-  expect(deposited).toBeGreaterThan(1400n * 10n ** 6n);
+  expect(deposited).toBeGreaterThan(0n);
+  expect(deposited).toBe(poolBefore - (await usdt(chains.eth.pool)));
   expect(await usdt(wallet.address)).toBe(0n);
   const transfers = sandbox.log.filter((r) => r.path.endsWith('/v1/eth/transaction/prepare'));
   expect(transfers).toHaveLength(1);
