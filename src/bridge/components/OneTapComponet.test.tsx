@@ -291,6 +291,21 @@ describe('the pay run from coin', () => {
     expect(dialogs).toEqual([]);
   });
 
+  test('a second run starts from steps at rest', async () => {
+    (sendOneTapDeposit as jest.Mock).mockResolvedValue({ kind: 'reverted', hash: DEPOSIT_HASH });
+    await quoted();
+    await pressContinue();
+    expect(steps(ETH_STEPS)).toEqual(['done', 'error', 'error']);
+    fireEvent.press(screen.getByTestId(ids.assetButton));
+    fireEvent.press(screen.getByTestId(ids.sheetRow + 'ETH'));
+    await wait(0);
+    await type('0.5');
+    await wait(400);
+    (onSwapETHtoUSDC as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    await pressContinue();
+    expect(steps(ETH_STEPS)).toEqual(['pending', 'default', 'default']);
+  });
+
   test('a failed swap marks every step an error and says why', async () => {
     (onSwapETHtoUSDC as jest.Mock).mockResolvedValue({
       status: false,

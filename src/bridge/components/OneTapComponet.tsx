@@ -334,6 +334,8 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
     const chosen = live.current.asset;
     const typed = amount;
     if (!wallet) return;
+    // A new run starts from steps at rest, not from where the last one ended.
+    const begin = () => setStatusMap({});
     if (chosen.symbol !== 'ETH') {
       const against = compareDecimals(typed, sourceBalance);
       if (against === null || compareDecimals(typed, '0') !== 1) {
@@ -344,12 +346,14 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
         CustomInfoProvider.show('info', 'OneTap info', `Insufficient ${chosen.symbol} balance`);
         return;
       }
+      begin();
       setFistToken(chosen.symbol);
       handleStepUpdate(NO_SWAP_STEP, 'done');
       setStepPanelShown(true);
       await sendEthToContract(typed, wallet);
       return;
     }
+    begin();
     setFistToken('WETH');
     handleStepUpdate(SWAP_STEP, 'pending');
     setStepPanelShown(true);
