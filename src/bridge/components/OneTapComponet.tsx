@@ -665,4 +665,3 @@ const styles = StyleSheet.create({
   sheetTitle: { fontSize: 17, fontWeight: '700', textAlign: 'center', paddingVertical: 14 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
 });
-
