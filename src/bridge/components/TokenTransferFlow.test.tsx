@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { TokenTransferFlow, tokenTransferFlowTestIDs as ids } from './TokenTransferFlow';
@@ -58,6 +58,18 @@ test.each([
   await animate();
   expect(progress()).toBe(shown);
   expect(marks().map((m) => m.split(': ')[1])).toEqual(statuses);
+});
+
+test.each([
+  ['done', 'check-circle', '#10B981'],
+  ['error', 'close-circle', '#EF4444'],
+  ['pending', 'timer-outline', '#FBBF24'],
+  ['default', 'swap-horizontal', '#9CA3AF'],
+])('a step at %s is drawn with %s in %s', (status, icon, color) => {
+  render(show({ 'USDT→USDC': status }));
+  const mark = screen.getByTestId(ids.step + 'USDT→USDC');
+  const glyphs = within(mark).UNSAFE_getAllByProps({ size: 32 });
+  expect(glyphs[0].props).toMatchObject({ name: icon, color });
 });
 
 test('all three done: the closing note and Okay instead of the progress', async () => {
