@@ -190,3 +190,21 @@ describe('CustomInfoProvider.show', () => {
     expect(screen.getByTestId(ids.title)).toHaveTextContent('Bridge Successfull.');
   });
 });
+
+describe('the close callback', () => {
+  test.each([
+    ['its button', () => void fireEvent.press(screen.getByTestId(ids.button(0)))],
+    ['the back button', pressBack],
+    ['the next dialog', () => show('info', 'Next')],
+  ])('runs once when the dialog goes by %s', (_how, closeIt) => {
+    const onClose = jest.fn();
+    const onPress = jest.fn();
+    show('success', 'Done', [{ text: 'Okay', onPress }], onClose);
+    act(() => closeIt());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // A later dialog's end is its own.
+    show('info', 'Later');
+    pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -75,6 +75,8 @@ interface DialogState {
   buttons: InfoDialogButton[];
   /** Bumped by every show, so a button can tell whether its dialog is still the one open. */
   generation: number;
+  /** Runs once when this dialog goes, however it goes (a button, the back button, another show). */
+  onClose?: () => void;
 }
 
 let state: DialogState = {
@@ -100,7 +102,10 @@ function subscribe(listener: () => void) {
 }
 
 function close() {
-  if (state.visible) setState({ visible: false });
+  if (!state.visible) return;
+  const { onClose } = state;
+  setState({ visible: false, onClose: undefined });
+  onClose?.();
 }
 
 function titleText(title: unknown): string {
@@ -114,7 +119,13 @@ function titleText(title: unknown): string {
  * always comes with a single "OK"; callers that need their own buttons pass a list instead.
  * Returns at once; what a tap does is carried by the buttons.
  */
-function show(type?: string, title?: string, messageOrButtons?: string | InfoDialogButton[]) {
+function show(
+  type?: string,
+  title?: string,
+  messageOrButtons?: string | InfoDialogButton[],
+  onClose?: () => void,
+) {
+  const replaced = state.visible ? state.onClose : undefined;
   let message = '';
   let buttons: InfoDialogButton[] = [{ text: 'OK', style: 'primary', onPress: close }];
   if (typeof messageOrButtons === 'string') {
@@ -130,7 +141,9 @@ function show(type?: string, title?: string, messageOrButtons?: string | InfoDia
     message,
     buttons,
     generation: state.generation + 1,
+    onClose,
   });
+  replaced?.();
 }
 
 function buttonLook(button: InfoDialogButton, count: number) {

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { createAppStore } from '@/app/store';
 
 const Stack = createNativeStackNavigator();
@@ -32,7 +33,14 @@ export function renderScreen(
     targets = [] as string[],
     opener,
     store = createAppStore(),
-  }: { targets?: string[]; opener?: string; store?: ReturnType<typeof createAppStore> } = {},
+    dialogs = false,
+  }: {
+    targets?: string[];
+    opener?: string;
+    store?: ReturnType<typeof createAppStore>;
+    /** Mounts the app's dialog host beside the stack, as the app does. */
+    dialogs?: boolean;
+  } = {},
 ) {
   const initial = opener ?? name;
   render(
@@ -54,6 +62,7 @@ export function renderScreen(
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
+      {dialogs ? <CustomInfoProvider /> : null}
     </Provider>,
   );
   return store;

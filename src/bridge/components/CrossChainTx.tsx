@@ -1,18 +1,22 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useBridgePanel } from '../useBridgePanel';
+import { BridgePanelView } from './BridgePanelView';
 
 export const crossChainTxTestIDs = { panel: 'cross-chain-tx' };
 
-/** The cross-chain transfer panel; it only names itself until the bridge is in. */
+/**
+ * The bridge to Stellar USDC drawn inside another screen; each showing starts afresh, since
+ * the host mounts it anew.
+ */
 export function CrossChainTx() {
+  const panel = useBridgePanel({ networks: 'evm' });
   return (
     <View style={styles.panel} testID={crossChainTxTestIDs.panel}>
-      <Text style={styles.text}>Bridge</Text>
+      <BridgePanelView panel={panel} destinationFixed />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { padding: 24, alignItems: 'center' },
-  text: { color: '#AAAAAA', fontSize: 16 },
-});
+const styles = StyleSheet.create({ panel: { flex: 1 } });

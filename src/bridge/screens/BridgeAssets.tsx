@@ -1,7 +1,24 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
+import type { RootStackParamList } from '@/app/navigation/routes';
 
-export function BridgeAssets() {
-  return <RoutePlaceholder name="BridgeAssets" />;
+import { BridgePanelView } from '../components/BridgePanelView';
+import { useBridgePanel } from '../useBridgePanel';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BridgeAssets'>;
+
+/** The bridge between any two of Ethereum, BNB Smart Chain and Stellar. */
+export function BridgeAssets({ navigation }: Props) {
+  const panel = useBridgePanel({ networks: 'all' });
+  return (
+    <>
+      <Exchange_screen_header
+        title="Bridge"
+        onLeftIconPress={() => navigation.navigate('HomeScreen', { screen: 'Home' })}
+      />
+      <BridgePanelView panel={panel} destinationFixed={false} />
+    </>
+  );
 }

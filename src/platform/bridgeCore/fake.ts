@@ -51,7 +51,8 @@ function defaultTable(): BridgeChainTable {
   };
 }
 
-type Answer<T> = T | Error;
+/** A value, an Error to fail with, or a promise a test settles when it chooses. */
+type Answer<T> = T | Error | Promise<T>;
 
 interface Script {
   table: Answer<BridgeChainTable>;
@@ -82,7 +83,7 @@ const nodeMaps: BridgeNodeUrls[] = [];
 
 const answer = async <T>(value: Answer<T>): Promise<T> => {
   if (value instanceof Error) throw value;
-  return structuredClone(value);
+  return structuredClone(await value);
 };
 
 function client(): BridgeCoreClient {
