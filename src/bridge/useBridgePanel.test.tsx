@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { createAppStore, RAPID_STELLAR, SETCURRENTWALLET } from '@/app/store';

@@ -372,6 +372,7 @@ export function useBridgePanel({ networks }: BridgePanelOptions) {
   const pickerNetworks = networks === 'all' ? rows() : rows().slice(0, 2);
 
   return {
+    navigation,
     fromNetwork,
     toNetwork,
     fromAsset,

@@ -129,11 +129,33 @@ export function BridgePanelView({ panel, destinationFixed }: Props) {
     </SlideUpSheet>
   );
 
+  const assetSheet = (
+    visible: boolean,
+    onClose: () => void,
+    title: string,
+    testID: string,
+    network: BridgeNetwork,
+    chosen: BridgeToken | undefined,
+    pick: (t: BridgeToken) => void,
+  ) =>
+    sheet(
+      visible,
+      onClose,
+      title,
+      testID,
+      <FlatList
+        data={bridgeTokensOf(network.subName)}
+        keyExtractor={(t) => t.address}
+        renderItem={tokenRow(chosen, pick)}
+      />,
+    );
+
   return (
     <View style={[styles.grow, { backgroundColor: palette.bg }]}>
       <WalletActivationComponent
         isVisible={p.activationSheetVisible}
         appTheme={dark}
+        navigation={p.navigation}
         shouldNavigateBack
         onClose={p.closeActivationSheet}
         onActivate={p.activate}
@@ -374,27 +396,23 @@ export function BridgePanelView({ panel, destinationFixed }: Props) {
           renderItem={networkRow}
         />,
       )}
-      {sheet(
+      {assetSheet(
         p.fromAssetPickerVisible,
         p.closeFromAssetPicker,
         'Select From Asset',
         ids.fromAssetPicker,
-        <FlatList
-          data={bridgeTokensOf(p.fromNetwork.subName)}
-          keyExtractor={(t) => t.address}
-          renderItem={tokenRow(p.fromAsset, p.handleFromAssetSelect)}
-        />,
+        p.fromNetwork,
+        p.fromAsset,
+        p.handleFromAssetSelect,
       )}
-      {sheet(
+      {assetSheet(
         p.toAssetPickerVisible,
         p.closeToAssetPicker,
         'Select To Asset',
         ids.toAssetPicker,
-        <FlatList
-          data={bridgeTokensOf(p.toNetwork.subName)}
-          keyExtractor={(t) => t.address}
-          renderItem={tokenRow(p.toAsset, p.handleToAssetSelect)}
-        />,
+        p.toNetwork,
+        p.toAsset,
+        p.handleToAssetSelect,
       )}
     </View>
   );
