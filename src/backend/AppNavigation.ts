@@ -1,10 +1,9 @@
 import { keyValue } from '@/platform/keyValue';
 
 import { APP_STATUS_KEY, type AppAvailability } from './CheckAppAvailable';
+import type { Navigate } from '@/app/navigation/routes';
 
-interface Navigator {
-  navigate(route: string, params?: object): void;
-}
+type Navigator = Navigate;
 
 /** The calling screen's properties, or its navigation handle itself. */
 export type NavigationSource = { navigation: Navigator } | Navigator;

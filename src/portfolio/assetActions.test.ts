@@ -89,7 +89,7 @@ describe('send', () => {
 
   test('a token without a symbol is sent under its name', () => {
     const asset = { ...row('BSC', '', SPAM), name: 'Nameless' };
-    expect(assetSendRoute(asset)?.params?.tokenSymbol).toBe('Nameless');
+    expect(assetSendRoute(asset)).toMatchObject({ params: { tokenSymbol: 'Nameless' } });
   });
 });
 

@@ -1,12 +1,10 @@
+import type { RouteTarget } from '@/app/navigation/routes';
 import type { StoreState } from '@/app/store';
 
 import type { PortfolioToken } from './GetWalletTokens';
 import { XLM_TOKEN_LIST } from './tokenLists';
 
-export interface RouteTarget {
-  route: string;
-  params?: Record<string, unknown>;
-}
+export type { RouteTarget };
 
 const isNative = (row: PortfolioToken) => row.contractAddress === 'Native';
 
@@ -61,7 +59,7 @@ export function assetReceiveAddress(row: PortfolioToken, state: StoreState): str
 const STELLAR_ETH_ISSUER =
   XLM_TOKEN_LIST.assets.find((asset) => asset.code === 'ETH')?.issuer ?? null;
 
-export function assetSwapTarget(symbol: string): RouteTarget {
+export function assetSwapTarget(symbol: string): Extract<RouteTarget, { route: 'newOffer_modal' }> {
   return {
     route: 'newOffer_modal',
     params: {

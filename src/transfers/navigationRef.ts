@@ -1,8 +1,14 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
 
 /** Filled by the root navigation container; lets code outside screens navigate by route name. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/**
+ * Opens a route named from outside the app's code (a push message, the browser tests' hook).
+ * The navigator checks the name itself: one it does not know is reported and ignored.
+ */
 export function NavigationController(routeName: string, params?: object): void {
-  if (navigationRef.isReady()) navigationRef.navigate(routeName, params);
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(routeName, params));
 }

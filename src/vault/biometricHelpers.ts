@@ -1,5 +1,6 @@
 import { biometrics } from '@/platform/biometrics';
 import { keyValue } from '@/platform/keyValue';
+import type { Navigate } from '@/app/navigation/routes';
 
 /** Key of the stored choice: "SET" when biometrics are on; anything else is off. */
 export const BIOMETRIC_KEY = 'Biometric';
@@ -9,7 +10,7 @@ export const BIOMETRIC_PROMPT = {
   cancelButtonText: 'Velmora Pin',
 } as const;
 
-type Navigator = { navigate(name: string): void };
+type Navigator = Navigate;
 type BackNavigator = { goBack(): void };
 
 /** True only while the stored choice is "SET". */

@@ -9,6 +9,7 @@ import { dydxAddressDrive, type DydxDerivation } from './dydxAddressDrive';
 import { saveWalletAccount, type SaveOutcome, writeOwnAccount } from './saveWalletAccount';
 import type { GeneratedWallet } from './types';
 import { currentWalletRecord, WalletAccountService } from './WalletAccountService';
+import type { Navigate } from '@/app/navigation/routes';
 
 /** The first-run account always has this name, and so do its per-account keys. */
 export const DEFAULT_ACCOUNT = 'Main';
@@ -21,9 +22,7 @@ export const MESSAGES = {
   completed: 'Wallet Genration Compleated!',
 } as const;
 
-interface Navigator {
-  navigate(route: string, params?: object): void;
-}
+type Navigator = Navigate;
 
 type Derived = Extract<DydxDerivation, { status: true }> | null;
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { createAppStore } from '@/app/store';
 
-import { navigationRef } from '@/transfers/navigationRef';
+import { NavigationController, navigationRef } from '@/transfers/navigationRef';
 import { AuthStack } from './AuthStack';
 
 // A stand-in for the real screen that uses the opener it is given.
@@ -44,7 +44,7 @@ async function renderStack() {
 }
 
 /** Goes to a route and lets the screen's own start-up work settle. */
-const goTo = (name: string) => act(async () => navigationRef.navigate(name));
+const goTo = (name: string) => act(async () => NavigationController(name));
 
 describe('AuthStack', () => {
   it('starts on Passcode although no initial route is named', async () => {

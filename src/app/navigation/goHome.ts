@@ -1,7 +1,7 @@
+import type { Navigate } from './routes';
 /** The part of a stack's navigation object that `goHome` uses. */
-export interface HomeNavigation {
-  navigate(route: string): void;
-  popTo?(route: string): void;
+export interface HomeNavigation extends Navigate {
+  popTo?(route: 'HomeScreen'): void;
   getState?(): { routes: readonly { name: string }[] } | undefined;
 }
 

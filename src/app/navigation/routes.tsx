@@ -1,4 +1,5 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
@@ -126,7 +127,7 @@ export type RootStackParamList = {
   'Import Polygon': undefined;
   'Import Xrp': undefined;
   ImportStellar: undefined;
-  'Check Mnemonic': { wallet: GeneratedWallet & { accountName: string }; mnemonic?: string };
+  'Check Mnemonic': { wallet: GeneratedWallet & { accountName: string }; mnemonic?: string[] };
   'My PrivateKey': undefined;
   Send: { token?: unknown; tokenSymbol?: string } | undefined;
   SendXLM: undefined;
@@ -145,7 +146,8 @@ export type RootStackParamList = {
   Subcription_payment: { ID: string | number };
   appLock: undefined;
   payout: undefined;
-  newOffer_modal: { tradeAssetType?: string } | undefined;
+  newOffer_modal:
+    { tradeAssetType?: string; tradeAssetIssuer?: string | null; purchesReq?: number } | undefined;
   Assets_manage: { openAssetModal?: boolean } | undefined;
   StellarTransactionViewer: { transactionPath: string };
   send_recive: { bala?: unknown; asset_name?: string; assetIssuer?: string };
@@ -167,6 +169,22 @@ export type RouteName = keyof RootStackParamList;
 
 /** The stack's navigation object, as `useNavigation<RootNavigation>()` gives it. */
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The navigation object inside the dashboard: a tab by its name, or any route of the stack. */
+export type DashboardNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<DashboardTabParamList>,
+  RootNavigation
+>;
+
+/** A route with the parameters it takes, for code that picks where to go before going. */
+export type RouteTarget = {
+  [R in RouteName]: undefined extends RootStackParamList[R]
+    ? { route: R; params?: RootStackParamList[R] }
+    : { route: R; params: RootStackParamList[R] };
+}[RouteName];
+
+/** What a screen or helper needs to open another route. */
+export type Navigate = Pick<RootNavigation, 'navigate'>;
 
 /**
  * none: the screen draws its own header; stack: the stack's own bar titled with the route name;

@@ -1,9 +1,5 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { RootNavigation } from '@/app/navigation/routes';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -83,7 +79,7 @@ function Row({ label, icon, palette, onPress, testID, second, control }: RowProp
 }
 
 export function Settings() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const themeFlag = useAppSelector((state) => state.THEME?.THEME);
   const palette = useDarkTheme() ? colors.dark : colors.light;

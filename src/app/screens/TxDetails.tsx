@@ -1,12 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { RootNavigation } from '@/app/navigation/routes';
 
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { isLoadableUrl } from '@/platform/webView';
 
 export interface TxDetailsProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack'>;
+  navigation: Pick<RootNavigation, 'goBack' | 'canGoBack'>;
   route?: { params?: { userKycUrl?: unknown } };
   /** Opens the floating web view above every route. */
   showWebView: (uri: string) => void;

@@ -1,9 +1,5 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RootNavigation } from '@/app/navigation/routes';
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -54,7 +50,7 @@ interface Params {
 const later = (show: () => void) => setTimeout(show, NOTICE_DELAY_MS);
 
 export function ExchangeLogin() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const params = (useRoute().params ?? {}) as Params;
 
   const [email, setEmail] = useState('');

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { RootNavigation } from '@/app/navigation/routes';
 import React, { useState } from 'react';
 import {
   Image,
@@ -34,7 +35,7 @@ const ids = exchangeRegisterTestIDs;
 const EMPTY_FORM = { firstName: '', lastName: '', email: '' };
 
 export function ExchangeRegister() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const [form, setForm] = useState(EMPTY_FORM);
   const [password, setPassword] = useState('');
   const [rePassword, setRePassword] = useState('');

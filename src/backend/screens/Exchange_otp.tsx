@@ -1,9 +1,5 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RootNavigation } from '@/app/navigation/routes';
 import React, { useState } from 'react';
 import { Image, Keyboard, ScrollView, View } from 'react-native';
 
@@ -37,7 +33,7 @@ function refusal(reply: ApiEnvelope): string {
 }
 
 export function Exchange_otp() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const { Email = '', type } = (useRoute().params ?? {}) as Params;
   const resetting = type === 'OP_FUG';
 

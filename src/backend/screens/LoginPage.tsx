@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { RootNavigation } from '@/app/navigation/routes';
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
@@ -33,7 +34,7 @@ const STATUS_MESSAGES: Record<string, string> = {
 
 export function LoginPage() {
   const { email, password, fields } = useEmailPassword();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
 

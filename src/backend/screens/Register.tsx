@@ -1,9 +1,5 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RootNavigation } from '@/app/navigation/routes';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -38,7 +34,7 @@ function errorText(e: unknown): string {
 
 export function Register() {
   const { email, password, masked, toggleMask, fields } = useEmailPassword();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const { wallet } = (useRoute().params ?? {}) as { wallet?: string };
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);

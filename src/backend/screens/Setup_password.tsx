@@ -1,9 +1,5 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RootNavigation } from '@/app/navigation/routes';
 import React, { useState } from 'react';
 import { Image, Keyboard, ScrollView, Text, View } from 'react-native';
 
@@ -39,7 +35,7 @@ interface Params {
 }
 
 export function Setup_password() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const { type } = (useRoute().params ?? {}) as Params;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -23,6 +23,7 @@ import { HubImportForm } from './HubImportForm';
 import { sheetStyles } from './ImportSheet';
 import { useSheetTextColor } from './importLook';
 import { SecretKindTabs } from './SecretKindTabs';
+import type { DashboardNavigation } from '@/app/navigation/routes';
 
 type Tab = SecretTab;
 
@@ -66,7 +67,7 @@ function ImportEvmWalletSheet({
   setWalletVisible,
   setModalVisible,
 }: HubSheetProps & { title: string }) {
-  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const navigation = useNavigation<DashboardNavigation>();
   const dispatch = useAppDispatch();
   const fg = useSheetTextColor();
 

@@ -32,6 +32,7 @@ import { importedAccountEntry } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
 import { HubImportForm } from './HubImportForm';
 import type { HubSheetProps } from './ImportEvmWalletSheet';
+import type { RootNavigation } from '@/app/navigation/routes';
 
 export const multiCoinSheetTestIDs = {
   sheet: 'multicoin-sheet',
@@ -75,7 +76,7 @@ export function ImportMultiCoinWalletModal({
   setModalVisible,
   onCrossPress,
 }: HubSheetProps) {
-  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
 
   const [name, setName] = useState('');

@@ -12,6 +12,7 @@ import { NOT_IMPORTED, saveHubImport } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
 import { HubImportForm } from './HubImportForm';
 import type { HubSheetProps } from './ImportEvmWalletSheet';
+import type { DashboardNavigation } from '@/app/navigation/routes';
 
 export const stellarSheetTestIDs = {
   sheet: 'stellar-sheet',
@@ -33,7 +34,7 @@ const M = STELLAR_SHEET_MESSAGES;
 
 /** The hub's and exchange tab's Stellar import: a secret key becomes a multi-chain account. */
 export function ImportStellarModal({ Visible, setWalletVisible, onCrossPress }: HubSheetProps) {
-  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const navigation = useNavigation<DashboardNavigation>();
   const dispatch = useAppDispatch();
 
   const [name, setName] = useState('');

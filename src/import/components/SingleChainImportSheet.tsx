@@ -32,6 +32,7 @@ import {
   SingleChainImportForm,
   type SingleChainFormValues,
 } from './SingleChainImportForm';
+import type { RootNavigation } from '@/app/navigation/routes';
 
 interface Props extends HubSheetProps {
   title: string;
@@ -58,7 +59,7 @@ export function SingleChainImportSheet({
   setModalVisible,
   onCrossPress,
 }: Props) {
-  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const slide = useRef(new Animated.Value(width)).current;

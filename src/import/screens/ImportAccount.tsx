@@ -5,11 +5,9 @@ import { Icon } from '@/app/components/Icon';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 
 import { FadeIn } from '../components/FadeIn';
+import type { RootNavigation } from '@/app/navigation/routes';
 
-interface Navigation {
-  navigate(route: string): void;
-  goBack(): void;
-}
+type Navigation = Pick<RootNavigation, 'navigate' | 'goBack'>;
 
 const ROWS = [
   { label: 'Multi-Chain Wallet', route: 'Import Multi-Coin Wallet', icon: 'wallet-outline' },

@@ -27,11 +27,9 @@ import {
   secretTabs,
   useTabbedSecret,
 } from '../useTabbedSecret';
+import type { RootNavigation } from '@/app/navigation/routes';
 
-interface Navigation {
-  navigate(route: string): void;
-  goBack(): void;
-}
+type Navigation = Pick<RootNavigation, 'navigate' | 'goBack'>;
 
 type Tab = SecretTab;
 

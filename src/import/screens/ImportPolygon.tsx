@@ -10,11 +10,12 @@ import {
 } from '../components/SingleChainImportForm';
 import { isPrivateKeyHex } from '../secretChecks';
 import { importOwnAccount, POLYGON_MAKERS } from '../singleChainSubmit';
+import type { Navigate } from '@/app/navigation/routes';
 
 export const importPolygonTestPrefix = 'import-polygon';
 
 /** The older Polygon import that makes the wallet an account of its own. */
-export function ImportPolygon({ navigation }: { navigation: { navigate(route: string): void } }) {
+export function ImportPolygon({ navigation }: { navigation: Navigate }) {
   const dispatch = useAppDispatch();
 
   const onImport = (values: SingleChainFormValues, setBusy: (b: boolean) => void) =>

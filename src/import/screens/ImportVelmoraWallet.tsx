@@ -20,11 +20,9 @@ import { registerWallet } from '@/backend/walletRegistration';
 import { isValidMnemonic } from '../secretChecks';
 import { saveImportedAccount } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
+import type { RootNavigation } from '@/app/navigation/routes';
 
-interface Navigation {
-  navigate(route: string): void;
-  goBack(): void;
-}
+type Navigation = Pick<RootNavigation, 'navigate' | 'goBack'>;
 
 export const importVelmoraTestIDs = {
   screen: 'import-multichain-screen',

@@ -10,11 +10,12 @@ import {
 } from '../components/SingleChainImportForm';
 import { importOwnAccount, XRP_MAKERS } from '../singleChainSubmit';
 import { isFamilySeed } from '../singleChainWallets';
+import type { Navigate } from '@/app/navigation/routes';
 
 export const importXrpTestPrefix = 'import-xrp';
 
 /** The older XRP Ledger import that makes the wallet an account of its own. */
-export function ImportXrp({ navigation }: { navigation: { navigate(route: string): void } }) {
+export function ImportXrp({ navigation }: { navigation: Navigate }) {
   const dispatch = useAppDispatch();
 
   const onImport = (values: SingleChainFormValues, setBusy: (b: boolean) => void) =>

@@ -9,10 +9,9 @@ import { AccessNativeStorage } from '@/vault/AccessNativeStorage';
 
 import { SECRET_INPUT_PROPS } from '../secretChecks';
 import { useSingleRun } from '../useSingleRun';
+import type { Navigate } from '@/app/navigation/routes';
 
-interface Navigation {
-  navigate(route: string): void;
-}
+type Navigation = Navigate;
 
 export const importStellarTestIDs = {
   secret: 'import-stellar-secret',

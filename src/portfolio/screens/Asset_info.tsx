@@ -1,9 +1,4 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { RootNavigation, RootStackParamList } from '@/app/navigation/routes';
 
 import { alert } from '@/app/components/alert';
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';
@@ -50,6 +46,7 @@ import {
   getIntervalForTimeframe,
 } from '../marketData';
 import { ASSET_GAIN_GREEN, formatAssetChange, formatAssetPrice, LOSS_RED } from '../marketFormats';
+import { openRoute } from '@/app/navigation/openRoute';
 
 export const ASSET_TIMEFRAMES = [
   { label: '1H', value: '1h' },
@@ -81,8 +78,6 @@ export const assetInfoTestIDs = {
   statsSpinner: 'asset-stats-spinner',
   card: (caption: string) => `asset-card-${caption}`,
 };
-
-type Params = { Asset_info: { asset_type: PortfolioToken } };
 
 /** Which stats source a symbol uses: CoinGecko for XLM, Binance's trading day for the rest. */
 async function fetchAssetData(symbol: string): Promise<AssetStats | null> {
@@ -128,8 +123,8 @@ function ActionButton({
 
 /** One portfolio asset: price, chart, market figures and the ways to move it. */
 export function Asset_info() {
-  const navigation = useNavigation<any>();
-  const { params } = useRoute<RouteProp<Params & ParamListBase, 'Asset_info'>>();
+  const navigation = useNavigation<RootNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Asset_info'>>();
   const row = (params?.asset_type ?? {}) as PortfolioToken;
   const SYMBOL = String(row.symbol ?? '').toUpperCase();
   const receiveAddress = useSelector((s: StoreState) => assetReceiveAddress(row, s));
@@ -226,7 +221,7 @@ export function Asset_info() {
   }, [opacity]);
 
   const go = (target: RouteTarget | null) => {
-    if (target) navigation.navigate(target.route, target.params);
+    if (target) openRoute(navigation, target);
   };
 
   const openReceive = () => {

@@ -1,11 +1,7 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootStackParamList } from '@/app/navigation/routes';
 
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
@@ -19,6 +15,7 @@ import { StatCard } from '../components/StatCard';
 import { TimeframeBar } from '../components/TimeframeBar';
 import { binancePair, type ChartPoint, fetchKlines, type MarketCoin } from '../marketData';
 import { formatCoinChange, formatShownPrice, LOSS_RED } from '../marketFormats';
+import type { RootNavigation } from '@/app/navigation/routes';
 
 export const COIN_CHART_LIMIT = 150;
 export const CHART_DRAW_DELAY_MS = 500;
@@ -46,12 +43,10 @@ export const coinDetailsTestIDs = {
   card: (caption: string) => `coin-card-${caption}`,
 };
 
-type Params = { CoinDetails: { data: MarketCoin } };
-
 /** A market coin with its chart against USDT and its day figures. */
 export function CoinDetails() {
-  const navigation = useNavigation<any>();
-  const { params } = useRoute<RouteProp<Params & ParamListBase, 'CoinDetails'>>();
+  const navigation = useNavigation<RootNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CoinDetails'>>();
   const data = (params?.data ?? {}) as Partial<MarketCoin>;
   const symbol = String(data.symbol ?? '').toUpperCase();
   const dark = useDarkTheme();

@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -13,6 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import type { RootNavigation } from '@/app/navigation/routes';
 
 import { alert } from '@/app/components/alert';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
@@ -100,7 +99,7 @@ function MarketRow({
 
 /** The Discover tab: market coins from the back end, searchable by name. */
 export function Market() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const dark = useDarkTheme();
   const palette = dark ? colors.dark : colors.light;
 

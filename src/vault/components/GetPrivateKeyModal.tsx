@@ -7,6 +7,7 @@ import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
 
 import { Sheet } from './Sheet';
+import type { RootNavigation } from '@/app/navigation/routes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const darkBlue = require('../../../assets/darkBlue.png');
@@ -31,7 +32,7 @@ interface Props {
 
 /** The owner confirms what losing or sharing the phrase means before it is shown. */
 export function GetPrivateKeyModal({ visible, setVisible, onClose }: Props) {
-  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const palette = useDarkTheme() ? colors.dark : colors.light;
   const [ticked, setTicked] = useState<[boolean, boolean]>([false, false]);
 

@@ -26,6 +26,7 @@ import { mnemonicWords } from '../mnemonicQuiz';
 import type { GeneratedWallet } from '../types';
 import { PhraseGrid } from './PhraseGrid';
 import { Sheet } from './Sheet';
+import type { RootNavigation } from '@/app/navigation/routes';
 
 export const newWalletNameTestIDs = {
   sheet: 'new-wallet-name-sheet',
@@ -61,7 +62,7 @@ export function NewWalletPrivateKey({
   onClose,
   setFirstVisible,
 }: Props) {
-  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const palette = useDarkTheme() ? colors.dark : colors.light;
   const [name, setName] = useState('');

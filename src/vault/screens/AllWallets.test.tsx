@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -19,7 +20,7 @@ import { WalletAccountService } from '@/vault/WalletAccountService';
 import { AllWallets } from './AllWallets';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator();
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,11 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
+import type { RootStackParamList } from '@/app/navigation/routes';
 
 import { WalletList } from '@/vault/components/WalletList';
 import { useWalletSelection } from '@/vault/useWalletSelection';
 
-type Props = NativeStackScreenProps<ParamListBase, 'AllWallets'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'AllWallets'>;
 
 /** Every wallet of the vault; choosing one makes it current and returns to Home. */
 export function AllWallets({ navigation }: Props) {

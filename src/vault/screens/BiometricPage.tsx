@@ -1,7 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
+import type { RootStackParamList } from '@/app/navigation/routes';
 
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
@@ -12,7 +12,7 @@ export const biometricPageTestIDs = {
   switch: 'biometric-switch',
 };
 
-type Props = NativeStackScreenProps<ParamListBase, 'Biometric'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'Biometric'>;
 
 export function BiometricPage({ navigation }: Props) {
   const dark = useDarkTheme();

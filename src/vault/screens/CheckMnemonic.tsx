@@ -1,9 +1,5 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RootNavigation } from '@/app/navigation/routes';
 import { useSingleRun } from '@/import/useSingleRun';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -41,7 +37,7 @@ const ids = checkMnemonicTestIDs;
 const red = (text: string) => snackbar.show({ text, backgroundColor: 'red', length: 'short' });
 
 export function CheckMnemonic() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const { wallet } = useRoute().params as { wallet: NamedGeneratedWallet };
   const [questions, setQuestions] = useState<QuizQuestion[]>(() =>

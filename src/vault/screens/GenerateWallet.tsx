@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { RootNavigation } from '@/app/navigation/routes';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,7 +26,7 @@ export const generateWalletTestIDs = {
 const ids = generateWalletTestIDs;
 
 export function GenerateWallet() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const [loseAck, setLoseAck] = useState(false);
   const [shareAck, setShareAck] = useState(false);
   const [busy, setBusy] = useState(false);

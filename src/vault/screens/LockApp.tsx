@@ -1,7 +1,8 @@
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, Text } from 'react-native';
+import type { RootStackParamList } from '@/app/navigation/routes';
 
 import { alert } from '@/app/components/alert';
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';
@@ -18,7 +19,7 @@ export const lockAppTestIDs = { screen: 'lock-app', keyPrefix: 'lock-app' } as c
 
 const NAVY = '#131E3A';
 
-type Props = NativeStackScreenProps<ParamListBase, 'appLock'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'appLock'>;
 
 /** A lock screen that steps aside (goes back) for the right PIN or a biometric. */
 export function LockApp({ navigation }: Props) {

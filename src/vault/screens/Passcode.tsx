@@ -1,7 +1,8 @@
-import { useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import type { RootStackParamList } from '@/app/navigation/routes';
 
 import { alert } from '@/app/components/alert';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
@@ -42,7 +43,7 @@ export function themeFromStored(value: string | null): boolean {
   return value !== null && value !== 'false';
 }
 
-type Props = NativeStackScreenProps<ParamListBase, 'Passcode'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'Passcode'>;
 
 export function Passcode({ navigation }: Props) {
   const dispatch = useAppDispatch();

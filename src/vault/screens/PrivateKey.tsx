@@ -1,9 +1,5 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RootNavigation } from '@/app/navigation/routes';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -24,7 +20,7 @@ export const privateKeyTestIDs = {
 const ids = privateKeyTestIDs;
 
 export function PrivateKey() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const { wallet } = useRoute().params as { wallet: { wallet: GeneratedWallet } };
   const generated = wallet.wallet;
   const [accountName, setAccountName] = useState('');

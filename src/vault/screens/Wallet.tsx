@@ -16,6 +16,7 @@ import { Icon } from '@/app/components/Icon';
 import { SelectWallet } from '@/import/components/SelectWallet';
 
 import { NewWalletModal } from '../components/NewWalletModal';
+import type { RootNavigation } from '@/app/navigation/routes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const walletImage = require('../../../assets/walletImage.png');
@@ -48,9 +49,7 @@ const LOOK = {
 } as const;
 const SUB_HEADING = 'grey';
 
-interface Navigation {
-  navigate(route: string): void;
-  goBack(): void;
+interface Navigation extends Pick<RootNavigation, 'navigate' | 'goBack'> {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 

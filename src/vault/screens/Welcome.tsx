@@ -18,6 +18,7 @@ import { crashReporting } from '@/platform/crashReporting';
 
 import { Custom_scroller } from '../components/Custom_scroller';
 import { defaultWalletGenration } from '../defaultWalletGenration';
+import type { Navigate } from '@/app/navigation/routes';
 
 // Metro resolves bundled pictures only through require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -41,7 +42,7 @@ export const welcomeTestIDs = {
 } as const;
 
 interface Props {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: Navigate;
 }
 
 export function Welcome({ navigation }: Props) {

@@ -14,6 +14,7 @@ import { CustomInfoProvider } from '../CustomInfoProvider';
 import { Icon } from '../Icon';
 import { removeStoredCredential } from './removeStoredCredential';
 import { NATIVE_DRIVER } from '../animationDriver';
+import type { DashboardNavigation } from '@/app/navigation/routes';
 
 // The exchange account's sign-in token.
 const EXCHANGE_TOKEN_KEY = 'UserAuthID';
@@ -50,7 +51,7 @@ function Entry({ glyph, label, color, onPress, testID }: EntryProps) {
 
 /** The exchange side panel, sliding in from the right over a light tint. */
 export function CustomDrawer({ isVisible, onClose }: Props) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<DashboardNavigation>();
   const { width, height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(width));
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../Icon';
 import { removeDeviceCredential } from './removeStoredCredential';
+import type { DashboardNavigation } from '@/app/navigation/routes';
 
 const LOGOUT_RED = '#E96A6A';
 
@@ -12,7 +13,7 @@ interface Props {
 }
 
 export function ExchangeHeader({ isLogOut = true }: Props) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<DashboardNavigation>();
   const { width, height } = useWindowDimensions();
 
   const removeCredential = async () => {

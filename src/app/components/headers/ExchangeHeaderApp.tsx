@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { Icon } from '../Icon';
 import { logo } from './logo';
 import { removeDeviceCredential } from './removeStoredCredential';
+import type { DashboardNavigation } from '@/app/navigation/routes';
 
 const LOGOUT_RED = '#E96A6A';
 const NAVY = '#010C66';
@@ -19,7 +20,7 @@ function LogoutMark({ onPress }: { onPress: () => void }) {
 }
 
 function useLogoutToSettings() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<DashboardNavigation>();
   return async () => {
     try {
       await removeDeviceCredential();
@@ -45,7 +46,7 @@ export function ExchangeHeaderApp() {
 }
 
 export function ExchangeHeaderIcon() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<DashboardNavigation>();
   const { width, height } = useWindowDimensions();
   const logout = useLogoutToSettings();
   return (

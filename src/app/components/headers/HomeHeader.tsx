@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../Icon';
+import type { DashboardNavigation } from '@/app/navigation/routes';
 
 interface Props {
   title?: string;
@@ -10,7 +11,7 @@ interface Props {
 }
 
 export function HomeHeader({ title, title1 }: Props) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<DashboardNavigation>();
   const { width } = useWindowDimensions();
   return (
     <Pressable onPress={() => navigation.goBack()} style={[styles.bar, { height: width * 0.17 }]}>

@@ -14,6 +14,7 @@ import { Icon } from '../Icon';
 import { logo } from './logo';
 import { removeDeviceCredential } from './removeStoredCredential';
 import { useDarkTheme } from './useDarkTheme';
+import type { DashboardNavigation } from '@/app/navigation/routes';
 
 interface WalletHeaderProps {
   title?: string;
@@ -26,7 +27,7 @@ export const walletHeaderTestIDs = { back: 'wallet-header-back', logo: 'wallet-h
 
 /** Stack header of the wallet and older import routes. */
 export function WalletHeader({ title }: WalletHeaderProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<DashboardNavigation>();
   const dark = useDarkTheme();
   const ios = Platform.OS === 'ios';
   return (
@@ -66,7 +67,7 @@ interface ExchangeHeaderIconProps {
 
 /** Exchange bar with the logo; the logout glyph drops the device credential. */
 export function ExchangeHeaderIcon({ isLogOut = true }: ExchangeHeaderIconProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<DashboardNavigation>();
   const { width, height } = useWindowDimensions();
   const logout = async () => {
     try {
