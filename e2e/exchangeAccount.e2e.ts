@@ -10,6 +10,8 @@ import { appTest, closeBrowser, type AppSession } from './support/browser';
 import { FIRST_RUN_PIN, byTestId, expectPasscodePrompt, typeDigits } from './support/firstRun';
 import { sandbox } from './support/sandbox';
 import './support/testHooks';
+import { passcodeTestIDs } from '../src/vault/screens/passcodeTestIDs';
+import { welcomeTestIDs } from '../src/vault/screens/welcomeTestIDs';
 
 afterAll(closeBrowser);
 
@@ -19,12 +21,12 @@ afterAll(closeBrowser);
  */
 async function openAt({ page, open }: AppSession, route: string) {
   await open();
-  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+  await byTestId(page, passcodeTestIDs.screen).waitFor({ state: 'visible' });
   await expectPasscodePrompt(page, 'Please create a pin');
   await typeDigits(page, 'passcode', FIRST_RUN_PIN);
   await expectPasscodePrompt(page, 'Please Re-enter your pin');
   await typeDigits(page, 'passcode', FIRST_RUN_PIN);
-  await byTestId(page, 'welcome-create').waitFor({ state: 'visible' });
+  await byTestId(page, welcomeTestIDs.create).waitFor({ state: 'visible' });
   await page.evaluate((r) => window.__velmoraTest.navigate(r), route);
 }
 

@@ -13,6 +13,8 @@ import { sandbox } from './support/sandbox';
 import { fund, walletKeys } from './support/wallet';
 
 import './support/testHooks';
+import { lockAppModalTestIDs } from '../src/vault/components/lockAppModalTestIDs';
+import { tokenImportTestIDs } from '../src/portfolio/components/tokenImportTestIDs';
 
 afterAll(closeBrowser);
 
@@ -127,9 +129,9 @@ describe('Home tab', () => {
       // "Add Assets": a test token by its contract, then the same one in lower case.
       const sbx = tokens.eth.find((t) => t.symbol === 'SBX')!;
       await byTestId(page, 'home-top-tab-second').click();
-      const field = byTestId(page, 'token-import-address');
+      const field = byTestId(page, tokenImportTestIDs.address);
       await field.fill(sbx.address);
-      await byTestId(page, 'token-import-continue').click();
+      await byTestId(page, tokenImportTestIDs.continue).click();
       const title = byTestId(page, 'info-dialog-title');
       await page.waitForFunction(
         () =>
@@ -138,7 +140,7 @@ describe('Home tab', () => {
       );
       await byTestId(page, 'info-dialog-button-0').click();
       await field.fill(sbx.address.toLowerCase());
-      await byTestId(page, 'token-import-continue').click();
+      await byTestId(page, tokenImportTestIDs.continue).click();
       await page.waitForFunction(
         () =>
           document.querySelector('[data-testid="info-dialog-title"]')?.textContent ===
@@ -235,7 +237,7 @@ describe('Home tab', () => {
     await skipBiometricOffer(page);
     await setPageHidden(page, true);
     await setPageHidden(page, false);
-    const overlay = byTestId(page, 'lock-overlay');
+    const overlay = byTestId(page, lockAppModalTestIDs.overlay);
     await overlay.waitFor({ state: 'visible' });
     await typeDigits(page, 'lock-overlay', PIN);
     await overlay.waitFor({ state: 'detached' });

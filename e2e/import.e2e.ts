@@ -5,6 +5,13 @@ import { declineBiometricOffer } from './support/firstRun';
 import { sandbox } from './support/sandbox';
 
 import './support/testHooks';
+import { importBscTestIDs } from '../src/import/screens/importBscTestIDs';
+import { importVelmoraTestIDs } from '../src/import/screens/importVelmoraTestIDs';
+import { multiCoinSheetTestIDs } from '../src/import/components/multiCoinSheetTestIDs';
+import { passcodeTestIDs } from '../src/vault/screens/passcodeTestIDs';
+import { stellarSheetTestIDs } from '../src/import/components/stellarSheetTestIDs';
+import { walletHubTestIDs } from '../src/vault/screens/walletHubTestIDs';
+import { welcomeTestIDs } from '../src/vault/screens/welcomeTestIDs';
 
 afterAll(closeBrowser);
 
@@ -27,11 +34,11 @@ async function typePin(page: Page, pin: string) {
 }
 
 async function reachImportChooser(page: Page) {
-  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+  await byTestId(page, passcodeTestIDs.screen).waitFor({ state: 'visible' });
   await typePin(page, PIN);
   await page.waitForTimeout(300);
   await typePin(page, PIN);
-  await byTestId(page, 'welcome-import').click();
+  await byTestId(page, welcomeTestIDs.import).click();
   await byTestId(page, 'import-chooser').waitFor({ state: 'visible' });
 }
 
@@ -71,9 +78,9 @@ async function expectNoSecrets(page: Page, secrets: string[]) {
 async function importByPhrase(page: Page, name: string) {
   await reachImportChooser(page);
   await page.getByText('Multi-Chain Wallet', { exact: true }).click();
-  await byTestId(page, 'import-multichain-name').fill(name);
-  await byTestId(page, 'import-multichain-phrase').fill(PHRASE);
-  await byTestId(page, 'import-multichain-submit').click();
+  await byTestId(page, importVelmoraTestIDs.name).fill(name);
+  await byTestId(page, importVelmoraTestIDs.phrase).fill(PHRASE);
+  await byTestId(page, importVelmoraTestIDs.submit).click();
   await waitForSnackbar(page, 'wallet synced!');
   await expectDashboard(page);
 }
@@ -81,7 +88,7 @@ async function importByPhrase(page: Page, name: string) {
 async function openHubImport(page: Page, row: string) {
   await declineBiometricOffer(page);
   await byTestId(page, 'dashboard-tab-label-Wallet').click();
-  await byTestId(page, 'wallet-hub').waitFor({ state: 'visible' });
+  await byTestId(page, walletHubTestIDs.screen).waitFor({ state: 'visible' });
   // A press while the tab is still coming in can be lost.
   await page.waitForTimeout(1000);
   await byTestId(page, 'wallet-hub-row-import-wallet').click();
@@ -112,9 +119,9 @@ describe('wallet import', () => {
     await open();
     await reachImportChooser(page);
     await page.getByText('Ethereum', { exact: true }).click();
-    await byTestId(page, 'import-evm-name').fill('Keyed');
-    await byTestId(page, 'import-evm-secret').fill(EVM_KEY);
-    await byTestId(page, 'import-evm-submit').click();
+    await byTestId(page, importBscTestIDs.name).fill('Keyed');
+    await byTestId(page, importBscTestIDs.secret).fill(EVM_KEY);
+    await byTestId(page, importBscTestIDs.submit).click();
     await expectDashboard(page);
     const [registered] = await registrations();
     expect(registered.addresses.eth).toBe(EVM_KEY_ADDRESS);
@@ -127,9 +134,9 @@ describe('wallet import', () => {
     await open();
     await importByPhrase(page, 'First');
     await openHubImport(page, 'stellar');
-    await byTestId(page, 'stellar-sheet-name').fill('Star');
-    await byTestId(page, 'stellar-sheet-secret').fill(STELLAR_SECRET);
-    await byTestId(page, 'stellar-sheet-submit').click();
+    await byTestId(page, stellarSheetTestIDs.name).fill('Star');
+    await byTestId(page, stellarSheetTestIDs.secret).fill(STELLAR_SECRET);
+    await byTestId(page, stellarSheetTestIDs.submit).click();
     await waitForSnackbar(page, 'wallet synced!');
     await page.waitForFunction(() => localStorage.getItem('user') === 'Star');
     expect((await registrations()).map((r) => r.addresses.xlm)).toEqual([
@@ -145,9 +152,9 @@ describe('wallet import', () => {
       await open();
       await importByPhrase(page, 'First');
       await openHubImport(page, 'multi');
-      await byTestId(page, 'multicoin-sheet-name').fill('Second');
-      await byTestId(page, 'multicoin-sheet-phrase').fill(SECOND_PHRASE);
-      await byTestId(page, 'multicoin-sheet-submit').click();
+      await byTestId(page, multiCoinSheetTestIDs.name).fill('Second');
+      await byTestId(page, multiCoinSheetTestIDs.phrase).fill(SECOND_PHRASE);
+      await byTestId(page, multiCoinSheetTestIDs.submit).click();
       await page.waitForFunction(() => localStorage.getItem('currentWallet') === 'Second', null, {
         timeout: 20000,
       });

@@ -9,6 +9,13 @@ import {
   reachDashboard,
   typeDigits,
 } from './support/firstRun';
+import { authRequestTestIDs } from '../src/vault/components/authRequestTestIDs';
+import { getPrivateKeyTestIDs } from '../src/vault/components/getPrivateKeyTestIDs';
+import { importBscTestIDs } from '../src/import/screens/importBscTestIDs';
+import { myPrivateKeyTestIDs } from '../src/vault/screens/myPrivateKeyTestIDs';
+import { myWalletTestIDs } from '../src/vault/screens/myWalletTestIDs';
+import { passcodeTestIDs } from '../src/vault/screens/passcodeTestIDs';
+import { welcomeTestIDs } from '../src/vault/screens/welcomeTestIDs';
 
 afterAll(closeBrowser);
 
@@ -27,15 +34,15 @@ async function firstRun(page: Page, how: 'created' | 'imported by key') {
   if (how === 'created') {
     await reachDashboard(page);
   } else {
-    await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+    await byTestId(page, passcodeTestIDs.screen).waitFor({ state: 'visible' });
     await typeDigits(page, 'passcode', PIN);
     await page.waitForTimeout(300);
     await typeDigits(page, 'passcode', PIN);
-    await byTestId(page, 'welcome-import').click();
+    await byTestId(page, welcomeTestIDs.import).click();
     await page.getByText('Ethereum', { exact: true }).click();
-    await byTestId(page, 'import-evm-name').fill('Keyed');
-    await byTestId(page, 'import-evm-secret').fill(EVM_KEY);
-    await byTestId(page, 'import-evm-submit').click();
+    await byTestId(page, importBscTestIDs.name).fill('Keyed');
+    await byTestId(page, importBscTestIDs.secret).fill(EVM_KEY);
+    await byTestId(page, importBscTestIDs.submit).click();
   }
   await declineBiometricOffer(page);
 }
@@ -44,8 +51,8 @@ async function firstRun(page: Page, how: 'created' | 'imported by key') {
 async function openAccountAccess(page: Page) {
   await byTestId(page, 'dashboard-tab-Wallet').click();
   await byTestId(page, 'wallet-hub-row-my-wallet').click();
-  await byTestId(page, 'my-wallet-show-secret').click();
-  await byTestId(page, 'auth-request').waitFor({ state: 'visible' });
+  await byTestId(page, myWalletTestIDs.showSecret).click();
+  await byTestId(page, authRequestTestIDs.sheet).waitFor({ state: 'visible' });
 }
 
 async function openSecretKeyPage(page: Page) {
@@ -53,8 +60,8 @@ async function openSecretKeyPage(page: Page) {
   await typeDigits(page, 'auth-request', PIN);
   await byTestId(page, 'secret-ack-0').click();
   await byTestId(page, 'secret-ack-1').click();
-  await byTestId(page, 'secret-ack-continue').click();
-  await byTestId(page, 'my-private-key').waitFor({ state: 'visible' });
+  await byTestId(page, getPrivateKeyTestIDs.continue).click();
+  await byTestId(page, myPrivateKeyTestIDs.screen).waitFor({ state: 'visible' });
 }
 
 /** How far the page and the element reach past the window's right edge, and the element's text. */

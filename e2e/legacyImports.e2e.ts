@@ -4,6 +4,8 @@ import { appTest, closeBrowser } from './support/browser';
 import { byTestId, reachDashboard } from './support/firstRun';
 import { sandbox } from './support/sandbox';
 import './support/testHooks';
+import { biometricOfferTestIDs } from '../src/portfolio/components/biometricOfferTestIDs';
+import { importWalletTestIDs } from '../src/import/screens/importWalletTestIDs';
 
 afterAll(closeBrowser);
 
@@ -35,7 +37,7 @@ async function waitForSnackbar(page: Page, text: string) {
 
 /** The Home tab offers biometrics over everything while they are off; the tests decline. */
 async function declineBiometricOffer(page: Page) {
-  const skip = byTestId(page, 'portfolio-biometric-skip');
+  const skip = byTestId(page, biometricOfferTestIDs.skip);
   try {
     await skip.waitFor({ state: 'visible', timeout: 8000 });
   } catch {
@@ -60,11 +62,11 @@ describe('older imports and placeholder screens, opened by route name', () => {
       expect(account).toBeTruthy();
 
       await open(page, 'ImportWallet');
-      await byTestId(page, 'legacy-import-open').click();
-      await byTestId(page, 'legacy-import-name').fill('Legacy');
-      await byTestId(page, 'legacy-import-by-key').click();
-      await byTestId(page, 'legacy-import-key').fill(EVM_KEY);
-      await byTestId(page, 'legacy-import-key-submit').click();
+      await byTestId(page, importWalletTestIDs.open).click();
+      await byTestId(page, importWalletTestIDs.name).fill('Legacy');
+      await byTestId(page, importWalletTestIDs.byKey).click();
+      await byTestId(page, importWalletTestIDs.key).fill(EVM_KEY);
+      await byTestId(page, importWalletTestIDs.importKey).click();
       await waitForSnackbar(page, 'Wallet imported successfully');
 
       const after = await storage(page);

@@ -5,6 +5,8 @@ import { appTest, closeBrowser } from './support/browser';
 import { sandbox } from './support/sandbox';
 
 import './support/testHooks';
+import { passcodeTestIDs } from '../src/vault/screens/passcodeTestIDs';
+import { welcomeTestIDs } from '../src/vault/screens/welcomeTestIDs';
 
 afterAll(closeBrowser);
 
@@ -27,7 +29,7 @@ async function typePin(page: Page, pin: string) {
 
 /** A fresh profile: the app asks for a new PIN twice, then leaves the Passcode screen. */
 async function createPin(page: Page) {
-  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+  await byTestId(page, passcodeTestIDs.screen).waitFor({ state: 'visible' });
   await expectPrompt(page, 'Please create a pin');
   await typePin(page, PIN);
   await expectPrompt(page, 'Please Re-enter your pin');
@@ -36,7 +38,7 @@ async function createPin(page: Page) {
 
 async function reachWelcome(page: Page) {
   await createPin(page);
-  await byTestId(page, 'welcome-create').waitFor({ state: 'visible' });
+  await byTestId(page, welcomeTestIDs.create).waitFor({ state: 'visible' });
 }
 
 async function expectDashboard(page: Page) {
@@ -49,7 +51,7 @@ async function expectDashboard(page: Page) {
 
 async function reloadToPasscode(page: Page) {
   await page.reload({ waitUntil: 'load' });
-  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+  await byTestId(page, passcodeTestIDs.screen).waitFor({ state: 'visible' });
   await expectPrompt(page, 'Please enter your pin');
 }
 
@@ -97,7 +99,7 @@ describe('main road', () => {
       await reachWelcome(page);
       expect(requested(await sandbox.requests(), 'POST', '/main/api/v1/device')).toHaveLength(1);
 
-      await byTestId(page, 'welcome-create').click();
+      await byTestId(page, welcomeTestIDs.create).click();
       await expectDashboard(page);
       const [registration] = requested(await sandbox.requests(), 'POST', '/main/api/v1/wallet');
       const body = registration.body as {
@@ -133,7 +135,7 @@ describe('main road', () => {
       await waitForRequest('GET', '/main/api/v1/app-available');
       await createPin(page);
       await page.getByText('Currently Unavailable in Your Area').waitFor({ state: 'visible' });
-      expect(await byTestId(page, 'welcome-screen').count()).toBe(0);
+      expect(await byTestId(page, welcomeTestIDs.screen).count()).toBe(0);
     },
   );
 
@@ -143,7 +145,7 @@ describe('main road', () => {
       await open();
       await reachWelcome(page);
       await page.evaluate(() => window.__velmoraTest.failNextVaultSave());
-      await byTestId(page, 'welcome-create').click();
+      await byTestId(page, welcomeTestIDs.create).click();
 
       const bar = page.getByTestId('snackbar');
       await bar.waitFor({ state: 'visible' });
@@ -161,7 +163,7 @@ describe('main road', () => {
 
       await reloadToPasscode(page);
       await typePin(page, PIN);
-      await byTestId(page, 'welcome-create').waitFor({ state: 'visible' });
+      await byTestId(page, welcomeTestIDs.create).waitFor({ state: 'visible' });
       expect(await page.getByRole('tab').count()).toBe(0);
     },
     120000,

@@ -9,6 +9,9 @@ import {
 } from './support/firstRun';
 import { sandbox } from './support/sandbox';
 import './support/testHooks';
+import { assetInfoTestIDs } from '../src/portfolio/screens/assetInfoTestIDs';
+import { coinDetailsTestIDs } from '../src/portfolio/screens/coinDetailsTestIDs';
+import { marketTestIDs } from '../src/portfolio/screens/marketTestIDs';
 
 afterAll(closeBrowser);
 
@@ -72,7 +75,7 @@ describe('prices and markets', () => {
       const [marketCall] = await requestsTo('/main/api/v1/market-data');
       expect(marketCall.headers['x-auth-device-token']).toBeTruthy();
 
-      const search = byTestId(page, 'market-search');
+      const search = byTestId(page, marketTestIDs.search);
       await search.fill('bit');
       expect(await rowIds(page)).toEqual(['bitcoin', 'wrapped-bitcoin', 'bitcoin-cash']);
       expect(await byTestId(page, 'market-change-bitcoin-cash').innerText()).toBe('-0.000%');
@@ -82,11 +85,11 @@ describe('prices and markets', () => {
       await search.fill('');
 
       await byTestId(page, 'market-row-bitcoin').click();
-      await byTestId(page, 'coin-details').waitFor({ state: 'visible' });
-      await byTestId(page, 'coin-chart').waitFor({ state: 'visible' });
+      await byTestId(page, coinDetailsTestIDs.screen).waitFor({ state: 'visible' });
+      await byTestId(page, coinDetailsTestIDs.chart).waitFor({ state: 'visible' });
       const [daily] = await waitForRequests(KLINES, 1);
       expect(daily.query).toEqual({ symbol: 'BTCUSDT', interval: '1d', limit: '150' });
-      expect(await byTestId(page, 'coin-price').innerText()).toBe('64,250.50');
+      expect(await byTestId(page, coinDetailsTestIDs.price).innerText()).toBe('64,250.50');
 
       // A slow hourly answer is overtaken by the weekly one and must not replace it.
       await sandbox.fault({
@@ -101,15 +104,15 @@ describe('prices and markets', () => {
       await byTestId(page, 'coin-timeframe-1w').click();
       const weekly = (await waitForRequests(KLINES, 3))[2];
       expect(weekly.query).toMatchObject({ interval: '1w', limit: '150' });
-      await byTestId(page, 'coin-chart').waitFor({ state: 'visible' });
+      await byTestId(page, coinDetailsTestIDs.chart).waitFor({ state: 'visible' });
       await page.waitForTimeout(2000);
-      expect(await byTestId(page, 'coin-price').innerText()).toBe('64,250.50');
+      expect(await byTestId(page, coinDetailsTestIDs.price).innerText()).toBe('64,250.50');
 
       // Touching the chart's left edge shows the first close of the week series.
-      const box = (await byTestId(page, 'coin-chart').boundingBox())!;
+      const box = (await byTestId(page, coinDetailsTestIDs.chart).boundingBox())!;
       await page.mouse.click(box.x + 11, box.y + box.height / 2);
       await byTestId(page, 'coin-chart-marker').waitFor({ state: 'visible' });
-      expect(await byTestId(page, 'coin-price').innerText()).not.toBe('64,250.50');
+      expect(await byTestId(page, coinDetailsTestIDs.price).innerText()).not.toBe('64,250.50');
     },
     120000,
   );
@@ -135,9 +138,9 @@ describe('prices and markets', () => {
           },
         }),
       );
-      await byTestId(page, 'asset-info').waitFor({ state: 'visible' });
-      await byTestId(page, 'asset-chart').waitFor({ state: 'visible' });
-      await byTestId(page, 'asset-about').waitFor({ state: 'visible' });
+      await byTestId(page, assetInfoTestIDs.screen).waitFor({ state: 'visible' });
+      await byTestId(page, assetInfoTestIDs.chart).waitFor({ state: 'visible' });
+      await byTestId(page, assetInfoTestIDs.about).waitFor({ state: 'visible' });
       const [week] = await waitForRequests(KLINES, 1);
       expect(week.query).toEqual({ symbol: 'ETHUSDT', interval: '1h', limit: '168' });
       const [ticker] = await requestsTo('/binance/api/v3/ticker/tradingDay');
@@ -149,14 +152,14 @@ describe('prices and markets', () => {
       await byTestId(page, 'asset-timeframe-1M').click();
       const month = (await waitForRequests(KLINES, 2))[1];
       expect(month.query).toMatchObject({ interval: '1d', limit: '30' });
-      await byTestId(page, 'asset-chart').waitFor({ state: 'visible' });
-      expect(await byTestId(page, 'asset-time-label').innerText()).toBe('Today');
+      await byTestId(page, assetInfoTestIDs.chart).waitFor({ state: 'visible' });
+      expect(await byTestId(page, assetInfoTestIDs.timeLabel).innerText()).toBe('Today');
 
-      await byTestId(page, 'asset-sdex-info').click();
+      await byTestId(page, assetInfoTestIDs.sdexInfo).click();
       await page.getByText(/This swap runs on Stellar’s on-chain SDEX/).waitFor();
 
       await byTestId(page, 'asset-action-Send').click();
-      await byTestId(page, 'asset-info').waitFor({ state: 'hidden' });
+      await byTestId(page, assetInfoTestIDs.screen).waitFor({ state: 'hidden' });
     },
     120000,
   );

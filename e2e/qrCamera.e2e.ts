@@ -7,6 +7,8 @@ import { byTestId, declineBiometricOffer, reachDashboard } from './support/first
 import { writeQrVideo } from './support/qr';
 
 import './support/testHooks';
+import { qrScannerTestIDs } from '../src/transfers/components/qrScannerTestIDs';
+import { sendTokensTestIDs } from '../src/transfers/screens/sendTokensTestIDs';
 
 // The browser's camera plays a picture of a QR code holding this address.
 const RECIPIENT = freshAddress();
@@ -32,12 +34,14 @@ describe('the browser camera', () => {
       await declineBiometricOffer(page);
       await byTestId(page, 'my-header2-action-Send').click();
       await byTestId(page, 'choose-tokens-Ethereum').click();
-      await byTestId(page, 'send-scan').click();
-      await byTestId(page, 'qr-scanner-overlay').waitFor({ state: 'visible' });
+      await byTestId(page, sendTokensTestIDs.scan).click();
+      await byTestId(page, qrScannerTestIDs.overlay).waitFor({ state: 'visible' });
 
       // The scanner closes itself once it has read the code.
-      await byTestId(page, 'qr-scanner-overlay').waitFor({ state: 'detached', timeout: 20000 });
-      expect((await byTestId(page, 'send-recipient').inputValue()).toLowerCase()).toBe(RECIPIENT);
+      await byTestId(page, qrScannerTestIDs.overlay).waitFor({ state: 'detached', timeout: 20000 });
+      expect((await byTestId(page, sendTokensTestIDs.recipient).inputValue()).toLowerCase()).toBe(
+        RECIPIENT,
+      );
       expect(decoder).toEqual(['/zxing_reader.wasm']);
     },
   );

@@ -6,6 +6,7 @@ import { decodeQrIn } from './support/qr';
 import { walletKeys } from './support/wallet';
 
 import './support/testHooks';
+import { tokenQrCodeTestIDs } from '../src/transfers/components/tokenQrCodeTestIDs';
 
 afterAll(closeBrowser);
 
@@ -37,12 +38,12 @@ describe('Receive sheet', () => {
         ['DYDX', 'DYDX', keys.dydxAddress],
       ] as const) {
         await openReceiveRow(page, row);
-        const code = byTestId(page, 'token-qr-code');
+        const code = byTestId(page, tokenQrCodeTestIDs.code);
         // The QR encoder loads with the first code shown.
         await byTestId(page, 'token-qr-code-drawn').waitFor({ state: 'visible' });
         expect(await page.getByText('Receive ' + label, { exact: true }).count()).toBe(1);
         expect(await decodeQrIn(code)).toEqual([address]);
-        await byTestId(page, 'token-qr-close').click();
+        await byTestId(page, tokenQrCodeTestIDs.close).click();
         await code.waitFor({ state: 'detached' });
         // The Receive sheet is still there under it.
         await byTestId(page, 'recieve-modal-close').click();
@@ -50,12 +51,12 @@ describe('Receive sheet', () => {
 
       // This browser has no share sheet: the message lands on the clipboard.
       await openReceiveRow(page, 'XLM');
-      await byTestId(page, 'token-qr-share').click();
+      await byTestId(page, tokenQrCodeTestIDs.share).click();
       await page.waitForFunction(async () => (await navigator.clipboard.readText()) !== '');
       const shared = await page.evaluate(() => navigator.clipboard.readText());
       expect(JSON.parse(shared)).toEqual({ Wallet: 'XLM', Address: keys.publicKey });
       expect(shared.split('\n')).toHaveLength(4);
-      await byTestId(page, 'token-qr-code').waitFor({ state: 'visible' });
+      await byTestId(page, tokenQrCodeTestIDs.code).waitFor({ state: 'visible' });
     },
   );
 
@@ -71,10 +72,10 @@ describe('Receive sheet', () => {
       expect(await lastSnackbar(page)).toBe('Please select Ethereum wallet to receive Ethereum');
       await byTestId(page, 'recieve-row-DYDX').click();
       await page.getByText('Please select DYDX wallet to receive DYDX').waitFor();
-      expect(await byTestId(page, 'token-qr-code').count()).toBe(0);
+      expect(await byTestId(page, tokenQrCodeTestIDs.code).count()).toBe(0);
 
       await byTestId(page, 'recieve-row-BNB').click();
-      await byTestId(page, 'token-qr-code').waitFor({ state: 'visible' });
+      await byTestId(page, tokenQrCodeTestIDs.code).waitFor({ state: 'visible' });
     },
   );
 });

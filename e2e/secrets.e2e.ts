@@ -8,6 +8,12 @@ import {
   reachDashboard as reachFirstDashboard,
   typeDigits,
 } from './support/firstRun';
+import { authRequestTestIDs } from '../src/vault/components/authRequestTestIDs';
+import { getPrivateKeyTestIDs } from '../src/vault/components/getPrivateKeyTestIDs';
+import { myWalletTestIDs } from '../src/vault/screens/myWalletTestIDs';
+import { newWalletNameTestIDs } from '../src/vault/components/newWalletNameTestIDs';
+import { newWalletTestIDs } from '../src/vault/components/newWalletTestIDs';
+import { walletHubTestIDs } from '../src/vault/screens/walletHubTestIDs';
 
 afterAll(closeBrowser);
 
@@ -21,7 +27,7 @@ async function reachDashboard(page: Page) {
 
 async function openWalletTab(page: Page) {
   await byTestId(page, 'dashboard-tab-Wallet').click();
-  await byTestId(page, 'wallet-hub').waitFor({ state: 'visible' });
+  await byTestId(page, walletHubTestIDs.screen).waitFor({ state: 'visible' });
 }
 
 /** The words of a phrase grid, in their numbered order. */
@@ -47,12 +53,12 @@ describe('wallet secrets', () => {
       await openWalletTab(page);
 
       await byTestId(page, 'wallet-hub-row-my-wallet').click();
-      await byTestId(page, 'my-wallet-show-secret').click();
-      await byTestId(page, 'auth-request').waitFor({ state: 'visible' });
+      await byTestId(page, myWalletTestIDs.showSecret).click();
+      await byTestId(page, authRequestTestIDs.sheet).waitFor({ state: 'visible' });
       await typeDigits(page, 'auth-request', PIN);
 
-      await byTestId(page, 'secret-ack-sheet').waitFor({ state: 'visible' });
-      const proceed = byTestId(page, 'secret-ack-continue');
+      await byTestId(page, getPrivateKeyTestIDs.sheet).waitFor({ state: 'visible' });
+      const proceed = byTestId(page, getPrivateKeyTestIDs.continue);
       expect(await proceed.getAttribute('aria-disabled')).toBe('true');
       await byTestId(page, 'secret-ack-0').click();
       await byTestId(page, 'secret-ack-1').click();
@@ -73,13 +79,13 @@ describe('wallet secrets', () => {
       await openWalletTab(page);
 
       await byTestId(page, 'wallet-hub-row-create-wallet').click();
-      await byTestId(page, 'new-wallet-continue').click();
-      await byTestId(page, 'new-wallet-name-sheet').waitFor({ state: 'visible' });
+      await byTestId(page, newWalletTestIDs.continue).click();
+      await byTestId(page, newWalletNameTestIDs.sheet).waitFor({ state: 'visible' });
       expect(await gridWords(page, 'new-wallet-phrase')).toHaveLength(12);
 
-      await byTestId(page, 'new-wallet-name-input').fill('Work\u{1F680}');
-      expect(await byTestId(page, 'new-wallet-name-input').inputValue()).toBe('Work');
-      await byTestId(page, 'new-wallet-create').click();
+      await byTestId(page, newWalletNameTestIDs.name).fill('Work\u{1F680}');
+      expect(await byTestId(page, newWalletNameTestIDs.name).inputValue()).toBe('Work');
+      await byTestId(page, newWalletNameTestIDs.create).click();
 
       await page.waitForFunction(() => {
         const names = [...document.querySelectorAll('[data-testid^="wallet-row-name-"]')];

@@ -7,6 +7,11 @@ import { sandbox } from './support/sandbox';
 import { fillAndConfirm, openSendScreen } from './support/send';
 
 import './support/testHooks';
+import { confirmTransactionTestIDs } from '../src/transfers/screens/confirmTransactionTestIDs';
+import { errorComponetTestIDs } from '../src/transfers/components/errorComponetTestIDs';
+import { qrScannerTestIDs } from '../src/transfers/components/qrScannerTestIDs';
+import { sendTokensTestIDs } from '../src/transfers/screens/sendTokensTestIDs';
+import { transactionPinTestIDs } from '../src/transfers/components/transactionPinTestIDs';
 
 // A camera that shows a test pattern (no QR code), for the scanner tests.
 launchBrowserWith(['--use-fake-device-for-media-stream']);
@@ -45,16 +50,16 @@ describe('sending coins', () => {
         const amount = '0.123456789012345678';
 
         await page.evaluate((text) => navigator.clipboard.writeText(text), recipient);
-        await byTestId(page, 'send-paste').click();
+        await byTestId(page, sendTokensTestIDs.paste).click();
         await page.waitForFunction(
           (wanted) =>
             (document.querySelector('[data-testid="send-recipient"]') as HTMLInputElement)
               ?.value === wanted,
           recipient,
         );
-        await byTestId(page, 'send-amount').fill(amount);
-        await byTestId(page, 'send-submit').click();
-        await byTestId(page, 'confirm-tx').waitFor({ state: 'visible' });
+        await byTestId(page, sendTokensTestIDs.amount).fill(amount);
+        await byTestId(page, sendTokensTestIDs.submit).click();
+        await byTestId(page, confirmTransactionTestIDs.screen).waitFor({ state: 'visible' });
 
         expect(await textOf(page, 'confirm-tx-from')).toBe(keys.Ether_address);
         expect(await textOf(page, 'confirm-tx-to')).toBe(recipient);
@@ -63,7 +68,7 @@ describe('sending coins', () => {
         expect(fee).toMatch(/^\d+\.\d+$/);
         expect(toWei(await textOf(page, 'confirm-tx-total'))).toBe(toWei(amount) + toWei(fee));
 
-        await byTestId(page, 'confirm-tx-send').click();
+        await byTestId(page, confirmTransactionTestIDs.send).click();
         await typeDigits(page, 'transaction-pin', FIRST_RUN_PIN);
         await page.getByText('Transaction Successful').waitFor();
         await page.waitForFunction(
@@ -106,10 +111,10 @@ describe('sending coins', () => {
   appTest('a wrong PIN says so and sends nothing', async ({ page, open }) => {
     const keys = await openSendScreen(page, open, 'Ethereum');
     await fillAndConfirm(page, freshAddress(), '0.5');
-    await byTestId(page, 'confirm-tx-send').click();
+    await byTestId(page, confirmTransactionTestIDs.send).click();
     await typeDigits(page, 'transaction-pin', '000000');
     expect(await lastSnackbar(page)).toBe('Incorrect pin try again.');
-    await byTestId(page, 'transaction-pin-modal').waitFor({ state: 'detached' });
+    await byTestId(page, transactionPinTestIDs.modal).waitFor({ state: 'detached' });
     expect(await broadcasts()).toEqual([]);
     expect(
       await page.evaluate(
@@ -118,8 +123,8 @@ describe('sending coins', () => {
       ),
     ).toBeNull();
     // Asked again, the pad starts empty.
-    await byTestId(page, 'confirm-tx-send').click();
-    await byTestId(page, 'transaction-pin-modal').waitFor({ state: 'visible' });
+    await byTestId(page, confirmTransactionTestIDs.send).click();
+    await byTestId(page, transactionPinTestIDs.modal).waitFor({ state: 'visible' });
     expect(await page.locator('[data-testid^="transaction-pin-dot-filled-"]').count()).toBe(0);
   });
 });
@@ -132,23 +137,23 @@ describe('the scanner', () => {
       await openSendScreen(page, open, 'Ethereum');
       const recipient = freshAddress();
 
-      await byTestId(page, 'send-scan').click();
-      await byTestId(page, 'qr-scanner-overlay').waitFor({ state: 'visible' });
+      await byTestId(page, sendTokensTestIDs.scan).click();
+      await byTestId(page, qrScannerTestIDs.overlay).waitFor({ state: 'visible' });
       await page.evaluate((code) => window.__velmoraTest.emitQrCode(code), recipient);
-      await byTestId(page, 'qr-scanner-overlay').waitFor({ state: 'detached' });
-      expect(await byTestId(page, 'send-recipient').inputValue()).toBe(recipient);
+      await byTestId(page, qrScannerTestIDs.overlay).waitFor({ state: 'detached' });
+      expect(await byTestId(page, sendTokensTestIDs.recipient).inputValue()).toBe(recipient);
       expect(await lastSnackbar(page)).toBe('QR Code Decoded successfully..');
 
-      await byTestId(page, 'send-scan').click();
-      await byTestId(page, 'qr-scanner-overlay').waitFor({ state: 'visible' });
+      await byTestId(page, sendTokensTestIDs.scan).click();
+      await byTestId(page, qrScannerTestIDs.overlay).waitFor({ state: 'visible' });
       await page.evaluate(() => window.__velmoraTest.emitQrCode('wc:not-an-address@2'));
-      await byTestId(page, 'error-modal').waitFor({ state: 'visible' });
+      await byTestId(page, errorComponetTestIDs.modal).waitFor({ state: 'visible' });
       expect(await textOf(page, 'error-modal-message')).toBe(
         "The scanned QR code contains an invalid public key. Please make sure you're scanning the correct QR code and try again.",
       );
-      expect(await byTestId(page, 'send-recipient').inputValue()).toBe('');
-      await byTestId(page, 'error-modal-ok').click();
-      await byTestId(page, 'error-modal').waitFor({ state: 'detached' });
+      expect(await byTestId(page, sendTokensTestIDs.recipient).inputValue()).toBe('');
+      await byTestId(page, errorComponetTestIDs.ok).click();
+      await byTestId(page, errorComponetTestIDs.modal).waitFor({ state: 'detached' });
     },
   );
 
@@ -157,11 +162,11 @@ describe('the scanner', () => {
     async ({ page, open }) => {
       // No camera permission in this context: the page's request is refused.
       await openSendScreen(page, open, 'BNB');
-      await byTestId(page, 'send-scan').click();
+      await byTestId(page, sendTokensTestIDs.scan).click();
       await page
         .getByText('Please enable camera permissions in settings to scan QR code.')
         .waitFor();
-      await byTestId(page, 'qr-scanner-overlay').waitFor({ state: 'detached' });
+      await byTestId(page, qrScannerTestIDs.overlay).waitFor({ state: 'detached' });
       await page.getByText('Close', { exact: true }).last().click();
     },
   );

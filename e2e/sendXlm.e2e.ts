@@ -10,6 +10,10 @@ import { sandbox } from './support/sandbox';
 import { fund, walletKeys } from './support/wallet';
 
 import './support/testHooks';
+import { sendXlmTestIDs } from '../src/stellar/screens/sendXlmTestIDs';
+import { stellarAccountReserveTestIDs } from '../src/stellar/components/stellarAccountReserveTestIDs';
+import { tokenQrCodeTestIDs } from '../src/transfers/components/tokenQrCodeTestIDs';
+import { walletActivationTestIDs } from '../src/stellar/components/walletActivationTestIDs';
 
 afterAll(closeBrowser);
 
@@ -79,19 +83,19 @@ describe('XLM send against the Horizon stand-in', () => {
           document.querySelector('[data-testid="send-xlm-available"]')?.textContent ===
           'Available Balance 98.4780000 XLM',
       );
-      expect(await byTestId(page, 'send-xlm-reserved').innerText()).toContain(
+      expect(await byTestId(page, sendXlmTestIDs.reserved).innerText()).toContain(
         '1.5000000 XLM are reserved',
       );
 
       // The reserved line opens the breakdown of the same account.
-      await byTestId(page, 'send-xlm-reserved').click();
+      await byTestId(page, sendXlmTestIDs.reserved).click();
       const reservedRow = byTestId(page, 'stellar-reserve-row-Reserved:');
       await reservedRow.waitFor({ state: 'visible', timeout: 5000 });
       expect(await reservedRow.innerText()).toContain('1.5000000 XLM');
       expect(await byTestId(page, 'stellar-reserve-row-Trustlines:').innerText()).toContain(
         '1 (0.5000000 XLM)',
       );
-      await byTestId(page, 'stellar-reserve-okay').click();
+      await byTestId(page, stellarAccountReserveTestIDs.okay).click();
       await reservedRow.waitFor({ state: 'detached' });
 
       await send(page, STELLAR_TEST_ACCOUNT, '12.5');
@@ -132,18 +136,18 @@ describe('XLM send against the Horizon stand-in', () => {
           document.querySelector('[data-testid="send-xlm-message"]')?.textContent ===
           'Activation required for Stellar Account',
       );
-      await byTestId(page, 'wallet-activation-sheet').waitFor({ state: 'visible' });
+      await byTestId(page, walletActivationTestIDs.sheet).waitFor({ state: 'visible' });
       expect(await page.getByText('Activate Your Stellar Wallet').isVisible()).toBe(true);
       // "Receive XLM" shows the wallet's own account to be paid into.
-      await byTestId(page, 'wallet-activation-receive').click();
-      await byTestId(page, 'token-qr-sheet').waitFor({ state: 'visible' });
+      await byTestId(page, walletActivationTestIDs.receive).click();
+      await byTestId(page, tokenQrCodeTestIDs.sheet).waitFor({ state: 'visible' });
       expect(
         await page.getByText(keys.publicKey.slice(0, 15), { exact: false }).count(),
       ).toBeGreaterThan(0);
-      await byTestId(page, 'token-qr-close').click();
-      await byTestId(page, 'token-qr-sheet').waitFor({ state: 'detached' });
+      await byTestId(page, tokenQrCodeTestIDs.close).click();
+      await byTestId(page, tokenQrCodeTestIDs.sheet).waitFor({ state: 'detached' });
       await page.getByText("I'll do it myself.").click();
-      await byTestId(page, 'wallet-activation-sheet').waitFor({ state: 'detached' });
+      await byTestId(page, walletActivationTestIDs.sheet).waitFor({ state: 'detached' });
       expect(submissions(await sandbox.requests())).toEqual([]);
     },
     60000,

@@ -9,6 +9,7 @@ import { byTestId, declineBiometricOffer, reachDashboard } from './support/first
 import { fund, walletKeys, type WalletKeys } from './support/wallet';
 
 import './support/testHooks';
+import { ammSwapTestIDs } from '../src/stellar/swap/ammSwapTestIDs';
 
 afterAll(closeBrowser);
 
@@ -138,12 +139,12 @@ describe('Stellar assets against the Horizon stand-in', () => {
           document.querySelector('[data-testid="amm-swap-pay-balance"]')?.textContent ?? '',
         ),
       );
-      const swapButton = byTestId(page, 'amm-swap-button');
+      const swapButton = byTestId(page, ammSwapTestIDs.swap);
       await swapButton.getByText('Trust BTC and Swap').waitFor();
 
-      await byTestId(page, 'amm-swap-pay-amount').pressSequentially('10', { delay: 50 });
+      await byTestId(page, ammSwapTestIDs.payAmount).pressSequentially('10', { delay: 50 });
       const typedAt = Date.now();
-      const minimum = byTestId(page, 'amm-swap-min-received');
+      const minimum = byTestId(page, ammSwapTestIDs.minReceived);
       await minimum.waitFor({ timeout: 10000 });
       const quotes = (await sandbox.requests()).filter(
         (r) => r.path === '/horizon/paths/strict-send',
@@ -152,7 +153,7 @@ describe('Stellar assets against the Horizon stand-in', () => {
       // Not before the pause after the last key (less the time the key took to arrive).
       expect(quotes[0].at - typedAt).toBeGreaterThanOrEqual(300);
       const shownMinimum = await minimum.innerText();
-      expect(await byTestId(page, 'amm-swap-slippage').innerText()).toBe('1%');
+      expect(await byTestId(page, ammSwapTestIDs.slippage).innerText()).toBe('1%');
 
       await swapButton.click();
       await page.getByText('Transaction successful!').waitFor({ timeout: 20000 });

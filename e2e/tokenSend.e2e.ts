@@ -14,6 +14,9 @@ import { sandbox } from './support/sandbox';
 import { fund, type TokenGrants, type WalletKeys, walletKeys } from './support/wallet';
 
 import './support/testHooks';
+import { assetInfoTestIDs } from '../src/portfolio/screens/assetInfoTestIDs';
+import { tokenSendTestIDs } from '../src/transfers/screens/tokenSendTestIDs';
+import { tokenTxDetailsTestIDs } from '../src/transfers/components/tokenTxDetailsTestIDs';
 
 afterAll(closeBrowser);
 
@@ -55,18 +58,18 @@ async function openTokenSend(
     { timeout: 30000 },
   );
   await byTestId(page, `portfolio-row-${await handle.jsonValue()}`).click();
-  await byTestId(page, 'asset-info').waitFor({ state: 'visible' });
+  await byTestId(page, assetInfoTestIDs.screen).waitFor({ state: 'visible' });
   await byTestId(page, 'asset-action-Send').click();
-  await byTestId(page, 'token-send').waitFor({ state: 'visible' });
-  await byTestId(page, 'token-send-balance-spinner').waitFor({ state: 'detached' });
+  await byTestId(page, tokenSendTestIDs.screen).waitFor({ state: 'visible' });
+  await byTestId(page, tokenSendTestIDs.balanceSpinner).waitFor({ state: 'detached' });
   return { keys, token: token.address };
 }
 
 async function fillAndPreview(page: Page, recipient: string, amount: string) {
-  await byTestId(page, 'token-send-recipient').fill(recipient);
-  await byTestId(page, 'token-send-amount').fill(amount);
-  await byTestId(page, 'token-send-submit').click();
-  await byTestId(page, 'token-tx-details-action').waitFor({ state: 'visible', timeout: 20000 });
+  await byTestId(page, tokenSendTestIDs.recipient).fill(recipient);
+  await byTestId(page, tokenSendTestIDs.amount).fill(amount);
+  await byTestId(page, tokenSendTestIDs.submit).click();
+  await byTestId(page, tokenTxDetailsTestIDs.action).waitFor({ state: 'visible', timeout: 20000 });
 }
 
 const storedRecords = async (page: Page, keys: WalletKeys) =>
@@ -102,7 +105,7 @@ describe('sending tokens', () => {
         );
         expect(await textOf(page, `token-tx-row-${symbol} Balance`)).toMatch(/\d/);
         expect(await textOf(page, 'token-tx-details-action')).toBe('Proceed to Send');
-        await byTestId(page, 'token-tx-details-action').click();
+        await byTestId(page, tokenTxDetailsTestIDs.action).click();
 
         await page.waitForFunction(() =>
           window.__velmoraTest.stackRoutes().includes('Transactions'),
@@ -136,7 +139,7 @@ describe('sending tokens', () => {
       for (const tamper of ['to', 'data', 'value', 'chainId']) {
         await sandbox.scenario('bscPrepareTamper', tamper);
         await fillAndPreview(page, freshAddress(), '1');
-        await byTestId(page, 'token-tx-details-action').click();
+        await byTestId(page, tokenTxDetailsTestIDs.action).click();
         await page.waitForFunction(
           () =>
             document.querySelector('[data-testid="info-dialog-title"]')?.textContent ===

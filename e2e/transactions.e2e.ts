@@ -18,6 +18,7 @@ import { fillAndConfirm, openSendScreen } from './support/send';
 import { fund, walletKeys, type WalletKeys } from './support/wallet';
 
 import './support/testHooks';
+import { confirmTransactionTestIDs } from '../src/transfers/screens/confirmTransactionTestIDs';
 
 afterAll(closeBrowser);
 
@@ -57,7 +58,7 @@ describe('Transactions', () => {
     async ({ page, open }) => {
       const keys = await openSendScreen(page, open, 'Ethereum');
       await fillAndConfirm(page, freshAddress(), '0.25');
-      await byTestId(page, 'confirm-tx-send').click();
+      await byTestId(page, confirmTransactionTestIDs.send).click();
       await typeDigits(page, 'transaction-pin', FIRST_RUN_PIN);
       await page.waitForFunction(
         () => window.__velmoraTest.stackRoutes().at(-1) === 'Transactions',

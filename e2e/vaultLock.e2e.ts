@@ -11,6 +11,12 @@ import {
   typeDigits,
 } from './support/firstRun';
 import { hideAndShowPage } from './support/pageVisibility';
+import { authRequestTestIDs } from '../src/vault/components/authRequestTestIDs';
+import { getPrivateKeyTestIDs } from '../src/vault/components/getPrivateKeyTestIDs';
+import { lockAppModalTestIDs } from '../src/vault/components/lockAppModalTestIDs';
+import { multiCoinSheetTestIDs } from '../src/import/components/multiCoinSheetTestIDs';
+import { myWalletTestIDs } from '../src/vault/screens/myWalletTestIDs';
+import { walletHubTestIDs } from '../src/vault/screens/walletHubTestIDs';
 
 afterAll(closeBrowser);
 
@@ -136,14 +142,14 @@ describe('vault lock', () => {
 
       await declineBiometricOffer(page);
       await byTestId(page, 'dashboard-tab-label-Wallet').click();
-      await byTestId(page, 'wallet-hub').waitFor({ state: 'visible' });
+      await byTestId(page, walletHubTestIDs.screen).waitFor({ state: 'visible' });
       // A press while the tab is still coming in can be lost.
       await page.waitForTimeout(1000);
       await byTestId(page, 'wallet-hub-row-import-wallet').click();
       await byTestId(page, 'select-wallet-multi').click();
-      await byTestId(page, 'multicoin-sheet-name').fill('Imported');
-      await byTestId(page, 'multicoin-sheet-phrase').fill(IMPORTED_PHRASE);
-      await byTestId(page, 'multicoin-sheet-submit').click();
+      await byTestId(page, multiCoinSheetTestIDs.name).fill('Imported');
+      await byTestId(page, multiCoinSheetTestIDs.phrase).fill(IMPORTED_PHRASE);
+      await byTestId(page, multiCoinSheetTestIDs.submit).click();
       await page.waitForFunction(() => localStorage.getItem('currentWallet') === 'Imported', null, {
         timeout: 20000,
       });
@@ -169,24 +175,24 @@ describe('vault lock', () => {
       // Hiding the page locks the vault with the overlay; its PIN opens it again.
       await declineBiometricOffer(page);
       await hideAndShowPage(page);
-      await byTestId(page, 'lock-overlay').waitFor({ state: 'visible' });
+      await byTestId(page, lockAppModalTestIDs.overlay).waitFor({ state: 'visible' });
       await expectLocked(page, entries, secrets);
       await typeDigits(page, 'lock-overlay', FIRST_RUN_PIN);
-      await byTestId(page, 'lock-overlay').waitFor({ state: 'detached' });
+      await byTestId(page, lockAppModalTestIDs.overlay).waitFor({ state: 'detached' });
       expect(await readEveryEntry(page, entries)).toEqual(unlocked);
 
       // The secret display reads the active wallet from the vault as before.
       await byTestId(page, 'dashboard-tab-label-Wallet').click();
-      await byTestId(page, 'wallet-hub').waitFor({ state: 'visible' });
+      await byTestId(page, walletHubTestIDs.screen).waitFor({ state: 'visible' });
       await page.waitForTimeout(1000);
       await byTestId(page, 'wallet-hub-row-my-wallet').click();
-      await byTestId(page, 'my-wallet-show-secret').click();
-      await byTestId(page, 'auth-request').waitFor({ state: 'visible' });
+      await byTestId(page, myWalletTestIDs.showSecret).click();
+      await byTestId(page, authRequestTestIDs.sheet).waitFor({ state: 'visible' });
       await typeDigits(page, 'auth-request', FIRST_RUN_PIN);
-      await byTestId(page, 'secret-ack-sheet').waitFor({ state: 'visible' });
+      await byTestId(page, getPrivateKeyTestIDs.sheet).waitFor({ state: 'visible' });
       await byTestId(page, 'secret-ack-0').click();
       await byTestId(page, 'secret-ack-1').click();
-      await byTestId(page, 'secret-ack-continue').click();
+      await byTestId(page, getPrivateKeyTestIDs.continue).click();
       await byTestId(page, 'my-private-key-phrase-word-12').waitFor({ state: 'visible' });
       const shown = await page.evaluate(() =>
         Array.from({ length: 12 }, (_, i) =>

@@ -10,6 +10,10 @@ import {
   typeDigits,
 } from './support/firstRun';
 import { hideAndShowPage } from './support/pageVisibility';
+import { lockAppModalTestIDs } from '../src/vault/components/lockAppModalTestIDs';
+import { newWalletNameTestIDs } from '../src/vault/components/newWalletNameTestIDs';
+import { newWalletTestIDs } from '../src/vault/components/newWalletTestIDs';
+import { walletHubTestIDs } from '../src/vault/screens/walletHubTestIDs';
 
 afterAll(closeBrowser);
 
@@ -46,12 +50,12 @@ async function expectHeaderName(page: Page, name: string) {
 
 async function createHubWallet(page: Page, typedName: string) {
   await byTestId(page, 'dashboard-tab-Wallet').click();
-  await byTestId(page, 'wallet-hub').waitFor({ state: 'visible' });
+  await byTestId(page, walletHubTestIDs.screen).waitFor({ state: 'visible' });
   await byTestId(page, 'wallet-hub-row-create-wallet').click();
-  await byTestId(page, 'new-wallet-continue').click();
-  await byTestId(page, 'new-wallet-name-sheet').waitFor({ state: 'visible' });
-  await byTestId(page, 'new-wallet-name-input').fill(typedName);
-  await byTestId(page, 'new-wallet-create').click();
+  await byTestId(page, newWalletTestIDs.continue).click();
+  await byTestId(page, newWalletNameTestIDs.sheet).waitFor({ state: 'visible' });
+  await byTestId(page, newWalletNameTestIDs.name).fill(typedName);
+  await byTestId(page, newWalletNameTestIDs.create).click();
 }
 
 describe('wallets', () => {
@@ -106,17 +110,17 @@ describe('wallets', () => {
     await reachDashboard(page);
     await declineBiometricOffer(page);
     await byTestId(page, 'my-header2-wallet-name').waitFor({ state: 'visible' });
-    expect(await byTestId(page, 'lock-overlay').count()).toBe(0);
+    expect(await byTestId(page, lockAppModalTestIDs.overlay).count()).toBe(0);
 
     await hideAndShowPage(page);
-    await byTestId(page, 'lock-overlay').waitFor({ state: 'visible' });
+    await byTestId(page, lockAppModalTestIDs.overlay).waitFor({ state: 'visible' });
 
     await typeDigits(page, 'lock-overlay', '000000');
     await byTestId(page, 'lock-overlay-dot-0').waitFor({ state: 'detached' });
-    expect(await byTestId(page, 'lock-overlay').isVisible()).toBe(true);
+    expect(await byTestId(page, lockAppModalTestIDs.overlay).isVisible()).toBe(true);
 
     await typeDigits(page, 'lock-overlay', FIRST_RUN_PIN);
-    await byTestId(page, 'lock-overlay').waitFor({ state: 'detached' });
+    await byTestId(page, lockAppModalTestIDs.overlay).waitFor({ state: 'detached' });
     expect(await headerName(page)).toBe('Main');
   });
 });

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, declineBiometricOffer, reachDashboard } from './firstRun';
 import { fund, type WalletKeys, walletKeys } from './wallet';
+import { confirmTransactionTestIDs } from '../../src/transfers/screens/confirmTransactionTestIDs';
+import { sendTokensTestIDs } from '../../src/transfers/screens/sendTokensTestIDs';
 
 /** A funded first-run wallet on the send screen of `coin`, its balance shown. */
 export async function openSendScreen(
@@ -16,7 +18,7 @@ export async function openSendScreen(
   await declineBiometricOffer(page);
   await byTestId(page, 'my-header2-action-Send').click();
   await byTestId(page, `choose-tokens-${coin}`).click();
-  await byTestId(page, 'send-tokens').waitFor({ state: 'visible' });
+  await byTestId(page, sendTokensTestIDs.screen).waitFor({ state: 'visible' });
   await page.waitForFunction(
     (wanted) => document.querySelector('[data-testid="send-balance"]')?.textContent === wanted,
     coin === 'Ethereum' ? '2.0' : '3.0',
@@ -26,8 +28,8 @@ export async function openSendScreen(
 
 /** Types recipient and amount on the send screen and goes on to the confirmation. */
 export async function fillAndConfirm(page: Page, recipient: string, amount: string) {
-  await byTestId(page, 'send-recipient').fill(recipient);
-  await byTestId(page, 'send-amount').fill(amount);
-  await byTestId(page, 'send-submit').click();
-  await byTestId(page, 'confirm-tx').waitFor({ state: 'visible' });
+  await byTestId(page, sendTokensTestIDs.recipient).fill(recipient);
+  await byTestId(page, sendTokensTestIDs.amount).fill(amount);
+  await byTestId(page, sendTokensTestIDs.submit).click();
+  await byTestId(page, confirmTransactionTestIDs.screen).waitFor({ state: 'visible' });
 }

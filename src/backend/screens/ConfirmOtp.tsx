@@ -9,12 +9,9 @@ import { confirmOtp } from '@/app/store/actions';
 import { GradientButton } from '@/backend/components/GradientButton';
 import { legacyStyles as s } from '@/backend/components/legacyStyles';
 import { systemAlert } from '@/platform/systemAlert';
+import { confirmOtpTestIDs } from './confirmOtpTestIDs';
 
-export const confirmOtpTestIDs = {
-  code: 'legacy-otp-code',
-  busy: 'legacy-otp-busy',
-  submit: 'legacy-otp-submit',
-};
+export { confirmOtpTestIDs };
 const ids = confirmOtpTestIDs;
 
 export function ConfirmOtp() {

@@ -15,15 +15,9 @@ import { legacyStyles as s } from '@/backend/components/legacyStyles';
 import { legacyLogIn } from '@/backend/legacyAccount';
 import { isValidEmail } from '@/backend/textValidator';
 import { systemAlert } from '@/platform/systemAlert';
+import { loginPageTestIDs } from './loginPageTestIDs';
 
-export const loginPageTestIDs = {
-  email: 'legacy-login-email',
-  password: 'legacy-login-password',
-  eye: 'legacy-login-eye',
-  submit: 'legacy-login-submit',
-  busy: 'legacy-login-busy',
-  register: 'legacy-login-register',
-};
+export { loginPageTestIDs };
 const ids = loginPageTestIDs;
 
 const STATUS_MESSAGES: Record<string, string> = {

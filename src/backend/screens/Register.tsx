@@ -15,15 +15,9 @@ import { PassMeter } from '@/backend/components/PassMeter';
 import { registerLegacyAccount } from '@/backend/legacyAccount';
 import { isValidEmail, validatePassword } from '@/backend/textValidator';
 import { systemAlert } from '@/platform/systemAlert';
+import { registerTestIDs } from './registerTestIDs';
 
-export const registerTestIDs = {
-  email: 'legacy-register-email',
-  password: 'legacy-register-password',
-  confirm: 'legacy-register-confirm',
-  eye: 'legacy-register-eye',
-  submit: 'legacy-register-submit',
-  login: 'legacy-register-login',
-};
+export { registerTestIDs };
 const ids = registerTestIDs;
 
 export const STRENGTH_LABELS = ['Too Short', 'Weak', 'Normal', 'Strong', 'Secure'] as const;

@@ -17,13 +17,9 @@ import { withoutWhitespace } from '@/backend/textValidator';
 import { useFocusChange } from '@/backend/useFocusChange';
 import { updatePasscode } from '@/backend/usersApi';
 import { snackbar } from '@/platform/snackbar';
+import { setupPasswordTestIDs } from './setupPasswordTestIDs';
 
-export const setupPasswordTestIDs = {
-  password: 'setup-password-password',
-  confirm: 'setup-password-confirm',
-  hint: 'setup-password-hint',
-  verify: 'setup-password-verify',
-};
+export { setupPasswordTestIDs };
 const ids = setupPasswordTestIDs;
 
 const MIN_LENGTH = 8;

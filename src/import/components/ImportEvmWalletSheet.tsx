@@ -24,6 +24,7 @@ import { sheetStyles } from './ImportSheet';
 import { useSheetTextColor } from './importLook';
 import { SecretKindTabs } from './SecretKindTabs';
 import type { DashboardNavigation } from '@/app/navigation/routes';
+import { evmSheetTestIDs } from './evmSheetTestIDs';
 
 type Tab = SecretTab;
 
@@ -35,14 +36,7 @@ export interface HubSheetProps {
   setVisible?: (visible: boolean) => void;
 }
 
-export const evmSheetTestIDs = {
-  sheet: 'evm-sheet',
-  name: 'evm-sheet-name',
-  secret: 'evm-sheet-secret',
-  paste: 'evm-sheet-paste',
-  submit: 'evm-sheet-submit',
-  tab: (tab: Tab) => `evm-sheet-tab-${tab}`,
-};
+export { evmSheetTestIDs };
 
 export const EVM_SHEET_MESSAGES = {
   ...SECRET_TAB_MESSAGES,

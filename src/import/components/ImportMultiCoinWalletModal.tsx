@@ -33,14 +33,9 @@ import { useSingleRun } from '../useSingleRun';
 import { HubImportForm } from './HubImportForm';
 import type { HubSheetProps } from './ImportEvmWalletSheet';
 import type { RootNavigation } from '@/app/navigation/routes';
+import { multiCoinSheetTestIDs } from './multiCoinSheetTestIDs';
 
-export const multiCoinSheetTestIDs = {
-  sheet: 'multicoin-sheet',
-  name: 'multicoin-sheet-name',
-  phrase: 'multicoin-sheet-phrase',
-  paste: 'multicoin-sheet-paste',
-  submit: 'multicoin-sheet-submit',
-};
+export { multiCoinSheetTestIDs };
 
 export const MULTI_COIN_MESSAGES = {
   badPhrase: 'Incorrect Mnemonic. Please provide a valid Mnemonic',

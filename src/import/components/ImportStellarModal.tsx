@@ -13,14 +13,9 @@ import { useSingleRun } from '../useSingleRun';
 import { HubImportForm } from './HubImportForm';
 import type { HubSheetProps } from './ImportEvmWalletSheet';
 import type { DashboardNavigation } from '@/app/navigation/routes';
+import { stellarSheetTestIDs } from './stellarSheetTestIDs';
 
-export const stellarSheetTestIDs = {
-  sheet: 'stellar-sheet',
-  name: 'stellar-sheet-name',
-  secret: 'stellar-sheet-secret',
-  paste: 'stellar-sheet-paste',
-  submit: 'stellar-sheet-submit',
-};
+export { stellarSheetTestIDs };
 
 export const STELLAR_SHEET_MESSAGES = {
   noSecret: 'Secret Key Missing.',

@@ -28,20 +28,13 @@ import {
   useTabbedSecret,
 } from '../useTabbedSecret';
 import type { RootNavigation } from '@/app/navigation/routes';
+import { importBscTestIDs } from './importBscTestIDs';
 
 type Navigation = Pick<RootNavigation, 'navigate' | 'goBack'>;
 
 type Tab = SecretTab;
 
-export const importBscTestIDs = {
-  screen: 'import-evm-screen',
-  name: 'import-evm-name',
-  secret: 'import-evm-secret',
-  password: 'import-evm-password',
-  paste: 'import-evm-paste',
-  submit: 'import-evm-submit',
-  tab: (tab: Tab) => `import-evm-tab-${tab}`,
-};
+export { importBscTestIDs };
 
 export const MESSAGES = {
   ...SECRET_TAB_MESSAGES,

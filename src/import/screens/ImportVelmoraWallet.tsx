@@ -21,17 +21,11 @@ import { isValidMnemonic } from '../secretChecks';
 import { saveImportedAccount } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
 import type { RootNavigation } from '@/app/navigation/routes';
+import { importVelmoraTestIDs } from './importVelmoraTestIDs';
 
 type Navigation = Pick<RootNavigation, 'navigate' | 'goBack'>;
 
-export const importVelmoraTestIDs = {
-  screen: 'import-multichain-screen',
-  name: 'import-multichain-name',
-  phrase: 'import-multichain-phrase',
-  paste: 'import-multichain-paste',
-  submit: 'import-multichain-submit',
-  spinner: 'import-multichain-spinner',
-};
+export { importVelmoraTestIDs };
 
 export const MESSAGES = {
   badPhrase: 'Incorrect Mnemonic. Please provide a valid Mnemonic',

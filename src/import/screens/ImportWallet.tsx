@@ -12,6 +12,7 @@ import { readAccountName, rewriteAccountList } from '@/vault/accountRecords';
 import { IMPORT_FAILED } from '../importFailureText';
 import { libraryFailureText } from '../libraryFailureText';
 import { SECRET_INPUT_PROPS } from '../secretChecks';
+import { importWalletTestIDs } from './importWalletTestIDs';
 
 export const LEGACY_IMPORT_MESSAGES = {
   noName: 'please enter account name first',
@@ -19,24 +20,7 @@ export const LEGACY_IMPORT_MESSAGES = {
   imported: 'Wallet imported successfully',
 } as const;
 
-export const importWalletTestIDs = {
-  screen: 'legacy-import',
-  open: 'legacy-import-open',
-  busy: 'legacy-import-busy',
-  nameSheet: 'legacy-import-name-sheet',
-  name: 'legacy-import-name',
-  byKey: 'legacy-import-by-key',
-  byPhrase: 'legacy-import-by-phrase',
-  closeName: 'legacy-import-close-name',
-  keySheet: 'legacy-import-key-sheet',
-  key: 'legacy-import-key',
-  importKey: 'legacy-import-key-submit',
-  closeKey: 'legacy-import-key-close',
-  phraseSheet: 'legacy-import-phrase-sheet',
-  phrase: 'legacy-import-phrase',
-  importPhrase: 'legacy-import-phrase-submit',
-  closePhrase: 'legacy-import-phrase-close',
-};
+export { importWalletTestIDs };
 
 const M = LEGACY_IMPORT_MESSAGES;
 const ids = importWalletTestIDs;

@@ -10,13 +10,11 @@ import { AccessNativeStorage } from '@/vault/AccessNativeStorage';
 import { SECRET_INPUT_PROPS } from '../secretChecks';
 import { useSingleRun } from '../useSingleRun';
 import type { Navigate } from '@/app/navigation/routes';
+import { importStellarTestIDs } from './importStellarTestIDs';
 
 type Navigation = Navigate;
 
-export const importStellarTestIDs = {
-  secret: 'import-stellar-secret',
-  submit: 'import-stellar-submit',
-};
+export { importStellarTestIDs };
 
 export const IMPORT_STELLAR_MESSAGES = {
   noSecret: 'Missing Secret Key.',

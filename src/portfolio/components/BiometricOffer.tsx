@@ -8,17 +8,14 @@ import { colors } from '@/app/config';
 import type { RootNavigation } from '@/app/navigation/routes';
 import { readAvailability } from '@/backend/AppNavigation';
 import { biometricsEnabled, enableBiometrics } from '@/vault/biometricHelpers';
+import { biometricOfferTestIDs } from './biometricOfferTestIDs';
 
 export const BIOMETRIC_OFFER_TEXTS = {
   line1: 'Keep your crypto safe without slowing down.',
   line2: 'Quick access with fingerprint or Face ID.',
 } as const;
 
-export const biometricOfferTestIDs = {
-  sheet: 'portfolio-biometric-sheet',
-  continue: 'portfolio-biometric-continue',
-  skip: 'portfolio-biometric-skip',
-} as const;
+export { biometricOfferTestIDs };
 
 /**
  * When the Home list first shows: a region that is not served, or maintenance, leads to

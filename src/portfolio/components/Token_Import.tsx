@@ -18,6 +18,7 @@ import { Paste } from '@/transfers/Paste';
 
 import { addCustomToken, type CustomTokenChain } from '../customTokens';
 import { logoUrl } from '../logoUrl';
+import { tokenImportTestIDs } from './tokenImportTestIDs';
 
 const LOGOS = 'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains';
 
@@ -40,14 +41,7 @@ export const NETWORKS = [
 
 type Network = (typeof NETWORKS)[number];
 
-export const tokenImportTestIDs = {
-  network: (id: number) => `token-import-network-${id}`,
-  selected: (id: number) => `token-import-network-${id}-check`,
-  address: 'token-import-address',
-  paste: 'token-import-paste',
-  continue: 'token-import-continue',
-  spinner: 'token-import-spinner',
-} as const;
+export { tokenImportTestIDs };
 
 /** The "Add Assets" form: a token added by its contract address on Ethereum or BNB Chain. */
 export function Token_Import() {

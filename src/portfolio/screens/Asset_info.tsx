@@ -47,6 +47,7 @@ import {
 } from '../marketData';
 import { ASSET_GAIN_GREEN, formatAssetChange, formatAssetPrice, LOSS_RED } from '../marketFormats';
 import { openRoute } from '@/app/navigation/openRoute';
+import { assetInfoTestIDs } from './assetInfoTestIDs';
 
 export const ASSET_TIMEFRAMES = [
   { label: '1H', value: '1h' },
@@ -63,21 +64,7 @@ const RISE_COLOR = '#40BF6A';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const XLM_PICTURE = require('../../../assets/Stellar_(XLM).png');
 
-export const assetInfoTestIDs = {
-  screen: 'asset-info',
-  price: 'asset-price',
-  change: 'asset-change',
-  timeLabel: 'asset-time-label',
-  chart: 'asset-chart',
-  chartSpinner: 'asset-chart-spinner',
-  chartFailed: 'asset-chart-failed',
-  timeframe: (label: string) => `asset-timeframe-${label}`,
-  action: (label: string) => `asset-action-${label.split('\n')[0]}`,
-  sdexInfo: 'asset-sdex-info',
-  about: 'asset-about',
-  statsSpinner: 'asset-stats-spinner',
-  card: (caption: string) => `asset-card-${caption}`,
-};
+export { assetInfoTestIDs };
 
 /** Which stats source a symbol uses: CoinGecko for XLM, Binance's trading day for the rest. */
 async function fetchAssetData(symbol: string): Promise<AssetStats | null> {

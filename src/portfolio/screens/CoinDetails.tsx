@@ -16,6 +16,7 @@ import { TimeframeBar } from '../components/TimeframeBar';
 import { binancePair, type ChartPoint, fetchKlines, type MarketCoin } from '../marketData';
 import { formatCoinChange, formatShownPrice, LOSS_RED } from '../marketFormats';
 import type { RootNavigation } from '@/app/navigation/routes';
+import { coinDetailsTestIDs } from './coinDetailsTestIDs';
 
 export const COIN_CHART_LIMIT = 150;
 export const CHART_DRAW_DELAY_MS = 500;
@@ -32,16 +33,7 @@ const INTERVALS: readonly string[] = COIN_TIMEFRAMES.map((t) => t.value);
 const START_COLOR = '#4CAF50';
 const RISE_COLOR = '#40BF6A';
 
-export const coinDetailsTestIDs = {
-  screen: 'coin-details',
-  price: 'coin-price',
-  change: 'coin-change',
-  chartSpinner: 'coin-chart-spinner',
-  chartUnavailable: 'coin-chart-unavailable',
-  chart: 'coin-chart',
-  timeframe: (label: string) => `coin-timeframe-${label}`,
-  card: (caption: string) => `coin-card-${caption}`,
-};
+export { coinDetailsTestIDs };
 
 /** A market coin with its chart against USDT and its day figures. */
 export function CoinDetails() {

@@ -22,18 +22,11 @@ import { colors } from '@/app/config';
 import { fetchMarketData, type MarketCoin } from '../marketData';
 import { formatMarketChange, formatMarketPrice } from '../marketFormats';
 import { MARKET_SEED_COINS } from '../marketSeeds';
+import { marketTestIDs } from './marketTestIDs';
 
 export const REFRESH_DELAY_MS = 2000;
 
-export const marketTestIDs = {
-  screen: 'market-screen',
-  search: 'market-search',
-  list: 'market-list',
-  row: (id: string) => `market-row-${id}`,
-  price: (id: string) => `market-price-${id}`,
-  change: (id: string) => `market-change-${id}`,
-  empty: 'market-empty',
-};
+export { marketTestIDs };
 
 // Metro resolves bundled pictures only through require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

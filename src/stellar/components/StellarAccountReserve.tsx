@@ -15,18 +15,14 @@ import type { StoreState } from '@/app/store';
 
 import { loadReserveFigures, type ReserveFigures, XLM_FEE_BUFFER_TEXT } from '../stellarBalances';
 import { formatSignedStroops } from '../stroops';
+import { stellarAccountReserveTestIDs } from './stellarAccountReserveTestIDs';
 
 export interface ReserveRow {
   label: string;
   value: string;
 }
 
-export const stellarAccountReserveTestIDs = {
-  modal: 'stellar-reserve',
-  row: (label: string) => `stellar-reserve-row-${label}`,
-  close: 'stellar-reserve-close',
-  okay: 'stellar-reserve-okay',
-};
+export { stellarAccountReserveTestIDs };
 
 // Every opening shows the spinner this long, so a quick answer does not flash past.
 const LOAD_DELAY_MS = 1000;

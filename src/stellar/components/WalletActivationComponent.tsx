@@ -27,6 +27,7 @@ import { snackbar } from '@/platform/snackbar';
 import { TokenQrCode } from '@/transfers/components/TokenQrCode';
 
 import { activateStellarWallet } from '../activateStellarWallet';
+import { walletActivationTestIDs } from './walletActivationTestIDs';
 
 export interface WalletActivationProps {
   isVisible?: boolean;
@@ -37,13 +38,7 @@ export interface WalletActivationProps {
   shouldNavigateBack?: boolean;
 }
 
-export const walletActivationTestIDs = {
-  sheet: 'wallet-activation-sheet',
-  backdrop: 'wallet-activation-backdrop',
-  buy: 'wallet-activation-buy',
-  receive: 'wallet-activation-receive',
-  close: 'wallet-activation-close',
-};
+export { walletActivationTestIDs };
 
 const TEXTS = {
   activate: {

@@ -35,20 +35,9 @@ import { horizonServer, isAccountMissing } from '../horizonServer';
 import { send_XLM } from '../sendXlm';
 import { GetStellarAvilabelBalance, stellarWalletStatus } from '../stellarBalances';
 import { validateStellarAddress } from '../validateStellarAddress';
+import { sendXlmTestIDs } from './sendXlmTestIDs';
 
-export const sendXlmTestIDs = {
-  screen: 'send-xlm',
-  address: 'send-xlm-address',
-  paste: 'send-xlm-paste',
-  scan: 'send-xlm-scan',
-  available: 'send-xlm-available',
-  reserved: 'send-xlm-reserved',
-  amount: 'send-xlm-amount',
-  max: 'send-xlm-max',
-  message: 'send-xlm-message',
-  send: 'send-xlm-send',
-  scanner: 'send-xlm-scanner',
-};
+export { sendXlmTestIDs };
 
 export const INVALID_QR_MESSAGE =
   "The scanned QR code contains an invalid public key. Please make sure you're scanning the correct QR code and try again.";

@@ -25,28 +25,9 @@ import { compareDecimals, decimalText } from '../stroops';
 import { AMMSWAPTESTNET } from './AMMSWAPTESTNET';
 import { cleanSwapInput, getSwapQuote, quotable, type StrictSendQuote } from './swapQuote';
 import type { MissingTrustEntry } from './swapPaths';
+import { ammSwapTestIDs } from './ammSwapTestIDs';
 
-export const ammSwapTestIDs = {
-  panel: 'amm-swap',
-  payAmount: 'amm-swap-pay-amount',
-  max: 'amm-swap-max',
-  payToken: 'amm-swap-pay-token',
-  payBalance: 'amm-swap-pay-balance',
-  flip: 'amm-swap-flip',
-  estimate: 'amm-swap-estimate',
-  receiveToken: 'amm-swap-receive-token',
-  receiveBalance: 'amm-swap-receive-balance',
-  details: 'amm-swap-details',
-  rate: 'amm-swap-rate',
-  rateFlip: 'amm-swap-rate-flip',
-  slippage: 'amm-swap-slippage',
-  minReceived: 'amm-swap-min-received',
-  swap: 'amm-swap-button',
-  picker: 'amm-swap-picker',
-  search: 'amm-swap-search',
-  pickerRow: (code: string, issuer: string | null) =>
-    `amm-swap-token-${code}-${issuer ?? 'native'}`,
-};
+export { ammSwapTestIDs };
 
 export const QUOTE_DEBOUNCE_MS = 400;
 export const HISTORY_DELAY_MS = 2000;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/app/components/Icon';
+import { errorComponetTestIDs } from './errorComponetTestIDs';
 
 interface Props {
   isVisible: boolean;
@@ -10,11 +11,7 @@ interface Props {
   message: string;
 }
 
-export const errorComponetTestIDs = {
-  modal: 'error-modal',
-  message: 'error-modal-message',
-  ok: 'error-modal-ok',
-};
+export { errorComponetTestIDs };
 
 /** A centred window with a warning sign, one message and "OK". */
 export function ErrorComponet({ isVisible, onClose, message }: Props) {

@@ -3,17 +3,14 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { Icon } from '@/app/components/Icon';
+import { qrScannerTestIDs } from './qrScannerTestIDs';
 
 interface Props {
   /** The host's setter of its scanner window; the overlay only ever closes it. */
   setModalVisible: (visible: boolean) => void;
 }
 
-export const qrScannerTestIDs = {
-  overlay: 'qr-scanner-overlay',
-  back: 'qr-scanner-back',
-  line: 'qr-scanner-line',
-};
+export { qrScannerTestIDs };
 
 const FRAME = 280;
 const LINE = 240;

@@ -7,6 +7,7 @@ import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { clipboard } from '@/platform/clipboard';
 import { QrCode } from '@/platform/qrCode';
 import { share } from '@/platform/share';
+import { tokenQrCodeTestIDs } from './tokenQrCodeTestIDs';
 
 export interface TokenQrCodeProps {
   modalVisible: boolean;
@@ -17,14 +18,7 @@ export interface TokenQrCodeProps {
   isDark?: boolean;
 }
 
-export const tokenQrCodeTestIDs = {
-  sheet: 'token-qr-sheet',
-  address: 'token-qr-address',
-  copy: 'token-qr-copy',
-  close: 'token-qr-close',
-  code: 'token-qr-code',
-  share: 'token-qr-share',
-};
+export { tokenQrCodeTestIDs };
 
 const HEAD = 15;
 

@@ -16,6 +16,7 @@ import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { Icon } from '@/app/components/Icon';
 
 import { calculateFees, type TokenPreviewParams, type TokenTransferPreview } from '../tokenPreview';
+import { tokenTxDetailsTestIDs } from './tokenTxDetailsTestIDs';
 
 export interface TokenTxDetailsProps {
   visible: boolean;
@@ -25,17 +26,7 @@ export interface TokenTxDetailsProps {
   onNextStep: () => void;
 }
 
-export const tokenTxDetailsTestIDs = {
-  sheet: 'token-tx-details',
-  backdrop: 'token-tx-details-backdrop',
-  close: 'token-tx-details-close',
-  loading: 'token-tx-details-loading',
-  error: 'token-tx-details-error',
-  result: 'token-tx-details-result',
-  row: (label: string) => `token-tx-row-${label}`,
-  warning: (index: number) => `token-tx-warning-${index}`,
-  action: 'token-tx-details-action',
-};
+export { tokenTxDetailsTestIDs };
 
 const PALETTES = {
   light: {

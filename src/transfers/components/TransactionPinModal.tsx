@@ -22,6 +22,7 @@ import { CheckPasscode } from '@/vault/pinStore';
 import { broadcastSend, type SendType } from '../broadcastSend';
 import { showTransactionsInPlaceOfConfirm } from '../finishSend';
 import { messageText } from '../messageText';
+import { transactionPinTestIDs } from './transactionPinTestIDs';
 
 interface Props {
   pinViewVisible: boolean;
@@ -33,11 +34,7 @@ interface Props {
   setDisable: (on: boolean) => void;
 }
 
-export const transactionPinTestIDs = {
-  modal: 'transaction-pin-modal',
-  keyPrefix: 'transaction-pin',
-  backdrop: 'transaction-pin-backdrop',
-};
+export { transactionPinTestIDs };
 
 export const WRONG_PIN = 'Incorrect pin try again.';
 

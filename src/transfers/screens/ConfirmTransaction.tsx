@@ -20,19 +20,11 @@ import { showTransactionsInPlaceOfConfirm } from '../finishSend';
 import { messageText } from '../messageText';
 import { formatCoinAmount } from '../evmQuantities';
 import type { SendTxInfo } from '../SendCrypto';
+import { confirmTransactionTestIDs } from './confirmTransactionTestIDs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Confirm Tx'>;
 
-export const confirmTransactionTestIDs = {
-  screen: 'confirm-tx',
-  from: 'confirm-tx-from',
-  to: 'confirm-tx-to',
-  amount: 'confirm-tx-amount',
-  fee: 'confirm-tx-fee',
-  total: 'confirm-tx-total',
-  send: 'confirm-tx-send',
-  spinner: 'confirm-tx-spinner',
-};
+export { confirmTransactionTestIDs };
 
 /** Wei as whole coins: no trailing zeros, but at least one digit after the point (1.0). */
 export function feeInCoins(wei: string | number | bigint): string {

@@ -21,25 +21,11 @@ import { cleanAmount, compareDecimals } from '../decimalText';
 import { Paste } from '../Paste';
 import { SendCrypto } from '../SendCrypto';
 import { isFloat, isInteger } from '../amountChecks';
+import { sendTokensTestIDs } from './sendTokensTestIDs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Send'>;
 
-export const sendTokensTestIDs = {
-  screen: 'send-tokens',
-  recipient: 'send-recipient',
-  paste: 'send-paste',
-  scan: 'send-scan',
-  balance: 'send-balance',
-  balanceSpinner: 'send-balance-spinner',
-  coin: 'send-coin',
-  amount: 'send-amount',
-  max: 'send-max',
-  message: 'send-message',
-  submit: 'send-submit',
-  submitSpinner: 'send-submit-spinner',
-  scanner: 'send-scanner',
-  camera: 'send-camera',
-};
+export { sendTokensTestIDs };
 
 export const INVALID_QR_MESSAGE =
   "The scanned QR code contains an invalid public key. Please make sure you're scanning the correct QR code and try again.";

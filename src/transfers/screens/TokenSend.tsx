@@ -23,6 +23,7 @@ import { cleanAmount, compareDecimals } from '../decimalText';
 import { Paste } from '../Paste';
 import type { TokenPreviewParams } from '../tokenPreview';
 import { type SendNotice, sendBNBToken, sendEthTokens } from '../tokenSend';
+import { tokenSendTestIDs } from './tokenSendTestIDs';
 
 /** The route's parameters, as the asset screen's Send passes them. */
 export interface TokenSendRouteParams {
@@ -36,22 +37,7 @@ export interface TokenSendRouteParams {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TokenSend'>;
 
-export const tokenSendTestIDs = {
-  screen: 'token-send',
-  recipient: 'token-send-recipient',
-  paste: 'token-send-paste',
-  scan: 'token-send-scan',
-  balance: 'token-send-balance',
-  balanceSpinner: 'token-send-balance-spinner',
-  coin: 'token-send-symbol',
-  amount: 'token-send-amount',
-  max: 'token-send-max',
-  message: 'token-send-message',
-  submit: 'token-send-submit',
-  submitSpinner: 'token-send-submit-spinner',
-  scanner: 'token-send-scanner',
-  camera: 'token-send-camera',
-};
+export { tokenSendTestIDs };
 
 export const INVALID_QR_MESSAGE =
   "The scanned QR code contains an invalid public key. Please make sure you're scanning the correct QR code and try again.";

@@ -12,13 +12,9 @@ import { biometricsEnabled, useBiometrics_run as promptBiometrics } from '@/vaul
 import { CheckPasscode } from '@/vault/pinStore';
 
 import { PIN_LENGTH, PinPadView } from './PinPadView';
+import { authRequestTestIDs } from './authRequestTestIDs';
 
-export const authRequestTestIDs = {
-  sheet: 'auth-request',
-  heading: 'auth-request-heading',
-  subHeading: 'auth-request-subheading',
-  keyPrefix: 'auth-request',
-} as const;
+export { authRequestTestIDs };
 
 export const AUTH_REQUEST_MESSAGES = {
   biometricFailed: 'Authentication Faild.',

@@ -8,6 +8,7 @@ import { colors } from '@/app/config';
 
 import { Sheet } from './Sheet';
 import type { RootNavigation } from '@/app/navigation/routes';
+import { getPrivateKeyTestIDs } from './getPrivateKeyTestIDs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const darkBlue = require('../../../assets/darkBlue.png');
@@ -17,12 +18,7 @@ export const ACKNOWLEDGEMENTS = [
   'If I share my private key, my funds can get stolen',
 ] as const;
 
-export const getPrivateKeyTestIDs = {
-  sheet: 'secret-ack-sheet',
-  cross: 'secret-ack-cross',
-  tick: (i: number) => `secret-ack-${i}`,
-  continue: 'secret-ack-continue',
-} as const;
+export { getPrivateKeyTestIDs };
 
 interface Props {
   visible: boolean;

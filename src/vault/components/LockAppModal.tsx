@@ -14,15 +14,9 @@ import { themeFromStored } from '@/vault/screens/Passcode';
 import { PinLockView } from './PinLockView';
 import { PIN_LENGTH } from './PinPadView';
 import { useWrongPinPause } from './useWrongPinPause';
+import { lockAppModalTestIDs } from './lockAppModalTestIDs';
 
-export const lockAppModalTestIDs = {
-  overlay: 'lock-overlay',
-  prompt: 'lock-overlay-prompt',
-  boxes: 'lock-overlay-boxes',
-  box: (i: number) => `lock-overlay-box-${i}`,
-  dot: (i: number) => `lock-overlay-dot-${i}`,
-  keyPrefix: 'lock-overlay',
-} as const;
+export { lockAppModalTestIDs };
 
 interface Props {
   pinViewVisible: boolean;

@@ -12,16 +12,12 @@ import type { GeneratedWallet } from '../types';
 import { WalletAccountService } from '../WalletAccountService';
 import { NewWalletPrivateKey } from './NewWalletPrivateKey';
 import { Sheet } from './Sheet';
+import { newWalletTestIDs } from './newWalletTestIDs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const darkBlue = require('../../../assets/darkBlue.png');
 
-export const newWalletTestIDs = {
-  sheet: 'new-wallet-sheet',
-  cross: 'new-wallet-cross',
-  continue: 'new-wallet-continue',
-  busy: 'new-wallet-busy',
-} as const;
+export { newWalletTestIDs };
 
 export const NEW_WALLET_MESSAGES = {
   creationFailed: 'Wallet creation failed . Please try again',

@@ -27,16 +27,9 @@ import type { GeneratedWallet } from '../types';
 import { PhraseGrid } from './PhraseGrid';
 import { Sheet } from './Sheet';
 import type { RootNavigation } from '@/app/navigation/routes';
+import { newWalletNameTestIDs } from './newWalletNameTestIDs';
 
-export const newWalletNameTestIDs = {
-  sheet: 'new-wallet-name-sheet',
-  close: 'new-wallet-name-close',
-  name: 'new-wallet-name-input',
-  grid: 'new-wallet-phrase',
-  copy: 'new-wallet-copy-phrase',
-  create: 'new-wallet-create',
-  busy: 'new-wallet-create-busy',
-} as const;
+export { newWalletNameTestIDs };
 
 export const COPIED = 'Copied';
 export const COPY_FAILED = 'Could not copy. Please try again';

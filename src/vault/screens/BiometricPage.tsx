@@ -6,11 +6,9 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { getBiometrics, turnOffBiometrics, biometricsEnabled } from '@/vault/biometricHelpers';
+import { biometricPageTestIDs } from './biometricPageTestIDs';
 
-export const biometricPageTestIDs = {
-  screen: 'biometric-screen',
-  switch: 'biometric-switch',
-};
+export { biometricPageTestIDs };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Biometric'>;
 

@@ -26,12 +26,9 @@ import {
   type QuizQuestion,
 } from '@/vault/mnemonicQuiz';
 import { saveGeneratedAccount, type NamedGeneratedWallet } from '@/vault/saveGeneratedAccount';
+import { checkMnemonicTestIDs } from './checkMnemonicTestIDs';
 
-export const checkMnemonicTestIDs = {
-  option: (question: number, option: number) => `check-mnemonic-q${question}-o${option}`,
-  done: 'check-mnemonic-done',
-  busy: 'check-mnemonic-busy',
-};
+export { checkMnemonicTestIDs };
 const ids = checkMnemonicTestIDs;
 
 const red = (text: string) => snackbar.show({ text, backgroundColor: 'red', length: 'short' });

@@ -16,13 +16,9 @@ import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { logo } from '@/app/components/headers/logo';
 import { Icon } from '@/app/components/Icon';
 import { WalletAccountService } from '@/vault/WalletAccountService';
+import { generateWalletTestIDs } from './generateWalletTestIDs';
 
-export const generateWalletTestIDs = {
-  loseAck: 'generate-wallet-ack-lose',
-  shareAck: 'generate-wallet-ack-share',
-  continue: 'generate-wallet-continue',
-  busy: 'generate-wallet-busy',
-};
+export { generateWalletTestIDs };
 const ids = generateWalletTestIDs;
 
 export function GenerateWallet() {

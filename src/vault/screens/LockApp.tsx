@@ -14,8 +14,9 @@ import {
 } from '@/vault/biometricHelpers';
 import { PIN_LENGTH, PinPadView } from '@/vault/components/PinPadView';
 import { CheckPasscode } from '@/vault/pinStore';
+import { lockAppTestIDs } from './lockAppTestIDs';
 
-export const lockAppTestIDs = { screen: 'lock-app', keyPrefix: 'lock-app' } as const;
+export { lockAppTestIDs };
 
 const NAVY = '#131E3A';
 

@@ -12,18 +12,9 @@ import { clipboard } from '@/platform/clipboard';
 import { readActiveWalletRecord } from '../activeWalletRecord';
 import { PhraseGrid } from '../components/PhraseGrid';
 import { mnemonicWords } from '../mnemonicQuiz';
+import { myPrivateKeyTestIDs } from './myPrivateKeyTestIDs';
 
-export const myPrivateKeyTestIDs = {
-  screen: 'my-private-key',
-  phrase: 'my-private-key-phrase',
-  evmKey: 'my-private-key-evm',
-  dydx: 'my-private-key-dydx',
-  stellar: 'my-private-key-stellar',
-  copyPhrase: 'my-private-key-copy-phrase',
-  copyDydx: 'my-private-key-copy-dydx',
-  copyStellar: 'my-private-key-copy-stellar',
-  readError: 'my-private-key-read-error',
-} as const;
+export { myPrivateKeyTestIDs };
 
 export const COPIED = 'Copied';
 export const COPY_FAILED = 'Could not copy. Please try again';

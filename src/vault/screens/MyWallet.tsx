@@ -12,12 +12,9 @@ import type { StoreState } from '@/app/store';
 import { AuthRequest } from '../components/AuthRequest';
 import { BackupWallet } from '../components/BackupWallet';
 import { GetPrivateKeyModal } from '../components/GetPrivateKeyModal';
+import { myWalletTestIDs } from './myWalletTestIDs';
 
-export const myWalletTestIDs = {
-  screen: 'my-wallet',
-  name: 'my-wallet-name',
-  showSecret: 'my-wallet-show-secret',
-} as const;
+export { myWalletTestIDs };
 
 export const DEFAULT_WALLET_NAME = 'Main Wallet 1';
 

@@ -16,18 +16,9 @@ import { PinLockView } from '@/vault/components/PinLockView';
 import { PIN_LENGTH } from '@/vault/components/PinPadView';
 import { useWrongPinPause } from '@/vault/components/useWrongPinPause';
 import { AddPassCode, CheckPasscode, readPinRecord, unlockVault } from '@/vault/pinStore';
+import { passcodeTestIDs } from './passcodeTestIDs';
 
-export const passcodeTestIDs = {
-  screen: 'passcode-screen',
-  prompt: 'passcode-prompt',
-  boxes: 'passcode-boxes',
-  box: (i: number) => `passcode-box-${i}`,
-  dot: (i: number) => `passcode-dot-${i}`,
-  keyPrefix: 'passcode',
-  key: (digit: string) => `passcode-key-${digit}`,
-  biometricKey: 'passcode-key-biometric',
-  deleteKey: 'passcode-key-delete',
-};
+export { passcodeTestIDs };
 
 /** "" creates a PIN, "verify" asks for it again, "pinset" unlocks with the stored one. */
 export type PasscodeMode = '' | 'verify' | 'pinset';

@@ -10,13 +10,9 @@ import { clipboard } from '@/platform/clipboard';
 import { handleUsernameChange } from '@/vault/handleUsernameChange';
 import { mnemonicWords } from '@/vault/mnemonicQuiz';
 import type { GeneratedWallet } from '@/vault/types';
+import { privateKeyTestIDs } from './privateKeyTestIDs';
 
-export const privateKeyTestIDs = {
-  name: 'private-key-account-name',
-  word: (position: number) => `private-key-word-${position}`,
-  copy: 'private-key-copy',
-  next: 'private-key-next',
-};
+export { privateKeyTestIDs };
 const ids = privateKeyTestIDs;
 
 export function PrivateKey() {

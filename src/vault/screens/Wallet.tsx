@@ -17,14 +17,12 @@ import { SelectWallet } from '@/import/components/SelectWallet';
 
 import { NewWalletModal } from '../components/NewWalletModal';
 import type { RootNavigation } from '@/app/navigation/routes';
+import { walletHubTestIDs } from './walletHubTestIDs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const walletImage = require('../../../assets/walletImage.png');
 
-export const walletHubTestIDs = {
-  screen: 'wallet-hub',
-  row: (heading: string) => 'wallet-hub-row-' + heading.toLowerCase().replace(/\s+/g, '-'),
-} as const;
+export { walletHubTestIDs };
 
 interface Row {
   heading: string;

@@ -19,6 +19,7 @@ import { crashReporting } from '@/platform/crashReporting';
 import { Custom_scroller } from '../components/Custom_scroller';
 import { defaultWalletGenration } from '../defaultWalletGenration';
 import type { Navigate } from '@/app/navigation/routes';
+import { welcomeTestIDs } from './welcomeTestIDs';
 
 // Metro resolves bundled pictures only through require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -30,16 +31,7 @@ const FADE_IN_MS = 1000;
 export const REGISTRATION_FAILED =
   'We could not reach Velmora. Check your connection and try again.';
 
-export const welcomeTestIDs = {
-  screen: 'welcome-screen',
-  create: 'welcome-create',
-  import: 'welcome-import',
-  busy: 'welcome-busy',
-  retry: 'welcome-retry',
-  registrationError: 'welcome-registration-error',
-  terms: 'welcome-terms',
-  privacy: 'welcome-privacy',
-} as const;
+export { welcomeTestIDs };
 
 interface Props {
   navigation: Navigate;

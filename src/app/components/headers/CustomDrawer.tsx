@@ -15,17 +15,13 @@ import { Icon } from '../Icon';
 import { removeStoredCredential } from './removeStoredCredential';
 import { NATIVE_DRIVER } from '../animationDriver';
 import type { DashboardNavigation } from '@/app/navigation/routes';
+import { customDrawerTestIDs } from './customDrawerTestIDs';
 
 // The exchange account's sign-in token.
 const EXCHANGE_TOKEN_KEY = 'UserAuthID';
 const SLIDE_MS = 300;
 
-export const customDrawerTestIDs = {
-  tint: 'exchange-drawer-tint',
-  close: 'exchange-drawer-close',
-  wallet: 'exchange-drawer-wallet',
-  logout: 'exchange-drawer-logout',
-};
+export { customDrawerTestIDs };
 
 interface Props {
   isVisible: boolean;

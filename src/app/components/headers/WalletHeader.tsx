@@ -15,6 +15,7 @@ import { logo } from './logo';
 import { removeDeviceCredential } from './removeStoredCredential';
 import { useDarkTheme } from './useDarkTheme';
 import type { DashboardNavigation } from '@/app/navigation/routes';
+import { walletHeaderTestIDs } from './walletHeaderTestIDs';
 
 interface WalletHeaderProps {
   title?: string;
@@ -23,7 +24,7 @@ interface WalletHeaderProps {
   IconType?: string;
 }
 
-export const walletHeaderTestIDs = { back: 'wallet-header-back', logo: 'wallet-header-logo' };
+export { walletHeaderTestIDs };
 
 /** Stack header of the wallet and older import routes. */
 export function WalletHeader({ title }: WalletHeaderProps) {
