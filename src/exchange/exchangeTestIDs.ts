@@ -1,5 +1,5 @@
-// Test ids of the exchange swap screen and the open-offers screen, shared by the screens, their
-// unit tests and the browser tests.
+// Test ids of the exchange screens, shared by the screens, their unit tests and the browser
+// tests.
 
 export const newOfferTestIDs = {
   screen: 'new-offer',
@@ -45,3 +45,39 @@ export const openOffersTestIDs = {
   sheetBalance: 'open-offer-balance',
   update: 'open-offer-update',
 };
+
+export const homeViewTestIDs = {
+  screen: 'exchange-home',
+  action: (route: string) => `exchange-home-action-${route}`,
+  usdcBalance: 'exchange-home-usdc-balance',
+  stellarKey: 'exchange-home-stellar-key',
+  copyKey: 'exchange-home-copy-key',
+  importWallet: 'exchange-home-import',
+  walletTypeNotice: 'exchange-home-wallet-type-notice',
+  price: 'exchange-home-price',
+  time: 'exchange-home-time',
+  pairButton: 'exchange-home-pair-button',
+  chart: 'exchange-home-chart',
+  chartLoading: 'exchange-home-chart-loading',
+  pairSheet: 'exchange-home-pairs',
+  pairRow: (id: number) => `exchange-home-pair-${id}`,
+} as const;
+
+export const transactionViewTestIDs = {
+  screen: 'stellar-transactions',
+} as const;
+
+export const exchangeNavigationTestIDs = {
+  tab: (name: string) => `exchange-tab-${name}`,
+} as const;
+
+export const profileViewTestIDs = {
+  screen: 'exchange-profile',
+  badge: 'exchange-profile-badge',
+  email: 'exchange-profile-email',
+  logIn: 'exchange-profile-log-in',
+  stellarKey: 'exchange-profile-stellar-key',
+  copyKey: 'exchange-profile-copy-key',
+  planCard: 'exchange-profile-plan',
+  planValidity: 'exchange-profile-plan-validity',
+} as const;

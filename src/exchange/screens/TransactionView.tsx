@@ -1,7 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { RoutePlaceholder } from '@/app/components/RoutePlaceholder';
+import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
+import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { colors } from '@/app/config';
+import type { RootNavigation } from '@/app/navigation/routes';
+import { useAppSelector } from '@/app/store';
+import { StellarTransactionHistory } from '@/transfers/components/StellarTransactionHistory';
 
+import { transactionViewTestIDs as ids } from '../exchangeTestIDs';
+
+/** The wallet's Stellar history under the exchange header. */
 export function TransactionView() {
-  return <RoutePlaceholder name="StellarTransactions" />;
+  const navigation = useNavigation<RootNavigation>();
+  const dark = useDarkTheme();
+  const publicKey = useAppSelector((s) => s.STELLAR_PUBLICK_KEY) ?? '';
+  return (
+    <View
+      testID={ids.screen}
+      style={[styles.screen, { backgroundColor: (dark ? colors.dark : colors.light).bg }]}
+    >
+      <Exchange_screen_header title="Transactions" onLeftIconPress={() => navigation.goBack()} />
+      <StellarTransactionHistory publicKey={publicKey} isDarkMode={dark} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import {
   FlatList,
@@ -13,7 +13,7 @@ import {
 import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { colors, PAYMENT_PARTNER_DOMAIN } from '@/app/config';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routes';
 
 import { PARTNER_LOGO } from '../partnerLogo';
 
@@ -32,10 +32,9 @@ export const payoutTestIDs = {
   anchor: (index: number) => `payout-anchor-${index}`,
 };
 
-type Props = NativeStackScreenProps<RootStackParamList, 'payout'>;
-
-/** The choice of payment partner before the fiat screen. */
-export function Payout({ navigation }: Props) {
+/** The choice of payment partner before the fiat screen; also a tab of the exchange tab bar. */
+export function Payout() {
+  const navigation = useNavigation<RootNavigation>();
   const palette = useDarkTheme() ? colors.dark : colors.light;
   return (
     <View testID={payoutTestIDs.screen} style={[styles.screen, { backgroundColor: palette.bg }]}>

@@ -1,0 +1,53 @@
+/** One subscription plan as the plan screens and the exchange profile show it. */
+export interface PlanOption {
+  id: number;
+  month: string;
+  save_on_price: number;
+  org_price: string;
+  current_price: string;
+  type: string;
+  subscriber_type: string;
+}
+
+/**
+ * The plan details' table, which the exchange profile's plan card shares: a position in it
+ * names the same plan on both screens.
+ */
+export const PLAN_DETAILS: readonly PlanOption[] = Object.freeze([
+  {
+    id: 1,
+    month: '1 Year',
+    save_on_price: 16,
+    org_price: '5',
+    current_price: 'Free',
+    type: 'Yearly',
+    subscriber_type: '',
+  },
+  {
+    id: 2,
+    month: '1 month',
+    save_on_price: 16,
+    org_price: '5',
+    current_price: 'Free',
+    type: 'Monthly',
+    subscriber_type: '',
+  },
+  {
+    id: 3,
+    month: '3 month',
+    save_on_price: 16,
+    org_price: '15',
+    current_price: '$ 14.6',
+    type: 'Quarter',
+    subscriber_type: 'MOST POPULAR',
+  },
+  {
+    id: 4,
+    month: 'Yearly',
+    save_on_price: 16,
+    org_price: '60',
+    current_price: '$ 58',
+    type: 'Yearly',
+    subscriber_type: 'BEST VALUE',
+  },
+]);
