@@ -134,6 +134,8 @@ describe('the SDEX tab', () => {
       await reachDashboard(page);
       await declineBiometricOffer(page);
       const keys = await walletKeys(page);
+      // Funded, so no screen it opens offers the activation sheet.
+      await fund(keys);
       await openSdex(page);
       for (const route of [
         'newOffer_modal',
@@ -149,27 +151,22 @@ describe('the SDEX tab', () => {
         await byTestId(page, ids.screen).waitFor({ state: 'visible' });
       }
 
-      await fund(keys);
-      await fetch(`${SANDBOX_URL}/__control/horizon/history`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          account: keys.publicKey,
-          transactions: [
-            {
-              created_at: new Date(Date.now() - 3600000).toISOString(),
-              memo: 'rent',
-              operations: [
-                {
-                  type: 'payment',
-                  to: 'GBRPYHIL2CI3FNQ4BXLFMNDLFJUNPU2HY3ZMFSHONUCEOASW7QC7OX2H',
-                  amount: '4.0000000',
-                  asset_code: 'USDC',
-                },
-              ],
-            },
-          ],
-        }),
+      await sandbox.post('horizon/history', {
+        account: keys.publicKey,
+        transactions: [
+          {
+            created_at: new Date(Date.now() - 3600000).toISOString(),
+            memo: 'rent',
+            operations: [
+              {
+                type: 'payment',
+                to: 'GBRPYHIL2CI3FNQ4BXLFMNDLFJUNPU2HY3ZMFSHONUCEOASW7QC7OX2H',
+                amount: '4.0000000',
+                asset_code: 'USDC',
+              },
+            ],
+          },
+        ],
       });
       await byTestId(page, ids.action('StellarTransactions')).click();
       expect(await topRoute(page)).toBe('StellarTransactions');
