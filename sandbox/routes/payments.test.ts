@@ -6,6 +6,8 @@ import registerPayments, {
   PARTNER_PAGE_BASE,
   PARTNER_QUOTE_REFUSAL,
   partnerOrders,
+  PAYMENT_LINK_STATUS,
+  PAYMENT_LINK_URL,
   WHOLE_AMOUNT_REFUSAL,
 } from './payments';
 
@@ -126,4 +128,36 @@ test('registration answers the partner page inside a JSON text', async () => {
   const body = reply.body as { status: boolean; res: string };
   expect(body.status).toBe(true);
   expect(JSON.parse(body.res)).toMatchObject({ success: true });
+});
+
+describe('card payment link', () => {
+  const LINK = { id: 'seed.user@velmora.test', amount: 1250, XUSD_amount: '12.5' };
+
+  test('a secure page below the payment pages, asked without any credential', async () => {
+    const reply = await post('/stripe-payment/payment_link', LINK, '');
+    expect(reply.status).toBe(201);
+    expect((reply.body as { url: string }).url).toMatch(
+      /^https:\/\/127\.0\.0\.1(:\d+)?\/payment-pages\/card\/[0-9a-f]{16}$/,
+    );
+  });
+
+  test.each([
+    ['cents that are not whole', { ...LINK, amount: 110.00000000000001 }, 'amount'],
+    ['no e-mail', { ...LINK, id: '' }, 'id'],
+    ['an amount text that is no number', { ...LINK, XUSD_amount: '1e3' }, 'XUSD_amount'],
+  ])('%s is refused', async (_case, body, field) => {
+    const reply = await post('/stripe-payment/payment_link', body);
+    expect(reply.status).toBe(400);
+    expect(JSON.stringify(reply.body)).toContain(field);
+  });
+
+  test.each([
+    ['an empty url', { [PAYMENT_LINK_URL]: '' }, 201, { url: '' }],
+    ['an error status', { [PAYMENT_LINK_STATUS]: 503 }, 503, { statusCode: 503 }],
+  ])('the scenario of %s', async (_case, scenarios, status, body) => {
+    Object.assign(sandbox.scenarios, scenarios);
+    const reply = await post('/stripe-payment/payment_link', LINK);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject(body);
+  });
 });

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { MAIN, type Sandbox, type SandboxReply } from '../core';
 import { requireDevice } from '../lib/auth';
+import { PAYMENT_PAGES_PATH } from './exchangeAccount';
 
 // The payment partner behind the main API: quotes, buy and sell orders, user registration.
 // The back end passes the partner's quote on as JSON text in `data`; an order answers the
@@ -16,6 +17,11 @@ export const PARTNER_REGISTER_REFUSAL = 'partnerRegisterRefusal';
 // A 403 of any of these routes: the scenario REFUSE_DEVICE_ONCE of ../lib/auth.
 
 export const PARTNER_PAGE_BASE = 'https://pay.partner.example';
+
+/** Scenario: the payment-link route answers this `url` (the empty text for none). */
+export const PAYMENT_LINK_URL = 'paymentLinkUrl';
+/** Scenario: the payment-link route fails with this HTTP status. */
+export const PAYMENT_LINK_STATUS = 'paymentLinkStatus';
 
 /** The partner answers a fiat amount with decimals on the buy side with this. */
 export const WHOLE_AMOUNT_REFUSAL = 'The amount needs to be a positive integer';
@@ -166,6 +172,27 @@ export default function register(sb: Sandbox): void {
     if (!/^[A-Z]{2}$/.test(text(b.country))) problems.push('country must be a country code');
     if (problems.length > 0) return refuse(problems);
     return acceptOrder(sb, 'SELL', b);
+  });
+
+  // The card deposit's payment page: no credential is sent; the amount is in whole cents.
+  sb.route('POST', MAIN + '/stripe-payment/payment_link', (req) => {
+    const status = sb.scenario<number>(PAYMENT_LINK_STATUS);
+    if (status !== undefined) {
+      return { status, body: { statusCode: status, message: 'Payment link unavailable' } };
+    }
+    const b = fields(req.body);
+    const problems: string[] = [];
+    if (!/^[^\s@]+@[^\s@]+$/.test(text(b.id))) problems.push('id must be an email');
+    if (!Number.isSafeInteger(b.amount) || (b.amount as number) <= 0) {
+      problems.push('amount must be a positive integer');
+    }
+    if (!AMOUNT.test(text(b.XUSD_amount))) problems.push('XUSD_amount must be a decimal number');
+    if (problems.length > 0) return refuse(problems);
+    // A secure page below the sandbox's payment pages; the browser tests never open it.
+    const page = `https://${text(req.headers.host) || '127.0.0.1'}${PAYMENT_PAGES_PATH}/card/`;
+    const url =
+      sb.scenario<string>(PAYMENT_LINK_URL) ?? page + crypto.randomBytes(8).toString('hex');
+    return { status: 201, body: { url } };
   });
 
   sb.route('POST', MAIN + '/users/alchemyUserRegister', (req) => {
