@@ -2,6 +2,7 @@
 // cache does not know about them: without this, a build would reuse files transformed with
 // another build's settings (say, the test build's sandbox address in the app build).
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { assertReleaseSettings } = require('./scripts/buildSettings');
@@ -20,5 +21,31 @@ config.cacheVersion = [
   config.cacheVersion ?? '',
   crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16),
 ].join('-');
+
+// The bridge SDK's copy of the Stellar library loads a few helpers with import() that the
+// bridge never calls; each such import would make a second chunk sharing most of that library
+// with the SDK's chunk, and Metro moves what two chunks share into the first screen's bundle.
+const BRIDGE_STELLAR = path.join(
+  __dirname,
+  'node_modules/@allbridge/bridge-core-sdk/node_modules/@stellar/stellar-sdk/lib/esm',
+);
+const UNUSED_LAZY_HELPERS = {
+  [path.join(BRIDGE_STELLAR, 'rpc/server.js')]: ['../contract/client.js', '../bindings/utils.js'],
+  [path.join(BRIDGE_STELLAR, 'contract/client.js')]: ['../bindings/sac-spec.js'],
+};
+const UNUSED_HELPERS_FILE = path.join(__dirname, 'src/platform/bridgeCore/unusedStellarHelpers.ts');
+// Likewise the SDK's TRON client, which brings its own copy of the EVM library's graph.
+const BRIDGE_SDK = path.join(__dirname, 'node_modules/@allbridge/bridge-core-sdk') + path.sep;
+const NO_TRON_FILE = path.join(__dirname, 'src/platform/bridgeCore/noTron.ts');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (UNUSED_LAZY_HELPERS[context.originModulePath]?.includes(moduleName)) {
+    return { type: 'sourceFile', filePath: UNUSED_HELPERS_FILE };
+  }
+  if (moduleName === 'tronweb' && context.originModulePath.startsWith(BRIDGE_SDK)) {
+    return { type: 'sourceFile', filePath: NO_TRON_FILE };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
