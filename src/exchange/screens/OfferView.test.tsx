@@ -198,8 +198,11 @@ test('deleting asks first: "Cancel" sends nothing, "OK" sends amount 0 for that 
   expect(cancel.operations).toEqual([
     expect.objectContaining({ type: 'manage_sell_offer', offer_id: '102', amount: '0.0000000' }),
   ]);
-  await waitFor(() => expect(screen.queryByTestId(ids.row('102'))).toBeNull());
-  expect(screen.getByTestId(ids.row('101'))).toBeTruthy();
+  // The list reloads after the cancel: wait for the reloaded list, not an empty one in between.
+  await waitFor(() => {
+    expect(screen.queryByTestId(ids.row('102'))).toBeNull();
+    expect(screen.getByTestId(ids.row('101'))).toBeTruthy();
+  });
 });
 
 test.each([
