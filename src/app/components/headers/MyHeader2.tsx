@@ -1,5 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,6 +26,7 @@ import { Wallet_selection_bottom } from '@/vault/components/Wallet_selection_bot
 import { WalletSyncComponent } from '@/walletconnect/components/WalletSyncComponent';
 
 import { useDarkTheme } from './useDarkTheme';
+import type { DashboardNavigation } from '@/app/navigation/routes';
 
 interface Props {
   // Passed by the dashboard; the header uses none of them.
@@ -78,7 +78,7 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 export function MyHeader2(_props: Props) {
   const dark = useDarkTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DashboardNavigation>();
   const { height } = useWindowDimensions();
   const storeName = useAppSelector((s) => s.wallet?.name);
   const visible = useAppSelector((s) => s.isTotalInUSDVisible);
