@@ -5,11 +5,11 @@
 
 import { MAIN_API_HOST } from '@/app/config';
 import { sandboxFetch } from '@/app/testing/sandboxFetch';
+import { serveSandbox } from '@/app/testing/sandboxServer';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 
-import { createHttpServer, Sandbox } from '../../sandbox/core';
 import { REFUSE_DEVICE_ONCE } from '../../sandbox/lib/auth';
 import registerDevice from '../../sandbox/routes/device';
 import registerWallet, { registeredWallets } from '../../sandbox/routes/wallet';
@@ -19,13 +19,12 @@ import { getToken, saveToken } from './credentials';
 
 // The sandbox's route loader needs native dynamic import, which jest lacks; the two route
 // modules under test are registered by hand on a server of their own.
-const sandbox = new Sandbox();
-registerDevice(sandbox);
-registerWallet(sandbox);
-const server = createHttpServer(sandbox);
-let apiUrl = '';
+const { sandbox, apiUrl } = serveSandbox((sb) => {
+  registerDevice(sb);
+  registerWallet(sb);
+});
 
-const nodeFetch = sandboxFetch(() => apiUrl);
+const nodeFetch = sandboxFetch(apiUrl);
 
 const WALLET = {
   addresses: {
@@ -37,23 +36,11 @@ const WALLET = {
   isPrimary: true,
 };
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  apiUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
 beforeEach(() => {
-  sandbox.reset();
   keyValueFake.reset();
   secureStoreFake.reset();
   snackbarFake.reset();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 test('a registered device can register its wallet; the sandbox records the addresses', async () => {
   await expect(createGuestUser()).resolves.toMatchObject({ status: true });

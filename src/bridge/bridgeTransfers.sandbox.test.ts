@@ -3,29 +3,20 @@
  * chains, the device signs them, and the broadcast lands them in the bridge contract.
  */
 import { Keypair, Networks } from '@stellar/stellar-sdk';
-import { Interface, Wallet } from 'ethers';
+import { Wallet } from 'ethers';
 
-import { sandboxFetch } from '@/app/testing/sandboxFetch';
-import { saveToken } from '@/backend/credentials';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
-import { transactionSignerFake } from '@/native/TransactionSigner/fake';
+import { fundWallet, serveSandbox, tokenBalance } from '@/app/testing/sandboxServer';
+import { setUpSigningWallet } from '@/app/testing/vaultWallet';
+import { StorageModule } from '@/native/StorageModule/fake';
 import { bridgeCoreFake } from '@/platform/bridgeCore/fake';
 import type { BridgeChainTable } from '@/platform/bridgeCore';
-import { keyValueFake } from '@/platform/keyValue/fake';
 import { buildLocalStellarSend } from '@/platform/bridgeCore/localStellarSend';
 import { SRBRPC } from '@/app/config';
-import { secureStoreFake } from '@/platform/secureStore/fake';
 import { LocalTxManager } from '@/transfers/LocalTxManager';
 
-import { createHttpServer, Sandbox } from '../../sandbox/core';
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
-import type { LocalChains } from '../../sandbox/lib/chains';
 import registerBridgeService, { tokenInfo } from '../../sandbox/routes/bridgeService';
-import registerChains, {
-  chainsReady,
-  localChainsOf,
-  stopSharedLocalChains,
-} from '../../sandbox/routes/chains';
+import registerChains from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
 import registerFunding from '../../sandbox/routes/funding';
 import registerProxyBridge from '../../sandbox/routes/proxyBridge';
@@ -37,15 +28,21 @@ import { BRIDGE_DONE } from './evmBridgeTransfer';
 import { swapPepare } from './stellarBridgeTransfer';
 import { SwapPepare } from './SwapPepare';
 
-const sandbox = new Sandbox();
-const server = createHttpServer(sandbox);
-let apiUrl = '';
-let chains: LocalChains;
+const { sandbox, chains } = serveSandbox(async (sb) => {
+  registerDevice(sb);
+  registerFunding(sb);
+  await registerChains(sb);
+  await registerProxyTransactions(sb);
+  await registerProxySwaps(sb);
+  await registerProxyBridge(sb);
+  await registerBridgeService(sb);
+  registerHorizon(sb);
+  registerSoroban(sb);
+});
 
 const wallet = Wallet.createRandom();
 const STELLAR_RECIPIENT = 'GC3B25FAQJ7PBXKFMUZQOWEY3RKS7KCHQ6RN33WWGN5LUIQ32UGBYDPM';
 const stellar = Keypair.random();
-const ERC20 = new Interface(['function balanceOf(address) view returns (uint256)']);
 const E18 = 10n ** 18n;
 
 /** The service's table as its client hands it over: tokens named with their chain. */
@@ -62,72 +59,28 @@ function serviceTable(): BridgeChainTable {
   );
 }
 
-beforeAll(async () => {
-  registerDevice(sandbox);
-  registerFunding(sandbox);
-  await registerChains(sandbox);
-  await registerProxyTransactions(sandbox);
-  await registerProxySwaps(sandbox);
-  await registerProxyBridge(sandbox);
-  await registerBridgeService(sandbox);
-  registerHorizon(sandbox);
-  registerSoroban(sandbox);
-  chains = localChainsOf(sandbox)!;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
-}, 60000);
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  await stopSharedLocalChains();
-});
-
 beforeEach(async () => {
-  sandbox.reset();
-  await chainsReady(sandbox);
-  secureStoreFake.reset();
-  keyValueFake.reset();
-  storageModuleFake.reset();
-  transactionSignerFake.reset();
   bridgeCoreFake.reset();
   bridgeCoreFake.setChainTable(serviceTable());
-  await saveToken(SEED_DEVICE_TOKEN);
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: wallet.address,
-      privatekey: wallet.privateKey,
-      stellarPublicKey: stellar.publicKey(),
-      stellarPrivateKey: stellar.secret(),
-      mnemonic: '',
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
+  await setUpSigningWallet(wallet, {
+    token: SEED_DEVICE_TOKEN,
+    fields: { stellarPublicKey: stellar.publicKey(), stellarPrivateKey: stellar.secret() },
+  });
   await StorageModule.updateActiveWallet('1234');
-  jest.spyOn(globalThis, 'fetch').mockImplementation(sandboxFetch(() => apiUrl));
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 async function fund(body: object) {
-  const res = await fetch(`${apiUrl}/__control/fund`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ address: wallet.address, ...body }),
-  });
-  expect(res.status).toBe(200);
+  expect((await fundWallet(wallet.address, body)).status).toBe(200);
 }
 
-async function tokenBalance(owner: string): Promise<bigint> {
+async function bscUsdt(owner: string): Promise<bigint> {
   const usdt = chains.bsc.listTokens.find((t) => t.symbol === 'USDT')!.address;
-  const data = ERC20.encodeFunctionData('balanceOf', [owner]);
-  return BigInt(await chains.bsc.rpc('eth_call', [{ to: usdt, data }, 'latest']));
+  return tokenBalance(chains.bsc, usdt, owner);
 }
 
 test('BNB Smart Chain USDT to Stellar: approved, transferred into the bridge, recorded', async () => {
   await fund({ tokens: { bsc: ['USDT'] } });
-  const before = await tokenBalance(chains.bsc.bridge);
+  const before = await bscUsdt(chains.bsc.bridge);
 
   const result = await SwapPepare(
     wallet.address,
@@ -142,7 +95,7 @@ test('BNB Smart Chain USDT to Stellar: approved, transferred into the bridge, re
   );
 
   expect(result).toMatchObject({ status_task: true, res: { message: BRIDGE_DONE } });
-  expect(await tokenBalance(chains.bsc.bridge)).toBe(before + 12n * E18 + E18 / 2n);
+  expect(await bscUsdt(chains.bsc.bridge)).toBe(before + 12n * E18 + E18 / 2n);
   const records = (await LocalTxManager.getWalletTx(wallet.address)).data;
   const summary = result.status_task ? result.res : undefined;
   expect(records.map((r) => [r.chain, r.type, r.hash])).toEqual([

@@ -3,7 +3,8 @@ import { Transaction, Wallet } from 'ethers';
 import { PROXY_API_HOST } from '@/app/config';
 import { saveToken } from '@/backend/credentials';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { saveVaultWallet } from '@/app/testing/vaultWallet';
+import { storageModuleFake } from '@/native/StorageModule/fake';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
 import { bridgeCoreFake, FAKE_BRIDGE_ADDRESSES } from '@/platform/bridgeCore/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
@@ -134,18 +135,7 @@ beforeEach(async () => {
   transactionSignerFake.reset();
   bridgeCoreFake.reset();
   await saveToken('device-token');
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: wallet.address,
-      privatekey: wallet.privateKey,
-      stellarPublicKey: 'GPUBLIC',
-      stellarPrivateKey: 'SSECRET',
-      mnemonic: '',
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
+  await saveVaultWallet(wallet);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { Interface, Transaction, Wallet } from 'ethers';
 
 import { OneTapUSDCAddress, PROXY_API_HOST, RPC } from '@/app/config';
+import { setUpSigningWallet } from '@/app/testing/vaultWallet';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
@@ -11,7 +12,7 @@ import {
   preparedTransferIsSound,
   sendOneTapDeposit,
 } from './oneTapDeposit';
-import { proxyCalls, setUpSigningWallet } from './testing/signingWallet';
+import { proxyCalls } from './testing/proxyCalls';
 import { USDT_ADDRESS } from './oneTapTokens';
 
 jest.mock('./receipts', () => ({

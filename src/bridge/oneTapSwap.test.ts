@@ -1,13 +1,14 @@
 import { Transaction, Wallet } from 'ethers';
 
 import { PROXY_API_HOST, RPC, SWAP_ROUTERS } from '@/app/config';
+import { setUpSigningWallet } from '@/app/testing/vaultWallet';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
 import { SWAP_REFUSED } from '@/swap/swapRunners';
 import type { PreparedSwapTx } from '@/swap/types';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 
-import { proxyCalls, setUpSigningWallet } from './testing/signingWallet';
+import { proxyCalls } from './testing/proxyCalls';
 import { USDT_ADDRESS, WETH_ADDRESS } from './oneTapTokens';
 import {
   AFTER_EXECUTION,

@@ -10,6 +10,7 @@ import { Wallet } from 'ethers';
 
 import { SRBRPC } from '@/app/config';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
+import { saveVaultWallet } from '@/app/testing/vaultWallet';
 import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
 import { stellarSignerFake } from '@/native/StellarSigner/fake';
 import { bridgeCoreFake, FAKE_BRIDGE_ADDRESSES } from '@/platform/bridgeCore/fake';
@@ -100,18 +101,10 @@ beforeEach(async () => {
   stellarSignerFake.reset();
   bridgeCoreFake.reset();
   bridgeCoreFake.setStellarSend(unsignedCall());
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: evm.address,
-      privatekey: evm.privateKey,
-      stellarPublicKey: stellar.publicKey(),
-      stellarPrivateKey: stellar.secret(),
-      mnemonic: '',
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
+  await saveVaultWallet(evm, {
+    stellarPublicKey: stellar.publicKey(),
+    stellarPrivateKey: stellar.secret(),
+  });
   await StorageModule.updateActiveWallet('1234');
 });
 afterEach(() => jest.restoreAllMocks());

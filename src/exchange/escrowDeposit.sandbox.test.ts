@@ -5,23 +5,14 @@
 import { Interface, Wallet } from 'ethers';
 
 import { smart_contract_Address } from '@/app/config';
-import { sandboxFetch } from '@/app/testing/sandboxFetch';
-import { saveToken } from '@/backend/credentials';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
-import { transactionSignerFake } from '@/native/TransactionSigner/fake';
-import { keyValueFake } from '@/platform/keyValue/fake';
-import { secureStoreFake } from '@/platform/secureStore/fake';
+import { serveSandbox, setCoinBalance } from '@/app/testing/sandboxServer';
+import { setUpSigningWallet } from '@/app/testing/vaultWallet';
 import { cleanAmount } from '@/transfers/decimalText';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 
-import { createHttpServer, Sandbox } from '../../sandbox/core';
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
-import { ESCROW_ADDRESS, type LocalChains } from '../../sandbox/lib/chains';
-import registerChains, {
-  chainsReady,
-  localChainsOf,
-  stopSharedLocalChains,
-} from '../../sandbox/routes/chains';
+import { ESCROW_ADDRESS } from '../../sandbox/lib/chains';
+import registerChains from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
 import registerExchangeAccount, {
   EXCHANGE_PROFILE,
@@ -30,55 +21,20 @@ import registerExchangeAccount, {
 } from '../../sandbox/routes/exchangeAccount';
 import { add_XETH, depositEther, depositWei, EscrowContractAbi } from './escrowDeposit';
 
-const sandbox = new Sandbox();
-const server = createHttpServer(sandbox);
-let apiUrl = '';
-let chains: LocalChains;
+const { sandbox, chains } = serveSandbox(async (sb) => {
+  registerDevice(sb);
+  await registerChains(sb);
+  registerExchangeAccount(sb);
+});
 
 const wallet = Wallet.createRandom();
 const escrow = new Interface(EscrowContractAbi);
 const E18 = 10n ** 18n;
-const hex = (n: bigint) => '0x' + n.toString(16);
-
-beforeAll(async () => {
-  registerDevice(sandbox);
-  await registerChains(sandbox);
-  registerExchangeAccount(sandbox);
-  chains = localChainsOf(sandbox)!;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
-}, 60000);
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  await stopSharedLocalChains();
-});
 
 beforeEach(async () => {
-  sandbox.reset();
-  await chainsReady(sandbox);
-  secureStoreFake.reset();
-  keyValueFake.reset();
-  storageModuleFake.reset();
-  transactionSignerFake.reset();
-  await saveToken(SEED_DEVICE_TOKEN);
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: wallet.address,
-      privatekey: wallet.privateKey,
-      stellarPublicKey: 'GPUBLIC',
-      stellarPrivateKey: 'SSECRET',
-      mnemonic: '',
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
-  await chains.eth.rpc('hardhat_setBalance', [wallet.address, hex(5n * E18)]);
-  jest.spyOn(globalThis, 'fetch').mockImplementation(sandboxFetch(() => apiUrl));
+  await setUpSigningWallet(wallet, { token: SEED_DEVICE_TOKEN });
+  await setCoinBalance([chains.eth], wallet.address, 5n * E18);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function reserved(owner: string): Promise<bigint> {
   const data = escrow.encodeFunctionData('reservedEth', [owner]);

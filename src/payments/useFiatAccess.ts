@@ -5,6 +5,7 @@ import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import type { RootNavigation } from '@/app/navigation/routes';
 import type { StoreState } from '@/app/store';
 import { browser } from '@/platform/browser';
+import { cleanAmount } from '@/transfers/decimalText';
 
 import {
   fetchPartnerQuote,
@@ -47,11 +48,6 @@ const XLM_START_AMOUNT = '1374';
 const MISSING_SELECTION = 'fiat & crypto both selection requird.';
 const INVALID_AMOUNT = 'Invalid amount';
 const ORDER_FAILED = 'Somthing went wrong.';
-
-/** The first comma becomes a point, then everything but digits and points goes. */
-export function cleanAmount(text: string): string {
-  return text.replace(',', '.').replace(/[^0-9.]/g, '');
-}
 
 /** An amount worth asking about: its leading number is above zero. */
 export function isPositiveAmount(text: string): boolean {

@@ -3,45 +3,28 @@
  * come from its local Hardhat chains.
  */
 
-import { sandboxFetch } from '@/app/testing/sandboxFetch';
+import { serveSandbox } from '@/app/testing/sandboxServer';
 import { moralis } from '@/platform/moralis';
 
-import { createHttpServer, Sandbox } from '../../sandbox/core';
 import { EMPTY_WALLET, TEST_WALLET } from '../../sandbox/lib/chains';
-import registerChains, { localChainsOf, stopSharedLocalChains } from '../../sandbox/routes/chains';
+import registerChains from '../../sandbox/routes/chains';
 import registerMoralis from '../../sandbox/routes/moralis';
 import { getBnbTokenBalance, getEthTokenBalance } from './legacyBalances';
 
 // The real client in place of the fake.
 jest.mock('@/platform/moralis', () => jest.requireActual('@/platform/moralis/index'));
 
-const sandbox = new Sandbox();
-const server = createHttpServer(sandbox);
-let apiUrl = '';
-
-const nodeFetch = sandboxFetch(() => apiUrl);
-
-beforeAll(async () => {
-  await registerChains(sandbox);
-  await registerMoralis(sandbox);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
-}, 60000);
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  await stopSharedLocalChains();
+const { sandbox, chains } = serveSandbox(async (sb) => {
+  await registerChains(sb);
+  await registerMoralis(sb);
 });
 
 beforeEach(async () => {
-  sandbox.reset();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
   await moralis.start({ apiKey: 'dev-key' });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const token = (chain: 'eth' | 'bsc', symbol: string) =>
-  localChainsOf(sandbox)![chain].tokens.find((t) => t.symbol === symbol)!;
+  chains[chain].tokens.find((t) => t.symbol === symbol)!;
 
 describe('token balances through Moralis on the local chains', () => {
   test.each([

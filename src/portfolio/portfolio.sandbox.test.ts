@@ -5,20 +5,14 @@
 
 import { formatUnits } from 'ethers';
 
-import { sandboxFetch } from '@/app/testing/sandboxFetch';
+import { serveSandbox } from '@/app/testing/sandboxServer';
 import { saveToken } from '@/backend/credentials';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
-import { createHttpServer, Sandbox } from '../../sandbox/core';
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
-import { CHAIN_SEEDS, EMPTY_WALLET, type LocalChains, TEST_WALLET } from '../../sandbox/lib/chains';
+import { CHAIN_SEEDS, EMPTY_WALLET, TEST_WALLET } from '../../sandbox/lib/chains';
 import { SERVICE_FAULTS } from '../../sandbox/lib/serviceFaults';
-import registerChains, {
-  DYDX_TEST_ADDRESS,
-  chainsReady,
-  localChainsOf,
-  stopSharedLocalChains,
-} from '../../sandbox/routes/chains';
+import registerChains, { chainsReady, DYDX_TEST_ADDRESS } from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
 import registerHorizon, {
   STELLAR_TEST_ACCOUNT,
@@ -27,35 +21,16 @@ import registerHorizon, {
 import { getTokenBalancesUsingAddress, getWalletBalance } from './getWalletBalance';
 import type * as Discovery from './GetWalletTokens';
 
-const sandbox = new Sandbox();
-const server = createHttpServer(sandbox);
-let apiUrl = '';
-let chains: LocalChains;
-
-const nodeFetch = sandboxFetch(() => apiUrl);
-
-beforeAll(async () => {
-  registerDevice(sandbox);
-  await registerChains(sandbox);
-  registerHorizon(sandbox);
-  chains = localChainsOf(sandbox)!;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
-}, 60000);
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  await stopSharedLocalChains();
+const { sandbox, chains } = serveSandbox(async (sb) => {
+  registerDevice(sb);
+  await registerChains(sb);
+  registerHorizon(sb);
 });
 
 beforeEach(async () => {
-  sandbox.reset();
   secureStoreFake.reset();
   await saveToken(SEED_DEVICE_TOKEN);
-  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const nodeRequests = () => sandbox.log.filter((r) => r.path.startsWith('/rpc/'));
 const tokenOf = (chain: 'eth' | 'bsc', symbol: string) =>

@@ -5,24 +5,21 @@
 import { Interface, Wallet } from 'ethers';
 
 import { ROUTER_SWAP_CONTRACTS } from '@/app/config';
-import { sandboxFetch } from '@/app/testing/sandboxFetch';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
-import { transactionSignerFake } from '@/native/TransactionSigner/fake';
-import { keyValueFake } from '@/platform/keyValue/fake';
-import { secureStoreFake } from '@/platform/secureStore/fake';
+import {
+  fundWallet,
+  serveSandbox,
+  setCoinBalance,
+  tokenBalance,
+} from '@/app/testing/sandboxServer';
+import { resetWalletStores, saveVaultWallet } from '@/app/testing/vaultWallet';
 import { snackbarFake } from '@/platform/snackbar/fake';
 import { formatCoinAmount } from '@/transfers/evmQuantities';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 import { readUserTransactions } from '@/transfers/userTransactions';
 import { writeWalletType } from '@/vault/accountRecords';
 
-import { createHttpServer, Sandbox } from '../../sandbox/core';
-import type { LocalChain, LocalChains } from '../../sandbox/lib/chains';
-import registerChains, {
-  chainsReady,
-  localChainsOf,
-  stopSharedLocalChains,
-} from '../../sandbox/routes/chains';
+import type { LocalChain } from '../../sandbox/lib/chains';
+import registerChains from '../../sandbox/routes/chains';
 import registerFunding from '../../sandbox/routes/funding';
 import { getSwapPrice } from './pancakeQuote';
 import { FROM_BALANCE_SHORT, tokenTotokenPrice } from './pairSwaps';
@@ -31,10 +28,10 @@ import { type SheetSwapContext, swapTokens } from './sheetSwap';
 import type { SwapCoin } from './types';
 import { getETHtoTokenPrice, getTokentoEthPrice } from './uniswapV2';
 
-const sandbox = new Sandbox();
-const server = createHttpServer(sandbox);
-let apiUrl = '';
-let chains: LocalChains;
+const { chains } = serveSandbox(async (sb) => {
+  registerFunding(sb);
+  await registerChains(sb);
+});
 
 const wallet = Wallet.createRandom();
 const E18 = 10n ** 18n;
@@ -45,60 +42,18 @@ const USDT = '0x55d398326f99059fF775485246999027B3197955';
 const USDC = '0x8AC76a51cc950d9822D68b83fE1Ad97B32Cd580d';
 const NO_PAIR = '0x000000000000000000000000000000000000bEEF';
 
-const ERC20 = new Interface(['function balanceOf(address) view returns (uint256)']);
 const ROUTER = new Interface([
   'function getAmountsOut(uint256 amountIn, address[] path) view returns (uint256[])',
 ]);
 
-beforeAll(async () => {
-  registerFunding(sandbox);
-  await registerChains(sandbox);
-  chains = localChainsOf(sandbox)!;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
-}, 60000);
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  await stopSharedLocalChains();
-});
-
-const hex = (n: bigint) => '0x' + n.toString(16);
-
 beforeEach(async () => {
-  sandbox.reset();
-  await chainsReady(sandbox);
-  secureStoreFake.reset();
-  keyValueFake.reset();
-  storageModuleFake.reset();
-  transactionSignerFake.reset();
+  resetWalletStores();
   snackbarFake.reset();
   routerTxTiming.receiptPollMs = 20;
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: wallet.address,
-      privatekey: wallet.privateKey,
-      stellarPublicKey: 'GPUBLIC',
-      stellarPrivateKey: 'SSECRET',
-      mnemonic: '',
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
+  await saveVaultWallet(wallet);
   await writeWalletType('Multi-coin');
-  for (const chain of [chains.eth, chains.bsc]) {
-    await chain.rpc('hardhat_setBalance', [wallet.address, hex(5n * E18)]);
-  }
-  jest.spyOn(globalThis, 'fetch').mockImplementation(sandboxFetch(() => apiUrl));
+  await setCoinBalance([chains.eth, chains.bsc], wallet.address, 5n * E18);
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-async function tokenOf(chain: LocalChain, token: string, owner: string): Promise<bigint> {
-  const data = ERC20.encodeFunctionData('balanceOf', [owner]);
-  return BigInt(await chain.rpc('eth_call', [{ to: token, data }, 'latest']));
-}
 
 async function routerOut(chain: LocalChain, amountIn: bigint, path: string[]): Promise<bigint> {
   const data = ROUTER.encodeFunctionData('getAmountsOut', [amountIn, path]);
@@ -107,12 +62,7 @@ async function routerOut(chain: LocalChain, amountIn: bigint, path: string[]): P
 }
 
 async function fundTokens(tokens: object) {
-  const res = await fetch(`${apiUrl}/__control/fund`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ address: wallet.address, tokens }),
-  });
-  expect(res.status).toBe(200);
+  expect((await fundWallet(wallet.address, { tokens })).status).toBe(200);
 }
 
 test('the routers stand at the addresses of the app table', () => {
@@ -221,7 +171,7 @@ function sheet(coin0: SwapCoin, coin1: SwapCoin, amount: string, swapType: strin
 async function holdings(chain: LocalChain, token: string): Promise<bigint> {
   if (token === 'coin')
     return BigInt(await chain.rpc('eth_getBalance', [wallet.address, 'latest']));
-  return tokenOf(chain, token, wallet.address);
+  return tokenBalance(chain, token, wallet.address);
 }
 
 describe('each swap direction moves the pair and is recorded', () => {

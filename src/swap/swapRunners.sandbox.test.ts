@@ -2,26 +2,23 @@
  * The swap runners against the sandbox's swap routes and its local chains: a prepared swap
  * really moves the pool's tokens, and what the sandbox spoils is refused or reported failed.
  */
-import { Interface, Wallet } from 'ethers';
+import { Wallet } from 'ethers';
 
-import { sandboxFetch } from '@/app/testing/sandboxFetch';
 import { SWAP_ROUTERS } from '@/app/config';
-import { saveToken } from '@/backend/credentials';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import {
+  fundWallet,
+  serveSandbox,
+  setCoinBalance,
+  tokenBalance,
+} from '@/app/testing/sandboxServer';
+import { setUpSigningWallet } from '@/app/testing/vaultWallet';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
-import { keyValueFake } from '@/platform/keyValue/fake';
-import { secureStoreFake } from '@/platform/secureStore/fake';
 import { BNB_TOKEN_LIST, ETH_TOKEN_LIST } from '@/portfolio/tokenLists';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 
-import { createHttpServer, Sandbox } from '../../sandbox/core';
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
-import type { LocalChain, LocalChains } from '../../sandbox/lib/chains';
-import registerChains, {
-  chainsReady,
-  localChainsOf,
-  stopSharedLocalChains,
-} from '../../sandbox/routes/chains';
+import type { LocalChain } from '../../sandbox/lib/chains';
+import registerChains from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
 import registerFunding from '../../sandbox/routes/funding';
 import registerProxySwaps, { SWAP_FAULTS } from '../../sandbox/routes/proxySwaps';
@@ -29,81 +26,36 @@ import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
 import { SWAP_DONE, SWAP_REFUSED, SWAP_REVERTED, swapBnb, swapForEth } from './swapRunners';
 import type { SwapToken } from './types';
 
-const sandbox = new Sandbox();
-const server = createHttpServer(sandbox);
-let apiUrl = '';
-let chains: LocalChains;
+const { sandbox, chains } = serveSandbox(async (sb) => {
+  registerDevice(sb);
+  registerFunding(sb);
+  await registerChains(sb);
+  await registerProxyTransactions(sb);
+  await registerProxySwaps(sb);
+});
 
 const wallet = Wallet.createRandom();
 const ETH = ETH_TOKEN_LIST[0] as SwapToken;
 const ONE_INCH = ETH_TOKEN_LIST[1] as SwapToken;
 const USDT = BNB_TOKEN_LIST[0] as SwapToken;
 const USDC = BNB_TOKEN_LIST[1] as SwapToken;
-const ERC20 = new Interface(['function balanceOf(address) view returns (uint256)']);
-
-beforeAll(async () => {
-  registerDevice(sandbox);
-  registerFunding(sandbox);
-  await registerChains(sandbox);
-  await registerProxyTransactions(sandbox);
-  await registerProxySwaps(sandbox);
-  chains = localChainsOf(sandbox)!;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
-}, 60000);
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  await stopSharedLocalChains();
-});
-
-const hex = (n: bigint) => '0x' + n.toString(16);
 const E18 = 10n ** 18n;
 
 beforeEach(async () => {
-  sandbox.reset();
-  await chainsReady(sandbox);
-  secureStoreFake.reset();
-  keyValueFake.reset();
-  storageModuleFake.reset();
-  transactionSignerFake.reset();
-  await saveToken(SEED_DEVICE_TOKEN);
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: wallet.address,
-      privatekey: wallet.privateKey,
-      stellarPublicKey: 'GPUBLIC',
-      stellarPrivateKey: 'SSECRET',
-      mnemonic: '',
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
-  for (const chain of [chains.eth, chains.bsc]) {
-    await chain.rpc('hardhat_setBalance', [wallet.address, hex(5n * E18)]);
-  }
-  jest.spyOn(globalThis, 'fetch').mockImplementation(sandboxFetch(() => apiUrl));
+  await setUpSigningWallet(wallet, { token: SEED_DEVICE_TOKEN });
+  await setCoinBalance([chains.eth, chains.bsc], wallet.address, 5n * E18);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function balance(chain: LocalChain, token: SwapToken, owner: string): Promise<bigint> {
   if (token.address.toLowerCase() === '0x0000000000000000000000000000000000000000') {
     return BigInt(await chain.rpc('eth_getBalance', [owner, 'latest']));
   }
-  const data = ERC20.encodeFunctionData('balanceOf', [owner]);
-  return BigInt(await chain.rpc('eth_call', [{ to: token.address, data }, 'latest']));
+  return tokenBalance(chain, token.address, owner);
 }
 
 /** The sandbox's funding route, as the browser tests use it: coins, and the tokens named. */
 async function fund(tokens: object) {
-  const res = await fetch(`${apiUrl}/__control/fund`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ address: wallet.address, tokens }),
-  });
-  expect(res.status).toBe(200);
+  expect((await fundWallet(wallet.address, { tokens })).status).toBe(200);
 }
 
 const records = async () =>

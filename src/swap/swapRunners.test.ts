@@ -2,7 +2,8 @@ import { Transaction, Wallet } from 'ethers';
 
 import { SWAP_ROUTERS } from '@/app/config';
 import { proxyRequest } from '@/backend/requests';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { saveVaultWallet } from '@/app/testing/vaultWallet';
+import { storageModuleFake } from '@/native/StorageModule/fake';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { BNB_TOKEN_LIST, ETH_TOKEN_LIST } from '@/portfolio/tokenLists';
@@ -96,18 +97,7 @@ beforeEach(async () => {
   keyValueFake.reset();
   storageModuleFake.reset();
   transactionSignerFake.reset();
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: wallet.address,
-      privatekey: wallet.privateKey,
-      stellarPublicKey: 'GPUBLIC',
-      stellarPrivateKey: 'SSECRET',
-      mnemonic: '',
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
+  await saveVaultWallet(wallet);
 });
 
 test.each([

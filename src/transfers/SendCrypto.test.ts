@@ -3,7 +3,8 @@ import { Transaction, Wallet } from 'ethers';
 import { PROXY_API_HOST } from '@/app/config';
 import { saveToken } from '@/backend/credentials';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { saveVaultWallet } from '@/app/testing/vaultWallet';
+import { storageModuleFake } from '@/native/StorageModule/fake';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 
@@ -22,18 +23,7 @@ beforeEach(async () => {
   transactionSignerFake.reset();
   snackbarFake.reset();
   await saveToken('device-1');
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: SENDER,
-      privatekey: sender.privateKey,
-      stellarPublicKey: 'G',
-      stellarPrivateKey: 'S',
-      mnemonic: '',
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
+  await saveVaultWallet(sender);
   gasInfo = { gasFeeData: { gasPrice: '10000000000' }, transactionCount: 300 };
   sent = mockFetch(() => (typeof gasInfo === 'function' ? gasInfo() : json(200, gasInfo)));
 });

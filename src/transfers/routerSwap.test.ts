@@ -2,7 +2,8 @@ import { AbiCoder, Interface, Transaction, Wallet } from 'ethers';
 
 import { PANCAKE_ROUTER_ADDRESS, ROUTER_SWAP_CONTRACTS, RPC } from '@/app/config';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { saveVaultWallet } from '@/app/testing/vaultWallet';
+import { storageModuleFake } from '@/native/StorageModule/fake';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { systemAlertFake } from '@/platform/systemAlert/fake';
@@ -66,18 +67,7 @@ beforeEach(async () => {
   keyValueFake.reset();
   routerTiming.sleep = jest.fn(async () => undefined);
   node = { quote: BigInt(1000), allowances: [], receipt: { status: '0x1' } };
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: wallet.address,
-      privatekey: wallet.privateKey,
-      stellarPublicKey: 'G',
-      stellarPrivateKey: 'S',
-      mnemonic: '',
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
+  await saveVaultWallet(wallet);
   sent = mockFetch((request) => {
     const { id, method, params } = JSON.parse(request.body ?? '{}');
     const result = answer(method, params);

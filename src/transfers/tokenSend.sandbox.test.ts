@@ -4,90 +4,34 @@
  */
 import { id, Wallet } from 'ethers';
 
-import { SANDBOX_URL } from '@/app/config';
-import { sandboxFetch } from '@/app/testing/sandboxFetch';
-import { saveToken } from '@/backend/credentials';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { fundWallet, serveSandbox, tokenBalance } from '@/app/testing/sandboxServer';
+import { setUpSigningWallet } from '@/app/testing/vaultWallet';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
-import { secureStoreFake } from '@/platform/secureStore/fake';
 
-import { createHttpServer, Sandbox } from '../../sandbox/core';
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
-import { EMPTY_WALLET, type LocalChain, type LocalChains } from '../../sandbox/lib/chains';
-import registerChains, {
-  chainsReady,
-  localChainsOf,
-  stopSharedLocalChains,
-} from '../../sandbox/routes/chains';
+import { EMPTY_WALLET, type LocalChain } from '../../sandbox/lib/chains';
+import registerChains from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
 import registerFunding from '../../sandbox/routes/funding';
 import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
 import { BSC_FAILED, sendBNBToken, sendEthTokens } from './tokenSend';
 
-const sandbox = new Sandbox();
-const server = createHttpServer(sandbox);
-let apiUrl = '';
-let chains: LocalChains;
-
-beforeAll(async () => {
-  registerDevice(sandbox);
-  await registerChains(sandbox);
-  await registerProxyTransactions(sandbox);
-  registerFunding(sandbox);
-  chains = localChainsOf(sandbox)!;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
-}, 60000);
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  await stopSharedLocalChains();
+const { sandbox, chains } = serveSandbox(async (sb) => {
+  registerDevice(sb);
+  await registerChains(sb);
+  await registerProxyTransactions(sb);
+  registerFunding(sb);
 });
 
 let wallet: ReturnType<typeof Wallet.createRandom>;
 
 beforeEach(async () => {
-  sandbox.reset();
-  await chainsReady(sandbox);
-  secureStoreFake.reset();
-  keyValueFake.reset();
-  storageModuleFake.reset();
-  transactionSignerFake.reset();
-  await saveToken(SEED_DEVICE_TOKEN);
-  jest.spyOn(globalThis, 'fetch').mockImplementation(sandboxFetch(() => apiUrl));
   wallet = Wallet.createRandom();
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: wallet.address,
-      privatekey: wallet.privateKey,
-      stellarPublicKey: 'G',
-      stellarPrivateKey: 'S',
-      mnemonic: '',
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
+  await setUpSigningWallet(wallet, { token: SEED_DEVICE_TOKEN });
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-async function fund(body: object) {
-  const res = await fetch(`${SANDBOX_URL}/__control/fund`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ address: wallet.address, ...body }),
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-const word = (n: bigint) => n.toString(16).padStart(64, '0');
-
-async function tokenBalance(chain: LocalChain, token: string, owner: string): Promise<bigint> {
-  const data = '0x70a08231' + word(BigInt(owner));
-  return BigInt(await chain.rpc('eth_call', [{ to: token, data }, 'latest']));
-}
+const fund = (body: object) => fundWallet(wallet.address, body);
 
 const tokenOf = (chain: LocalChain, symbol: string) =>
   chain.tokens.find((t) => t.symbol === symbol)!.address;

@@ -4,62 +4,36 @@
  */
 import { Transaction, Wallet } from 'ethers';
 
-import { sandboxFetch } from '@/app/testing/sandboxFetch';
+import { serveSandbox, setCoinBalance } from '@/app/testing/sandboxServer';
+import { resetWalletStores, saveVaultWallet } from '@/app/testing/vaultWallet';
 import { saveToken } from '@/backend/credentials';
 import { apiPath, PGET, proxyRequest } from '@/backend/requests';
-import { keyValueFake } from '@/platform/keyValue/fake';
-import { secureStoreFake } from '@/platform/secureStore/fake';
 
-import { createHttpServer, Sandbox } from '../../sandbox/core';
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
-import { EMPTY_WALLET, type LocalChains, TEST_WALLET } from '../../sandbox/lib/chains';
-import registerChains, {
-  chainsReady,
-  localChainsOf,
-  stopSharedLocalChains,
-} from '../../sandbox/routes/chains';
+import { EMPTY_WALLET, TEST_WALLET } from '../../sandbox/lib/chains';
+import registerChains from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
 import registerCryptoCompare from '../../sandbox/routes/cryptoCompare';
 import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { storageModuleFake } from '@/native/StorageModule/fake';
+import { keyValueFake } from '@/platform/keyValue/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 
 import { SendCrypto, type SendTxInfo } from './SendCrypto';
 import { getBnbPrice, getEthPrice } from './priceFetchers';
 import { ShortTermStorage } from './ShortTermStorage';
 
-const sandbox = new Sandbox();
-const server = createHttpServer(sandbox);
-let apiUrl = '';
-let chains: LocalChains;
-
-beforeAll(async () => {
-  registerDevice(sandbox);
-  await registerChains(sandbox);
-  await registerProxyTransactions(sandbox);
-  registerCryptoCompare(sandbox);
-  chains = localChainsOf(sandbox)!;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
-}, 60000);
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  await stopSharedLocalChains();
+const { chains } = serveSandbox(async (sb) => {
+  registerDevice(sb);
+  await registerChains(sb);
+  await registerProxyTransactions(sb);
+  registerCryptoCompare(sb);
 });
 
 beforeEach(async () => {
-  sandbox.reset();
-  await chainsReady(sandbox);
-  secureStoreFake.reset();
-  keyValueFake.reset();
+  resetWalletStores();
   await saveToken(SEED_DEVICE_TOKEN);
-  jest.spyOn(globalThis, 'fetch').mockImplementation(sandboxFetch(() => apiUrl));
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-const hex = (n: bigint) => '0x' + n.toString(16);
 
 describe('wallet-address information', () => {
   test.each(['eth', 'bsc'] as const)(
@@ -105,7 +79,7 @@ describe('wallet-address information', () => {
 describe('recent transactions settle by receipt from the chain nodes', () => {
   test('a mined transfer succeeds, a reverted call fails, an unknown hash stays pending', async () => {
     const sender = Wallet.createRandom();
-    await chains.bsc.rpc('hardhat_setBalance', [sender.address, hex(BigInt(10) ** BigInt(18))]);
+    await setCoinBalance([chains.bsc], sender.address, BigInt(10) ** BigInt(18));
     await chains.bsc.rpc('hardhat_impersonateAccount', [sender.address]);
     const mined = await chains.bsc.rpc('eth_sendTransaction', [
       { from: sender.address, to: EMPTY_WALLET, value: '0x1' },
@@ -157,21 +131,10 @@ describe('SendCrypto on the local chains', () => {
       const wallet = Wallet.createRandom();
       storageModuleFake.reset();
       snackbarFake.reset();
-      await StorageModule.saveWallet(
-        JSON.stringify({
-          name: 'Main',
-          address: wallet.address,
-          privatekey: wallet.privateKey,
-          stellarPublicKey: 'G',
-          stellarPrivateKey: 'S',
-          mnemonic: '',
-          walletType: 'Multi-coin',
-          walletId: '1234',
-        }),
-      );
+      await saveVaultWallet(wallet);
       // An 18-decimal balance, which floating point cannot hold.
       const funds = BigInt('1234567890123456789');
-      await chain.rpc('hardhat_setBalance', [wallet.address, hex(funds)]);
+      await setCoinBalance([chain], wallet.address, funds);
 
       let info: SendTxInfo | undefined;
       await SendCrypto(

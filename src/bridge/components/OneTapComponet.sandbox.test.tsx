@@ -5,31 +5,22 @@
  * and nothing is deposited.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Interface, Wallet } from 'ethers';
+import { Wallet } from 'ethers';
 import React from 'react';
 
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { OneTapUSDCAddress } from '@/app/config';
 import { createAppStore } from '@/app/store';
 import { SETCURRENTWALLET } from '@/app/store/actionTypes';
-import { sandboxFetch } from '@/app/testing/sandboxFetch';
-import { saveToken } from '@/backend/credentials';
-import { renderScreen } from '@/backend/testing/renderScreen';
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { serveSandbox, setCoinBalance, tokenBalance } from '@/app/testing/sandboxServer';
+import { setUpSigningWallet } from '@/app/testing/vaultWallet';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
+import { renderScreen } from '@/backend/testing/renderScreen';
 import { bridgeStatusFake } from '@/platform/bridgeStatus/fake';
-import { keyValueFake } from '@/platform/keyValue/fake';
-import { secureStoreFake } from '@/platform/secureStore/fake';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 
-import { createHttpServer, Sandbox } from '../../../sandbox/core';
 import { SEED_DEVICE_TOKEN } from '../../../sandbox/lib/auth';
-import type { LocalChains } from '../../../sandbox/lib/chains';
-import registerChains, {
-  chainsReady,
-  localChainsOf,
-  stopSharedLocalChains,
-} from '../../../sandbox/routes/chains';
+import registerChains from '../../../sandbox/routes/chains';
 import registerDevice from '../../../sandbox/routes/device';
 import registerOneTap, { ETH_PREPARE_TAMPER } from '../../../sandbox/routes/oneTap';
 import registerProxySwaps from '../../../sandbox/routes/proxySwaps';
@@ -39,70 +30,29 @@ import { USDT_ADDRESS } from '../oneTapTokens';
 import { OneTapComponet, oneTapTestIDs as ids } from './OneTapComponet';
 import { tokenTransferFlowTestIDs as flow } from './TokenTransferFlow';
 
-const sandbox = new Sandbox();
-const server = createHttpServer(sandbox);
-let apiUrl = '';
-let chains: LocalChains;
-const wallet = Wallet.createRandom();
-const ERC20 = new Interface(['function balanceOf(address) view returns (uint256)']);
-const E18 = 10n ** 18n;
-
-beforeAll(async () => {
-  registerDevice(sandbox);
-  await registerChains(sandbox);
-  await registerProxyTransactions(sandbox);
-  await registerProxySwaps(sandbox);
-  await registerOneTap(sandbox);
-  chains = localChainsOf(sandbox)!;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  apiUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
-}, 60000);
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  await stopSharedLocalChains();
+const { sandbox, chains } = serveSandbox(async (sb) => {
+  registerDevice(sb);
+  await registerChains(sb);
+  await registerProxyTransactions(sb);
+  await registerProxySwaps(sb);
+  await registerOneTap(sb);
 });
+const wallet = Wallet.createRandom();
+const E18 = 10n ** 18n;
 
 let dialogs: unknown[][];
 
 beforeEach(async () => {
-  sandbox.reset();
-  await chainsReady(sandbox);
-  secureStoreFake.reset();
-  keyValueFake.reset();
-  storageModuleFake.reset();
-  transactionSignerFake.reset();
   bridgeStatusFake.reset();
-  await saveToken(SEED_DEVICE_TOKEN);
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: wallet.address,
-      privatekey: wallet.privateKey,
-      stellarPublicKey: 'G',
-      stellarPrivateKey: 'S',
-      mnemonic: '',
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
-  await chains.eth.rpc('hardhat_setBalance', [wallet.address, '0x' + (5n * E18).toString(16)]);
-  jest.spyOn(globalThis, 'fetch').mockImplementation(sandboxFetch(() => apiUrl));
+  await setUpSigningWallet(wallet, { token: SEED_DEVICE_TOKEN });
+  await setCoinBalance([chains.eth], wallet.address, 5n * E18);
   dialogs = [];
   jest.spyOn(CustomInfoProvider, 'show').mockImplementation((...args) => {
     dialogs.push(args);
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-const usdt = async (owner: string) =>
-  BigInt(
-    await chains.eth.rpc('eth_call', [
-      { to: USDT_ADDRESS, data: ERC20.encodeFunctionData('balanceOf', [owner]) },
-      'latest',
-    ]),
-  );
+const usdt = (owner: string) => tokenBalance(chains.eth, USDT_ADDRESS, owner);
 
 function Host() {
   return <OneTapComponet showInfo={0} />;

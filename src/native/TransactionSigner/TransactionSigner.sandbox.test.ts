@@ -4,7 +4,8 @@
  */
 import { Transaction, Wallet } from 'ethers';
 
-import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
+import { saveVaultWallet } from '@/app/testing/vaultWallet';
+import { storageModuleFake } from '@/native/StorageModule/fake';
 
 import { Sandbox } from '../../../sandbox/core';
 import { EMPTY_WALLET, type LocalChain, type LocalChains } from '../../../sandbox/lib/chains';
@@ -34,18 +35,7 @@ beforeEach(async () => {
   sandbox.reset();
   await chainsReady(sandbox);
   storageModuleFake.reset();
-  await StorageModule.saveWallet(
-    JSON.stringify({
-      name: 'Main',
-      address: wallet.address,
-      privatekey: wallet.privateKey,
-      stellarPublicKey: 'GPUBLIC',
-      stellarPrivateKey: 'SSECRET',
-      mnemonic: '',
-      walletType: 'Multi-coin',
-      walletId: '1234',
-    }),
-  );
+  await saveVaultWallet(wallet);
 });
 
 const hex = (n: bigint) => '0x' + n.toString(16);

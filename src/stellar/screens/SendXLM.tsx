@@ -27,6 +27,7 @@ import { showCameraSettingsDialog } from '@/transfers/components/cameraSettingsD
 import { ErrorComponet } from '@/transfers/components/ErrorComponet';
 import { QRScannerComponent } from '@/transfers/components/QRScannerComponent';
 import { Paste } from '@/transfers/Paste';
+import { cleanAmount } from '@/transfers/decimalText';
 import { SaveTransaction } from '@/transfers/userTransactions';
 
 import { StellarAccountReserve } from '../components/StellarAccountReserve';
@@ -45,11 +46,6 @@ export const ACTIVATION_REQUIRED = 'Activation required for Stellar Account';
 
 /** Digits with at most one point, and not a lone point. */
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
-
-/** The first comma becomes a point; everything but digits and points goes. */
-export function cleanAmount(text: string): string {
-  return text.replace(',', '.').replace(/[^0-9.]/g, '');
-}
 
 /** Sends XLM from the wallet's Stellar account to one address. */
 export function SendXLM() {

@@ -25,6 +25,7 @@ import { ErrorComponet } from '@/transfers/components/ErrorComponet';
 import { QRScannerComponent } from '@/transfers/components/QRScannerComponent';
 import { TokenQrCode } from '@/transfers/components/TokenQrCode';
 import { Paste } from '@/transfers/Paste';
+import { cleanAmount } from '@/transfers/decimalText';
 import { SaveTransaction } from '@/transfers/userTransactions';
 
 import { WalletActivationComponent } from '../components/WalletActivationComponent';
@@ -36,7 +37,7 @@ import {
 } from '../stellarBalances';
 import { compareDecimals } from '../stroops';
 import { validateStellarAddress } from '../validateStellarAddress';
-import { cleanAmount, INVALID_QR_MESSAGE } from './SendXLM';
+import { INVALID_QR_MESSAGE } from './SendXLM';
 
 export const sendReceiveTestIDs = {
   screen: 'send-receive',
