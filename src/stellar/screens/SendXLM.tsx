@@ -14,7 +14,7 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { alert, ShowErrotoast, Showsuccesstoast } from '@/app/components/alert';
+import { ShowErrotoast, Showsuccesstoast } from '@/app/components/alert';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { Icon } from '@/app/components/Icon';
 import { STELLAR_URL } from '@/app/config';
@@ -26,22 +26,23 @@ import { camera, type CameraStatus, QrCameraView } from '@/platform/camera';
 import { showCameraSettingsDialog } from '@/transfers/components/cameraSettingsDialog';
 import { ErrorComponet } from '@/transfers/components/ErrorComponet';
 import { QRScannerComponent } from '@/transfers/components/QRScannerComponent';
-import { Paste } from '@/transfers/Paste';
 import { cleanAmount } from '@/transfers/decimalText';
+import { INVALID_QR_MESSAGE } from '@/transfers/invalidQrMessage';
 import { SaveTransaction } from '@/transfers/userTransactions';
 
+import { RecipientAddressField } from '../components/RecipientAddressField';
 import { StellarAccountReserve } from '../components/StellarAccountReserve';
 import { WalletActivationComponent } from '../components/WalletActivationComponent';
 import { horizonServer, isAccountMissing } from '../horizonServer';
 import { send_XLM } from '../sendXlm';
 import { GetStellarAvilabelBalance, stellarWalletStatus } from '../stellarBalances';
+import { useRecipientScan } from '../useRecipientScan';
 import { validateStellarAddress } from '../validateStellarAddress';
 import { sendXlmTestIDs } from './sendXlmTestIDs';
 
 export { sendXlmTestIDs };
 
-export const INVALID_QR_MESSAGE =
-  "The scanned QR code contains an invalid public key. Please make sure you're scanning the correct QR code and try again.";
+export { INVALID_QR_MESSAGE };
 export const ACTIVATION_REQUIRED = 'Activation required for Stellar Account';
 
 /** Digits with at most one point, and not a lone point. */
@@ -64,11 +65,9 @@ export function SendXLM() {
   const [sending, setSending] = useState(false);
   const [activationShown, setActivationShown] = useState(false);
   const [loginShown, setLoginShown] = useState(false);
-  const [scannerShown, setScannerShown] = useState(false);
-  const [invalidQrShown, setInvalidQrShown] = useState(false);
   const [reserveShown, setReserveShown] = useState(false);
   const [credential, setCredential] = useState<string | undefined>();
-  const lastScanned = useRef<string | undefined>(undefined);
+  const scan = useRecipientScan(setAddress);
   const balanceTag = useRef(0);
 
   const get_stellar = useCallback(async () => {
@@ -142,34 +141,13 @@ export function SendXLM() {
         return;
       }
     }
-    setScannerShown((shown) => {
-      if (shown) lastScanned.current = undefined;
-      return !shown;
-    });
-  };
-
-  const closeScanner = (visible: boolean) => {
-    if (!visible) lastScanned.current = undefined;
-    setScannerShown(visible);
+    scan.toggleScanner();
   };
 
   const onCameraStatus = (status: CameraStatus) => {
     if (status !== 'NOT_AUTHORIZED') return;
-    closeScanner(false);
+    scan.setScannerVisible(false);
     showCameraSettingsDialog();
-  };
-
-  const onCodeRead = async (text: string) => {
-    if (!text || text === lastScanned.current) return;
-    lastScanned.current = text;
-    setInvalidQrShown(false);
-    alert('success', 'QR Code Decoded successfully..');
-    setAddress(text);
-    closeScanner(false);
-    if (!(await validateStellarAddress(text))) {
-      setAddress('');
-      setInvalidQrShown(true);
-    }
   };
 
   const transfer = async (destination: string, value: string) => {
@@ -234,37 +212,15 @@ export function SendXLM() {
       <Wallet_screen_header title="Send" onLeftIconPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, { backgroundColor: palette.card }]}>
-          <View style={styles.labelRow}>
-            <Text style={[styles.label, { color: palette.text }]}>Recipient Address</Text>
-            <Pressable
-              testID={sendXlmTestIDs.paste}
-              style={styles.paste}
-              onPress={() => void Paste(setAddress)}
-            >
-              <Icon type="feather" name="copy" size={14} color="#4CA6EA" />
-              <Text style={styles.pasteText}>PASTE</Text>
-            </Pressable>
-          </View>
-          <View style={[styles.inputRow, { borderColor: palette.line }]}>
-            <TextInput
-              testID={sendXlmTestIDs.address}
-              style={[styles.input, { color: palette.text }]}
-              placeholder="Recipient Address"
-              placeholderTextColor={palette.sub}
-              value={address}
-              onChangeText={(text) => setAddress(text.replace(/\s/g, ''))}
-              autoCapitalize="characters"
-              autoCorrect={false}
-            />
-            <Icon
-              type="materialCommunity"
-              name="qrcode-scan"
-              size={20}
-              color={palette.text}
-              onPress={() => void toggleScanner()}
-              testID={sendXlmTestIDs.scan}
-            />
-          </View>
+          <RecipientAddressField
+            testIDs={sendXlmTestIDs}
+            colors={palette}
+            placeholder="Recipient Address"
+            value={address}
+            onChangeText={(text) => setAddress(text.replace(/\s/g, ''))}
+            onPaste={setAddress}
+            onScan={() => void toggleScanner()}
+          />
           <View style={[styles.divider, { backgroundColor: palette.line }]} />
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             <Text
@@ -329,8 +285,8 @@ export function SendXLM() {
       </Pressable>
 
       <ErrorComponet
-        isVisible={invalidQrShown}
-        onClose={() => setInvalidQrShown(false)}
+        isVisible={scan.invalidQrShown}
+        onClose={() => scan.setInvalidQrShown(false)}
         message={INVALID_QR_MESSAGE}
       />
       <WalletActivationComponent
@@ -347,18 +303,18 @@ export function SendXLM() {
         title="Reserved"
       />
       <Modal
-        visible={scannerShown}
+        visible={scan.scannerShown}
         animationType="slide"
         transparent
         onRequestClose={() => void toggleScanner()}
       >
         <QrCameraView
           style={styles.camera}
-          onCodeRead={(text) => void onCodeRead(text)}
+          onCodeRead={(text) => void scan.onCodeRead(text)}
           onStatusChange={onCameraStatus}
           testID={sendXlmTestIDs.scanner}
         >
-          <QRScannerComponent setModalVisible={closeScanner} />
+          <QRScannerComponent setModalVisible={scan.setScannerVisible} />
         </QrCameraView>
       </Modal>
       <Modal visible={loginShown} animationType="fade" transparent>
@@ -399,10 +355,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: 16, gap: 14 },
   card: { borderRadius: 14, padding: 14 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 15, fontWeight: '600' },
-  paste: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  pasteText: { color: '#4CA6EA', fontSize: 13, fontWeight: '600' },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,10 +13,8 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { alert } from '@/app/components/alert';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import { Icon } from '@/app/components/Icon';
 import type { RootNavigation, RootStackParamList } from '@/app/navigation/routes';
 import { useAppSelector, type StoreState } from '@/app/store';
 import { camera, type CameraStatus, QrCameraView } from '@/platform/camera';
@@ -24,10 +22,11 @@ import { snackbar } from '@/platform/snackbar';
 import { ErrorComponet } from '@/transfers/components/ErrorComponet';
 import { QRScannerComponent } from '@/transfers/components/QRScannerComponent';
 import { TokenQrCode } from '@/transfers/components/TokenQrCode';
-import { Paste } from '@/transfers/Paste';
 import { cleanAmount } from '@/transfers/decimalText';
+import { INVALID_QR_MESSAGE } from '@/transfers/invalidQrMessage';
 import { SaveTransaction } from '@/transfers/userTransactions';
 
+import { RecipientAddressField } from '../components/RecipientAddressField';
 import { WalletActivationComponent } from '../components/WalletActivationComponent';
 import { MEMO_MAX_BYTES, memoBytes, sendStellarAsset } from '../sendStellarAsset';
 import {
@@ -36,8 +35,8 @@ import {
   stellarWalletStatus,
 } from '../stellarBalances';
 import { compareDecimals } from '../stroops';
+import { useRecipientScan } from '../useRecipientScan';
 import { validateStellarAddress } from '../validateStellarAddress';
-import { INVALID_QR_MESSAGE } from './SendXLM';
 
 export const sendReceiveTestIDs = {
   screen: 'send-receive',
@@ -83,11 +82,9 @@ export function SendReceive() {
   const [loading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);
   const [activation, setActivation] = useState(false);
-  const [cameraOpen, setCameraOpen] = useState(false);
-  const [errorModal, setErrorModal] = useState(false);
   const [receiveOpen, setReceiveOpen] = useState(false);
-  const lastScanned = useRef('');
-
+  const scan = useRecipientScan(setAddress);
+  const { setInvalidQrShown } = scan;
   const get_data = useCallback(async () => {
     setLoading(true);
     try {
@@ -107,12 +104,12 @@ export function SendReceive() {
       setReceiveOpen(false);
       setActivation(false);
       setLoading(false);
-      setErrorModal(false);
+      setInvalidQrShown(false);
       setBusy(false);
       void get_data();
       setTab('Send');
       void stellarWalletStatus(publicKey).then((unfunded) => setActivation(unfunded === true));
-    }, [get_data, publicKey]),
+    }, [get_data, publicKey, setInvalidQrShown]),
   );
 
   // A change of the activation flag reads the figure again; the first showing already has.
@@ -207,23 +204,7 @@ export function SendReceive() {
     }
   };
 
-  const closeCamera = () => {
-    lastScanned.current = '';
-    setCameraOpen(false);
-  };
-
-  const onBarCodeRead = async (data: string) => {
-    if (!data || data === lastScanned.current) return;
-    lastScanned.current = data;
-    setErrorModal(false);
-    alert('success', 'QR Code Decoded successfully..');
-    setAddress(data);
-    closeCamera();
-    if (!(await validateStellarAddress(data))) {
-      setAddress('');
-      setErrorModal(true);
-    }
-  };
+  const closeCamera = () => scan.setScannerVisible(false);
 
   const handleCameraStatus = (status: CameraStatus) => {
     if (status !== 'NOT_AUTHORIZED') return;
@@ -271,37 +252,15 @@ export function SendReceive() {
         </View>
 
         <View style={[styles.card, { backgroundColor: look.card }]}>
-          <View style={styles.labelRow}>
-            <Text style={[styles.label, { color: look.text }]}>Recipient Address</Text>
-            <Pressable
-              testID={sendReceiveTestIDs.paste}
-              style={styles.paste}
-              onPress={() => void Paste(setAddress)}
-            >
-              <Icon type="feather" name="copy" size={14} color="#4CA6EA" />
-              <Text style={styles.pasteText}>PASTE</Text>
-            </Pressable>
-          </View>
-          <View style={[styles.inputRow, { borderColor: look.line }]}>
-            <TextInput
-              testID={sendReceiveTestIDs.address}
-              style={[styles.input, { color: look.text }]}
-              placeholder="Recipient stellar address"
-              placeholderTextColor={look.sub}
-              value={address}
-              onChangeText={setAddress}
-              autoCapitalize="characters"
-              autoCorrect={false}
-            />
-            <Icon
-              type="materialCommunity"
-              name="qrcode-scan"
-              size={20}
-              color={look.text}
-              onPress={() => setCameraOpen(true)}
-              testID={sendReceiveTestIDs.scan}
-            />
-          </View>
+          <RecipientAddressField
+            testIDs={sendReceiveTestIDs}
+            colors={look}
+            placeholder="Recipient stellar address"
+            value={address}
+            onChangeText={setAddress}
+            onPaste={setAddress}
+            onScan={() => scan.setScannerVisible(true)}
+          />
           <View style={styles.availableRow} testID={sendReceiveTestIDs.available}>
             <Text style={[styles.available, { color: look.text }]}>Available: </Text>
             {typeof availableShown === 'string' ? (
@@ -352,10 +311,10 @@ export function SendReceive() {
         {busy ? <ActivityIndicator color="white" /> : <Text style={styles.sendText}>Send</Text>}
       </Pressable>
 
-      <Modal visible={cameraOpen} animationType="slide" onRequestClose={closeCamera}>
+      <Modal visible={scan.scannerShown} animationType="slide" onRequestClose={closeCamera}>
         <QrCameraView
           style={styles.camera}
-          onCodeRead={(text) => void onBarCodeRead(text)}
+          onCodeRead={(text) => void scan.onCodeRead(text)}
           onStatusChange={handleCameraStatus}
           testID={sendReceiveTestIDs.scanner}
         >
@@ -363,8 +322,8 @@ export function SendReceive() {
         </QrCameraView>
       </Modal>
       <ErrorComponet
-        isVisible={errorModal}
-        onClose={() => setErrorModal(false)}
+        isVisible={scan.invalidQrShown}
+        onClose={() => scan.setInvalidQrShown(false)}
         message={INVALID_QR_MESSAGE}
       />
       <WalletActivationComponent
@@ -396,10 +355,7 @@ const styles = StyleSheet.create({
   tabActive: { backgroundColor: '#2F6FED' },
   tabText: { fontSize: 14, fontWeight: '600' },
   card: { borderRadius: 14, padding: 14 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 15, fontWeight: '600' },
-  paste: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  pasteText: { color: '#4CA6EA', fontSize: 13, fontWeight: '600' },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

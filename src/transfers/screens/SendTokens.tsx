@@ -21,14 +21,14 @@ import { cleanAmount, compareDecimals } from '../decimalText';
 import { Paste } from '../Paste';
 import { SendCrypto } from '../SendCrypto';
 import { isFloat, isInteger } from '../amountChecks';
+import { INVALID_QR_MESSAGE } from '../invalidQrMessage';
 import { sendTokensTestIDs } from './sendTokensTestIDs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Send'>;
 
 export { sendTokensTestIDs };
 
-export const INVALID_QR_MESSAGE =
-  "The scanned QR code contains an invalid public key. Please make sure you're scanning the correct QR code and try again.";
+export { INVALID_QR_MESSAGE };
 
 type Balance = string | number | undefined;
 

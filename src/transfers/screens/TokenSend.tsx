@@ -23,6 +23,7 @@ import { cleanAmount, compareDecimals } from '../decimalText';
 import { Paste } from '../Paste';
 import type { TokenPreviewParams } from '../tokenPreview';
 import { type SendNotice, sendBNBToken, sendEthTokens } from '../tokenSend';
+import { INVALID_QR_MESSAGE } from '../invalidQrMessage';
 import { tokenSendTestIDs } from './tokenSendTestIDs';
 
 /** The route's parameters, as the asset screen's Send passes them. */
@@ -39,8 +40,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TokenSend'>;
 
 export { tokenSendTestIDs };
 
-export const INVALID_QR_MESSAGE =
-  "The scanned QR code contains an invalid public key. Please make sure you're scanning the correct QR code and try again.";
+export { INVALID_QR_MESSAGE };
 
 /** Digits with at most one point, not a lone point. */
 const DECIMAL_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
