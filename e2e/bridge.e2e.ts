@@ -109,7 +109,7 @@ describe('the bridge', () => {
       await byTestId(page, 'bridge-confirm').click();
       await page.getByText('Bridge Successfull.').waitFor({ timeout: 20000 });
       expect(await usdtOf(keys.Ether_address)).toBe(bridgeBefore - (E18 * BigInt(3)) / BigInt(2));
-      await page.getByText('Okay').click();
+      await page.getByText('Okay', { exact: true }).click();
       await page.waitForFunction(
         () => window.__velmoraTest.stackRoutes().at(-1) === 'StellarTransactions',
       );

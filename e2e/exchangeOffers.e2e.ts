@@ -199,14 +199,14 @@ describe('Exchange swap screen and open offers against the Horizon stand-in', ()
       await byTestId(page, offerIds.newAmount).fill('8');
       await byTestId(page, offerIds.update).click();
       await page.getByText('Request updated successfully.').waitFor({ timeout: 20000 });
-      await page.getByText('OK').click();
+      await page.getByText('OK', { exact: true }).click();
       await byTestId(page, offerIds.row(id)).getByText('8.00000').waitFor();
 
       await byTestId(page, offerIds.remove(id)).click();
       await page.getByText('Are you sure you want to delete this request?').waitFor();
-      await page.getByText('OK').click();
+      await page.getByText('OK', { exact: true }).click();
       await page.getByText('Request successfull.').waitFor({ timeout: 20000 });
-      await page.getByText('OK').click();
+      await page.getByText('OK', { exact: true }).click();
       await byTestId(page, offerIds.empty).waitFor();
 
       const [, repriced, deleted] = await control<Accepted[]>('horizon/transactions');

@@ -157,7 +157,7 @@ describe('Stellar assets against the Horizon stand-in', () => {
 
       await swapButton.click();
       await page.getByText('Transaction successful!').waitFor({ timeout: 20000 });
-      await page.getByText('OK').click();
+      await page.getByText('OK', { exact: true }).click();
       await newest(page, stellarHistoryTestIDs.list).waitFor({ state: 'visible', timeout: 10000 });
 
       const [swap] = await accepted();
