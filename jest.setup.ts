@@ -41,3 +41,7 @@ jest.mock('expo-notifications', () => ({
     }
   }
 }
+
+// The full icon fonts are in, as they are a moment after the app starts (the fetch settles
+// before the first test runs).
+void (require('@/app/components/Icon') as typeof import('@/app/components/Icon')).loadIconFonts();

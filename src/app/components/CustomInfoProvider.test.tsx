@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Ionicons } from '@expo/vector-icons';
 import { Animated, StyleSheet } from 'react-native';
 
 import {
@@ -8,6 +7,7 @@ import {
   DECIMAL_ERROR_PREFIX,
   type InfoDialogButton,
 } from './CustomInfoProvider';
+import { Icon } from './Icon';
 
 const ids = CustomInfoProvider.testIDs;
 
@@ -62,7 +62,7 @@ describe('CustomInfoProvider.show', () => {
   it('with a type alone shows the info look titled "Informatoin" and one "OK"', () => {
     show('Hold on!');
     expect(screen.getByTestId(ids.title)).toHaveTextContent('Informatoin');
-    expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('information-circle');
+    expect(screen.UNSAFE_getByType(Icon).props.name).toBe('information-circle');
     expect(screen.queryByTestId(ids.message)).toBeNull();
     expect(buttonLabels()).toEqual(['OK']);
   });
@@ -76,7 +76,7 @@ describe('CustomInfoProvider.show', () => {
     ['', 'information-circle', '#3b82f6'],
   ])('type %j draws %s in %s', (type, glyph, color) => {
     show(type, 'Token already added.');
-    const icon = screen.UNSAFE_getByType(Ionicons);
+    const icon = screen.UNSAFE_getByType(Icon);
     expect(icon.props.name).toBe(glyph);
     expect(icon.props.color).toBe(color);
   });

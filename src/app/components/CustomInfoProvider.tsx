@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { NATIVE_DRIVER } from './animationDriver';
+import { Icon } from './Icon';
 
 export interface InfoDialogButton {
   text: string;
@@ -215,7 +215,13 @@ function CustomInfoProviderHost() {
           style={[styles.card, { width: Math.min(width - 40, 400), transform: [{ scale }] }]}
         >
           <View style={[styles.disc, { backgroundColor: `${look.color}20` }]}>
-            <Ionicons testID={testIDs.glyph} name={look.glyph} size={32} color={look.color} />
+            <Icon
+              type="ionicon"
+              testID={testIDs.glyph}
+              name={look.glyph}
+              size={32}
+              color={look.color}
+            />
           </View>
           <Text testID={testIDs.title} style={styles.title}>
             {dialog.title}

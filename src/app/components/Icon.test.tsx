@@ -1,14 +1,13 @@
-import {
-  AntDesign,
-  FontAwesome,
-  FontAwesome5,
-  Ionicons,
-  MaterialCommunityIcons,
-} from '@expo/vector-icons';
-import { render, screen } from '@testing-library/react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Icon } from './Icon';
+import { EARLY_GLYPHS, Icon, type IconType } from './Icon';
+import { ICON_FONTS } from './iconFonts';
 
 describe('Icon', () => {
   it.each<[string | undefined, unknown]>([
@@ -24,5 +23,49 @@ describe('Icon', () => {
     render(<Icon type={type} name="star" size={18} color="#fff" />);
     const glyph = screen.UNSAFE_getByType(font as React.ComponentType);
     expect(glyph.props).toMatchObject({ name: 'star', size: 18, color: '#fff' });
+  });
+
+  // A wrong code point would draw another glyph on the PIN screen, or none.
+  it.each(Object.entries(EARLY_GLYPHS))(
+    'the early %s glyphs are those of the full font',
+    (type, early) => {
+      const full = ICON_FONTS[type as IconType];
+      expect(early.fontName).toBe(full.getFontFamily());
+      for (const [name, codePoint] of Object.entries(early.glyphs)) {
+        expect([name, codePoint]).toEqual([name, full.getRawGlyphMap()[name]]);
+      }
+    },
+  );
+});
+
+describe('Icon before the full fonts are in', () => {
+  let IsolatedIcon: typeof Icon;
+  let loadIconFonts: () => Promise<unknown>;
+  beforeEach(() => {
+    // A fresh Icon module, whose fonts are not loaded yet, drawing with the same React.
+    const react = React;
+    const reactNative = jest.requireActual('react-native');
+    jest.isolateModules(() => {
+      jest.doMock('react', () => react);
+      jest.doMock('react-native', () => reactNative);
+      ({ Icon: IsolatedIcon, loadIconFonts } =
+        jest.requireActual<typeof import('./Icon')>('./Icon'));
+    });
+  });
+
+  it('draws an early glyph at once and keeps the place of another until its font is in', async () => {
+    render(
+      <>
+        <IsolatedIcon type="ionicon" name="backspace-outline" size={30} testID="early" />
+        <IsolatedIcon type="antDesign" name="left" size={29} testID="later" />
+      </>,
+    );
+    expect(screen.getByTestId('early')).toHaveTextContent(String.fromCodePoint(0xf155));
+    expect(screen.getByTestId('later')).toHaveTextContent('');
+    expect(screen.getByTestId('later')).toHaveStyle({ width: 29, height: 29 });
+
+    await act(() => loadIconFonts());
+    const left = ICON_FONTS.antDesign.getRawGlyphMap().left;
+    expect(screen.getByTestId('later')).toHaveTextContent(String.fromCodePoint(Number(left)));
   });
 });

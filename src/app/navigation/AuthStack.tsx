@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { FloatingScreen } from '@/app/components/FloatingScreen';
+import { loadIconFonts } from '@/app/components/Icon';
 import { navigationRef } from '@/transfers/navigationRef';
 import { preloadScreens, routeOptions, routes } from './routes';
 
@@ -18,6 +19,7 @@ export function AuthStack() {
   // failure here is retried by the first visit.
   useEffect(() => {
     preloadScreens().catch(() => undefined);
+    loadIconFonts().catch(() => undefined);
   }, []);
 
   return (

@@ -13,11 +13,11 @@ import React, { type ComponentType } from 'react';
 
 import { WalletHeader } from '@/app/components/headers/WalletHeader';
 import { Passcode } from '@/vault/screens/Passcode';
-import { lazyScreens } from './lazyScreen';
+import { laterChunk as later } from './later';
 
 // Passcode is drawn at start-up and comes with the first bundle; every other screen is in one
 // chunk, fetched once the first screen is up (`preloadScreens`) or when one of them is drawn.
-const later = lazyScreens(() => import('./screens'));
+// A new screen goes into ./screens and is registered here through `later.screen`.
 export const preloadScreens = later.preload;
 const SplashScreen = later.screen((m) => m.SplashScreen);
 const LoginPage = later.screen((m) => m.LoginPage);

@@ -66,3 +66,6 @@ export { BridgeAssets } from '@/bridge/screens/BridgeAssets';
 export { OfferView } from '@/exchange/screens/OfferView';
 export { AppCheck } from '@/app/screens/AppCheck';
 export { TxDetails } from '@/app/screens/TxDetails';
+
+// Not screens: what the first screen calls once this chunk is in (see ./later).
+export { setPlatform } from '@/app/store/actions';

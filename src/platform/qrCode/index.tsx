@@ -1,12 +1,10 @@
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
+import QrCodeSvg from './QrCodeSvg';
 import type { QrCodeProps } from './types';
 
 export type { QrCodeProps } from './types';
-
-// The encoder is not needed for the first screen, so it loads with the first code shown.
-const QrCodeSvg = lazy(() => import('./QrCodeSvg'));
 
 export const qrCodeDrawnTestID = (testID: string) => `${testID}-drawn`;
 
@@ -17,11 +15,9 @@ export function QrCode({ value, size, testID }: QrCodeProps) {
   if (!value) return <View testID={testID} style={box} />;
   return (
     <View testID={testID} style={box}>
-      <Suspense fallback={null}>
-        <View testID={testID ? qrCodeDrawnTestID(testID) : undefined} style={box}>
-          <QrCodeSvg value={value} size={size} />
-        </View>
-      </Suspense>
+      <View testID={testID ? qrCodeDrawnTestID(testID) : undefined} style={box}>
+        <QrCodeSvg value={value} size={size} />
+      </View>
     </View>
   );
 }

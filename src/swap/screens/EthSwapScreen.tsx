@@ -28,6 +28,7 @@ import { fetchBSCTokenInfo, fetchTokenInfo } from '../balanceReads';
 import { TokenListModal } from '../components/TokenListModal';
 import { TokenSelector } from '../components/TokenSelector';
 import { feeTierText, isEmptyAmount, minimumReceived, sixDecimals } from '../quoteText';
+import { swapBnb, swapForEth } from '../swapRunners';
 import type { SwapQuote, SwapToken } from '../types';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EthSwap'>;
@@ -253,7 +254,6 @@ export function EthSwapScreen({ navigation, route }: Props) {
     if (!wallet) return;
     setSwapping(true);
     try {
-      const { swapBnb, swapForEth } = await import('../swapRunners');
       const run = network === 0 ? swapForEth : swapBnb;
       const outcome = await run(amount, wallet, { tokenIn: fromToken, tokenOut: toToken });
       if (outcome.status) {

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { alert } from '@/app/components/alert';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { SET_APP_THEME, useAppDispatch } from '@/app/store';
-import { setPlatform } from '@/app/store/actions';
+import { laterChunk } from '@/app/navigation/later';
 import { AppNavigation } from '@/backend/AppNavigation';
 import { readStoredTheme } from '@/app/themeSetting';
 import { readAccountName } from '@/vault/accountRecords';
@@ -114,7 +114,12 @@ export function Passcode({ navigation }: Props) {
         if (stored) setMode('pinset');
         setReady(true);
       });
-    if (Platform.OS === 'ios') void dispatch(setPlatform('ios'));
+    if (Platform.OS === 'ios') {
+      laterChunk.preload().then(
+        (code) => dispatch(code.setPlatform('ios')),
+        () => undefined,
+      );
+    }
   }, [dispatch]);
 
   const finish = () => {
