@@ -31,13 +31,19 @@ afterEach(() => {
 describe('App', () => {
   it('shows Passcode, logs the start marker and starts Moralis 1500 ms after mount', async () => {
     render(<App />);
-    expect(await screen.findByTestId('passcode-screen')).toBeTruthy();
+    expect(screen.getByTestId('passcode-screen')).toBeTruthy();
     expect(crashReportingFake.logs()).toEqual(['App mounted.']);
+    // The availability check and the prices wait for the first frame.
+    expect(CheckAppAvailable).not.toHaveBeenCalled();
+    expect(priceService.initialize).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     expect(CheckAppAvailable).toHaveBeenCalledTimes(1);
     expect(priceService.initialize).toHaveBeenCalledTimes(1);
 
     await act(async () => {
-      jest.advanceTimersByTime(1499);
+      jest.advanceTimersByTime(1479);
     });
     expect(moralisFake.starts()).toEqual([]);
     await act(async () => {

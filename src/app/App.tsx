@@ -19,6 +19,18 @@ import { ToastHost } from '@/platform/toast';
 
 export const MORALIS_START_DELAY_MS = 1500;
 
+/** Runs `job` once the next frame is drawn: start-up work then does not hold the first screen. */
+export function afterFirstFrame(job: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(job, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 // The test build (EXPO_PUBLIC_TEST_HOOKS=1) loads the browser tests' hooks and probes. The
 // condition is a constant once the setting is inlined, so any other build leaves the module out.
 const testHooks: typeof import('./testHooks') | null =
@@ -34,17 +46,20 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    // Neither outcome matters here: the routing after unlock reads the kept answer.
-    CheckAppAvailable().catch(() => {});
-    // Wallets whose registration failed earlier are sent to the back end again.
-    retryUnregisteredWallets();
-    // The price service loads its saved cache and warms the common coins once per run.
-    priceService.initialize().catch(() => {});
+    const cancel = afterFirstFrame(() => {
+      // Neither outcome matters here: the routing after unlock reads the kept answer.
+      CheckAppAvailable().catch(() => {});
+      // Wallets whose registration failed earlier are sent to the back end again.
+      retryUnregisteredWallets();
+      // The price service loads its saved cache and warms the common coins once per run.
+      priceService.initialize().catch(() => {});
+    });
     setTimeout(async () => {
       try {
         await moralis.start({ apiKey: MORALIS_API_KEY.apiKey });
       } catch {}
     }, MORALIS_START_DELAY_MS);
+    return cancel;
   }, []);
 
   return (
