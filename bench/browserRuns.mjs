@@ -4,20 +4,26 @@ import { chromium } from 'playwright-core';
 
 import chromiumSupport from '../e2e/support/chromium.js';
 import sandboxSupport from '../e2e/support/sandboxProcess.js';
-import { BENCH_DIR, SANDBOX_PORT, WEB_PORT } from './settings.mjs';
+import { SANDBOX_PORT, WEB_DIR, WEB_PORT } from './settings.mjs';
 
 const { CHROMIUM_ARGS, findChromium } = chromiumSupport;
 const { startSandboxProcess } = sandboxSupport;
 
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
 /**
  * Runs `measure(context, webUrl)` in `runs` fresh contexts; each run resolves to milliseconds.
- * Prints every run and `<label>: median ... ms over N runs<note>`.
+ * Prints every run and, unless `summary` is false, `<label>: median ... ms over N runs<note>`.
  */
-export async function timeRuns({ runs, label, note = '', measure }) {
+export async function timeRuns({ runs, label, note = '', measure, summary = true }) {
   const running = await startSandboxProcess({
     port: SANDBOX_PORT,
     webPort: WEB_PORT,
-    webDir: BENCH_DIR,
+    webDir: WEB_DIR,
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
@@ -32,10 +38,8 @@ export async function timeRuns({ runs, label, note = '', measure }) {
       console.log(`run ${i}: ${ms.toFixed(0)} ms`);
       await context.close();
     }
-    const sorted = [...times].sort((a, b) => a - b);
-    const mid = sorted.length >> 1;
-    const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-    console.log(`${label}: median ${median.toFixed(0)} ms over ${runs} runs${note}`);
+    if (summary)
+      console.log(`${label}: median ${median(times).toFixed(0)} ms over ${runs} runs${note}`);
   } finally {
     await browser.close();
     await running.stop();

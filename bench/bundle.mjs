@@ -55,6 +55,16 @@ for (const [label, m] of [
   );
 }
 
+// Each file of the initial load: a shared chunk (__common) growing here means two lazy chunks
+// import the same modules, which the export then loads with the first screen.
+for (const file of initial) {
+  const m = measure([file]);
+  const name = path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '.js');
+  console.log(
+    `  ${name.padEnd(28)}  ${String(m.bytes).padStart(9)} bytes  ${String(m.gzip).padStart(8)} gzip bytes`,
+  );
+}
+
 if (maxInitialGzip !== undefined) {
   if (initialSize.gzip > maxInitialGzip) {
     console.error(

@@ -1,31 +1,130 @@
 // npm run bench: builds the app for the bench's own sandbox into dist-bench/, then measures the
-// bundle, the first screen, the unlock, one token discovery and one coin send.
-import { spawnSync } from 'node:child_process';
+// bundle, the first screen, the unlock, the money flows and how the costs grow with the work.
+//   npm run bench -- --before DIR   also measures the build in DIR (made for the same sandbox
+//                                   port, e.g. with --build-only on an earlier checkout) in the
+//                                   same run and ends with a table of both
+//   npm run bench -- --build-only DIR   only builds, into DIR
+//   npm run bench -- --only unlock,swap   only those groups (names as in the == lines)
+//   npm run bench -- --no-build     measures the dist-bench/ already there
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
 
 import { BENCH_DIR, SANDBOX_URL } from './settings.mjs';
 
-function run(command, args, env = process.env) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+const args = process.argv.slice(2);
+function option(name) {
+  const at = args.indexOf(name);
+  if (at < 0) return undefined;
+  const value = args[at + 1];
+  if (!value || value.startsWith('--')) {
+    console.error(`${name} takes a value.`);
+    process.exit(2);
+  }
+  return value;
+}
+const before = option('--before');
+const buildOnly = option('--build-only');
+const only = option('--only')?.split(',');
+const build = !args.includes('--no-build');
+
+function runOrExit(command, argv, env = process.env) {
+  const result = spawnSync(command, argv, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 // Always built afresh, so the figures are those of the code as it is; a .env meant for a
 // release build is left out, as the build talks to the bench's sandbox.
-console.log(`== web build (${BENCH_DIR}/, calling ${SANDBOX_URL})`);
-run('npm', ['run', '--silent', 'build:web'], {
-  ...process.env,
-  WEB_BUILD_DIR: BENCH_DIR,
-  VELMORA_SANDBOX_BUILD: '1',
-  EXPO_NO_DOTENV: '1',
-  EXPO_PUBLIC_SANDBOX_URL: SANDBOX_URL,
-});
-console.log(`== bundle (${BENCH_DIR}/)`);
-run(process.execPath, ['bench/bundle.mjs', BENCH_DIR]);
-console.log('== first screen');
-run(process.execPath, ['bench/first-screen.mjs']);
-console.log('== unlock');
-run(process.execPath, ['bench/unlock.mjs']);
-console.log('== wallet tokens');
-run(process.execPath, ['bench/wallet-tokens.mjs']);
-console.log('== send coins');
-run(process.execPath, ['bench/send-coins.mjs']);
+function buildInto(dir) {
+  console.log(`== web build (${dir}/, calling ${SANDBOX_URL})`);
+  runOrExit('npm', ['run', '--silent', 'build:web'], {
+    ...process.env,
+    WEB_BUILD_DIR: dir,
+    VELMORA_SANDBOX_BUILD: '1',
+    EXPO_NO_DOTENV: '1',
+    EXPO_PUBLIC_SANDBOX_URL: SANDBOX_URL,
+  });
+}
+
+if (buildOnly) {
+  buildInto(buildOnly);
+  process.exit(0);
+}
+if (build) buildInto(BENCH_DIR);
+
+/** Runs a bench script, echoing its output, and resolves to the figures it printed. */
+function measure(script, scriptArgs, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [script, ...scriptArgs], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, ...env },
+    });
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      out += chunk;
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) reject(new Error(`${script} failed (exit ${code})`));
+      else resolve(figuresIn(out));
+    });
+  });
+}
+
+// The lines the table is made of: "<figure>: median N ms ...", the bundle's "initial JS" line
+// and the growth lines "<figure> ×N: median N ms".
+function figuresIn(text) {
+  const figures = [];
+  for (const line of text.split('\n')) {
+    const bundle = /^initial JS\s+(\d+) file\(s\)\s+\d+ bytes \([^)]*\)\s+(\d+) gzip bytes/.exec(
+      line,
+    );
+    if (bundle) figures.push([`initial JS, gzip B (${bundle[1]} files)`, Number(bundle[2])]);
+    const median = /^([^:]+): median ([\d.]+) ms/.exec(line);
+    if (median) figures.push([`${median[1]}, ms`, Number(median[2])]);
+  }
+  return figures;
+}
+
+// Each group: its script and whether it loads the web build (only those run for --before;
+// the others run the current code in Node).
+const groups = [
+  { name: 'bundle', script: 'bench/bundle.mjs', args: (dir) => [dir], web: true },
+  { name: 'first screen', script: 'bench/first-screen.mjs', web: true },
+  { name: 'unlock', script: 'bench/unlock.mjs', web: true },
+  { name: 'wallet tokens', script: 'bench/wallet-tokens.mjs', web: false },
+  { name: 'send coins', script: 'bench/send-coins.mjs', web: true },
+  { name: 'swap', script: 'bench/swap.mjs', web: true },
+  { name: 'growth', script: 'bench/growth.mjs', web: true },
+];
+
+const rows = new Map();
+function record(figures, side) {
+  for (const [name, value] of figures) {
+    if (!rows.has(name)) rows.set(name, {});
+    rows.get(name)[side] = value;
+  }
+}
+
+for (const group of groups) {
+  if (only && !only.includes(group.name)) continue;
+  const sides = before && group.web ? ['before', 'after'] : ['after'];
+  for (const side of sides) {
+    const dir = side === 'before' ? path.resolve(before) : BENCH_DIR;
+    console.log(`== ${group.name}${before && group.web ? ` (${side}: ${dir})` : ''}`);
+    const figures = await measure(group.script, group.args?.(dir) ?? [], {
+      BENCH_WEB_DIR: dir,
+    });
+    record(figures, side);
+  }
+}
+
+if (before) {
+  console.log(`== before (${before}) and after (${BENCH_DIR}/), same run`);
+  const width = Math.max(...[...rows.keys()].map((name) => name.length));
+  console.log(`${'figure'.padEnd(width)}  ${'before'.padStart(8)}  ${'after'.padStart(8)}`);
+  for (const [name, { before: b, after: a }] of rows) {
+    const cell = (v) => (v === undefined ? '-' : String(v)).padStart(8);
+    console.log(`${name.padEnd(width)}  ${cell(b)}  ${cell(a)}`);
+  }
+}

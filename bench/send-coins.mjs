@@ -2,28 +2,12 @@
 // Ethereum coin send, PIN path, with the sandbox adding 100 ms to every answer: median of 5
 // fresh wallets. Also the part after the sixth PIN digit, which is the app's own work: the PIN
 // check, the pending record and the broadcast through the proxy.
-import { timeRuns } from './browserRuns.mjs';
-import { SANDBOX_URL } from './settings.mjs';
+import { byTestId, control, fundedFirstWallet, PIN, typeDigits } from './appSteps.mjs';
+import { median, timeRuns } from './browserRuns.mjs';
 
 const delayMs = 100;
 const runs = 5;
-const PIN = '135790';
 const RECIPIENT = '0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-async function control(route, body) {
-  const res = await fetch(`${SANDBOX_URL}/__control/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${route} answered ${res.status}: ${await res.text()}`);
-}
-
-async function typeDigits(page, prefix, digits) {
-  for (const digit of digits) await byTestId(page, `${prefix}-key-${digit}`).click();
-}
 
 // In the page: when "Send" and the sixth PIN key are pressed, and the first frame showing the toast.
 function watchSend() {
@@ -51,17 +35,9 @@ function watchSend() {
 const afterPin = [];
 
 async function oneSend(context, webUrl) {
-  await control('reset', {});
   await context.addInitScript(watchSend);
   const page = await context.newPage();
-  await page.goto(webUrl, { waitUntil: 'load' });
-  await typeDigits(page, 'passcode', PIN);
-  await typeDigits(page, 'passcode', PIN);
-  await byTestId(page, 'welcome-create').click();
-  await page.waitForFunction(() => /dydxAddress/.test(localStorage.getItem('myDataKey') ?? ''));
-  const [entry] = JSON.parse(await page.evaluate(() => localStorage.getItem('myDataKey')));
-  await control('fund', { address: entry.Ether_address });
-  await byTestId(page, 'portfolio-biometric-skip').click();
+  await fundedFirstWallet(page, webUrl);
   await byTestId(page, 'my-header2-action-Send').click();
   await byTestId(page, 'choose-tokens-Ethereum').click();
   await page.waitForFunction(
@@ -78,6 +54,7 @@ async function oneSend(context, webUrl) {
   await page.waitForFunction(() => window.__sendMarks.toast !== undefined, null, {
     timeout: 30000,
   });
+  await control('delay', { ms: 0 });
   const marks = await page.evaluate(() => window.__sendMarks);
   afterPin.push(marks.toast - marks.lastDigit);
   console.log(`  ${(marks.toast - marks.lastDigit).toFixed(0)} ms of it after the sixth PIN digit`);
@@ -90,7 +67,4 @@ await timeRuns({
   note: ` with ${delayMs} ms per answer`,
   measure: oneSend,
 });
-const sorted = [...afterPin].sort((a, b) => a - b);
-console.log(
-  `send coins: median ${sorted[sorted.length >> 1].toFixed(0)} ms after the sixth PIN digit`,
-);
+console.log(`send coins after the sixth PIN digit: median ${median(afterPin).toFixed(0)} ms`);

@@ -3,6 +3,7 @@ import { requireDevice } from '../lib/auth';
 import { postJson } from '../lib/httpPost';
 import { serviceFault } from '../lib/serviceFaults';
 import { type LocalChain, type LocalChains, startLocalChains, TEST_WALLET } from '../lib/chains';
+import { MADE_UP_TOKENS_SCENARIO, madeUpTokens } from '../lib/madeUpTokens';
 
 // The chain-facing outside world: JSON-RPC nodes, Ethplorer and Binplorer, CoinGecko prices,
 // the dYdX indexer and the proxy's balance fallbacks. Everything that reports an EVM balance
@@ -134,6 +135,9 @@ export default async function register(sb: Sandbox): Promise<void> {
           balance: Number(balance),
           rawBalance: balance.toString(),
         });
+      }
+      if (service === 'ethplorer') {
+        tokens.push(...madeUpTokens(sb.scenario(MADE_UP_TOKENS_SCENARIO), address));
       }
       const wei = await nativeBalance(chain, address);
       return {

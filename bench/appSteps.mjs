@@ -1,0 +1,49 @@
+// Steps the money-flow benches share: the sandbox's control routes and a funded first wallet.
+import { SANDBOX_URL } from './settings.mjs';
+
+export const PIN = '135790';
+
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+export async function control(route, body = {}) {
+  const res = await fetch(`${SANDBOX_URL}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${route} answered ${res.status}: ${await res.text()}`);
+  return res.json();
+}
+
+/** How many requests the sandbox has answered since its last reset. */
+export async function requestCount() {
+  return (await control('requests')).length;
+}
+
+export async function typeDigits(page, prefix, digits) {
+  for (const digit of digits) await byTestId(page, `${prefix}-key-${digit}`).click();
+}
+
+/**
+ * A fresh sandbox and profile: a PIN, the first wallet, funded (2 ETH and 2 BNB on the local
+ * chains), the biometric offer declined; resolves on the Home tab with the wallet's entry.
+ */
+export async function fundedFirstWallet(page, webUrl) {
+  await control('reset');
+  await page.goto(webUrl, { waitUntil: 'load' });
+  await typeDigits(page, 'passcode', PIN);
+  await typeDigits(page, 'passcode', PIN);
+  await byTestId(page, 'welcome-create').click();
+  await page.waitForFunction(() => /dydxAddress/.test(localStorage.getItem('myDataKey') ?? ''));
+  const [entry] = JSON.parse(await page.evaluate(() => localStorage.getItem('myDataKey')));
+  await control('fund', { address: entry.Ether_address });
+  await declineBiometricOffer(page);
+  return entry;
+}
+
+/** The Home tab offers biometric unlock over everything while it is off; the bench declines. */
+export async function declineBiometricOffer(page) {
+  const skip = byTestId(page, 'portfolio-biometric-skip');
+  await skip.click();
+  await skip.waitFor({ state: 'detached' });
+}
