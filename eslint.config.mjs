@@ -99,6 +99,31 @@ export default tseslint.config(
     },
   },
   {
+    // App code after the first screen loads lazily only as the screens chunk
+    // (src/app/navigation/later.ts). A chunk of its own would share modules with that one, and
+    // the web export moves modules two lazy chunks share into the first bundle. Libraries may
+    // load with import() from their seams.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/app/navigation/later.ts',
+      'src/app/components/Icon.tsx',
+      'src/platform/**',
+      'src/native/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(\\.|@\\/)/]',
+          message:
+            'Import app code statically: it comes with the screens chunk (src/app/navigation/later.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

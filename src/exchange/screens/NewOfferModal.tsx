@@ -21,6 +21,8 @@ import type { RootNavigation, RootStackParamList } from '@/app/navigation/routes
 import { useAppSelector } from '@/app/store';
 import { useFocusChange } from '@/backend/useFocusChange';
 import { CrossChainTx } from '@/bridge/components/CrossChainTx';
+// The one-tap pay panel's module comes with this screen, though the screen never shows it.
+import '@/bridge/components/OneTapComponet';
 import { InstentTradeHistory } from '@/stellar/components/InstentTradeHistory';
 import { StellarAccountReserve } from '@/stellar/components/StellarAccountReserve';
 import { WalletActivationComponent } from '@/stellar/components/WalletActivationComponent';
@@ -105,11 +107,6 @@ export function NewOfferModal() {
       return true;
     });
     return () => sub.remove();
-  }, []);
-
-  // The one-tap pay panel's module comes with this screen, though the screen never shows it.
-  useEffect(() => {
-    import('@/bridge/components/OneTapComponet').catch(() => undefined);
   }, []);
 
   const back = () => {
