@@ -7,6 +7,7 @@ import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { ErrorBoundary } from '@/app/components/ErrorBoundary';
 import { Network_Checker } from '@/app/components/Network_Checker';
 import { MORALIS_API_KEY } from '@/app/config';
+import { afterNextFrame } from '@/app/nextFrame';
 import NavigationProvider from '@/app/navigation/NavigationProvider';
 import { store } from '@/app/store';
 import { CheckAppAvailable } from '@/backend/CheckAppAvailable';
@@ -18,18 +19,6 @@ import { SnackbarHost } from '@/platform/snackbar';
 import { ToastHost } from '@/platform/toast';
 
 export const MORALIS_START_DELAY_MS = 1500;
-
-/** Runs `job` once the next frame is drawn: start-up work then does not hold the first screen. */
-export function afterFirstFrame(job: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(job, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 // The test build (EXPO_PUBLIC_TEST_HOOKS=1) loads the browser tests' hooks and probes. The
 // condition is a constant once the setting is inlined, so any other build leaves the module out.
@@ -46,7 +35,7 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    const cancel = afterFirstFrame(() => {
+    const cancel = afterNextFrame(() => {
       // Neither outcome matters here: the routing after unlock reads the kept answer.
       CheckAppAvailable().catch(() => {});
       // Wallets whose registration failed earlier are sent to the back end again.

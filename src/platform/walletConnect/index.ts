@@ -1,3 +1,5 @@
+import { nextFrame } from '@/app/nextFrame';
+
 import type { WalletConnectSeam } from './types';
 
 export type * from './types';
@@ -11,6 +13,8 @@ export const walletConnect: WalletConnectSeam = {
       fake.exposeDappDriver();
       return fake.walletConnect.startWalletClient(options);
     }
+    // The kit is large: the screen that starts it (the Home header) is drawn first.
+    await nextFrame();
     const { startKit } = await import('./kit');
     return startKit(options);
   },
