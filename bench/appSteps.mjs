@@ -25,18 +25,27 @@ export async function typeDigits(page, prefix, digits) {
 }
 
 /**
- * A fresh sandbox and profile: a PIN, the first wallet, funded (2 ETH and 2 BNB on the local
- * chains), the biometric offer declined; resolves on the Home tab with the wallet's entry.
+ * A fresh sandbox and profile: a PIN, the first wallet, funded as the sandbox's fund route does
+ * (coins on the local chains, a Stellar account, a dYdX subaccount, and `tokens`), the
+ * biometric offer declined;
+ * resolves on the Home tab with the wallet's entry.
  */
-export async function fundedFirstWallet(page, webUrl) {
+export async function fundedFirstWallet(page, webUrl, tokens) {
   await control('reset');
   await page.goto(webUrl, { waitUntil: 'load' });
   await typeDigits(page, 'passcode', PIN);
   await typeDigits(page, 'passcode', PIN);
   await byTestId(page, 'welcome-create').click();
   await page.waitForFunction(() => /dydxAddress/.test(localStorage.getItem('myDataKey') ?? ''));
-  const [entry] = JSON.parse(await page.evaluate(() => localStorage.getItem('myDataKey')));
-  await control('fund', { address: entry.Ether_address });
+  // The first entry names the Stellar account; a later one adds the dYdX address.
+  const entries = JSON.parse(await page.evaluate(() => localStorage.getItem('myDataKey')));
+  const entry = entries[0];
+  await control('fund', {
+    address: entry.Ether_address,
+    stellar: entry.publicKey,
+    dydx: entries.find((e) => e.dydxAddress)?.dydxAddress,
+    tokens,
+  });
   await declineBiometricOffer(page);
   return entry;
 }

@@ -87,7 +87,8 @@ function figuresIn(text) {
 }
 
 // Each group: its script and whether it loads the web build (only those run for --before;
-// the others run the current code in Node).
+// the others run the current code in Node). `thisBuildOnly` marks a group an earlier build may
+// lack the screens for: with --before it still runs on this build only.
 const groups = [
   { name: 'bundle', script: 'bench/bundle.mjs', args: (dir) => [dir], web: true },
   { name: 'first screen', script: 'bench/first-screen.mjs', web: true },
@@ -95,6 +96,7 @@ const groups = [
   { name: 'wallet tokens', script: 'bench/wallet-tokens.mjs', web: false },
   { name: 'send coins', script: 'bench/send-coins.mjs', web: true },
   { name: 'swap', script: 'bench/swap.mjs', web: true },
+  { name: 'bridge', script: 'bench/bridge.mjs', web: true, thisBuildOnly: true },
   { name: 'growth', script: 'bench/growth.mjs', web: true },
 ];
 
@@ -108,10 +110,11 @@ function record(figures, side) {
 
 for (const group of groups) {
   if (only && !only.includes(group.name)) continue;
-  const sides = before && group.web ? ['before', 'after'] : ['after'];
+  const both = before && group.web && !group.thisBuildOnly;
+  const sides = both ? ['before', 'after'] : ['after'];
   for (const side of sides) {
     const dir = side === 'before' ? path.resolve(before) : BENCH_DIR;
-    console.log(`== ${group.name}${before && group.web ? ` (${side}: ${dir})` : ''}`);
+    console.log(`== ${group.name}${both ? ` (${side}: ${dir})` : ''}`);
     const figures = await measure(group.script, group.args?.(dir) ?? [], {
       BENCH_WEB_DIR: dir,
     });
