@@ -37,6 +37,13 @@ const UNUSED_HELPERS_FILE = path.join(__dirname, 'src/platform/bridgeCore/unused
 // Likewise the SDK's TRON client, which brings its own copy of the EVM library's graph.
 const BRIDGE_SDK = path.join(__dirname, 'node_modules/@allbridge/bridge-core-sdk') + path.sep;
 const NO_TRON_FILE = path.join(__dirname, 'src/platform/bridgeCore/noTron.ts');
+// And its Ethereum client's ENS module imports the same ENS tables as the app's EVM library:
+// that one takes the tables' minified build of the same functions, which nothing else loads.
+const BRIDGE_ENS_ORIGIN = path.join(__dirname, 'node_modules/web3-eth-ens') + path.sep;
+const BRIDGE_ENS_FILE = path.join(
+  __dirname,
+  'node_modules/@adraffy/ens-normalize/dist/index.min.js',
+);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (UNUSED_LAZY_HELPERS[context.originModulePath]?.includes(moduleName)) {
@@ -44,6 +51,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'tronweb' && context.originModulePath.startsWith(BRIDGE_SDK)) {
     return { type: 'sourceFile', filePath: NO_TRON_FILE };
+  }
+  if (
+    moduleName === '@adraffy/ens-normalize' &&
+    context.originModulePath.startsWith(BRIDGE_ENS_ORIGIN)
+  ) {
+    return { type: 'sourceFile', filePath: BRIDGE_ENS_FILE };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
