@@ -224,7 +224,9 @@ const CORS = {
   'access-control-allow-headers':
     'content-type,authorization,x-auth-device-token,accept,x-api-key,x-requested-with,' +
     // Sent by the Stellar library on every Horizon call, as Horizon itself allows.
-    'x-client-name,x-client-version,x-app-name,x-app-version',
+    'x-client-name,x-client-version,x-app-name,x-app-version,' +
+    // Sent by the bridge SDK on every call to the bridge service.
+    'x-sdk-agent',
   'access-control-max-age': '600',
 };
 

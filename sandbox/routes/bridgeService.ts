@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { StrKey } from '@stellar/stellar-sdk';
 
 import type { Sandbox, SandboxReply } from '../core';
@@ -104,6 +106,74 @@ export interface KnownTransfer {
   sender: string;
   recipient: string;
   amountFormatted: number;
+  /** When the source transaction was mined, in seconds; the moment it became known if absent. */
+  blockTime?: number;
+}
+
+/**
+ * Scenario: {bridgeTransferStatus: "suspended" | "sent" | "confirming" | "confirmed" |
+ * "missing"}, how far every transfer the service knows has come: stopped by the service, seen
+ * on its source chain only, received with 3 of 12 confirmations, received with 15 of 12, or not
+ * known at all. Unset, a known transfer is seen on its source chain only.
+ */
+export const BRIDGE_TRANSFER_STATUS = 'bridgeTransferStatus';
+type TransferScenario = 'suspended' | 'sent' | 'confirming' | 'confirmed' | 'missing';
+
+const RECEIVE_CONFIRMATIONS: Partial<Record<TransferScenario, number>> = {
+  confirming: 3,
+  confirmed: 15,
+};
+const CONFIRMATIONS_NEEDED = 12;
+
+/** The service's status answer for a transfer it knows, as far as the scenario has it. */
+export function transferStatusAnswer(
+  chain: string,
+  hash: string,
+  known: KnownTransfer,
+  scenario: TransferScenario,
+) {
+  const { amountFormatted, sender, recipient, destinationChainSymbol } = known;
+  const blockTime = known.blockTime ?? Math.floor(Date.now() / 1000);
+  const confirmations = RECEIVE_CONFIRMATIONS[scenario];
+  const received = confirmations !== undefined;
+  return {
+    txId: hash,
+    sourceChainSymbol: chain,
+    destinationChainSymbol,
+    sendAmountFormatted: amountFormatted,
+    stableFeeFormatted: 0,
+    senderAddress: sender,
+    recipientAddress: recipient,
+    signaturesCount: received ? 1 : 0,
+    signaturesNeeded: 1,
+    ...(scenario === 'suspended' ? { isSuspended: true } : {}),
+    send: {
+      txId: hash,
+      hash,
+      sender,
+      recipient,
+      amountFormatted,
+      feeFormatted: 0,
+      blockTime,
+      blockId: String(52000000 + (blockTime % 100000)),
+      confirmations: 1,
+      confirmationsNeeded: 1,
+    },
+    ...(received
+      ? {
+          receive: {
+            txId: '0x' + createHash('sha256').update(`${chain}:${hash}`).digest('hex'),
+            sender,
+            recipient,
+            amountFormatted,
+            feeFormatted: 0,
+            blockTime: blockTime + TRANSFER_MS / 1000,
+            confirmations,
+            confirmationsNeeded: CONFIRMATIONS_NEEDED,
+          },
+        }
+      : {}),
+  };
 }
 
 const transfers = new WeakMap<Sandbox, Map<string, KnownTransfer>>();
@@ -115,7 +185,10 @@ export function noteBridgeTransfer(
   hash: string,
   transfer: KnownTransfer,
 ): void {
-  transfers.get(sb)?.set(`${chain}:${hash.toLowerCase()}`, transfer);
+  transfers.get(sb)?.set(`${chain}:${hash.toLowerCase()}`, {
+    blockTime: Math.floor(Date.now() / 1000),
+    ...transfer,
+  });
 }
 
 export default async function register(sb: Sandbox): Promise<void> {
@@ -162,31 +235,13 @@ export default async function register(sb: Sandbox): Promise<void> {
     const injected = serviceFault(sb, 'bridge');
     if (injected) return injected;
     const { chain, hash } = req.params;
+    const scenario = sb.scenario<TransferScenario>(BRIDGE_TRANSFER_STATUS) ?? 'sent';
     const known =
-      transfers.get(sb)?.get(`${chain}:${hash.toLowerCase()}`) ??
-      (await minedTransfer(chain, hash));
+      scenario === 'missing'
+        ? undefined
+        : (transfers.get(sb)?.get(`${chain}:${hash.toLowerCase()}`) ??
+          (await minedTransfer(chain, hash)));
     if (!known) return { status: 404, body: { message: 'Transfer not found' } };
-    const { amountFormatted, sender, recipient, destinationChainSymbol } = known;
-    return {
-      body: {
-        txId: hash,
-        sourceChainSymbol: chain,
-        destinationChainSymbol,
-        sendAmountFormatted: amountFormatted,
-        stableFeeFormatted: 0,
-        senderAddress: sender,
-        recipientAddress: recipient,
-        signaturesCount: 0,
-        signaturesNeeded: 1,
-        send: {
-          txId: hash,
-          sender,
-          recipient,
-          amountFormatted,
-          confirmations: 1,
-          confirmationsNeeded: 1,
-        },
-      },
-    };
+    return { body: transferStatusAnswer(chain, hash, known, scenario) };
   });
 }

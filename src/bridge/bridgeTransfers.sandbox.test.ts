@@ -11,11 +11,15 @@ import { StorageModule } from '@/native/StorageModule/fake';
 import { bridgeCoreFake } from '@/platform/bridgeCore/fake';
 import type { BridgeChainTable } from '@/platform/bridgeCore';
 import { buildLocalStellarSend } from '@/platform/bridgeCore/localStellarSend';
-import { SRBRPC } from '@/app/config';
+import { SANDBOX_URL, SRBRPC } from '@/app/config';
 import { LocalTxManager } from '@/transfers/LocalTxManager';
 
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
-import registerBridgeService, { tokenInfo } from '../../sandbox/routes/bridgeService';
+import registerBridgeService, {
+  BRIDGE_TRANSFER_STATUS,
+  noteBridgeTransfer,
+  tokenInfo,
+} from '../../sandbox/routes/bridgeService';
 import registerChains from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
 import registerFunding from '../../sandbox/routes/funding';
@@ -25,6 +29,7 @@ import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
 import registerHorizon from '../../sandbox/routes/horizon';
 import registerSoroban, { sorobanSubmissions } from '../../sandbox/routes/soroban';
 import { BRIDGE_DONE } from './evmBridgeTransfer';
+import { getAllbridgeTxStatus } from './getAllbridgeTxStatus';
 import { swapPepare } from './stellarBridgeTransfer';
 import { SwapPepare } from './SwapPepare';
 
@@ -144,4 +149,71 @@ test('Stellar USDC to Ethereum through the Soroban node: one pending SRB record'
   expect(records.map((r) => [r.chain, r.hash, r.status, r.symbol, r.amount])).toEqual([
     ['SRB', submitted.hash, 'pending', 'USDC', '2.5'],
   ]);
+});
+
+describe("the bridge service's status of a Stellar transfer it saw", () => {
+  /** The stand-in's status answer, handed to the client as the SDK would hand it over. */
+  async function standInStatus(scenario: string | undefined, hash: string) {
+    if (scenario) {
+      await fetch(`${SANDBOX_URL}/__control/scenario`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ [BRIDGE_TRANSFER_STATUS]: scenario }),
+      });
+    }
+    const res = await fetch(`${SANDBOX_URL}/allbridge/chain/SRB/${hash}`);
+    const body = await res.json();
+    bridgeCoreFake.setTransferStatus(
+      'SRB',
+      hash,
+      res.ok
+        ? body
+        : Object.assign(new Error(`Request failed with status code ${res.status}`), {
+            status: res.status,
+            serviceMessage: body.message,
+          }),
+    );
+    return getAllbridgeTxStatus('SRB', hash);
+  }
+
+  test.each([
+    [undefined, 'Pending', 'Transfer is still in process.', 0],
+    ['sent', 'Pending', 'Transfer is still in process.', 0],
+    ['confirming', 'Pending', 'Destination tx found, waiting for confirmations.', 3],
+    ['confirmed', 'Completed', 'Transfer confirmed on destination chain.', 15],
+    ['suspended', 'Failed', 'Transaction has failed.', 0],
+  ])('scenario %s', async (scenario, currentStatus, message, confirmations) => {
+    noteBridgeTransfer(sandbox, 'SRB', 'ab'.repeat(32), {
+      destinationChainSymbol: 'ETH',
+      sender: stellar.publicKey(),
+      recipient: wallet.address,
+      amountFormatted: 2.5,
+    });
+    expect(await standInStatus(scenario, 'ab'.repeat(32))).toMatchObject({
+      currentStatus,
+      message,
+      sourceChain: 'SRB',
+      destinationChain: 'ETH',
+      sender: stellar.publicKey(),
+      confirmations,
+    });
+  });
+
+  test.each([
+    ['missing', true],
+    [undefined, false],
+  ])('a transfer it does not know (scenario %s)', async (scenario, noted) => {
+    if (noted) {
+      noteBridgeTransfer(sandbox, 'SRB', 'cd'.repeat(32), {
+        destinationChainSymbol: 'ETH',
+        sender: stellar.publicKey(),
+        recipient: wallet.address,
+        amountFormatted: 1,
+      });
+    }
+    expect(await standInStatus(scenario, 'cd'.repeat(32))).toEqual({
+      currentStatus: 'Error',
+      message: 'Transfer not found',
+    });
+  });
 });

@@ -23,11 +23,19 @@ const loadSdk = () => (loading ??= import('@allbridge/bridge-core-sdk'));
 // bridges between.
 const NATIVE_CURRENCIES: Record<string, string> = { ETH: 'ETH', BSC: 'BNB', SRB: 'XLM' };
 
-/** An error of the service's HTTP client, with the answer's status when there was one. */
+/**
+ * An error of the service's HTTP client, with the answer's status and the service's own message
+ * when there was an answer.
+ */
 function withStatus(e: unknown): unknown {
-  const status = (e as { response?: { status?: unknown } })?.response?.status;
-  if (typeof status === 'number' && e instanceof Error) {
-    return Object.assign(e, { status });
+  const response = (e as { response?: { status?: unknown; data?: { message?: unknown } } })
+    ?.response;
+  if (typeof response?.status === 'number' && e instanceof Error) {
+    const message = response.data?.message;
+    return Object.assign(e, {
+      status: response.status,
+      ...(typeof message === 'string' && message !== '' ? { serviceMessage: message } : {}),
+    });
   }
   return e;
 }

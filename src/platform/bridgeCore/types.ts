@@ -47,15 +47,37 @@ export interface StellarSendRequest {
   feePayment: BridgeFeePayment;
 }
 
+/** One side of a transfer as the bridge service saw it on its chain. */
+export interface BridgeChainTransfer {
+  txId?: string;
+  hash?: string;
+  sender?: string;
+  recipient?: string;
+  amountFormatted?: string | number;
+  feeFormatted?: string | number;
+  /** Seconds since the epoch. */
+  blockTime?: number;
+  blockId?: string | number;
+  confirmations?: number;
+  confirmationsNeeded?: number;
+  [field: string]: unknown;
+}
+
 /** What the bridge service reports of one transfer; every part may be missing. */
 export interface BridgeTransferStatusRecord {
+  txId?: string;
+  hash?: string;
   isSuspended?: boolean;
   sourceChainSymbol?: string;
   destinationChainSymbol?: string;
+  senderAddress?: string;
+  recipientAddress?: string;
   sendAmountFormatted?: string | number;
   stableFeeFormatted?: string | number;
-  send?: { txId?: string; confirmations?: number; confirmationsNeeded?: number };
-  receive?: { txId?: string; confirmations?: number; confirmationsNeeded?: number };
+  signaturesCount?: number;
+  signaturesNeeded?: number;
+  send?: BridgeChainTransfer;
+  receive?: BridgeChainTransfer;
   [field: string]: unknown;
 }
 
@@ -83,7 +105,10 @@ export interface BridgeCoreClient {
   buildStellarSend(request: StellarSendRequest): Promise<string>;
   /** Network passphrase of the Stellar network the client builds for. */
   readonly sorobanNetworkPassphrase: string;
-  /** Rejects with an error whose `status` is 404 when the service does not know the transfer. */
+  /**
+   * Rejects with an error whose `status` is the answer's HTTP status (404 when the service does
+   * not know the transfer) and whose `serviceMessage` is the service's own text, when it sent one.
+   */
   transferStatus(chain: string, hash: string): Promise<BridgeTransferStatusRecord>;
 }
 
