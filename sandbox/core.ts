@@ -54,15 +54,56 @@ export function streamEvent(data: unknown, event?: string): string {
 
 export type Handler = (req: SandboxRequest, sb: Sandbox) => SandboxReply | Promise<SandboxReply>;
 
+/**
+ * How a faulted request is answered:
+ * - `status` (the default): `status` (500 unless given) with `body`;
+ * - `malformed`: 200, labelled JSON, with a body that is not JSON;
+ * - `oversized`: 200 with a JSON body of `sizeBytes` (6 MB unless given), far past any normal answer;
+ * - `hold`: nothing for `delayMs` (15 s unless given), then the connection is dropped;
+ * - `drop`: the connection is dropped at once;
+ * - `late`: the route's own answer, `delayMs` (3 s unless given) late;
+ * - `lostAnswer`: the route does its work, then the connection is dropped before the answer;
+ * - `reverted`: the route's own answer with a JSON-RPC receipt's status turned to 0x0.
+ */
+export type FaultKind =
+  'status' | 'malformed' | 'oversized' | 'hold' | 'drop' | 'late' | 'lostAnswer' | 'reverted';
+
 /** A fault set by a test: the next `times` matching requests get this answer instead. */
 export interface Fault {
   method?: string;
   path: string; // exact path, or a regular expression source when it starts with "^"
+  /** Only JSON-RPC requests (or batches) calling this method. */
+  rpcMethod?: string;
+  kind?: FaultKind;
   status?: number;
   body?: unknown;
   delayMs?: number;
   hangUp?: boolean;
+  sizeBytes?: number;
   times?: number; // default: unlimited
+}
+
+const HOLD_MS = 15000;
+const LATE_MS = 3000;
+const OVERSIZED_BYTES = 6 * 1024 * 1024;
+
+function callsRpcMethod(body: unknown, method: string): boolean {
+  const calls = Array.isArray(body) ? body : [body];
+  return calls.some(
+    (call) =>
+      !!call && typeof call === 'object' && (call as { method?: unknown }).method === method,
+  );
+}
+
+/** A JSON-RPC answer whose receipts (single or batched) say the transaction reverted. */
+function revertReceipts(reply: SandboxReply): SandboxReply {
+  const turn = (answer: unknown) => {
+    const result = (answer as { result?: unknown } | null)?.result;
+    if (!result || typeof result !== 'object' || !('status' in result)) return answer;
+    return { ...(answer as object), result: { ...result, status: '0x0' } };
+  };
+  const body = Array.isArray(reply.body) ? reply.body.map(turn) : turn(reply.body);
+  return { ...reply, body };
 }
 
 export interface LoggedRequest {
@@ -144,9 +185,10 @@ export class Sandbox {
     return this.scenarios[name] as T | undefined;
   }
 
-  private takeFault(method: string, path: string): Fault | undefined {
+  private takeFault(method: string, path: string, body: unknown): Fault | undefined {
     for (const f of this.faults) {
       if (f.method && f.method.toUpperCase() !== method) continue;
+      if (f.rpcMethod && !callsRpcMethod(body, f.rpcMethod)) continue;
       const hit = f.path.startsWith('^') ? new RegExp(f.path).test(path) : f.path === path;
       if (!hit) continue;
       if (f.times !== undefined) {
@@ -173,15 +215,48 @@ export class Sandbox {
       body: req.body,
       at: Date.now(),
     });
-    const fault = this.takeFault(req.method, req.path);
-    if (fault) {
-      return {
-        status: fault.status ?? 500,
-        body: fault.body ?? { message: 'Injected failure' },
-        delayMs: fault.delayMs,
-        hangUp: fault.hangUp,
-      };
+    const fault = this.takeFault(req.method, req.path, req.body);
+    switch (fault?.kind) {
+      case undefined:
+        break;
+      case 'status':
+        return this.statusFault(fault);
+      case 'malformed':
+        return {
+          body: '{"result": {"status": "0x1", "data": [tru',
+          headers: { 'content-type': 'application/json' },
+        };
+      case 'oversized': {
+        const size = fault.sizeBytes ?? OVERSIZED_BYTES;
+        return { body: { padding: 'x'.repeat(size) } };
+      }
+      case 'hold':
+        return { delayMs: fault.delayMs ?? HOLD_MS, hangUp: true };
+      case 'drop':
+        return { hangUp: true };
+      case 'late':
+        return { ...(await this.answer(req)), delayMs: fault.delayMs ?? LATE_MS };
+      case 'lostAnswer':
+        await this.answer(req);
+        return { hangUp: true };
+      case 'reverted':
+        return revertReceipts(await this.answer(req));
     }
+    if (fault) return this.statusFault(fault);
+    return this.answer(req);
+  }
+
+  private statusFault(fault: Fault): SandboxReply {
+    return {
+      status: fault.status ?? 500,
+      body: fault.body ?? { message: 'Injected failure' },
+      delayMs: fault.delayMs,
+      hangUp: fault.hangUp,
+    };
+  }
+
+  /** The route's own answer. */
+  private async answer(req: SandboxRequest): Promise<SandboxReply> {
     for (const r of this.routes) {
       if (r.method !== req.method) continue;
       const m = r.pattern.exec(req.path);
@@ -205,6 +280,9 @@ export class Sandbox {
         return { body: this.scenarios };
       case '/__control/fault':
         this.faults.push(body as unknown as Fault);
+        return { body: { ok: true } };
+      case '/__control/fault/clear':
+        this.faults = [];
         return { body: { ok: true } };
       case '/__control/delay':
         this.globalDelayMs = Number(body.ms ?? 0);

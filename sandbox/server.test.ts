@@ -131,3 +131,76 @@ describe('cross-origin answers', () => {
     expect([res.status, res.headers['access-control-allow-origin']]).toEqual([200, '*']);
   });
 });
+
+describe('injected faults', () => {
+  const sandbox = new Sandbox();
+  let calls = 0;
+  sandbox.route('POST', '/rpc/node', (req) => {
+    calls += 1;
+    const { id, method } = req.body as { id: number; method: string };
+    return {
+      body: { jsonrpc: '2.0', id, result: method === 'receipt' ? { status: '0x1' } : '0x7' },
+    };
+  });
+  const call = (method: string) =>
+    sandbox.handle({
+      method: 'POST',
+      path: '/rpc/node',
+      query: new URLSearchParams(),
+      headers: {},
+      body: { jsonrpc: '2.0', id: 1, method, params: [] },
+      rawBody: '',
+      params: {},
+    });
+  beforeEach(() => {
+    sandbox.reset();
+    calls = 0;
+  });
+
+  test.each([
+    [
+      'status',
+      { status: 404, body: { message: 'gone' } },
+      { status: 404, body: { message: 'gone' } },
+      0,
+    ],
+    ['malformed', {}, { headers: { 'content-type': 'application/json' } }, 0],
+    ['hold', { delayMs: 50 }, { delayMs: 50, hangUp: true }, 0],
+    ['drop', {}, { hangUp: true }, 0],
+    [
+      'late',
+      {},
+      { delayMs: 3000, body: expect.objectContaining({ result: { status: '0x1' } }) },
+      1,
+    ],
+    ['lostAnswer', {}, { hangUp: true }, 1],
+    ['reverted', {}, { body: expect.objectContaining({ result: { status: '0x0' } }) }, 1],
+  ] as const)(
+    '%s: the answer, and whether the route did its work',
+    async (kind, extra, want, ran) => {
+      await sandbox.handle({
+        method: 'POST',
+        path: '/__control/fault',
+        query: new URLSearchParams(),
+        headers: {},
+        body: { path: '/rpc/node', rpcMethod: 'receipt', kind, times: 1, ...extra },
+        rawBody: '',
+        params: {},
+      });
+      // Another method of the same node is left alone.
+      expect((await call('other')).body).toMatchObject({ result: '0x7' });
+      const reply = await call('receipt');
+      expect(reply).toMatchObject(want);
+      if (kind === 'malformed') expect(() => JSON.parse(String(reply.body))).toThrow();
+      expect(calls - 1).toBe(ran);
+      // `times` spent, the route answers again.
+      expect((await call('receipt')).body).toMatchObject({ result: { status: '0x1' } });
+    },
+  );
+
+  test('an oversized answer is valid JSON past the size asked for', async () => {
+    sandbox.faults.push({ path: '/rpc/node', kind: 'oversized', sizeBytes: 1000 });
+    const reply = await call('receipt');
+    expect(JSON.stringify(reply.body).length).toBeGreaterThan(1000);
+  });
+});

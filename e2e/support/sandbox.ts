@@ -20,6 +20,8 @@ export const sandbox = {
     control<unknown>('POST', 'scenario', { [name]: value }),
   /** The next `times` matching requests (all, without `times`) get this answer instead. */
   fault: (fault: Fault) => control<unknown>('POST', 'fault', fault),
+  /** Takes every fault off again, leaving the rest of the sandbox as it is. */
+  clearFaults: () => control<unknown>('POST', 'fault/clear', {}),
   /** Every request the app made since the last reset, oldest first. */
   requests: () => control<LoggedRequest[]>('GET', 'requests'),
   /** Added to every answer. */

@@ -1,7 +1,7 @@
 import { json, mockFetch } from '@/backend/testing';
 import { keyValueFake } from '@/platform/keyValue/fake';
 
-import { broadcastSend, NOT_RECORDED, signedTxHash } from './broadcastSend';
+import { broadcastSend, NOT_RECORDED, OUTCOME_UNKNOWN, signedTxHash } from './broadcastSend';
 import { shortTermKey } from './ShortTermStorage';
 
 const WALLET = '0x52908400098527886E0F7030069857D2E4169EE7';
@@ -50,6 +50,12 @@ describe('a failed broadcast', () => {
       'never answered',
       () => Promise.reject(new TypeError('Network request failed')),
       'Network error - please check your connection',
+      1,
+    ],
+    [
+      'answered with a body that is not JSON',
+      () => Promise.resolve(new Response('{"txHash": "0x12', { status: 200 })),
+      OUTCOME_UNKNOWN,
       1,
     ],
   ])('%s', async (_case, answer, message, kept) => {

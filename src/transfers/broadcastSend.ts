@@ -23,13 +23,17 @@ export function signedTxHash(rawTransaction: string): string {
   return '0x' + bytesToHex(keccak_256(hexToBytes(hex)));
 }
 
+/** A 2xx answer that is no broadcast result: the node may or may not have the transaction. */
+export const OUTCOME_UNKNOWN =
+  'The network gave no clear answer. The transaction stays pending until its receipt is found.';
+
 export type BroadcastOutcome = { ok: true; hash: string } | { ok: false; message?: ApiMessage };
 
 /**
  * Records a signed send as pending under the wallet (as `typeTx`, a coin send unless told),
  * then has the proxy broadcast it. Nothing is sent unless the record is kept. A send the proxy
- * refused comes off the list again; one whose answer never came stays pending, as it may have
- * reached the node. A transaction already on the list (a retry of the same signed bytes) is
+ * refused comes off the list again; one whose answer never came, or came unreadable, stays
+ * pending, as it may have reached the node. A transaction already on the list (a retry of the same signed bytes) is
  * neither added twice nor taken off.
  */
 export async function broadcastSend(
@@ -57,12 +61,16 @@ export async function broadcastSend(
     });
     if (!saved.status) return { ok: false, message: NOT_RECORDED };
   }
-  const { err } = await proxyRequest(BROADCAST_ROUTES[type], PPOST, { signedTx: rawTransaction });
+  const { res, err } = await proxyRequest(BROADCAST_ROUTES[type], PPOST, {
+    signedTx: rawTransaction,
+  });
   if (err) {
     if (err.status !== 0 && !listed) {
       await ShortTermStorage.removeTxByHash(walletAddress, hash, chain);
     }
     return { ok: false, message: err.message };
   }
+  // The proxy answers the broadcast's result as JSON; anything else says nothing either way.
+  if (typeof res !== 'object' || res === null) return { ok: false, message: OUTCOME_UNKNOWN };
   return { ok: true, hash };
 }
