@@ -1,12 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import type { Fault } from '../sandbox/core';
+import { STELLAR_TEST_ACCOUNT } from '../sandbox/routes/horizon';
 import { appTest, closeBrowser } from './support/browser';
 import { chainRpc, freshAddress } from './support/chain';
-import { byTestId, FIRST_RUN_PIN, typeDigits } from './support/firstRun';
+import {
+  byTestId,
+  declineBiometricOffer,
+  FIRST_RUN_PIN,
+  reachDashboard,
+  typeDigits,
+} from './support/firstRun';
 import { sandbox } from './support/sandbox';
 import { openSendScreen } from './support/send';
-import { fund, type WalletKeys } from './support/wallet';
+import { fund, type WalletKeys, walletKeys } from './support/wallet';
 
 import './support/testHooks';
 
@@ -34,8 +41,8 @@ const FAULTS: Record<FaultCase, Omit<Fault, 'path'>> = {
   },
   'malformed JSON': { kind: 'malformed' },
   'oversized answer': { kind: 'oversized' },
-  // Held past the request helper's 10 s time-out.
-  'no answer': { kind: 'hold', delayMs: 11500 },
+  // Held well past every client's time-out: the failure must come from the app's own limit.
+  'no answer': { kind: 'hold', delayMs: 30000 },
   'dropped connection': { kind: 'drop' },
   '3 s late': { kind: 'late', delayMs: 3000 },
 };
@@ -379,5 +386,214 @@ describe('an Ethereum coin send whose outcome comes late', () => {
       expect(shown).toBeLessThan(toWei('2'));
     },
     120000,
+  );
+});
+
+const xlmOf = async (id: string) =>
+  (
+    await sandbox.post<{ balances: { asset_type: string; balance: string }[] }>('horizon/account', {
+      id,
+    })
+  ).balances.find((l) => l.asset_type === 'native')?.balance;
+
+// Each send leaves its screen on the stack beneath the list; the newest one is last.
+const newest = (page: Page, id: string) => byTestId(page, id).last();
+
+async function openSendXlm(page: Page) {
+  await page.evaluate(() => window.__velmoraTest.navigate('SendXLM'));
+  await newest(page, 'send-xlm').waitFor({ state: 'visible' });
+  await page.waitForFunction(() =>
+    /^Available Balance \d/.test(
+      [...document.querySelectorAll('[data-testid="send-xlm-available"]')].at(-1)?.textContent ??
+        '',
+    ),
+  );
+}
+
+async function sendXlm(page: Page, amount: string) {
+  await newest(page, 'send-xlm-address').fill(STELLAR_TEST_ACCOUNT);
+  await newest(page, 'send-xlm-amount').fill(amount);
+  await newest(page, 'send-xlm-send').click();
+}
+
+interface StellarStep {
+  route: string;
+  fault: Pick<Fault, 'method' | 'path'>;
+  /** Faults the send gets through all the same. */
+  completes: FaultCase[];
+  /** How long a held request may take to fail. */
+  failsWithinMs: number;
+  /** How long the request is held, when not the usual. */
+  holdMs?: number;
+}
+
+const STELLAR_STEPS: StellarStep[] = [
+  {
+    route: 'Horizon: the source account',
+    fault: { method: 'GET', path: '^/horizon/accounts/G[A-Z0-9]+$' },
+    completes: COMPLETES,
+    failsWithinMs: 15000,
+  },
+  {
+    route: 'Horizon: fee statistics',
+    fault: { method: 'GET', path: '/horizon/fee_stats' },
+    // Unreadable statistics leave the network's base fee, which the payment then offers.
+    completes: [...COMPLETES, 'malformed JSON', 'oversized answer'],
+    failsWithinMs: 15000,
+  },
+  {
+    route: 'Horizon: transaction submission',
+    fault: { method: 'POST', path: '/horizon/transactions' },
+    completes: COMPLETES,
+    // A submission waits for the ledger, and the library gives it a minute: held for less, it
+    // ends when the held connection does (the browser may try the request once more).
+    holdMs: 15000,
+    failsWithinMs: 40000,
+  },
+];
+
+describe('an XLM send under faults', () => {
+  for (const row of STELLAR_STEPS) {
+    appTest(
+      `${row.route}: each fault shown as a failure, no XLM moved, the retry pays`,
+      async ({ page, open }) => {
+        await open();
+        await reachDashboard(page);
+        await declineBiometricOffer(page);
+        const keys = await walletKeys(page);
+        await fund(keys);
+        for (const name of ALL_FAULTS) {
+          await inCase(name, async () => {
+            const before = await xlmOf(STELLAR_TEST_ACCOUNT);
+            await watchDoneTexts(page);
+            // The send screen reads the account first: a fault there is set once it is shown.
+            await openSendXlm(page);
+            const fault = { ...row.fault, ...FAULTS[name] };
+            if (name === 'no answer' && row.holdMs) fault.delayMs = row.holdMs;
+            await sandbox.fault(fault);
+            await sendXlm(page, '1');
+            if (!row.completes.includes(name)) {
+              await page
+                .getByText('Transaction Failed')
+                .last()
+                .waitFor({ timeout: name === 'no answer' ? row.failsWithinMs : 10000 });
+              expect(await doneTexts(page)).toEqual([]);
+              await expectSoundScreen(page);
+              expect(await xlmOf(STELLAR_TEST_ACCOUNT)).toBe(before);
+              await sandbox.clearFaults();
+              await sendXlm(page, '1');
+            }
+            await newest(page, 'stellar-history-list').waitFor({
+              state: 'visible',
+              timeout: 20000,
+            });
+            await sandbox.clearFaults();
+            expect(Number(await xlmOf(STELLAR_TEST_ACCOUNT))).toBe(Number(before) + 1);
+          });
+        }
+      },
+      300000,
+    );
+  }
+});
+
+describe('the transaction history under faults', () => {
+  appTest(
+    'proxy: transaction history: each fault shown as an error with a retry that loads the list',
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      await declineBiometricOffer(page);
+      await page.evaluate(() => window.__velmoraTest.navigate('Transactions'));
+      await byTestId(page, 'tx-filter-All').click();
+      await byTestId(page, 'tx-empty').waitFor({ state: 'visible', timeout: 20000 });
+      let chain: 'ETH' | 'BSC' = 'ETH';
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          await watchDoneTexts(page);
+          await sandbox.fault({
+            method: 'GET',
+            path: '^/proxy/api/v1/transaction-history/[^/]+/(eth|bsc)$',
+            ...FAULTS[name],
+          });
+          // Another chain: a fresh read of its history.
+          chain = chain === 'ETH' ? 'BSC' : 'ETH';
+          await byTestId(page, 'tx-chain-selector').click();
+          await byTestId(page, `tx-chain-row-${chain}`).click();
+          if (!COMPLETES.includes(name)) {
+            await byTestId(page, 'tx-error').waitFor({ state: 'visible', timeout: 20000 });
+            await expectSoundScreen(page);
+            expect(await doneTexts(page)).toEqual([]);
+            await sandbox.clearFaults();
+            await byTestId(page, 'tx-retry').click();
+          }
+          await byTestId(page, 'tx-empty').waitFor({ state: 'visible', timeout: 20000 });
+          await sandbox.clearFaults();
+          await expectSoundScreen(page);
+        });
+      }
+    },
+    200000,
+  );
+});
+
+/** Every read of the portfolio: coin balances, token explorers, prices, Stellar and dYdX. */
+const PORTFOLIO_READS =
+  '^/(proxy/api/v1/(eth|bsc)/0x[0-9a-fA-F]+/balance|ethplorer/.*|binplorer/.*|coingecko/.*|' +
+  'horizon/accounts/G[A-Z0-9]+|dydx-indexer/.*)$';
+
+/** The symbols of the portfolio's rows, once it has at least one. */
+const portfolioSymbols = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid$="-symbol"]')]
+      .filter((el) => /^portfolio-row-\d+-symbol$/.test(el.getAttribute('data-testid') ?? ''))
+      .map((el) => el.textContent),
+  );
+
+async function restartApp(page: Page) {
+  await page.reload({ waitUntil: 'load' });
+  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+  await typeDigits(page, 'passcode', FIRST_RUN_PIN);
+  await declineBiometricOffer(page);
+}
+
+describe('the portfolio under faults', () => {
+  appTest(
+    'every read of the dashboard: no crash, no endless spinner, the restart after the fault shows the balances',
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      const keys = await walletKeys(page);
+      await fund(keys);
+      await declineBiometricOffer(page);
+      await restartApp(page);
+      await page.waitForFunction(() => document.querySelector('[data-testid="portfolio-row-0"]'));
+      const healthy = await portfolioSymbols(page);
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          await sandbox.fault({ method: 'GET', path: PORTFOLIO_READS, ...FAULTS[name] });
+          await restartApp(page);
+          await watchDoneTexts(page);
+          // Past every read's time-out.
+          await page.waitForTimeout(
+            name === 'no answer' ? 11000 : name === '3 s late' ? 3500 : 1000,
+          );
+          await expectSoundScreen(page);
+          expect(await doneTexts(page)).toEqual([]);
+          await sandbox.clearFaults();
+          await restartApp(page);
+          await page.waitForFunction(
+            (want) => {
+              const rows = document.querySelectorAll('[data-testid^="portfolio-row-"]');
+              return rows.length > 0 && document.body.innerText.includes(want);
+            },
+            healthy[0] ?? '',
+            { timeout: 20000 },
+          );
+          expect(await portfolioSymbols(page)).toEqual(healthy);
+        });
+      }
+    },
+    240000,
   );
 });
