@@ -6,8 +6,8 @@
 //   Settings to the first frame with a transaction card;
 // - wallet switcher: 1/10/50 wallets, from the press of the Home header's wallet name to the
 //   first frame listing all of them;
-// - order book: a stream message with 10/100/1000 levels a side read into the book (Node; no
-//   screen on this build shows the book's panel yet).
+// - order book: a stream message with 10/100/1000 levels a side read into the book (Node; the
+//   panel's drawing is not measured).
 // After each, the largest size's figure over the smallest's: linear growth would be 100 (50 for
 // wallets). GROWTH=tokens,history,wallets,"order book" picks some.
 import { spawnSync } from 'node:child_process';
