@@ -6,9 +6,9 @@ import {
 } from '../src/exchange/exchangeTestIDs';
 import { appTest, closeBrowser } from './support/browser';
 import { SANDBOX_URL } from './support/env';
-import { byTestId, declineBiometricOffer, reachDashboard } from './support/firstRun';
+import { byTestId, newest } from './support/firstRun';
 import { sandbox } from './support/sandbox';
-import { fund, walletKeys, type WalletKeys } from './support/wallet';
+import { firstWallet, fund, type WalletKeys } from './support/wallet';
 
 import './support/testHooks';
 
@@ -42,16 +42,6 @@ const seed = (keys: WalletKeys, balances: unknown[], offers?: unknown[]) =>
   control('horizon/seed', { id: keys.publicKey, balances, offers });
 const openStreams = async () =>
   (await control<{ open: number }>('horizon/order_book/streams')).open;
-
-async function firstWallet(page: Page, open: () => Promise<void>): Promise<WalletKeys> {
-  await open();
-  await reachDashboard(page);
-  await declineBiometricOffer(page);
-  return walletKeys(page);
-}
-
-// Earlier screens stay on the stack: only the newest of each is looked at.
-const newest = (page: Page, id: string) => byTestId(page, id).last();
 
 async function waitForStreams(count: number) {
   for (let i = 0; i < 50; i++) {

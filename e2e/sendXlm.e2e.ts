@@ -5,7 +5,7 @@ import { STELLAR_TEST_ACCOUNT } from '../sandbox/routes/horizon';
 import { stellarHistoryTestIDs } from '../src/transfers/components/stellarHistoryTestIDs';
 import { appTest, closeBrowser } from './support/browser';
 import { SANDBOX_URL } from './support/env';
-import { byTestId, declineBiometricOffer, reachDashboard } from './support/firstRun';
+import { byTestId, declineBiometricOffer, newest, reachDashboard } from './support/firstRun';
 import { sandbox } from './support/sandbox';
 import { fund, walletKeys } from './support/wallet';
 
@@ -39,9 +39,6 @@ const xlmOf = async (id: string) =>
   (await control<StandInAccount>('horizon/account', { id }))?.balances.find(
     (l) => l.asset_type === 'native',
   )?.balance;
-
-// After a send the first screen stays on the stack beneath the list; the newest one is last.
-const newest = (page: Page, id: string) => byTestId(page, id).last();
 
 async function openSendXlm(page: Page) {
   await page.evaluate(() => window.__velmoraTest.navigate('SendXLM'));

@@ -1,12 +1,11 @@
 import { Networks, TransactionBuilder, type Transaction } from '@stellar/stellar-sdk';
-import type { Page } from 'playwright-core';
 
 import { stellarHistoryTestIDs } from '../src/transfers/components/stellarHistoryTestIDs';
 import { appTest, closeBrowser } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { SANDBOX_URL } from './support/env';
-import { byTestId, declineBiometricOffer, reachDashboard } from './support/firstRun';
-import { fund, walletKeys, type WalletKeys } from './support/wallet';
+import { byTestId, newest } from './support/firstRun';
+import { firstWallet, fund } from './support/wallet';
 
 import './support/testHooks';
 import { ammSwapTestIDs } from '../src/stellar/swap/ammSwapTestIDs';
@@ -36,16 +35,6 @@ async function control<T>(route: string, body: unknown = {}): Promise<T> {
 const accepted = () => control<Accepted[]>('horizon/transactions');
 const decode = (t: Accepted) =>
   TransactionBuilder.fromXDR(t.envelope_xdr, Networks.PUBLIC) as Transaction;
-
-async function firstWallet(page: Page, open: () => Promise<void>): Promise<WalletKeys> {
-  await open();
-  await reachDashboard(page);
-  await declineBiometricOffer(page);
-  return walletKeys(page);
-}
-
-// Only the newest screen of each kind is looked at: earlier ones stay on the stack.
-const newest = (page: Page, id: string) => byTestId(page, id).last();
 
 describe('Stellar assets against the Horizon stand-in', () => {
   appTest(

@@ -8,6 +8,9 @@ export const FIRST_RUN_PIN = '135790';
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** The newest element of `id`: screens opened earlier stay on the stack. */
+export const newest = (page: Page, id: string) => byTestId(page, id).last();
+
 /** Presses the digit keys of a PIN pad whose keys are `<prefix>-key-<digit>`. */
 export async function typeDigits(page: Page, prefix: string, digits: string) {
   for (const digit of digits) await byTestId(page, `${prefix}-key-${digit}`).click();

@@ -1,11 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { SANDBOX_URL } from './env';
+import { declineBiometricOffer, reachDashboard } from './firstRun';
 
 export interface WalletKeys {
   Ether_address: string;
   publicKey: string;
   dydxAddress?: string;
+}
+
+/** Opens the app with `open`, makes the first wallet up to the dashboard, and reads its keys. */
+export async function firstWallet(page: Page, open: () => Promise<void>): Promise<WalletKeys> {
+  await open();
+  await reachDashboard(page);
+  await declineBiometricOffer(page);
+  return walletKeys(page);
 }
 
 /** The keys of the wallet the first run made, once its dYdX address is linked too. */

@@ -82,6 +82,22 @@ export interface ApiRequest {
   timeout?: number;
 }
 
+/**
+ * The envelope of a call that got no answer: the network out of reach, or the error's own
+ * message; a timeout has `timeoutError` where the caller names one.
+ */
+function noAnswer(e: unknown, timeoutError?: string): ApiEnvelope<never> {
+  if (timeoutError && e instanceof HttpError && e.kind === 'timeout') {
+    return { success: false, error: timeoutError, status: null };
+  }
+  if (e instanceof HttpError) return { success: false, error: NETWORK_ERROR, status: null };
+  return {
+    success: false,
+    error: (e instanceof Error && e.message) || UNEXPECTED_ERROR,
+    status: null,
+  };
+}
+
 /** One call of the main API with the device credential. */
 export async function apiRequest<T = any>({
   url,
@@ -111,12 +127,7 @@ export async function apiRequest<T = any>({
       timeout,
     );
   } catch (e) {
-    if (e instanceof HttpError) return { success: false, error: NETWORK_ERROR, status: null };
-    return {
-      success: false,
-      error: (e instanceof Error && e.message) || UNEXPECTED_ERROR,
-      status: null,
-    };
+    return noAnswer(e);
   }
 
   const { status, data } = answer;
@@ -193,15 +204,7 @@ export async function makeAuthenticatedRequest<T = any>({
       timeout,
     );
   } catch (e) {
-    if (e instanceof HttpError && e.kind === 'timeout') {
-      return { success: false, error: 'Request timeout', status: null };
-    }
-    if (e instanceof HttpError) return { success: false, error: NETWORK_ERROR, status: null };
-    return {
-      success: false,
-      error: (e instanceof Error && e.message) || UNEXPECTED_ERROR,
-      status: null,
-    };
+    return noAnswer(e, 'Request timeout');
   }
 
   const { status, data } = answer;
