@@ -1,4 +1,5 @@
 import { BRIDGE_CORE_API_URL } from '@/app/config';
+import { loadOnceAfterFrame } from '@/app/nextFrame';
 import { allowsPlainHttp } from '@/stellar/horizonServer';
 
 import { buildLocalStellarSend } from './localStellarSend';
@@ -15,9 +16,9 @@ export type * from './types';
 
 type Sdk = typeof import('@allbridge/bridge-core-sdk');
 
-// The bridge SDK is large (it carries clients of many chains); it loads on the first quote.
-let loading: Promise<Sdk> | undefined;
-const loadSdk = () => (loading ??= import('@allbridge/bridge-core-sdk'));
+// The bridge SDK is large (it carries clients of many chains); it loads on the first quote. A
+// failed fetch of its chunk is not kept, so the next quote tries again.
+const loadSdk: () => Promise<Sdk> = loadOnceAfterFrame(() => import('@allbridge/bridge-core-sdk'));
 
 // The service's tables name no coin per chain; these are the coins of the chains the app
 // bridges between.
