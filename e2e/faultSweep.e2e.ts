@@ -274,6 +274,17 @@ const ageRecords = (page: Page, keys: WalletKeys) =>
     localStorage.setItem(key, JSON.stringify(aged));
   }, 'App_+_+Storage' + keys.Ether_address);
 
+/** Waits until the wallet's record of `hash` has `status`. */
+const recordTurns = (page: Page, keys: WalletKeys, hash: string, status: string) =>
+  page.waitForFunction(
+    ([key, wanted, want]) =>
+      (JSON.parse(localStorage.getItem(key) ?? '[]') as { hash: string; status: string }[]).some(
+        (r) => r.hash === wanted && r.status === want,
+      ),
+    ['App_+_+Storage' + keys.Ether_address, hash, status],
+    { timeout: 15000 },
+  );
+
 /** Back on the send screen, then the transaction list opened again, which reads the receipts. */
 const reopenList = async (page: Page) => {
   await byTestId(page, 'screen-header-back').last().click();
@@ -332,14 +343,7 @@ describe('an Ethereum coin send whose outcome comes late', () => {
         ...FAULTS['3 s late'],
       });
       await reopenList(page);
-      await page.waitForFunction(
-        ([key, hash]) =>
-          (
-            JSON.parse(localStorage.getItem(key) ?? '[]') as { hash: string; status: string }[]
-          ).some((r) => r.hash === hash && r.status === 'success'),
-        ['App_+_+Storage' + keys.Ether_address, record.hash],
-        { timeout: 15000 },
-      );
+      await recordTurns(page, keys, record.hash, 'success');
       await reopenList(page);
       expect(await listedBadge(page, record.hash)).toBe('SUCCESS');
     },
@@ -364,14 +368,7 @@ describe('an Ethereum coin send whose outcome comes late', () => {
       expect(receipt.status).toBe('0x0');
       await ageRecords(page, keys);
       await reopenList(page);
-      await page.waitForFunction(
-        ([key, hash]) =>
-          (
-            JSON.parse(localStorage.getItem(key) ?? '[]') as { hash: string; status: string }[]
-          ).some((r) => r.hash === hash && r.status === 'failed'),
-        ['App_+_+Storage' + keys.Ether_address, record.hash],
-        { timeout: 15000 },
-      );
+      await recordTurns(page, keys, record.hash, 'failed');
       await reopenList(page);
       expect(await listedBadge(page, record.hash)).toBe('FAILED');
       await byTestId(page, 'screen-header-back').last().click();
