@@ -56,3 +56,41 @@ export async function declineBiometricOffer(page) {
   await skip.click();
   await skip.waitFor({ state: 'detached' });
 }
+
+// In the page: when the control `testId` is pressed and the first frame after it that shows
+// `text`. Install with `context.addInitScript(watchPressToText, { testId, text })`.
+export function watchPressToText({ testId, text }) {
+  const marks = {};
+  window.__pressMarks = marks;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const id = event.target.closest?.('[data-testid]')?.getAttribute('data-testid');
+      if (id === testId) marks.press = performance.now();
+    },
+    true,
+  );
+  const check = () => {
+    if (marks.press !== undefined && document.body.innerText.includes(text)) {
+      marks.done = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+// Presses `testId` with the sandbox adding `delayMs` to every answer and waits for the watched
+// text: the milliseconds between, and how many requests the sandbox answered meanwhile.
+export async function timePressToText(page, testId, delayMs) {
+  await control('delay', { ms: delayMs });
+  const sent = await requestCount();
+  await byTestId(page, testId).click();
+  await page.waitForFunction(() => window.__pressMarks.done !== undefined, null, {
+    timeout: 30000,
+  });
+  await control('delay', { ms: 0 });
+  const requests = (await requestCount()) - sent;
+  const marks = await page.evaluate(() => window.__pressMarks);
+  return { ms: marks.done - marks.press, requests };
+}

@@ -2,33 +2,11 @@
 // of a transfer of 1.5 USDT from BNB Smart Chain to Stellar (the approval and the transfer,
 // each confirmed by its receipt), with the sandbox adding 100 ms to every answer: median of 5
 // fresh wallets. Also how many requests the sandbox answered meanwhile.
-import { byTestId, control, fundedFirstWallet, requestCount } from './appSteps.mjs';
+import { byTestId, fundedFirstWallet, timePressToText, watchPressToText } from './appSteps.mjs';
 import { median, timeRuns } from './browserRuns.mjs';
 
 const delayMs = 100;
 const runs = 5;
-
-// In the page: when "Confirm Transaction" is pressed and the first frame with the message.
-function watchBridge() {
-  const marks = {};
-  window.__bridgeMarks = marks;
-  document.addEventListener(
-    'click',
-    (event) => {
-      const id = event.target.closest?.('[data-testid]')?.getAttribute('data-testid');
-      if (id === 'bridge-confirm') marks.confirm = performance.now();
-    },
-    true,
-  );
-  const check = () => {
-    if (marks.confirm !== undefined && document.body.innerText.includes('Bridge Successfull.')) {
-      marks.done = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
 
 const requests = [];
 
@@ -37,7 +15,10 @@ await timeRuns({
   label: 'bridge, "Confirm Transaction" on a quote to "Bridge Successfull."',
   note: ` with ${delayMs} ms per answer`,
   async measure(context, webUrl) {
-    await context.addInitScript(watchBridge);
+    await context.addInitScript(watchPressToText, {
+      testId: 'bridge-confirm',
+      text: 'Bridge Successfull.',
+    });
     const page = await context.newPage();
     await fundedFirstWallet(page, webUrl, { bsc: ['USDT'] });
     await byTestId(page, 'my-header2-action-Bridge').click();
@@ -49,16 +30,9 @@ await timeRuns({
     await byTestId(page, 'bridge-amount').pressSequentially('1.5');
     await byTestId(page, 'bridge-quote-details').waitFor({ state: 'visible' });
 
-    await control('delay', { ms: delayMs });
-    const sent = await requestCount();
-    await byTestId(page, 'bridge-confirm').click();
-    await page.waitForFunction(() => window.__bridgeMarks.done !== undefined, null, {
-      timeout: 30000,
-    });
-    await control('delay', { ms: 0 });
-    requests.push((await requestCount()) - sent);
-    const marks = await page.evaluate(() => window.__bridgeMarks);
-    return marks.done - marks.confirm;
+    const run = await timePressToText(page, 'bridge-confirm', delayMs);
+    requests.push(run.requests);
+    return run.ms;
   },
 });
 console.log(`bridge: ${median(requests)} requests to the sandbox during it (median)`);
