@@ -443,9 +443,10 @@ const STELLAR_STEPS: StellarStep[] = [
     fault: { method: 'POST', path: '/horizon/transactions' },
     completes: COMPLETES,
     // A submission waits for the ledger, and the library gives it a minute: held for less, it
-    // ends when the held connection does (the browser may try the request once more).
-    holdMs: 15000,
-    failsWithinMs: 40000,
+    // ends when the held connection does. The browser may send it once more on a fresh
+    // connection after the first is dropped, which is held as long again.
+    holdMs: 8000,
+    failsWithinMs: 45000,
   },
 ];
 
