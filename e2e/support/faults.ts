@@ -1,0 +1,127 @@
+// The fault table of the sweep and what every case checks.
+import type { Page } from 'playwright-core';
+
+import type { Fault } from '../../sandbox/core';
+import { chainRpc } from './chain';
+import { byTestId } from './firstRun';
+import type { WalletKeys } from './wallet';
+
+export type FaultCase =
+  | '500'
+  | '4xx with a message'
+  | 'malformed JSON'
+  | 'oversized answer'
+  | 'no answer'
+  | 'dropped connection'
+  | '3 s late';
+
+export const FAULTS: Record<FaultCase, Omit<Fault, 'path'>> = {
+  '500': { kind: 'status', status: 500, body: { message: 'Internal server error' } },
+  '4xx with a message': {
+    kind: 'status',
+    status: 422,
+    body: { statusCode: 422, message: 'The service refused this request' },
+  },
+  'malformed JSON': { kind: 'malformed' },
+  'oversized answer': { kind: 'oversized' },
+  // Held well past every client's time-out: the failure must come from the app's own limit.
+  'no answer': { kind: 'hold', delayMs: 30000 },
+  'dropped connection': { kind: 'drop' },
+  '3 s late': { kind: 'late', delayMs: 3000 },
+};
+export const ALL_FAULTS = Object.keys(FAULTS) as FaultCase[];
+/** The cases that still reach an answer: the work is done, only later. */
+export const COMPLETES: FaultCase[] = ['3 s late'];
+
+/** Texts that claim work was done; none may show for work that did not happen. */
+export const DONE_TEXT = /successful|synced|copied/i;
+
+/** Records every text the page shows from now on that claims work was done. */
+export async function watchDoneTexts(page: Page) {
+  await page.evaluate((source) => {
+    const pattern = new RegExp(source, 'i');
+    const w = window as unknown as { __doneTexts: string[]; __doneWatch?: MutationObserver };
+    w.__doneTexts = [];
+    w.__doneWatch?.disconnect();
+    w.__doneWatch = new MutationObserver((changes) => {
+      for (const change of changes) {
+        const nodes = change.type === 'characterData' ? [change.target] : [...change.addedNodes];
+        for (const node of nodes) {
+          const text = node.textContent ?? '';
+          if (pattern.test(text)) w.__doneTexts.push(text.trim().slice(0, 120));
+        }
+      }
+    });
+    w.__doneWatch.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, DONE_TEXT.source);
+}
+
+export const doneTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __doneTexts: string[] }).__doneTexts);
+
+/**
+ * No error boundary, a screen with something on it, and no spinner left running; a pending
+ * transaction's card spins on purpose, for as long as it is pending.
+ */
+export async function expectSoundScreen(page: Page) {
+  expect(await byTestId(page, 'error-boundary-fallback').count()).toBe(0);
+  expect((await page.locator('body').innerText()).trim()).not.toBe('');
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="progressbar"]')].every((el) => {
+        if (el.closest('[data-testid^="tx-card-"]')) return true;
+        const box = (el as HTMLElement).getBoundingClientRect();
+        return box.width === 0 || box.height === 0;
+      }),
+    undefined,
+    { timeout: 2000 },
+  );
+}
+
+/** The failure the screen shows: a dialog or a snackbar, read and put away. */
+export async function failureShown(page: Page): Promise<string> {
+  const dialog = byTestId(page, 'info-dialog-card');
+  const bar = page.getByTestId('snackbar').last();
+  await Promise.race([
+    dialog.waitFor({ state: 'visible', timeout: 20000 }),
+    bar.waitFor({ state: 'visible', timeout: 20000 }),
+  ]);
+  if (await dialog.isVisible()) {
+    const text = (await dialog.innerText()).trim();
+    await byTestId(page, 'info-dialog-button-0').click();
+    await dialog.waitFor({ state: 'hidden' });
+    return text;
+  }
+  return (await bar.innerText()).trim();
+}
+
+export const recordsOf = async (page: Page, keys: WalletKeys) =>
+  JSON.parse(
+    (await page.evaluate(
+      (key) => localStorage.getItem(key),
+      'App_+_+Storage' + keys.Ether_address,
+    )) ?? '[]',
+  ) as { hash: string; status: string; chain: string; createdAt: number }[];
+
+export const nonceOf = async (address: string) =>
+  Number(BigInt(await chainRpc('eth', 'eth_getTransactionCount', [address, 'latest'])));
+
+export const WEI = BigInt('1000000000000000000');
+export const toWei = (coins: string) => {
+  const [whole, fraction = ''] = coins.split('.');
+  return BigInt(whole) * WEI + BigInt(fraction.padEnd(18, '0'));
+};
+
+/** Runs one case of a row; a failure names its case. */
+export async function inCase(name: string, fn: () => Promise<void>) {
+  try {
+    await fn();
+  } catch (error) {
+    const failure = new Error(`[${name}] ${error instanceof Error ? error.message : error}`);
+    if (error instanceof Error) failure.stack = `[${name}] ${error.stack}`;
+    throw failure;
+  }
+}
+
+/** Screens opened again stay on the stack beneath; the newest one is last. */
+export const newest = (page: Page, id: string) => byTestId(page, id).last();
