@@ -15,3 +15,4 @@ import './sweep/evmCoinSend';
 import './sweep/xlmSend';
 import './sweep/history';
 import './sweep/portfolio';
+import './sweep/payments';
