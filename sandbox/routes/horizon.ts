@@ -1001,6 +1001,21 @@ function submit(state: HorizonState, envelope: string): SandboxReply {
   }
   if (decoded instanceof FeeBumpTransaction) return refused('tx_not_supported', envelope);
   const tx = decoded;
+  // Horizon answers an envelope it already applied with the result it had, as when a client
+  // sends it again after losing the first answer.
+  const applied = state.transactions.find((t) => t.hash === tx.hash().toString('hex'));
+  if (applied) {
+    return {
+      body: {
+        hash: applied.hash,
+        ledger: applied.ledger,
+        successful: true,
+        envelope_xdr: applied.envelope_xdr,
+        result_xdr: applied.result_xdr,
+        fee_charged: applied.fee_charged,
+      },
+    };
+  }
   const source = state.accounts.get(tx.source);
   if (!source) return refused('tx_no_source_account', envelope);
 
@@ -1151,6 +1166,14 @@ export default function register(sb: Sandbox): void {
           .map((entry) => ({ ...entry.record, paging_token: entry.token.toString() })),
       ),
     };
+  });
+
+  sb.route('GET', '/horizon/transactions/:hash', (req) => {
+    const injected = serviceFault(sb, 'horizon');
+    if (injected) return injected;
+    const entry = historyOf(sb).find((e) => e.record.hash === req.params.hash);
+    if (!entry) return NOT_FOUND;
+    return { body: { ...entry.record, paging_token: entry.token.toString() } };
   });
 
   sb.route('GET', '/horizon/transactions/:hash/operations', (req) => {

@@ -48,6 +48,50 @@ beforeEach(() => {
   seedStellarAccount(sandbox, sender.publicKey(), [{ asset_type: 'native', balance: '50' }]);
 });
 
+const submit = (envelope: string) =>
+  sandbox.handle({
+    method: 'POST',
+    path: '/horizon/transactions',
+    query: new URLSearchParams(),
+    headers: {},
+    body: undefined,
+    rawBody: 'tx=' + encodeURIComponent(envelope),
+    params: {},
+  });
+
+const payment = (amount: string) => {
+  const tx = new TransactionBuilder(new Account(sender.publicKey(), '1'), {
+    fee: '100',
+    networkPassphrase: Networks.PUBLIC,
+  })
+    .addOperation(
+      Operation.payment({ destination: STELLAR_TEST_ACCOUNT, asset: Asset.native(), amount }),
+    )
+    .setTimeout(30)
+    .build();
+  tx.sign(sender);
+  return tx;
+};
+
+test('answers an applied transaction by its hash, and its envelope sent again with the first result', async () => {
+  const tx = payment('3');
+  const envelope = tx.toEnvelope().toXDR('base64');
+  const first = await submit(envelope);
+  const again = await submit(envelope);
+  expect(again).toEqual(first);
+  expect(first.body).toMatchObject({ hash: tx.hash().toString('hex'), successful: true });
+  // Paid once.
+  const account = await get(`/horizon/accounts/${sender.publicKey()}`);
+  expect((account.body as { balances: { balance: string }[] }).balances[0].balance).toBe(
+    '46.9999900',
+  );
+  expect((await get(`/horizon/transactions/${tx.hash().toString('hex')}`)).body).toMatchObject({
+    hash: tx.hash().toString('hex'),
+    successful: true,
+    source_account: sender.publicKey(),
+  });
+});
+
 test('pages the account history newest first by paging token, beside accepted payments', async () => {
   seedStellarHistory(sandbox, STELLAR_TEST_ACCOUNT, [1, 2, 3].map(seeded));
   const tx = new TransactionBuilder(new Account(sender.publicKey(), '1'), {
@@ -60,15 +104,7 @@ test('pages the account history newest first by paging token, beside accepted pa
     .setTimeout(30)
     .build();
   tx.sign(sender);
-  await sandbox.handle({
-    method: 'POST',
-    path: '/horizon/transactions',
-    query: new URLSearchParams(),
-    headers: {},
-    body: undefined,
-    rawBody: 'tx=' + encodeURIComponent(tx.toEnvelope().toXDR('base64')),
-    params: {},
-  });
+  await submit(tx.toEnvelope().toXDR('base64'));
 
   const path = `/horizon/accounts/${STELLAR_TEST_ACCOUNT}/transactions`;
   const first = records(await get(path, { order: 'desc', limit: '2' }));
@@ -88,7 +124,8 @@ test('pages the account history newest first by paging token, beside accepted pa
 
 test.each([
   ['an account Horizon does not know', `/horizon/accounts/${UNKNOWN}/transactions`],
-  ['an unknown transaction', `/horizon/transactions/${'ab'.repeat(32)}/operations`],
+  ['an unknown transaction', `/horizon/transactions/${'ab'.repeat(32)}`],
+  ["an unknown transaction's operations", `/horizon/transactions/${'ab'.repeat(32)}/operations`],
 ])('answers 404 for %s', async (_case, path) => {
   expect((await get(path)).status).toBe(404);
 });

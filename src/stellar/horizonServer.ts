@@ -41,8 +41,11 @@ export function horizonServer(url: string = STELLAR_URL.URL): Promise<Horizon.Se
   return server;
 }
 
-/** Horizon answered 404: the account does not exist on the network (nobody has funded it). */
-export async function isAccountMissing(error: unknown): Promise<boolean> {
+/** Horizon answered 404: it holds nothing under the address asked for. */
+export async function isNotFound(error: unknown): Promise<boolean> {
   const { NotFoundError } = await loadStellarSdk();
   return error instanceof NotFoundError;
 }
+
+/** Horizon answered 404: the account does not exist on the network (nobody has funded it). */
+export const isAccountMissing = isNotFound;

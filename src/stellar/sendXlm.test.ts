@@ -11,7 +11,9 @@ import {
   stellarAccountOf,
   STELLAR_TEST_ACCOUNT,
 } from '../../sandbox/routes/horizon';
+import type { Fault } from '../../sandbox/core';
 import { send_XLM } from './sendXlm';
+import { StellarOutcomeUnknown } from './submitStellarTransaction';
 import { activateVaultWallet, startHorizonStandIn } from './testing/horizonStandIn';
 import { validateStellarAddress } from './validateStellarAddress';
 
@@ -87,6 +89,66 @@ describe('send_XLM', () => {
   test('a create-account below the minimum balance is refused by the network', async () => {
     await expect(send_XLM(wallet.publicKey(), newcomer, '0.5')).rejects.toThrow();
     expect(stellarAccountOf(sandbox, newcomer)).toBeUndefined();
+  });
+});
+
+describe('send_XLM when Horizon gives no clear answer', () => {
+  const SUBMIT = { method: 'POST', path: '/horizon/transactions' };
+  const LOOKUP = { method: 'GET', path: '^/horizon/transactions/[0-9a-f]{64}$' };
+  const lookups = () =>
+    sandbox.log.filter((r) => r.method === 'GET' && /^\/horizon\/transactions\//.test(r.path));
+
+  test.each<[string, Fault[], 'paid' | 'failed' | 'unknown']>([
+    ['the answer lost after Horizon applied it', [{ ...SUBMIT, kind: 'lostAnswer' }], 'paid'],
+    ['the connection dropped before Horizon had it', [{ ...SUBMIT, kind: 'drop' }], 'failed'],
+    ['a 500 with nothing done', [{ ...SUBMIT, status: 500 }], 'failed'],
+    ['an answer that is not JSON', [{ ...SUBMIT, kind: 'malformed' }], 'failed'],
+    [
+      'the answer lost and Horizon out of reach for the look-up',
+      [
+        { ...SUBMIT, kind: 'lostAnswer' },
+        { ...LOOKUP, kind: 'drop' },
+      ],
+      'unknown',
+    ],
+  ])('%s: Horizon is asked by the hash kept before it went out', async (_, faults, outcome) => {
+    sandbox.faults.push(...faults);
+    const kept: string[] = [];
+    const sent = send_XLM(wallet.publicKey(), STELLAR_TEST_ACCOUNT, '1', async (hash) => {
+      expect(posts()).toEqual([]);
+      kept.push(hash);
+    });
+    const ended = await sent.then(
+      (transfer) => ({ transfer }),
+      (error: unknown) => ({ error }),
+    );
+    if (outcome === 'paid') expect(ended).toEqual({ transfer: { hash: kept[0], created: false } });
+    else if (outcome === 'unknown') {
+      expect(ended).toEqual({ error: new StellarOutcomeUnknown(kept[0]) });
+    } else {
+      expect(ended).toEqual({ error: expect.any(Error) });
+      expect(ended).not.toEqual({ error: expect.any(StellarOutcomeUnknown) });
+    }
+    expect(kept).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)]);
+    expect(lookups().map((r) => r.path)).toEqual([`/horizon/transactions/${kept[0]}`]);
+    // Paid once at most.
+    expect(posts()).toHaveLength(1);
+    expect(xlmOf(STELLAR_TEST_ACCOUNT)).toBe(outcome === 'failed' ? '250.5000000' : '251.5000000');
+  });
+
+  test('a refusal with result codes fails without a look-up', async () => {
+    await expect(
+      send_XLM(wallet.publicKey(), newcomer, '0.5', async () => undefined),
+    ).rejects.toThrow();
+    expect(lookups()).toEqual([]);
+  });
+
+  test('nothing goes out when the hash cannot be kept', async () => {
+    const sent = send_XLM(wallet.publicKey(), STELLAR_TEST_ACCOUNT, '1', async () => {
+      throw new Error('storage full');
+    });
+    await expect(sent).rejects.toThrow('storage full');
+    expect(posts()).toEqual([]);
   });
 });
 

@@ -1,6 +1,11 @@
 import { keyValueFake } from '@/platform/keyValue/fake';
 
-import { getAllDataAndShow, SavePayout, SaveTransaction } from './userTransactions';
+import {
+  getAllDataAndShow,
+  removeTransaction,
+  SavePayout,
+  SaveTransaction,
+} from './userTransactions';
 
 const KEY = 'Main-transactions';
 const stored = () => JSON.parse(keyValueFake.dump()[KEY]);
@@ -49,6 +54,16 @@ describe('SaveTransaction', () => {
     await expect(SaveTransaction('Send', '0x1', '', 'XLM')).rejects.toThrow('No account name');
     expect(keyValueFake.dump()).toEqual({});
   });
+});
+
+test('removeTransaction takes off the latest record of the hash only', async () => {
+  for (const hash of ['0x1', '0x2', '0x1', '0x3']) await SaveTransaction('Send', hash, 'Main');
+  await removeTransaction('Main', '0x1');
+  await removeTransaction('Main', '0x9');
+  expect(stored().map((r: { hash: string }) => r.hash)).toEqual(['0x1', '0x2', '0x3']);
+  keyValueFake.seed({ [KEY]: '[{"hash":' });
+  await expect(removeTransaction('Main', '0x1')).rejects.toThrow();
+  expect(keyValueFake.dump()[KEY]).toBe('[{"hash":');
 });
 
 test('SavePayout appends its record to the sender list and returns the list', async () => {

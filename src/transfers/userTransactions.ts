@@ -66,6 +66,19 @@ export async function SaveTransaction(
   await append(keyFor(account), record);
 }
 
+/**
+ * Takes the latest record of `hash` off the account's list, as when the send it was kept for
+ * did not go out after all. Nothing is written when the list holds no such record.
+ */
+export async function removeTransaction(account: string, hash: string): Promise<void> {
+  await keyValue.updateItem(keyFor(account), (raw) => {
+    const list = storedList(raw);
+    const at = list.findLastIndex((r) => (r as { hash?: unknown } | null)?.hash === hash);
+    if (at === -1) return raw;
+    return JSON.stringify(list.filter((_, i) => i !== at));
+  });
+}
+
 /** Appends a payout record to the sender's list and resolves with the list written. */
 export function SavePayout(
   senderId: string,

@@ -20,7 +20,13 @@ import {
 } from '../../../sandbox/routes/horizon';
 import { walletActivationTestIDs } from '../components/WalletActivationComponent';
 import { activateVaultWallet, startHorizonStandIn } from '../testing/horizonStandIn';
-import { ACTIVATION_REQUIRED, INVALID_QR_MESSAGE, SendXLM, sendXlmTestIDs as ids } from './SendXLM';
+import {
+  ACTIVATION_REQUIRED,
+  INVALID_QR_MESSAGE,
+  SendXLM,
+  sendXlmTestIDs as ids,
+  XLM_OUTCOME_UNKNOWN,
+} from './SendXLM';
 
 jest.mock('@/app/config', () =>
   jest.requireActual('../testing/horizonStandIn').configWithWritableStellarUrl(),
@@ -161,6 +167,44 @@ test('a refused signature ends in "Transaction Failed" and clears the fields', a
   expect(screen.getByTestId(ids.address).props.value).toBe('');
   expect(screen.getByTestId(ids.amount).props.value).toBe('');
   expect(xlmOf(STELLAR_TEST_ACCOUNT)).toBe('250.5000000');
+});
+
+describe('a payment whose end Horizon does not tell at once', () => {
+  const SUBMIT = { method: 'POST', path: '/horizon/transactions' };
+  const LOOKUP = { method: 'GET', path: '^/horizon/transactions/[0-9a-f]{64}$' };
+  test.each<[string, object[], string, boolean]>([
+    [
+      'applied, its answer lost',
+      [{ ...SUBMIT, kind: 'lostAnswer' }],
+      'Transaction successful!',
+      true,
+    ],
+    ['never reached Horizon', [{ ...SUBMIT, kind: 'drop' }], 'Transaction Failed', false],
+    [
+      'applied, its answer lost, Horizon out of reach since',
+      [
+        { ...SUBMIT, kind: 'lostAnswer' },
+        { ...LOOKUP, kind: 'drop' },
+      ],
+      XLM_OUTCOME_UNKNOWN,
+      true,
+    ],
+  ])('%s', async (_, faults, shown, kept) => {
+    open();
+    await loaded();
+    sandbox.faults.push(...(faults as never[]));
+    fireEvent.changeText(screen.getByTestId(ids.address), STELLAR_TEST_ACCOUNT);
+    fireEvent.changeText(screen.getByTestId(ids.amount), '1');
+    fireEvent.press(screen.getByTestId(ids.send));
+    await waitFor(() => expect(texts()).toContain(shown));
+    expect(texts()).not.toContain(
+      shown === 'Transaction Failed' ? 'Transaction successful!' : 'Transaction Failed',
+    );
+    const records = JSON.parse(keyValueFake.dump()['alice-transactions'] ?? '[]');
+    expect(records).toHaveLength(kept ? 1 : 0);
+    expect(xlmOf(STELLAR_TEST_ACCOUNT)).toBe(kept ? '251.5000000' : '250.5000000');
+    if (shown === 'Transaction successful!') await landedOn();
+  });
 });
 
 test('an unfunded own account: activation required, Send blocked, the activation sheet', async () => {

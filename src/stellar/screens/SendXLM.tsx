@@ -28,7 +28,8 @@ import { ErrorComponet } from '@/transfers/components/ErrorComponet';
 import { QRScannerComponent } from '@/transfers/components/QRScannerComponent';
 import { cleanAmount } from '@/transfers/decimalText';
 import { INVALID_QR_MESSAGE } from '@/transfers/invalidQrMessage';
-import { SaveTransaction } from '@/transfers/userTransactions';
+import { NOT_RECORDED } from '@/transfers/broadcastSend';
+import { removeTransaction, SaveTransaction } from '@/transfers/userTransactions';
 
 import { RecipientAddressField } from '../components/RecipientAddressField';
 import { StellarAccountReserve } from '../components/StellarAccountReserve';
@@ -36,6 +37,7 @@ import { WalletActivationComponent } from '../components/WalletActivationCompone
 import { horizonServer, isAccountMissing } from '../horizonServer';
 import { send_XLM } from '../sendXlm';
 import { GetStellarAvilabelBalance, stellarWalletStatus } from '../stellarBalances';
+import { StellarOutcomeUnknown } from '../submitStellarTransaction';
 import { useRecipientScan } from '../useRecipientScan';
 import { validateStellarAddress } from '../validateStellarAddress';
 import { sendXlmTestIDs } from './sendXlmTestIDs';
@@ -44,6 +46,9 @@ export { sendXlmTestIDs };
 
 export { INVALID_QR_MESSAGE };
 export const ACTIVATION_REQUIRED = 'Activation required for Stellar Account';
+/** The payment went out and neither Horizon's answer nor a later look-up told how it ended. */
+export const XLM_OUTCOME_UNKNOWN =
+  'The network gave no clear answer. The payment may still go through: check the Stellar history before sending again.';
 
 /** Digits with at most one point, and not a lone point. */
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
@@ -153,13 +158,34 @@ export function SendXLM() {
   const transfer = async (destination: string, value: string) => {
     Keyboard.dismiss();
     Showsuccesstoast(null, 'Sending Payment');
-    let hash: string;
+    let user = '';
+    let recorded: string | undefined;
+    let unrecorded = false;
     try {
-      hash = (await send_XLM(ownKey, destination, value)).hash;
-    } catch {
+      user = (await Promise.resolve(store.getState().user)) ?? '';
+      const walletType = await Promise.resolve(store.getState().walletType);
+      // The payment is on the account's list before it goes out, so one whose answer is lost
+      // is still there; one the network did not take comes off it again.
+      await send_XLM(ownKey, destination, value, async (hash) => {
+        try {
+          await SaveTransaction('Send', hash, user, 'XLM', walletType, 'XLM');
+        } catch (e) {
+          unrecorded = true;
+          throw e;
+        }
+        recorded = hash;
+      });
+    } catch (e) {
       setAddress('');
       setAmount('');
-      ShowErrotoast(null, 'Transaction Failed');
+      if (e instanceof StellarOutcomeUnknown) {
+        ShowErrotoast(null, XLM_OUTCOME_UNKNOWN);
+      } else {
+        if (recorded !== undefined) {
+          await removeTransaction(user, recorded).catch(() => undefined);
+        }
+        ShowErrotoast(null, unrecorded ? NOT_RECORDED : 'Transaction Failed');
+      }
       setBlocked(false);
       setSending(false);
       return;
@@ -168,9 +194,6 @@ export function SendXLM() {
     setBlocked(false);
     setSending(false);
     try {
-      const user = await Promise.resolve(store.getState().user);
-      const walletType = await Promise.resolve(store.getState().walletType);
-      await SaveTransaction('Send', hash, user ?? '', 'XLM', walletType, 'XLM');
       get_stellar().catch(() => undefined);
       setAmount('');
       setAddress('');
