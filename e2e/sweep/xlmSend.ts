@@ -1,8 +1,10 @@
-// An XLM send: the Horizon reads and the submission.
+// An XLM send: the Horizon reads and the submission, its answer lost and a payment the ledger
+// refuses.
+import { Keypair } from '@stellar/stellar-sdk';
 import type { Page } from 'playwright-core';
 
 import type { Fault } from '../../sandbox/core';
-import { STELLAR_TEST_ACCOUNT } from '../../sandbox/routes/horizon';
+import { STELLAR_TEST_ACCOUNT, toStroops } from '../../sandbox/routes/horizon';
 import { appTest } from '../support/browser';
 import {
   ALL_FAULTS,
@@ -18,6 +20,29 @@ import {
 import { declineBiometricOffer, reachDashboard } from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
 import { fund, walletKeys } from '../support/wallet';
+
+/** The account's list of its own transactions, as the web build stores it. */
+const ownRecords = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.endsWith('-transactions'))
+      .flatMap((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as { hash: string }[]),
+  );
+
+const accepted = async () =>
+  (await sandbox.post<{ hash: string }[]>('horizon/transactions', {})).map((t) => t.hash);
+
+/** The spendable XLM the newest send screen shows once it has loaded the account. */
+async function shownXlm(page: Page): Promise<bigint> {
+  const handle = await page.waitForFunction(() => {
+    const text =
+      [...document.querySelectorAll('[data-testid="send-xlm-available"]')].at(-1)?.textContent ??
+      '';
+    const amount = /^Available Balance ([\d.]+) XLM$/.exec(text.trim())?.[1];
+    return amount !== undefined && amount !== '0.00' ? amount : false;
+  });
+  return toStroops(String(await handle.jsonValue()));
+}
 
 const xlmOf = async (id: string) =>
   (
@@ -52,6 +77,8 @@ interface StellarStep {
   failsWithinMs: number;
   /** How long the request is held, when not the usual. */
   holdMs?: number;
+  /** The payment's own outcomes: its answer lost after Horizon applied it, a ledger refusal. */
+  outcomes?: boolean;
 }
 
 const STELLAR_STEPS: StellarStep[] = [
@@ -77,6 +104,7 @@ const STELLAR_STEPS: StellarStep[] = [
     // connection after the first is dropped, which is held as long again.
     holdMs: 8000,
     failsWithinMs: 45000,
+    outcomes: true,
   },
 ];
 
@@ -96,6 +124,7 @@ describe('an XLM send under faults', () => {
             await watchDoneTexts(page);
             // The send screen reads the account first: a fault there is set once it is shown.
             await openSendXlm(page);
+            const records = await ownRecords(page);
             const fault = { ...row.fault, ...FAULTS[name] };
             if (name === 'no answer' && row.holdMs) fault.delayMs = row.holdMs;
             await sandbox.fault(fault);
@@ -108,6 +137,8 @@ describe('an XLM send under faults', () => {
               expect(await doneTexts(page)).toEqual([]);
               await expectSoundScreen(page);
               expect(await xlmOf(STELLAR_TEST_ACCOUNT)).toBe(before);
+              // The record kept before the submission came off again.
+              expect(await ownRecords(page)).toEqual(records);
               await sandbox.clearFaults();
               await sendXlm(page, '1');
             }
@@ -117,8 +148,57 @@ describe('an XLM send under faults', () => {
             });
             await sandbox.clearFaults();
             expect(Number(await xlmOf(STELLAR_TEST_ACCOUNT))).toBe(Number(before) + 1);
+            expect((await ownRecords(page)).slice(records.length)).toEqual([
+              expect.objectContaining({ hash: (await accepted()).at(-1) }),
+            ]);
           });
         }
+        if (!row.outcomes) return;
+        await inCase('answer lost after Horizon applied it', async () => {
+          const before = await xlmOf(STELLAR_TEST_ACCOUNT);
+          await openSendXlm(page);
+          const records = await ownRecords(page);
+          await watchDoneTexts(page);
+          await sandbox.fault({ ...row.fault, kind: 'lostAnswer' });
+          await sendXlm(page, '1');
+          // Horizon is asked by the hash the record holds: a success, paid once.
+          await newest(page, 'stellar-history-list').waitFor({ state: 'visible', timeout: 20000 });
+          await sandbox.clearFaults();
+          expect(await doneTexts(page)).toContainEqual(
+            expect.stringContaining('Transaction successful!'),
+          );
+          expect(Number(await xlmOf(STELLAR_TEST_ACCOUNT))).toBe(Number(before) + 1);
+          expect((await ownRecords(page)).slice(records.length)).toEqual([
+            expect.objectContaining({ hash: (await accepted()).at(-1) }),
+          ]);
+          await expectSoundScreen(page);
+        });
+        await inCase('refused by the ledger', async () => {
+          // Below the least balance an account may start with: applied as a failure, its fee
+          // charged and nothing paid.
+          const newcomer = Keypair.random().publicKey();
+          await openSendXlm(page);
+          const shown = await shownXlm(page);
+          const records = await ownRecords(page);
+          await watchDoneTexts(page);
+          await newest(page, 'send-xlm-address').fill(newcomer);
+          await newest(page, 'send-xlm-amount').fill('0.5');
+          await newest(page, 'send-xlm-send').click();
+          await page.getByText('Transaction Failed').last().waitFor({ timeout: 10000 });
+          expect(await doneTexts(page)).toEqual([]);
+          await expectSoundScreen(page);
+          const created = await sandbox.post('horizon/account', { id: newcomer }).then(
+            () => true,
+            () => false,
+          );
+          expect(created).toBe(false);
+          expect(await ownRecords(page)).toEqual(records);
+          await openSendXlm(page);
+          // The fee at most went: 100 stroops.
+          const after = await shownXlm(page);
+          expect(shown - after).toBeGreaterThanOrEqual(0n);
+          expect(shown - after).toBeLessThanOrEqual(100n);
+        });
       },
       300000,
     );
