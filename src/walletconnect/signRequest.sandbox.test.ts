@@ -1,4 +1,4 @@
-import { Networks } from '@stellar/stellar-sdk';
+import { Account, Asset, Networks, Operation, TransactionBuilder } from '@stellar/stellar-sdk';
 
 import * as config from '@/app/config';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
@@ -74,10 +74,21 @@ test.each([
 
 test('a submission Horizon refuses fails the request', async () => {
   quietFailureLogs();
-  // Sequence 101 is used up once the first one is in.
   const envelope = paymentEnvelope(STELLAR_ADDRESS, Networks.TESTNET);
-  const request = submitRequest('stellar:testnet', [envelope]);
-  await answerDappRequest(request, sessionFor(TOPIC));
+  await answerDappRequest(submitRequest('stellar:testnet', [envelope]), sessionFor(TOPIC));
+  // Another payment on sequence 101, which the first one used up. (The same envelope sent
+  // again would be answered with its first result.)
+  const another = new TransactionBuilder(new Account(STELLAR_ADDRESS, '100'), {
+    fee: '100',
+    networkPassphrase: Networks.TESTNET,
+  })
+    .addOperation(
+      Operation.payment({ destination: OTHER_STELLAR, asset: Asset.native(), amount: '2' }),
+    )
+    .setTimeout(300)
+    .build()
+    .toXDR();
+  const request = submitRequest('stellar:testnet', [another]);
   await expect(answerDappRequest(request, sessionFor(TOPIC))).rejects.toThrow();
   expect(horizonTestnetTransactions(sandbox)).toHaveLength(1);
 });
