@@ -16,3 +16,4 @@ import './sweep/xlmSend';
 import './sweep/history';
 import './sweep/portfolio';
 import './sweep/payments';
+import './sweep/bridge';

@@ -47,7 +47,12 @@ const resources = (fee: string) =>
   }).toXDR('base64');
 
 let sent: SentRequest[] = [];
-function soroban({ minResourceFee = '333', status = 'PENDING' } = {}) {
+/** How the node meets the submission: its status, an error answer, or no answer at all. */
+type Submission = string | { httpStatus: number } | 'no answer';
+function soroban({
+  minResourceFee = '333',
+  status = 'PENDING' as Submission,
+}: { minResourceFee?: string; status?: Submission } = {}) {
   sent = mockFetch((req) => {
     const { id, method, params } = JSON.parse(req.body ?? '{}');
     if (method === 'simulateTransaction') {
@@ -63,6 +68,10 @@ function soroban({ minResourceFee = '333', status = 'PENDING' } = {}) {
       });
     }
     if (method === 'sendTransaction') {
+      if (status === 'no answer') throw new TypeError('Failed to fetch');
+      if (typeof status === 'object') {
+        return json(status.httpStatus, { message: 'Internal server error' });
+      }
       const tx = TransactionBuilder.fromXDR(params.transaction, Networks.PUBLIC);
       return json(200, {
         jsonrpc: '2.0',
@@ -152,6 +161,23 @@ test.each([
   expect(await run()).toEqual({ success: false, error });
   expect((await LocalTxManager.getWalletTx(evm.address)).data).toEqual([]);
 });
+
+test.each([
+  ['a 500 answer', { httpStatus: 500 }, 0],
+  ['a lost answer', 'no answer' as const, 1],
+])(
+  'a submission met by %s fails; the pending record stays only when the node may have it',
+  async (_, status, kept) => {
+    soroban({ status });
+    const result = await run();
+    expect(result.success).toBe(false);
+    const [tx] = submitted();
+    const records = (await LocalTxManager.getWalletTx(evm.address)).data;
+    expect(records.map((r) => [r.chain, r.hash, r.status])).toEqual(
+      kept ? [['SRB', tx.hash().toString('hex'), 'pending']] : [],
+    );
+  },
+);
 
 test.each([
   [{ to: '' }, 'Recipient address is required.'],

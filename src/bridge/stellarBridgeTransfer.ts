@@ -2,15 +2,16 @@ import { SRBRPC } from '@/app/config';
 import { loadStellarSdk } from '@/native/chainLibraries';
 import { StellarSigner } from '@/native/StellarSigner';
 import { bridgeCore } from '@/platform/bridgeCore';
-import { allowsPlainHttp } from '@/stellar/horizonServer';
+import { sorobanServer } from '@/platform/bridgeCore/localStellarSend';
 import { CROSS_CHAIN_COLORS, LocalTxManager } from '@/transfers/LocalTxManager';
 
 import { transferNodes } from './bridgeNodes';
 import { routeTokens } from './routeTokens';
 
 // A transfer out of Stellar: the bridge client builds the contract call, the Soroban node
-// simulates it, the vault's Stellar key signs it and the same node takes it. An accepted
-// submission is kept as a pending record under the recipient's EVM address.
+// simulates it, the vault's Stellar key signs it and the same node takes it. The signed transfer
+// is kept as a pending record under the recipient's EVM address before it goes out; a node that
+// refuses it takes the record away again.
 
 export type StellarBridgeResult =
   { success: true; txHash: string } | { success: false; error: string };
@@ -23,6 +24,15 @@ const SEND_FAILURES: Record<string, string> = {
   TRY_AGAIN_LATER: 'Network busy. Please try again later.',
   ERROR: 'Transaction failed',
 };
+
+export const NOT_RECORDED =
+  'The transfer could not be recorded on this device, so it was not sent.';
+
+/** The HTTP status the node answered a failed call with; undefined when no answer came. */
+function answeredStatus(e: unknown): number | undefined {
+  const status = (e as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' && status > 0 ? status : undefined;
+}
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : '');
 
@@ -80,7 +90,7 @@ export async function swapPepare(
       return { success: false, error: FOREIGN_SOURCE };
     }
 
-    const server = new rpc.Server(SRBRPC, { allowHttp: allowsPlainHttp(SRBRPC) });
+    const server = sorobanServer(rpc, SRBRPC);
     const simulation = await server.simulateTransaction(tx);
     const fee = feeWithMargin((simulation as { minResourceFee?: unknown }).minResourceFee);
     const builder = rpc.assembleTransaction(tx, simulation);
@@ -91,19 +101,33 @@ export async function swapPepare(
     const { signature, publicKey } = await StellarSigner.signTransaction(built.toXDR());
     built.addSignature(publicKey, signature);
 
-    const sent = await server.sendTransaction(built);
-    if (sent.status === 'PENDING') {
-      await LocalTxManager.saveTx(toAccountAddress, {
-        chain: 'SRB',
-        hash: sent.hash,
-        status: 'pending',
-        statusColor: CROSS_CHAIN_COLORS.pending,
-        timestamp: Date.now(),
-        symbol: source.symbol,
-        amount,
-      });
-      return { success: true, txHash: sent.hash };
+    // Kept as pending before it goes out, so a transfer whose answer is lost is not.
+    const hash = built.hash().toString('hex');
+    const saved = await LocalTxManager.saveTx(toAccountAddress, {
+      chain: 'SRB',
+      hash,
+      status: 'pending',
+      statusColor: CROSS_CHAIN_COLORS.pending,
+      timestamp: Date.now(),
+      symbol: source.symbol,
+      amount,
+    });
+    if (!saved.status) return { success: false, error: NOT_RECORDED };
+    const forget = () => LocalTxManager.removeTxs(toAccountAddress, 'SRB', [hash]);
+
+    let sent: Awaited<ReturnType<typeof server.sendTransaction>>;
+    try {
+      sent = await server.sendTransaction(built);
+    } catch (e) {
+      // A node that answered with an error took nothing; without an answer it may have.
+      if (answeredStatus(e)) await forget();
+      return { success: false, error: messageOf(e) || 'Unknown error occurred.' };
     }
+    if (sent?.status === 'PENDING') return { success: true, txHash: hash };
+    if (!sent || typeof sent.status !== 'string') {
+      return { success: false, error: 'The Soroban node gave no status for the transfer.' };
+    }
+    await forget();
     return {
       success: false,
       error: SEND_FAILURES[sent.status] ?? `Unexpected status: ${sent.status}`,

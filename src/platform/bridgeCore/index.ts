@@ -1,5 +1,6 @@
 import { BRIDGE_CORE_API_URL } from '@/app/config';
 import { loadOnceAfterFrame } from '@/app/nextFrame';
+import { DEFAULT_TIMEOUT_MS, HttpError } from '@/backend/http';
 import { allowsPlainHttp } from '@/stellar/horizonServer';
 
 import { buildLocalStellarSend } from './localStellarSend';
@@ -41,6 +42,19 @@ function withStatus(e: unknown): unknown {
   return e;
 }
 
+/**
+ * The SDK's HTTP client waits for ever on a service that holds the connection open; each of its
+ * calls here gives up after the app's usual time limit, as every other request does. A late
+ * answer to a call given up on is dropped.
+ */
+export function withinTime<T>(work: Promise<T>, ms: number = DEFAULT_TIMEOUT_MS): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new HttpError('timeout')), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 function feeAmount(option: { int?: string; float?: string } | undefined) {
   if (!option || option.float === undefined) return undefined;
   return { int: String(option.int ?? ''), float: String(option.float) } as BridgeFeeAmount;
@@ -59,7 +73,7 @@ export const bridgeCore: BridgeCore = {
       sorobanNetworkPassphrase: params.sorobanNetworkPassphrase,
       async chainTable() {
         try {
-          const map = await client.chainDetailsMap();
+          const map = await withinTime(client.chainDetailsMap());
           const table: BridgeChainTable = {};
           for (const [symbol, details] of Object.entries(map)) {
             table[symbol] = {
@@ -75,11 +89,8 @@ export const bridgeCore: BridgeCore = {
       },
       async amountToBeReceived(amount, source, destination) {
         try {
-          return await client.getAmountToBeReceived(
-            amount,
-            token(source),
-            token(destination),
-            messenger,
+          return await withinTime(
+            client.getAmountToBeReceived(amount, token(source), token(destination), messenger),
           );
         } catch (e) {
           throw withStatus(e);
@@ -87,11 +98,13 @@ export const bridgeCore: BridgeCore = {
       },
       async feeOptions(amount, source, destination) {
         try {
-          const { gasFeeOptions } = await client.getAmountToBeReceivedAndGasFeeOptions(
-            amount,
-            token(source),
-            token(destination),
-            messenger,
+          const { gasFeeOptions } = await withinTime(
+            client.getAmountToBeReceivedAndGasFeeOptions(
+              amount,
+              token(source),
+              token(destination),
+              messenger,
+            ),
           );
           return {
             native: feeAmount(gasFeeOptions[sdk.FeePaymentMethod.WITH_NATIVE_CURRENCY]),
@@ -122,18 +135,20 @@ export const bridgeCore: BridgeCore = {
               params.sorobanNetworkPassphrase,
             );
           }
-          const xdr = await client.bridge.rawTxBuilder.send({
-            amount: request.amount,
-            fromAccountAddress: request.fromAccountAddress,
-            toAccountAddress: request.toAccountAddress,
-            sourceToken: token(request.sourceToken),
-            destinationToken: token(request.destinationToken),
-            messenger,
-            gasFeePaymentMethod:
-              request.feePayment === 'native'
-                ? sdk.FeePaymentMethod.WITH_NATIVE_CURRENCY
-                : sdk.FeePaymentMethod.WITH_STABLECOIN,
-          });
+          const xdr = await withinTime(
+            client.bridge.rawTxBuilder.send({
+              amount: request.amount,
+              fromAccountAddress: request.fromAccountAddress,
+              toAccountAddress: request.toAccountAddress,
+              sourceToken: token(request.sourceToken),
+              destinationToken: token(request.destinationToken),
+              messenger,
+              gasFeePaymentMethod:
+                request.feePayment === 'native'
+                  ? sdk.FeePaymentMethod.WITH_NATIVE_CURRENCY
+                  : sdk.FeePaymentMethod.WITH_STABLECOIN,
+            }),
+          );
           if (typeof xdr !== 'string') throw new Error('The bridge built no Stellar transaction');
           return xdr;
         } catch (e) {
@@ -142,7 +157,7 @@ export const bridgeCore: BridgeCore = {
       },
       async transferStatus(chain, hash) {
         try {
-          return (await client.getTransferStatus(chain, hash)) as never;
+          return (await withinTime(client.getTransferStatus(chain, hash))) as never;
         } catch (e) {
           throw withStatus(e);
         }

@@ -1,4 +1,6 @@
+import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 import { loadStellarSdk } from '@/native/chainLibraries';
+import { allowsPlainHttp } from '@/stellar/horizonServer';
 
 import type { BridgeTokenRecord, StellarSendRequest } from './types';
 
@@ -8,6 +10,18 @@ import type { BridgeTokenRecord, StellarSendRequest } from './types';
 // on that node like the SDK's builder does.
 
 const STROOPS_PER_BASE_FEE = '100';
+
+type StellarRpc = Awaited<ReturnType<typeof loadStellarSdk>>['rpc'];
+
+/**
+ * A client of the Soroban node at `url`. Its calls give up after the app's usual time limit, as
+ * every other request does (the library would wait for ever on a node that holds the line).
+ */
+export function sorobanServer(rpc: StellarRpc, url: string) {
+  const server = new rpc.Server(url, { allowHttp: allowsPlainHttp(url) });
+  (server.httpClient as { defaults: { timeout?: number } }).defaults.timeout = DEFAULT_TIMEOUT_MS;
+  return server;
+}
 
 /** Whole units as base units of `decimals` places. */
 function baseUnits(amount: string, decimals: number): bigint {
@@ -57,7 +71,7 @@ export async function buildLocalStellarSend(
     nativeToScVal(native ? BigInt(relayerFee) : 0n, { type: 'u128' }),
     nativeToScVal(native ? 0n : BigInt(relayerFee), { type: 'u128' }),
   );
-  const server = new rpc.Server(sorobanUrl, { allowHttp: true });
+  const server = sorobanServer(rpc, sorobanUrl);
   const account = await server.getAccount(request.fromAccountAddress);
   const tx = new TransactionBuilder(account, {
     fee: STROOPS_PER_BASE_FEE,
