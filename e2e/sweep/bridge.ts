@@ -1,9 +1,12 @@
 // The bridge panel: its quote from the bridge service, the proxy's prepare and broadcast of a
 // transfer out of BNB Smart Chain, a transfer out of Stellar over the Soroban node, the USDC
 // export and the transfer status the history asks for.
+import { AbiCoder, keccak256 } from 'ethers';
 import type { Page } from 'playwright-core';
 
 import type { Fault } from '../../sandbox/core';
+import { BRIDGE_TRANSFER_STATUS } from '../../sandbox/routes/bridgeService';
+import { stellarHistoryTestIDs as history } from '../../src/transfers/components/stellarHistoryTestIDs';
 import { appTest } from '../support/browser';
 import { chainRpc } from '../support/chain';
 import {
@@ -16,6 +19,7 @@ import {
   FAULTS,
   type FaultCase,
   inCase,
+  newest,
   watchDoneTexts,
 } from '../support/faults';
 import { byTestId, declineBiometricOffer, reachDashboard } from '../support/firstRun';
@@ -35,6 +39,23 @@ const usdtOf = async (owner: string) =>
     ]),
   );
 
+/** Sets the wallet's USDT on BNB Smart Chain directly in the token's storage (balances: slot 4). */
+const setUsdt = (owner: string, units: bigint) =>
+  chainRpc('bsc', 'hardhat_setStorageAt', [
+    BSC_USDT,
+    keccak256(AbiCoder.defaultAbiCoder().encode(['address', 'uint256'], [owner, 4])),
+    '0x' + units.toString(16).padStart(64, '0'),
+  ]);
+
+/** Waits until the app has sent a request to `path`. */
+async function requested(path: string) {
+  const end = Date.now() + 20000;
+  while (!(await sandbox.requests()).some((r) => r.path === path)) {
+    if (Date.now() > end) throw new Error(`no request to ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 type CrossChainRecord = { chain: string; hash: string; status: string; type?: string };
 const crossChainRecords = async (page: Page, keys: WalletKeys): Promise<CrossChainRecord[]> =>
   JSON.parse(
@@ -46,13 +67,22 @@ const crossChainRecords = async (page: Page, keys: WalletKeys): Promise<CrossCha
 const clearCrossChainRecords = (page: Page, keys: WalletKeys) =>
   page.evaluate((key) => localStorage.removeItem(key), 'walletCrossChainTx' + keys.Ether_address);
 
+/** Waits until the wallet's bridge record of `hash` has `status`. */
+const recordTurns = (page: Page, keys: WalletKeys, hash: string, status: string) =>
+  page.waitForFunction(
+    ([key, wanted, want]) =>
+      (JSON.parse(localStorage.getItem(key) ?? '[]') as { hash: string; status: string }[]).some(
+        (r) => r.hash === wanted && r.status === want,
+      ),
+    ['walletCrossChainTx' + keys.Ether_address, hash, status],
+    { timeout: 20000 },
+  );
+
 /** The notice bar of the last case gone, so the next one can be told from it. */
 const noticesGone = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('[data-testid="snackbar"]'), undefined, {
     timeout: 10000,
   });
-
-const shownBalance = (page: Page) => byTestId(page, 'bridge-token-balance').innerText();
 
 /** A funded first-run wallet (with BNB Smart Chain USDT) on the bridge screen from Home. */
 async function openBridge(page: Page, open: () => Promise<void>): Promise<WalletKeys> {
@@ -214,4 +244,91 @@ describe('a bridge transfer out of BNB Smart Chain under faults', () => {
       300000,
     );
   }
+});
+
+const PREPARE = '/proxy/api/v1/bridge/swap-transaction/prepare';
+const BSC_BROADCAST = '/proxy/api/v1/bsc/transaction/broadcast';
+
+describe('a bridge transfer out of BNB Smart Chain whose outcome comes late', () => {
+  appTest(
+    'the broadcast answer lost after the node took it: the records stay pending, and the bridge status brings the transfer to completed',
+    async ({ page, open }) => {
+      const keys = await openBridge(page, open);
+      await typeAmount(page, '1.5');
+      await quoted(page);
+      await confirmReady(page);
+      const before = await usdtOf(keys.Ether_address);
+      await watchDoneTexts(page);
+      await sandbox.fault({ method: 'POST', path: BSC_BROADCAST, kind: 'lostAnswer' });
+      await byTestId(page, 'bridge-confirm').click();
+      expect(await failureShown(page)).not.toMatch(DONE_TEXT);
+      expect(await doneTexts(page)).toEqual([]);
+      await sandbox.clearFaults();
+      // The chain has it; the wallet kept both as pending.
+      expect(await usdtOf(keys.Ether_address)).toBe(before - SENT);
+      const records = await crossChainRecords(page, keys);
+      expect(records.map((r) => [r.type, r.status])).toEqual([
+        ['transfer', 'pending'],
+        ['approval', 'pending'],
+      ]);
+      const { hash } = records[0];
+
+      await page.evaluate(() => window.__velmoraTest.navigate('StellarTransactions'));
+      await newest(page, history.refresh('wallet_tx_' + hash)).click();
+      await recordTurns(page, keys, hash, 'processing');
+      await sandbox.scenario(BRIDGE_TRANSFER_STATUS, 'confirmed');
+      await newest(page, history.refresh('wallet_tx_' + hash)).click();
+      await recordTurns(page, keys, hash, 'completed');
+      await newest(page, history.badge('wallet_tx_' + hash))
+        .filter({ hasText: 'Success' })
+        .waitFor({ timeout: 15000 });
+    },
+    120000,
+  );
+
+  appTest(
+    'a transfer the chain reverts: shown as a failure, its record failed, and the panel shows the USDT still there',
+    async ({ page, open }) => {
+      const keys = await openBridge(page, open);
+      await typeAmount(page, '1.5');
+      await quoted(page);
+      await confirmReady(page);
+      const left = (E18 * BigInt(14)) / BigInt(10);
+      await watchDoneTexts(page);
+      await sandbox.fault({ method: 'POST', path: PREPARE, ...FAULTS['3 s late'] });
+      await byTestId(page, 'bridge-confirm').click();
+      // While the prepared answer is on its way the wallet falls short of the amount: the
+      // approval goes through and the transfer reverts.
+      await requested(PREPARE);
+      await page.waitForTimeout(1000);
+      await setUsdt(keys.Ether_address, left);
+      expect(await failureShown(page)).not.toMatch(DONE_TEXT);
+      expect(await doneTexts(page)).toEqual([]);
+      await sandbox.clearFaults();
+      await expectSoundScreen(page);
+
+      const records = await crossChainRecords(page, keys);
+      expect(records.map((r) => [r.type, r.status])).toEqual([
+        ['transfer', 'failed'],
+        ['approval', 'pending'],
+      ]);
+      const receipt = await chainRpc('bsc', 'eth_getTransactionReceipt', [records[0].hash]);
+      expect(receipt.status).toBe('0x0');
+      expect(await usdtOf(keys.Ether_address)).toBe(left);
+
+      // Read again, the panel shows what the chain holds: nothing of the amount went.
+      await byTestId(page, 'bridge-available').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="bridge-token-balance"]')?.textContent === '1.4',
+        undefined,
+        { timeout: 15000 },
+      );
+      // The history offers it again rather than showing it on its way.
+      await page.evaluate(() => window.__velmoraTest.navigate('StellarTransactions'));
+      await newest(page, history.tryAgain('wallet_tx_' + records[0].hash)).waitFor({
+        timeout: 15000,
+      });
+    },
+    120000,
+  );
 });

@@ -351,6 +351,7 @@ describe('after signing', () => {
     [
       'the proxy reports a failure',
       (s: string[]) => ({ ...receiptsOf(s, ['transfer']), success: false }),
+      'pending',
     ],
     [
       'a receipt has status 0',
@@ -358,6 +359,8 @@ describe('after signing', () => {
         ...receiptsOf(s, ['transfer']),
         results: [{ ...receiptsOf(s, ['transfer']).results[0], status: 0 }],
       }),
+      // Reverted on chain, it will never arrive.
+      'failed',
     ],
     [
       'the answer names another transaction',
@@ -367,17 +370,21 @@ describe('after signing', () => {
           { ...receiptsOf(s, ['transfer']).results[0], transactionHash: '0x' + '1'.repeat(64) },
         ],
       }),
+      'pending',
     ],
-  ])('%s: not a success, and the record stays', async (_case, broadcast) => {
-    proxy({ prepare: { transactions: [bscTransfer()] }, broadcast });
-    const result = await runBsc();
-    expect(result).toMatchObject({
-      status_task: false,
-      res: BRIDGE_PARTLY_FAILED,
-      results: expect.any(Array),
-    });
-    expect(await records()).toEqual([['BSC', 'transfer', 'pending']]);
-  });
+  ])(
+    '%s: not a success, and the record tells what the chain did',
+    async (_case, broadcast, status) => {
+      proxy({ prepare: { transactions: [bscTransfer()] }, broadcast });
+      const result = await runBsc();
+      expect(result).toMatchObject({
+        status_task: false,
+        res: BRIDGE_PARTLY_FAILED,
+        results: expect.any(Array),
+      });
+      expect(await records()).toEqual([['BSC', 'transfer', status]]);
+    },
+  );
 
   test('prepare refused: its message, or the default', async () => {
     proxy({ prepareStatus: 400, prepare: { message: 'Insufficient USDT balance' } });

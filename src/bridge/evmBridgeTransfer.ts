@@ -172,6 +172,8 @@ function summary(results: BroadcastResultEntry[], total: unknown): EvmBridgeSumm
 
 const isSuccess = (status: unknown) =>
   status === 1 || status === '1' || status === '0x1' || status === true;
+const isReverted = (status: unknown) =>
+  status === 0 || status === '0' || status === '0x0' || status === false;
 
 /** The run both runners share. Never throws. */
 export async function runEvmBridgeTransfer(
@@ -247,7 +249,22 @@ export async function runEvmBridgeTransfer(
       signed.every((s) =>
         results.some((r) => sameAddress(r?.transactionHash, s.hash) && isSuccess(r?.status)),
       );
-    if (!confirmed) return { status_task: false, res: BRIDGE_PARTLY_FAILED, results };
+    if (!confirmed) {
+      // A transaction the chain reverted will never arrive: its record says so, rather than
+      // staying pending for good.
+      for (const s of signed) {
+        const result = results.find((r) => sameAddress(r?.transactionHash, s.hash));
+        if (result && isReverted(result.status)) {
+          await LocalTxManager.updateTxStatus(signer, {
+            chain: form.chain,
+            hash: s.hash,
+            status: 'failed',
+            statusColor: CROSS_CHAIN_COLORS.failed,
+          });
+        }
+      }
+      return { status_task: false, res: BRIDGE_PARTLY_FAILED, results };
+    }
     return { status_task: true, res: summary(results, sent.res?.totalTransactions) };
   } catch (e) {
     return fail(messageOf(e) || 'Unknown error occurred during swap');
