@@ -3,7 +3,7 @@ import { secureStoreFake } from '@/platform/secureStore/fake';
 import { readUnregisteredWallets } from '@/vault/accountRecords';
 
 import { saveToken } from './credentials';
-import { json, mockFetch } from './testing';
+import { json, mockFetch, text } from './testing';
 import { registerWallet, retryUnregisteredWallets } from './walletRegistration';
 
 jest.mock('@/app/components/alert', () => ({ alert: jest.fn() }));
@@ -70,4 +70,14 @@ test('retries started together send each registration once', async () => {
   refuse = new Set();
   await Promise.all([retryUnregisteredWallets(), retryUnregisteredWallets()]);
   expect(registered()).toEqual([MAIN.address, MAIN.address]);
+});
+
+test.each([
+  ['a body that is not JSON', () => text(200, '{"success": true, "data": [tru')],
+  ['an empty body', () => text(201, '')],
+])('a 2xx answer with %s confirms nothing, so the wallet stays marked', async (_case, answer) => {
+  jest.restoreAllMocks();
+  sent = mockFetch(answer);
+  expect(await registerWallet(MAIN.address, MAIN.stellarPublicKey)).toBe(false);
+  expect(await readUnregisteredWallets()).toEqual([MAIN]);
 });

@@ -17,7 +17,10 @@ async function post(address: string, stellarPublicKey: string): Promise<boolean>
     addresses: { eth: address, xlm: stellarPublicKey, bnb: address, multi: address },
     isPrimary: true,
   });
-  return answer.success === true;
+  // A 2xx whose body cannot be read (cut off, or not JSON) confirms nothing; the registration
+  // is kept for a retry, which the back end takes as the same wallet again.
+  const body = answer.data as unknown;
+  return answer.success === true && typeof body === 'object' && body !== null;
 }
 
 /** Registers the wallet; true when the back end accepted it. Never throws. */
