@@ -114,7 +114,6 @@ export async function dispatChingData(
     return false;
   }
   if (outcome.registered) alert('success', MESSAGES.synced);
-  else alert('error', MESSAGES.syncFailed);
 
   const selectedActiveWallet: SelectedActiveWallet = {
     address,
@@ -126,6 +125,9 @@ export async function dispatChingData(
   dispatch({ type: SETACTIVEWALLET, payload: { selectedActiveWallet } });
   navigation.navigate('HomeScreen');
   alert('success', MESSAGES.completed);
+  // One notice shows at a time and a new one replaces it at once: a failed registration is
+  // told last, so it is the one the user sees. The wallet is kept and registered again later.
+  if (!outcome.registered) alert('error', MESSAGES.syncFailed);
   return true;
 }
 

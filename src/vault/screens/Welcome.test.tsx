@@ -253,11 +253,11 @@ describe('Welcome: CREATE A NEW WALLET', () => {
     expect(screen.getByTestId(welcomeTestIDs.create).props.accessibilityState.disabled).toBe(false);
   });
 
-  test('a failed back-end sync is reported, and the wallet is still created', async () => {
+  test('a failed back-end sync is told last, the notice left showing, and the wallet is still created', async () => {
     answers['POST /v1/wallet'] = () => json(500, { message: 'nope' });
     const { navigation } = renderWelcome();
     await pressCreate();
-    expect(snackbarTexts()).toEqual([MESSAGES.syncFailed, MESSAGES.completed]);
+    expect(snackbarTexts()).toEqual([MESSAGES.completed, MESSAGES.syncFailed]);
     expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen');
     expect(keyValueFake.dump().user).toBe('Main');
   });
