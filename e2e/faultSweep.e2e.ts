@@ -17,3 +17,4 @@ import './sweep/history';
 import './sweep/portfolio';
 import './sweep/payments';
 import './sweep/bridge';
+import './sweep/mainApi';
