@@ -27,7 +27,8 @@ beforeEach(() => {
   reply = { status: 200, body: { success: true, user: { email: 'anna.lee@mail.com' } } };
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     sent.push({ url: String(input), headers: (init?.headers ?? {}) as Record<string, string> });
-    return new Response(JSON.stringify(reply.body), { status: reply.status });
+    const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    return new Response(body, { status: reply.status });
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -77,11 +78,12 @@ test.each([
   ['a refused token', { device: true }, 401, 1],
   ['a server error', { device: true }, 500, 1],
   ['no device credential, so nothing is sent', { device: false }, 200, 0],
+  ['a 200 whose body is not JSON', { device: true }, 200, 1, '{"success": true, "user": {'],
 ])(
   '%s ends on the guest card with "unable to fetch profile."',
-  async (_c, setup, status, asked) => {
+  async (_c, setup, status, asked, body: unknown = { message: 'Unauthorized' }) => {
     await signedIn(setup);
-    reply = { status, body: { message: 'Unauthorized' } };
+    reply = { status, body };
     renderScreen('Profile', ProfileView, undefined, { store: storeWithKey() });
     await screen.findByText('Guest User');
     expect(profileRequests()).toHaveLength(asked);

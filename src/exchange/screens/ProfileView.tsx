@@ -91,7 +91,9 @@ export function ProfileView() {
     );
     if (!isLatest()) return;
     setLoading(false);
-    if (answer.success) {
+    // A 200 whose body is not JSON tells nothing about the account: it is no profile.
+    const body: unknown = answer.data;
+    if (answer.success && typeof body === 'object' && body !== null) {
       setProfile(answer.data?.user ?? null);
       setSignedIn(true);
     } else {
