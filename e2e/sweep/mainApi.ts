@@ -7,11 +7,13 @@ import { appTest } from '../support/browser';
 import {
   ALL_FAULTS,
   COMPLETES,
+  DONE_TEXT,
   doneTexts,
   expectSoundScreen,
   FAULTS,
   type FaultCase,
   inCase,
+  newest,
   watchDoneTexts,
 } from '../support/faults';
 import {
@@ -19,9 +21,16 @@ import {
   declineBiometricOffer,
   expectPasscodePrompt,
   FIRST_RUN_PIN,
+  reachDashboard,
   typeDigits,
 } from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
+import { SEED_ACCOUNT } from '../../sandbox/routes/auth';
+import { exchangeLoginTestIDs as loginIds } from '../../src/backend/screens/exchangeTestIDs';
+import {
+  exchangeNavigationTestIDs as tabIds,
+  profileViewTestIDs as profileIds,
+} from '../../src/exchange/exchangeTestIDs';
 import { newWalletNameTestIDs } from '../../src/vault/components/newWalletNameTestIDs';
 import { newWalletTestIDs } from '../../src/vault/components/newWalletTestIDs';
 import { walletHubTestIDs } from '../../src/vault/screens/walletHubTestIDs';
@@ -77,37 +86,35 @@ async function firstRunToWelcome(page: Page, open: () => Promise<void>) {
   await byTestId(page, welcomeTestIDs.screen).waitFor({ state: 'visible' });
 }
 
-/** Records every text the page shows from now on that matches `pattern`. */
-async function watchTexts(page: Page, pattern: RegExp) {
-  await page.evaluate((source) => {
-    const wanted = new RegExp(source);
-    const w = window as unknown as { __seen: string[]; __seenWatch?: MutationObserver };
-    w.__seen = [];
-    w.__seenWatch?.disconnect();
-    w.__seenWatch = new MutationObserver((changes) => {
-      for (const change of changes) {
-        const nodes = change.type === 'characterData' ? [change.target] : [...change.addedNodes];
-        for (const node of nodes) {
-          const text = (node.textContent ?? '').trim();
-          if (wanted.test(text) && !w.__seen.includes(text)) w.__seen.push(text);
-        }
-      }
+/** Records the text of every snackbar the page shows from now on, in order. */
+async function watchNotices(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __notices: string[]; __noticeWatch?: MutationObserver };
+    w.__notices = [];
+    w.__noticeWatch?.disconnect();
+    const showing = () =>
+      [...document.querySelectorAll('[data-testid="snackbar"]')].at(-1)?.textContent?.trim() ?? '';
+    // A notice still showing from before is not a new one.
+    let last = showing();
+    w.__noticeWatch = new MutationObserver(() => {
+      const text = showing();
+      if (text !== last && text !== '') w.__notices.push(text);
+      last = text;
     });
-    w.__seenWatch.observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, pattern.source);
+    w.__noticeWatch.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
 }
 
-/** Waits until a text `watchTexts` looks for has shown; all it saw, in order. */
-async function seenTexts(page: Page, timeout = 10000): Promise<string[]> {
+/** The snackbars shown since `watchNotices`, once there are `count` of them. */
+async function notices(page: Page, timeout = 10000, count = 1): Promise<string[]> {
   await page.waitForFunction(
-    () => (window as unknown as { __seen: string[] }).__seen.length > 0,
-    undefined,
+    (n) => (window as unknown as { __notices: string[] }).__notices.length >= n,
+    count,
     { timeout },
   );
-  return page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  return page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
 }
 
-const SYNC_TEXT = /^(wallet synced!|unable to sync wallet\.)$/;
 const UNREGISTERED = 'unregisteredWallets';
 
 const marks = async (page: Page) =>
@@ -136,6 +143,36 @@ async function createHubWallet(page: Page, name: string) {
   await byTestId(page, newWalletNameTestIDs.name).fill(name);
   await byTestId(page, newWalletNameTestIDs.create).click();
 }
+
+/** Takes a sealed entry out of the browser's secure storage, as a signed-out device has it. */
+const dropSealedEntry = (page: Page, name: string) =>
+  page.evaluate(
+    (key) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('velmora-secure-store', 1);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const tx = request.result.transaction('items', 'readwrite');
+          tx.objectStore('items').delete(key);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    name,
+  );
+
+const navigate = (page: Page, route: string, params?: object) =>
+  page.evaluate(([r, p]) => window.__velmoraTest.navigate(r, p), [route, params] as const);
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => window.__velmoraTest.stackRoutes().at(-1) as string);
+
+const reaches = (page: Page, route: string, timeout = 10000) =>
+  page.waitForFunction((r) => window.__velmoraTest.stackRoutes().at(-1) === r, route, {
+    timeout,
+  });
+
+const USER_TOKEN = 'UserAuthID';
 
 /** An answer kept from an earlier start, told apart from any the sandbox gives. */
 const EARLIER_ANSWER = JSON.stringify({ isRestricted: false, maintenance: 'false', kept: 1 });
@@ -201,9 +238,9 @@ describe('the main API under faults', () => {
       await firstRunToWelcome(page, open);
       await sandbox.fault({ method: 'POST', path: `${MAIN}/v1/wallet`, ...FAULTS['500'] });
       await watchDoneTexts(page);
-      await watchTexts(page, SYNC_TEXT);
+      await watchNotices(page);
       await byTestId(page, welcomeTestIDs.create).click();
-      expect(await seenTexts(page)).toEqual(['unable to sync wallet.']);
+      expect(await notices(page)).toEqual(['unable to sync wallet.']);
       await declineBiometricOffer(page);
       expect(await doneTexts(page)).toEqual([]);
       const [first] = await marks(page);
@@ -218,10 +255,10 @@ describe('the main API under faults', () => {
           const walletName = `Spare${i}`;
           await sandbox.fault({ method: 'POST', path: `${MAIN}/v1/wallet`, ...FAULTS[name] });
           await watchDoneTexts(page);
-          await watchTexts(page, SYNC_TEXT);
+          await watchNotices(page);
           await createHubWallet(page, walletName);
           const completes = COMPLETES.includes(name);
-          expect(await seenTexts(page, failsWithin(name))).toEqual([
+          expect(await notices(page, failsWithin(name))).toEqual([
             completes ? 'wallet synced!' : 'unable to sync wallet.',
           ]);
           // Kept and made current either way.
@@ -250,6 +287,99 @@ describe('the main API under faults', () => {
             ).toEqual([address]);
           }
           expect(await stored(page, 'currentWallet')).toBe(walletName);
+        });
+      }
+    },
+    200000,
+  );
+
+  appTest(
+    'sign-in: each failure shown on the sign-in screen with no user token stored, the retry signs in',
+    async ({ page, open }) => {
+      await firstRunToWelcome(page, open);
+      await byTestId(page, welcomeTestIDs.create).waitFor({ state: 'visible' });
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          await dropSealedEntry(page, USER_TOKEN);
+          await navigate(page, 'exchangeLogin');
+          await newest(page, loginIds.email).fill(SEED_ACCOUNT.email);
+          await newest(page, loginIds.password).fill(SEED_ACCOUNT.password);
+          await sandbox.fault({ method: 'POST', path: `${MAIN}/v1/auth/login`, ...FAULTS[name] });
+          await watchDoneTexts(page);
+          await watchNotices(page);
+          await newest(page, loginIds.submit).click();
+          if (!COMPLETES.includes(name)) {
+            const [shown] = await notices(page, failsWithin(name));
+            expect(shown).not.toMatch(DONE_TEXT);
+            expect(shown).not.toBe('Success');
+            await expectSoundScreen(page);
+            expect(await doneTexts(page)).toEqual([]);
+            expect(await topRoute(page)).toBe('exchangeLogin');
+            expect(await sealedEntry(page, USER_TOKEN)).toBeNull();
+            // What was typed stays for the retry.
+            expect(await newest(page, loginIds.email).inputValue()).toBe(SEED_ACCOUNT.email);
+            await sandbox.clearFaults();
+            await watchNotices(page);
+            await newest(page, loginIds.submit).click();
+          }
+          await reaches(page, 'Settings');
+          expect(await notices(page)).toEqual(['Success']);
+          await sandbox.clearFaults();
+          expect(await sealedEntry(page, USER_TOKEN)).not.toBeNull();
+        });
+      }
+    },
+    200000,
+  );
+
+  appTest(
+    'exchange profile: each failure ends on the guest card with "unable to fetch profile.", the token kept, the next focus shows the account',
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      await declineBiometricOffer(page);
+      await navigate(page, 'exchangeLogin');
+      await newest(page, loginIds.email).fill(SEED_ACCOUNT.email);
+      await newest(page, loginIds.password).fill(SEED_ACCOUNT.password);
+      await newest(page, loginIds.submit).click();
+      await reaches(page, 'Settings');
+      await navigate(page, 'exchange');
+      const profileTab = newest(page, tabIds.tab('Profile'));
+      await profileTab.click();
+      const email = newest(page, profileIds.email);
+      await email.waitFor({ state: 'visible', timeout: 15000 });
+      const token = await sealedEntry(page, USER_TOKEN);
+      expect(token).not.toBeNull();
+      // Leaving the tab and coming back asks again, each way.
+      const refocus = async () => {
+        await newest(page, tabIds.tab('Offers')).click();
+        await profileTab.click();
+      };
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          await sandbox.fault({ method: 'GET', path: `${MAIN}/v1/users/profile`, ...FAULTS[name] });
+          await watchDoneTexts(page);
+          await watchNotices(page);
+          await refocus();
+          if (!COMPLETES.includes(name)) {
+            // A held read fails at the client's 15 s limit. Leaving the tab asked as well, so
+            // the failure may be told for each read.
+            expect([...new Set(await notices(page, 20000))]).toEqual(['unable to fetch profile.']);
+            await newest(page, profileIds.logIn).waitFor({ state: 'visible' });
+            await expectSoundScreen(page);
+            expect(await doneTexts(page)).toEqual([]);
+            expect(await sealedEntry(page, USER_TOKEN)).toBe(token);
+            await sandbox.clearFaults();
+            await refocus();
+          }
+          await page.waitForFunction(
+            ([id, want]) =>
+              [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)?.textContent === want,
+            [profileIds.email, SEED_ACCOUNT.email] as const,
+            { timeout: 10000 },
+          );
+          await sandbox.clearFaults();
+          await expectSoundScreen(page);
         });
       }
     },
