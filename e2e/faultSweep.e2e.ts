@@ -18,3 +18,4 @@ import './sweep/portfolio';
 import './sweep/payments';
 import './sweep/bridge';
 import './sweep/mainApi';
+import './sweep/feeds';

@@ -1,6 +1,7 @@
 import type { TransactionRequest } from 'ethers';
 
 import { RPC, STELLAR_TESTNET_HORIZON_URL, STELLAR_URL } from '@/app/config';
+import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 import { loadEthers, loadStellarSdk } from '@/native/chainLibraries';
 import type { WcSession, WcSessionRequest } from '@/platform/walletConnect';
 import { allowsPlainHttp } from '@/stellar/horizonServer';
@@ -23,6 +24,7 @@ export const REQUEST_ERRORS = {
   sourceMismatch: 'Transaction source is not the wallet',
   noWallet: 'No active wallet in the vault',
   badKey: 'The active wallet has no usable key for this chain',
+  reverted: 'Transaction reverted: ',
 } as const;
 
 /** The EVM chains a send can go out on: the ones this app has a node for. */
@@ -67,13 +69,28 @@ async function activeRecord() {
   return record;
 }
 
-/** A new EVM signer over the active wallet's key, for one request; `node` for sends only. */
-export async function getSigner(node?: string) {
-  const [{ JsonRpcProvider, Wallet }, record] = await Promise.all([loadEthers(), activeRecord()]);
-  const provider = node ? new JsonRpcProvider(node) : null;
+/**
+ * A node for one send on chain `chainId`. Its calls give up after the app's request time-out,
+ * and the chain is taken as named, so a node that does not answer fails the request instead of
+ * holding it while the library looks for the network again and again; the node's own chain is
+ * checked by the send itself.
+ */
+async function nodeProvider(node: string, chainId: bigint) {
+  const { FetchRequest, JsonRpcProvider, Network } = await loadEthers();
+  const request = new FetchRequest(node);
+  request.timeout = DEFAULT_TIMEOUT_MS;
+  const network = Network.from(chainId);
+  return new JsonRpcProvider(request, network, { staticNetwork: network });
+}
+
+/** A new EVM signer over the active wallet's key, for one request; a node for sends only. */
+export async function getSigner(node?: { url: string; chainId: bigint }) {
+  const [{ Wallet }, record] = await Promise.all([loadEthers(), activeRecord()]);
+  const provider = node ? await nodeProvider(node.url, node.chainId) : null;
   try {
     return new Wallet(record.privatekey ?? '', provider);
   } catch {
+    provider?.destroy();
     // The library's message would quote the key.
     throw new DappRequestError(REQUEST_ERRORS.badKey);
   }
@@ -128,6 +145,36 @@ function transactionRequestOf(raw: unknown): TransactionRequest {
   ) as TransactionRequest;
 }
 
+/**
+ * Signs `tx` and hands it to the node; its hash once the node has it. When the node's answer
+ * is lost or refuses it, the node is asked for the transaction by its hash before the send is
+ * called failed: one the node took is the dApp's to know about, unless the chain has already
+ * reverted it.
+ */
+async function sendThroughNode(
+  signer: import('ethers').Wallet,
+  tx: TransactionRequest,
+): Promise<string> {
+  const provider = signer.provider!;
+  const { Transaction } = await loadEthers();
+  const signed = await signer.signTransaction(await signer.populateTransaction(tx));
+  const hash = Transaction.from(signed).hash!;
+  try {
+    await provider.broadcastTransaction(signed);
+    return hash;
+  } catch (error) {
+    let receipt: import('ethers').TransactionReceipt | null;
+    try {
+      receipt = await provider.getTransactionReceipt(hash);
+      if (!receipt && !(await provider.getTransaction(hash))) throw error;
+    } catch {
+      throw error;
+    }
+    if (receipt?.status === 0) fail(REQUEST_ERRORS.reverted + hash);
+    return hash;
+  }
+}
+
 async function answerEvm(
   request: WcSessionRequest,
   session: WcSession | undefined,
@@ -135,23 +182,38 @@ async function answerEvm(
   const { chainId } = request.params;
   const { method, params } = request.params.request;
   const list = Array.isArray(params) ? params : [];
-  const node = method === 'eth_sendTransaction' ? EVM_NODES[chainId] : undefined;
-  if (method === 'eth_sendTransaction' && !node) fail(REQUEST_ERRORS.noNode + chainId);
-  const signer = await getSigner(node);
-  checkSessionBinding(request, session, signer.address);
+  const url = method === 'eth_sendTransaction' ? EVM_NODES[chainId] : undefined;
+  if (method === 'eth_sendTransaction' && !url) fail(REQUEST_ERRORS.noNode + chainId);
+  // Only chains with a node reach a send, so their ids are numbers.
+  const wanted = url ? BigInt(chainId.split(':')[1]) : 0n;
+  const signer = await getSigner(url ? { url, chainId: wanted } : undefined);
+  try {
+    checkSessionBinding(request, session, signer.address);
+    return await answerEvmWith(signer, method, list, wanted);
+  } finally {
+    signer.provider?.destroy();
+  }
+}
 
+async function answerEvmWith(
+  signer: import('ethers').Wallet,
+  method: string,
+  list: unknown[],
+  wanted: bigint,
+): Promise<unknown> {
   switch (method) {
     case 'eth_sendTransaction': {
       const tx = transactionRequestOf(list[0]);
       if (tx.from !== undefined && !sameAddress(tx.from, signer.address))
         fail(REQUEST_ERRORS.addressMismatch);
-      const wanted = BigInt(chainId.split(':')[1]);
       if (tx.chainId != null && BigInt(tx.chainId) !== wanted) fail(REQUEST_ERRORS.chainMismatch);
       // The node must be the chain the request names, or the signature would be for another.
-      const network = await signer.provider!.getNetwork();
-      if (network.chainId !== wanted) fail(REQUEST_ERRORS.chainMismatch);
-      const sent = await signer.sendTransaction({ ...tx, chainId: wanted });
-      return sent.hash;
+      const node = signer.provider as import('ethers').JsonRpcProvider;
+      const nodeChain: unknown = await node.send('eth_chainId', []);
+      if (typeof nodeChain !== 'string' && typeof nodeChain !== 'number')
+        fail(REQUEST_ERRORS.chainMismatch);
+      if (BigInt(nodeChain as string) !== wanted) fail(REQUEST_ERRORS.chainMismatch);
+      return sendThroughNode(signer, { ...tx, chainId: wanted });
     }
     case 'personal_sign':
     case 'eth_sign': {
