@@ -6,10 +6,14 @@ import { chainRpc, freshAddress } from '../support/chain';
 import {
   ALL_FAULTS,
   COMPLETES,
+  DONE_TEXT,
   doneTexts,
   expectSoundScreen,
+  failureShown,
   FAULTS,
+  type FaultCase,
   inCase,
+  newest,
   nonceOf,
   toWei,
   watchDoneTexts,
@@ -17,6 +21,167 @@ import {
 import { byTestId, declineBiometricOffer, reachDashboard } from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
 import { fund, walletKeys, type WalletKeys } from '../support/wallet';
+
+const navigate = (page: Page, route: string, params?: object) =>
+  page.evaluate(([name, p]) => window.__velmoraTest.navigate(name, p), [route, params] as const);
+
+const noSnackbar = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="snackbar"]')].every(
+        (el) => (el as HTMLElement).getBoundingClientRect().height === 0,
+      ),
+    undefined,
+    { timeout: 15000 },
+  );
+
+const back = (page: Page) => byTestId(page, 'screen-header-back').last().click();
+
+/** Waits past every read's time-out when the case is the silent one, else briefly. */
+const pastTimeOut = (page: Page, name: FaultCase) =>
+  page.waitForTimeout(name === 'no answer' ? 10500 : name === '3 s late' ? 3500 : 300);
+
+// ---------------------------------------------------------------- market data
+
+const asset = (symbol: string, name: string, chain: string) => ({
+  asset_type: {
+    chain,
+    name,
+    symbol,
+    balance: 0,
+    balanceUSD: 0,
+    decimals: symbol === 'XLM' ? 7 : 18,
+    contractAddress: 'Native',
+    price: 0,
+    imageUrl: null,
+  },
+});
+
+/** Candles, the trading day's figures and CoinGecko's coin page: the charts and About cards. */
+const CHART_READS =
+  '^/(binance/api/v1/klines|binance/api/v3/ticker/tradingDay|coingecko/api/v3/coins/stellar)$';
+
+/** The asset screen on top: its chart and its About cards, or the chart's failure. */
+async function expectAssetScreen(page: Page, answered: boolean, lastPrice?: string) {
+  const screen = newest(page, 'asset-info');
+  if (answered) {
+    await screen.locator('[data-testid="asset-chart"]').waitFor({ state: 'visible' });
+    await screen.locator('[data-testid="asset-about"]').waitFor({ state: 'visible' });
+    if (lastPrice)
+      expect(
+        await screen.locator('[data-testid="asset-card-Last price (USD)"]').innerText(),
+      ).toContain(lastPrice);
+  } else {
+    await screen.locator('[data-testid="asset-chart-failed"]').waitFor({ state: 'visible' });
+    // No figures were read, so none are shown.
+    expect(await screen.locator('[data-testid="asset-about"]').count()).toBe(0);
+    expect(await screen.locator('[data-testid="asset-stats-spinner"]').count()).toBe(0);
+  }
+}
+
+describe('market feeds under faults', () => {
+  appTest(
+    'Binance candles and trading day, CoinGecko coin page: the asset and coin screens show the chart failed, and the retry draws it',
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      await declineBiometricOffer(page);
+      const ETH = asset('ETH', 'Ethereum', 'ETH');
+      const XLM = asset('XLM', 'Stellar', 'STR');
+      const bitcoin = { data: { id: 'bitcoin', name: 'Bitcoin', symbol: 'btc', currentPrice: 1 } };
+      for (const name of ALL_FAULTS)
+        await inCase(name, async () => {
+          const answered = COMPLETES.includes(name);
+          await watchDoneTexts(page);
+          await sandbox.fault({ method: 'GET', path: CHART_READS, ...FAULTS[name] });
+          // Three screens read at once: two asset screens and a coin's, each on top of the last.
+          await navigate(page, 'Asset_info', ETH);
+          await newest(page, 'asset-info').waitFor({ state: 'visible' });
+          await navigate(page, 'CoinDetails', bitcoin);
+          await newest(page, 'coin-details').waitFor({ state: 'visible' });
+          await navigate(page, 'Asset_info', XLM);
+          await pastTimeOut(page, name);
+          await expectAssetScreen(page, answered);
+          await expectSoundScreen(page);
+          await back(page);
+          const coin = newest(page, 'coin-details');
+          await coin
+            .locator(`[data-testid="${answered ? 'coin-chart' : 'coin-chart-unavailable'}"]`)
+            .waitFor({ state: 'visible' });
+          await expectSoundScreen(page);
+          await back(page);
+          await expectAssetScreen(page, answered);
+          await expectSoundScreen(page);
+          expect(await doneTexts(page)).toEqual([]);
+
+          // Cleared: another timeframe draws the chart, and the screen opened again its figures.
+          await sandbox.clearFaults();
+          await newest(page, 'asset-timeframe-1M').click();
+          await newest(page, 'asset-chart').waitFor({ state: 'visible' });
+          await navigate(page, 'Asset_info', XLM);
+          await expectAssetScreen(page, true, '$0.251');
+          await navigate(page, 'Asset_info', ETH);
+          await expectAssetScreen(page, true, '$3,000.12');
+          await navigate(page, 'CoinDetails', bitcoin);
+          await newest(page, 'coin-chart').waitFor({ state: 'visible' });
+          expect(await newest(page, 'coin-price').innerText()).toBe('64,250.50');
+          await back(page);
+          await back(page);
+          await byTestId(page, 'asset-info').waitFor({ state: 'detached' });
+        });
+    },
+    200000,
+  );
+
+  appTest(
+    "back end: market data: the Discover tab keeps its built-in coins and says the load failed; coming back to it shows the back end's",
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      await declineBiometricOffer(page);
+      // Leaving the tab removes the screen; coming back loads the coins again.
+      const discover = async () => {
+        await page.getByRole('tab', { name: /Home/ }).click();
+        await page.getByRole('tab', { name: /Discover/ }).click();
+        await byTestId(page, 'market-row-bitcoin').waitFor({ state: 'visible' });
+      };
+      const bitcoinPrice = () => byTestId(page, 'market-price-bitcoin').innerText();
+      for (const name of ALL_FAULTS)
+        await inCase(name, async () => {
+          // The last case's snackbar gone, this case's failure can be told from it.
+          await noSnackbar(page);
+          await sandbox.fault({ method: 'GET', path: '/main/api/v1/market-data', ...FAULTS[name] });
+          await watchDoneTexts(page);
+          await discover();
+          if (!COMPLETES.includes(name)) {
+            expect(await failureShown(page)).not.toMatch(DONE_TEXT);
+            await expectSoundScreen(page);
+            // The built-in snapshot stands.
+            expect(await bitcoinPrice()).toBe('$ 119215.00');
+            expect(await byTestId(page, 'market-row-solid-2').count()).toBe(1);
+            expect(await doneTexts(page)).toEqual([]);
+            await sandbox.clearFaults();
+            await discover();
+          }
+          await page.waitForFunction(
+            () =>
+              document.querySelector('[data-testid="market-price-bitcoin"]')?.textContent ===
+              '$ 64250.50',
+            undefined,
+            { timeout: 15000 },
+          );
+          await sandbox.clearFaults();
+          // The screen after it: a coin's chart.
+          await byTestId(page, 'market-row-bitcoin').click();
+          await newest(page, 'coin-chart').waitFor({ state: 'visible' });
+          await expectSoundScreen(page);
+          await back(page);
+          await byTestId(page, 'coin-details').waitFor({ state: 'detached' });
+        });
+    },
+    200000,
+  );
+});
 
 // ---------------------------------------------------------------- WalletConnect
 

@@ -17,7 +17,7 @@ export interface ApiEnvelope<T = any> {
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 type Headers = Record<string, string>;
 
-const UNEXPECTED_ERROR = 'An unexpected error occurred';
+export const UNEXPECTED_ERROR = 'An unexpected error occurred';
 
 interface Answer {
   status: number;

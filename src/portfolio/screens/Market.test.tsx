@@ -8,7 +8,10 @@ import type { MarketCoin } from '../marketData';
 import { MARKET_SEED_COINS } from '../marketSeeds';
 import { Market, marketTestIDs as ids, REFRESH_DELAY_MS } from './Market';
 
-jest.mock('@/backend/apiClient', () => ({ apiClient: { get: jest.fn() } }));
+jest.mock('@/backend/apiClient', () => ({
+  apiClient: { get: jest.fn() },
+  UNEXPECTED_ERROR: 'An unexpected error occurred',
+}));
 
 const get = apiClient.get as jest.Mock;
 
@@ -92,21 +95,26 @@ describe('search by name', () => {
   });
 });
 
-test('a failed answer keeps the seeds and shows its error', async () => {
+test.each<[string, Envelope, string]>([
+  [
+    'a failed answer',
+    { success: false, error: 'Network error - please check your connection', status: null },
+    'Network error - please check your connection',
+  ],
+  [
+    'an answer that is not JSON',
+    { success: true, data: '{"marketData": [tru', status: 200 },
+    'An unexpected error occurred',
+  ],
+  ['an answer without a coin list', ok(null as never), 'An unexpected error occurred'],
+])('%s keeps the seeds and shows an error', async (_, envelope, text) => {
   const answers = await open();
-  await act(async () =>
-    answers[0]({
-      success: false,
-      error: 'Network error - please check your connection',
-      status: null,
-    }),
-  );
+  await act(async () => answers[0](envelope));
   expect(rowIds()[0]).toBe('bitcoin');
-  expect(snackbarFake.last()).toMatchObject({
-    text: 'Network error - please check your connection',
-    backgroundColor: 'red',
-    length: 'long',
-  });
+  expect(screen.getByTestId(ids.price('bitcoin'))).toHaveTextContent(
+    '$ ' + MARKET_SEED_COINS[0].currentPrice.toFixed(2),
+  );
+  expect(snackbarFake.last()).toMatchObject({ text, backgroundColor: 'red', length: 'long' });
 });
 
 test('a row opens the coin screen with its record', async () => {

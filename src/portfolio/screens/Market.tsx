@@ -18,6 +18,7 @@ import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_hea
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
+import { UNEXPECTED_ERROR } from '@/backend/apiClient';
 
 import { fetchMarketData, type MarketCoin } from '../marketData';
 import { formatMarketChange, formatMarketPrice } from '../marketFormats';
@@ -114,8 +115,14 @@ export function Market() {
       return;
     }
     const list = envelope.data?.marketData;
+    // An answer that holds no coin list (unreadable, cut short) is a failed load, not an empty
+    // one: the shown coins are not the back end's.
+    if (!Array.isArray(list)) {
+      alert('error', UNEXPECTED_ERROR);
+      return;
+    }
     // The load on arrival and a refresh can overlap; an older answer never replaces a newer one.
-    if (!Array.isArray(list) || tag < applied.current) return;
+    if (tag < applied.current) return;
     applied.current = tag;
     setShown(list);
     setFull(list);
