@@ -2,6 +2,12 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNT } from '../../sandbox/routes/auth';
+import { BID_WITHOUT_PAYMENT, EXCHANGE_PROFILE } from '../../sandbox/routes/exchangeAccount';
+import {
+  HIDDEN_PIECES_ROUTE,
+  type HiddenPiecesParams,
+} from '../../src/app/components/hiddenPiecesRoute';
+import type { P2POffer } from '../../src/exchange/p2pRequests';
 import { exchangeLoginTestIDs as loginIds } from '../../src/backend/screens/exchangeTestIDs';
 import { fiatAccessTestIDs as fiatIds } from '../../src/payments/fiatAccessTestIDs';
 import { paymentTestIDs as cardIds } from '../../src/payments/paymentScreenTestIDs';
@@ -15,6 +21,7 @@ import {
   failureShown,
   FAULTS,
   inCase,
+  newest,
   watchDoneTexts,
 } from '../support/faults';
 import {
@@ -26,6 +33,7 @@ import {
   typeDigits,
 } from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
+import { firstWallet } from '../support/wallet';
 
 declare global {
   interface Window {
@@ -206,6 +214,242 @@ describe('the card deposit under faults', () => {
             undefined,
             { timeout: 10000 },
           );
+        });
+      }
+    },
+    200000,
+  );
+});
+
+interface AccountState {
+  offers: (P2POffer & { status: string; winnerBid: string })[];
+  bids: { _id: string; offer: string; status: string }[];
+  bankAccounts: unknown[];
+  xethCredits: { email: string; amount: unknown }[];
+}
+
+const accountState = () => sandbox.post<AccountState>('exchange-account');
+
+const OWN_OFFER = 'offer-own-eth';
+/** Every outside call of the bid sheet: the fee data, the exchange rates and the bid itself. */
+const BID_SHEET_CALLS =
+  '^/(main/api/(users/getTxFeeData/.+|bids/addNewBid)|exchange-rates/convert)$';
+const OTHER_OFFER = 'offer-other-usdt';
+const newBidIds = {
+  open: (offerId: string) => `bid-open-${offerId}`,
+  sheet: 'bid-sheet',
+  message: 'bid-message',
+  unitPrice: 'bid-unit-price',
+  txFee: 'bid-tx-fee',
+  total: 'bid-total',
+  submit: 'bid-submit',
+  paymentSheet: 'payment-sheet',
+};
+const bankIds = {
+  prefill: 'bank-account-prefill',
+  message: 'bank-account-message',
+  submit: 'bank-account-submit',
+};
+const bidIds = {
+  open: (offerId: string) => `see-bids-${offerId}`,
+  sheet: 'bids-sheet',
+  message: 'bids-message',
+  row: (bidId: string) => `bid-row-${bidId}`,
+  accept: (bidId: string) => `bid-accept-${bidId}`,
+  cancel: (bidId: string) => `bid-cancel-${bidId}`,
+};
+
+/** The older exchange pieces no screen shows, on the test build's own screen. */
+async function showPieces(page: Page, params: HiddenPiecesParams) {
+  await page.evaluate(([route, p]) => window.__velmoraTest.navigate(route, p), [
+    HIDDEN_PIECES_ROUTE,
+    params,
+  ] as const);
+}
+
+let round = 0;
+
+/** The person-to-person offers as the back end holds them now, for the signed-in trader. */
+async function showOffers(page: Page) {
+  const { offers } = await accountState();
+  round += 1;
+  await showPieces(page, {
+    piece: 'offers',
+    offers,
+    profile: { _id: EXCHANGE_PROFILE._id },
+    round,
+  });
+}
+
+/** The text of the newest sheet's message line once it says something. */
+async function messageLine(page: Page, id: string): Promise<string> {
+  await page.waitForFunction(
+    (testId) =>
+      ([...document.querySelectorAll(`[data-testid="${testId}"]`)].at(-1)?.textContent ?? '') !==
+      '',
+    id,
+    { timeout: 20000 },
+  );
+  return (await newest(page, id).innerText()).trim();
+}
+
+const winnerOf = async (offerId: string) =>
+  (await accountState()).offers.find((o) => o._id === offerId)?.winnerBid;
+
+describe('the exchange account under faults', () => {
+  appTest(
+    "main API: an offer's bids, accepting and cancelling one: no fault claims the step, the retry takes it",
+    async ({ page, open }) => {
+      await firstWallet(page, open);
+      const bidsSheet = async () => {
+        await showOffers(page);
+        await byTestId(page, bidIds.open(OWN_OFFER)).click();
+        await newest(page, bidIds.row('bid-2')).waitFor({ state: 'visible', timeout: 15000 });
+      };
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          const completes = COMPLETES.includes(name);
+          for (const [step, control, done, winner] of [
+            ['accept', bidIds.accept('bid-1'), 'Bid Accepted Successfully', 'bid-1'],
+            ['cancel', bidIds.cancel('bid-1'), 'Bid Cancelled Successfully', ''],
+          ] as const) {
+            await bidsSheet();
+            await watchDoneTexts(page);
+            await sandbox.fault({ path: '^/main/api/offers/', ...FAULTS[name] });
+            await byTestId(page, control).click();
+            if (!completes) {
+              const text = await messageLine(page, bidIds.message);
+              expect([step, text]).toEqual([step, expect.not.stringMatching(DONE_TEXT)]);
+              expect([step, await doneTexts(page)]).toEqual([step, []]);
+              expect([step, await winnerOf(OWN_OFFER)]).toEqual([
+                step,
+                step === 'accept' ? '' : 'bid-1',
+              ]);
+              // The bids already shown stay.
+              expect(await byTestId(page, bidIds.row('bid-2')).count()).toBeGreaterThan(0);
+              await expectSoundScreen(page);
+              await sandbox.clearFaults();
+              await byTestId(page, control).click();
+            }
+            await page.getByText(done).last().waitFor({ timeout: 15000 });
+            await sandbox.clearFaults();
+            expect([step, await winnerOf(OWN_OFFER)]).toEqual([step, winner]);
+            await expectSoundScreen(page);
+          }
+        });
+      }
+    },
+    240000,
+  );
+
+  appTest(
+    "main API and exchange rates: the bid sheet's fee, rates and bid: no fault claims the bid or shows a figure from a failed read, the retry places it",
+    async ({ page, open }) => {
+      await firstWallet(page, open);
+      await sandbox.scenario(BID_WITHOUT_PAYMENT, true);
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      const bidsHeld = async () =>
+        (await accountState()).bids.filter((b) => b.offer === OTHER_OFFER).length;
+      let price = 70;
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          // The last case's toast gone, a new one can be told from it.
+          await page.getByText('Bid submitted successfully').waitFor({ state: 'hidden' });
+          const held = await bidsHeld();
+          await watchDoneTexts(page);
+          await sandbox.fault({ path: BID_SHEET_CALLS, ...FAULTS[name] });
+          await showOffers(page);
+          await newest(page, newBidIds.open(OTHER_OFFER)).click();
+          await newest(page, newBidIds.sheet).waitFor({ state: 'visible' });
+          // In the offer's own currency only the fee is converted, from US dollars.
+          price += 1;
+          await newest(page, newBidIds.unitPrice).fill(String(price));
+          if (COMPLETES.includes(name)) {
+            await page.waitForFunction(
+              (id) =>
+                /Total: [1-9]/.test(
+                  [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)?.textContent ?? '',
+                ),
+              newBidIds.total,
+              { timeout: 15000 },
+            );
+          } else {
+            // A rate that could not be read leaves the estimate as it was, never a figure
+            // made from nothing.
+            await page.waitForTimeout(name === 'no answer' ? 10500 : 500);
+            expect(await newest(page, newBidIds.total).innerText()).toBe(' Total: 0 INR');
+            await newest(page, newBidIds.submit).click();
+            const text = await messageLine(page, newBidIds.message);
+            expect(text).not.toMatch(DONE_TEXT);
+            expect(await doneTexts(page)).toEqual([]);
+            expect(await byTestId(page, newBidIds.paymentSheet).count()).toBe(0);
+            expect(await bidsHeld()).toBe(held);
+            expect(dialogs.filter((d) => DONE_TEXT.test(d))).toEqual([]);
+            await expectSoundScreen(page);
+            await sandbox.clearFaults();
+            price += 1;
+            await newest(page, newBidIds.unitPrice).fill(String(price));
+            await page.waitForFunction(
+              (id) =>
+                /Total: [1-9]/.test(
+                  [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)?.textContent ?? '',
+                ),
+              newBidIds.total,
+              { timeout: 15000 },
+            );
+          }
+          // The estimate: the price for five units, the app's fee and half the fee in rupees.
+          const total = await newest(page, newBidIds.total).innerText();
+          expect(Number(/Total: ([\d.]+) INR/.exec(total)?.[1])).toBeGreaterThan(price * 5);
+          await newest(page, newBidIds.submit).click();
+          await page.getByText('Bid submitted successfully').last().waitFor({ timeout: 15000 });
+          await sandbox.clearFaults();
+          expect(await bidsHeld()).toBe(held + 1);
+          await expectSoundScreen(page);
+        });
+      }
+    },
+    240000,
+  );
+
+  appTest(
+    'main API: a new bank account: no fault claims the account, the retry adds it',
+    async ({ page, open }) => {
+      await firstWallet(page, open);
+      const accounts = async () => (await accountState()).bankAccounts.length;
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          await page.getByText('Account Added Successfully').waitFor({ state: 'hidden' });
+          const held = await accounts();
+          round += 1;
+          await showPieces(page, { piece: 'bankAccount', round });
+          await newest(page, bankIds.prefill).click();
+          await watchDoneTexts(page);
+          await sandbox.fault({
+            method: 'POST',
+            path: '/main/api/users/createStripeAccount',
+            ...FAULTS[name],
+          });
+          await newest(page, bankIds.submit).click();
+          if (!COMPLETES.includes(name)) {
+            const text = await messageLine(page, bankIds.message);
+            expect(text).not.toMatch(DONE_TEXT);
+            expect(await doneTexts(page)).toEqual([]);
+            expect(await accounts()).toBe(held);
+            await expectSoundScreen(page);
+            await sandbox.clearFaults();
+            // The form starts over after every attempt.
+            await newest(page, bankIds.prefill).click();
+            await newest(page, bankIds.submit).click();
+          }
+          await page.getByText('Account Added Successfully').last().waitFor({ timeout: 15000 });
+          await sandbox.clearFaults();
+          expect(await accounts()).toBe(held + 1);
+          await expectSoundScreen(page);
         });
       }
     },

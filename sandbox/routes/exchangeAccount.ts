@@ -149,6 +149,8 @@ function offerOf(state: AccountState, id: string): SeedOffer | undefined {
 export default function register(sb: Sandbox): void {
   states.set(sb, seedState());
   sb.onReset(() => states.set(sb, seedState()));
+  // What the routes hold now: offers, bids, bank accounts and XETH credits.
+  sb.controlRoute('/__control/exchange-account', () => ({ body: stateOf(sb) }));
 
   protectedRoute(sb, 'GET', '/users/:id', () => ({ body: { ...EXCHANGE_PROFILE } }));
 

@@ -2,6 +2,8 @@ import { APP_FEE_PERCENTAGE, EXCHANGE_RATE_API_URL } from '@/app/config';
 import { fetchJson } from '@/backend/http';
 import { apiPath, type ApiResult, authRequest, GET, PATCH, POST } from '@/backend/requests';
 
+import { SOMETHING_WENT_WRONG } from './p2pMessages';
+
 /** A person-to-person offer of the back end. */
 export interface P2POffer {
   _id: string;
@@ -52,33 +54,50 @@ function checkedId(value: unknown): string {
   return value;
 }
 
-/** Rejects when no answer arrives or the offer's id is not a plain id. */
+/**
+ * The back end answers these routes with JSON (or, at most, nothing). An answer that is text of
+ * any other kind, say one cut short, cannot tell whether the step was taken, so it counts as a
+ * failure without a reply rather than as success.
+ */
+export async function readableAnswer<T = any>(reply: Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  const result = await reply;
+  if (!result.err && typeof result.res === 'string' && result.res !== '') {
+    throw new Error(SOMETHING_WENT_WRONG);
+  }
+  return result;
+}
+
+/** Rejects when no readable answer arrives or the offer's id is not a plain id. */
 export async function getOfferDetails(offer: P2POffer): Promise<ApiResult> {
-  return authRequest(apiPath`/offers/getOfferDetails/${checkedId(offer._id)}`, GET);
+  return readableAnswer(authRequest(apiPath`/offers/getOfferDetails/${checkedId(offer._id)}`, GET));
 }
 
 export async function acceptBid(offer: P2POffer, bid: P2PBid): Promise<ApiResult> {
-  return authRequest('/offers/acceptABid', POST, {
-    offerId: checkedId(offer._id),
-    bidId: checkedId(bid._id),
-  });
+  return readableAnswer(
+    authRequest('/offers/acceptABid', POST, {
+      offerId: checkedId(offer._id),
+      bidId: checkedId(bid._id),
+    }),
+  );
 }
 
 /** Cancels the offer's matched bid; the route is keyed by the offer. */
 export async function cancelBid(offer: P2POffer): Promise<ApiResult> {
-  return authRequest(apiPath`/offers/cancelMatchedBid/${checkedId(offer._id)}`, PATCH, {});
+  return readableAnswer(
+    authRequest(apiPath`/offers/cancelMatchedBid/${checkedId(offer._id)}`, PATCH, {}),
+  );
 }
 
 export async function getTxFeeData(offer: P2POffer): Promise<ApiResult> {
   const asset = String(offer.assetName ?? '');
   const chain = String(offer.chainId ?? '');
   if (!ASSET_CODE.test(asset) || !CHAIN_ID.test(chain)) throw new Error(INVALID_OFFER);
-  return authRequest(apiPath`/users/getTxFeeData/${asset}/${chain}`, GET);
+  return readableAnswer(authRequest(apiPath`/users/getTxFeeData/${asset}/${chain}`, GET));
 }
 
 export async function submitNewBid(body: NewBidRequest): Promise<ApiResult> {
   checkedId(body.offer);
-  return authRequest('/bids/addNewBid', POST, body);
+  return readableAnswer(authRequest('/bids/addNewBid', POST, body));
 }
 
 /** Binary floating point leaves tails such as 202.00000000000003; figures keep 8 decimals. */

@@ -9,6 +9,12 @@ import { preloadScreens, routeOptions, routes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
+// The test build (EXPO_PUBLIC_TEST_HOOKS=1) adds a screen of pieces no route shows; any other
+// build leaves the module out.
+const hiddenPieces: typeof import('@/app/components/HiddenPieces') | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('@/app/components/HiddenPieces') : null;
+
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'black' } };
 
 export function AuthStack() {
@@ -45,6 +51,13 @@ export function AuthStack() {
               />
             );
           })}
+          {hiddenPieces && (
+            <Stack.Screen
+              name={hiddenPieces.HIDDEN_PIECES_ROUTE}
+              component={hiddenPieces.HiddenPieces}
+              options={{ headerShown: false }}
+            />
+          )}
         </Stack.Navigator>
       </NavigationContainer>
       <FloatingScreen

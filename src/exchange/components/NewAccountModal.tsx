@@ -17,6 +17,7 @@ import {
   type SelectionRecord,
 } from '../bankAccount';
 import { failureText, messageText, refusalText } from '../p2pMessages';
+import { readableAnswer } from '../p2pRequests';
 import { SelectView } from './SelectView';
 import { SideSheet } from './SideSheet';
 
@@ -110,7 +111,7 @@ export function NewAccountModal({ isVisible, setModalVisible, getAccountDetails 
       }
       const body: BankAccountRequest = { ...form };
       if (ibanMode) delete body.routing_number;
-      const reply = await authRequest('/users/createStripeAccount', POST, body);
+      const reply = await readableAnswer(authRequest('/users/createStripeAccount', POST, body));
       if (reply.err) {
         setMessage(refusalText(reply.err));
         return;
