@@ -228,6 +228,19 @@ describe('swapForEth', () => {
     await swapForEth('1.5', wallet.address, ETH_PAIR);
     expect(await records()).toEqual([['ETH', 'Swap']]);
   });
+
+  // After an unanswered try the same prepared swap signs to the same bytes: the node may have
+  // them already, so the retry neither lists them twice nor, when refused, takes them off.
+  test.each([
+    ['executed', executed(1), true],
+    ['refused', () => ({ err: { status: 500, message: 'nonce too low' } }), false],
+  ])('a retry of an unanswered swap, %s, leaves its one record', async (_how, second, ok) => {
+    answers({ res: [ethSwap()] }, { err: { status: 0, message: 'Network error' } });
+    await swapForEth('1.5', wallet.address, ETH_PAIR);
+    answers({ res: [ethSwap()] }, second);
+    expect((await swapForEth('1.5', wallet.address, ETH_PAIR)).status).toBe(ok);
+    expect(await records()).toEqual([['ETH', 'Swap']]);
+  });
 });
 
 describe('what a prepared transaction may be', () => {

@@ -144,14 +144,25 @@ export interface Signed {
   approval: boolean;
 }
 
-/** Keeps each transaction as pending under the wallet; false when one could not be kept. */
+/**
+ * Keeps each transaction as pending under the wallet. One already listed (the same signed bytes
+ * again, after a try whose answer never came) is not listed twice. The hashes it added, or false
+ * when one could not be kept.
+ */
 export async function recordPending(
   recipient: string,
   chain: string,
   signed: Signed[],
   approvalType: (s: Signed) => string,
-): Promise<boolean> {
+): Promise<string[] | false> {
+  const listed = new Set(
+    (await ShortTermStorage.getWalletTx(recipient)).data
+      .filter((entry) => entry?.chain === chain)
+      .map((entry) => entry?.hash),
+  );
+  const added: string[] = [];
   for (const tx of signed) {
+    if (listed.has(tx.hash)) continue;
     const saved = await ShortTermStorage.saveTx(recipient, {
       chain,
       typeTx: approvalType(tx),
@@ -159,8 +170,9 @@ export async function recordPending(
       hash: tx.hash,
     });
     if (!saved.status) return false;
+    added.push(tx.hash);
   }
-  return true;
+  return added;
 }
 
 const fail = (message: string): SwapOutcome => ({ status: false, message });
@@ -205,7 +217,8 @@ export async function swapForEth(
       return fail('Transaction signing failed');
     }
 
-    if (!(await recordPending(recipient, 'ETH', signed, () => 'Swap'))) return fail(NOT_RECORDED);
+    const added = await recordPending(recipient, 'ETH', signed, () => 'Swap');
+    if (!added) return fail(NOT_RECORDED);
 
     const { res, err } = await proxyRequest<ExecutedSwapTx[]>(
       '/v1/eth/swap-transaction/execute',
@@ -213,7 +226,8 @@ export async function swapForEth(
       { txs: signed.map((s) => s.raw) },
     );
     if (err && err.status !== 0) {
-      if (signed.length === 1) {
+      // A refused single transaction never reached the chain, unless an earlier try sent it.
+      if (signed.length === 1 && added.includes(signed[0].hash)) {
         await ShortTermStorage.removeTxByHash(recipient, signed[0].hash, 'ETH');
       }
       return fail(text(err.message) || 'Broadcast failed');
@@ -291,7 +305,8 @@ export async function swapBnb(
     }
 
     const typeOf = (s: Signed) => (s.approval ? 'Approve' : 'Swap');
-    if (!(await recordPending(recipient, 'BNB', signed, typeOf))) return fail(NOT_RECORDED);
+    const added = await recordPending(recipient, 'BNB', signed, typeOf);
+    if (!added) return fail(NOT_RECORDED);
 
     const single = signed.length === 1;
     const { res, err } = await proxyRequest<{ txHash?: string } & BroadcastReply>(
@@ -300,7 +315,9 @@ export async function swapBnb(
       single ? { signedTx: signed[0].raw } : { signedTransactions: signed.map((s) => s.raw) },
     );
     if (err && err.status !== 0) {
-      if (single) await ShortTermStorage.removeTxByHash(recipient, signed[0].hash, 'BNB');
+      if (single && added.includes(signed[0].hash)) {
+        await ShortTermStorage.removeTxByHash(recipient, signed[0].hash, 'BNB');
+      }
       return fail(text(err.message) || 'Broadcast failed');
     }
     if (single && typeof res?.txHash === 'string') {
@@ -353,14 +370,17 @@ export async function sendOlderBnbSwap(
   const answer = await TransactionSigner.signTransaction('bsc', recipient, json, CHAIN_IDS.bsc);
   const raw = singlePrefix(answer.signedTx);
   const signed: Signed = { raw, hash: signedTxHash(raw), approval: false };
-  if (!(await recordPending(recipient, 'BNB', [signed], () => 'Swap'))) return fail(NOT_RECORDED);
+  const added = await recordPending(recipient, 'BNB', [signed], () => 'Swap');
+  if (!added) return fail(NOT_RECORDED);
   const { res, err } = await proxyRequest<{ txHash?: string }>(
     '/v1/bsc/transaction/broadcast',
     PPOST,
     { signedTx: raw },
   );
   if (err && err.status !== 0) {
-    await ShortTermStorage.removeTxByHash(recipient, signed.hash, 'BNB');
+    if (added.includes(signed.hash)) {
+      await ShortTermStorage.removeTxByHash(recipient, signed.hash, 'BNB');
+    }
     return fail(text(err.message) || 'Swap failed');
   }
   if (typeof res?.txHash !== 'string' || res.txHash.toLowerCase() !== signed.hash.toLowerCase()) {
