@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { createAppStore } from '@/app/store';
 import { SETCURRENTWALLET } from '@/app/store/actionTypes';
-import { json, mockFetch, type SentRequest } from '@/backend/testing';
+import { json, mockFetch, type SentRequest, text } from '@/backend/testing';
 import { renderScreen } from '@/backend/testing/renderScreen';
 
 import { BnbSwap, bnbSwapTestIDs as ids } from './BnbSwap';
@@ -13,17 +13,22 @@ const E18 = BigInt(10) ** BigInt(18);
 
 let sent: SentRequest[];
 let quoteAnswer: () => Response;
+let balanceAnswers: (() => Response | Promise<Response>)[];
+
+const balances = () =>
+  json(200, {
+    tokenBalance: ((BigInt(25) * E18) / BigInt(10)).toString(),
+    walletBalance: (BigInt(10) * E18).toString(),
+  });
 
 beforeEach(() => {
   quoteAnswer = () => json(400, { statusCode: 400, message: 'no route' });
+  balanceAnswers = [];
   sent = mockFetch((request) => {
-    if (request.url.endsWith('/balance')) {
-      return json(200, {
-        tokenBalance: ((BigInt(25) * E18) / BigInt(10)).toString(),
-        walletBalance: (BigInt(10) * E18).toString(),
-      });
-    }
+    if (request.url.endsWith('/balance')) return (balanceAnswers.shift() ?? balances)();
     if (request.url.endsWith('/v1/bsc/swap-quote')) return quoteAnswer();
+    // A prepare answer that is no transaction: the swap fails before signing.
+    if (request.url.endsWith('/v1/bsc/swap-transaction/prepare')) return text(200, 'Bad gateway');
     return json(500, {});
   });
 });
@@ -86,6 +91,32 @@ test.each([
   fireEvent.changeText(screen.getByTestId(ids.amount), '1');
   await waitFor(() => expect(screen.getByTestId(ids.output)).toHaveTextContent('≈ 598.25 USDT'));
   expect(screen.getByTestId(ids.minimum)).toHaveTextContent('Minimum Received: 568.337500 USDT');
+});
+
+test.each([
+  ['an unreadable body', () => text(200, '{"outputAmount": "598.25", [tru')],
+  ['a record without a figure', () => json(200, { outputToken: 'USDT' })],
+])('a quote answered with %s shows 0, not the answer', async (_form, answer) => {
+  quoteAnswer = answer;
+  await open();
+  fireEvent.changeText(screen.getByTestId(ids.amount), '1');
+  await waitFor(() => expect(sent.some((r) => r.url.endsWith('/swap-quote'))).toBe(true));
+  await waitFor(() => expect(screen.getByTestId(ids.output)).toHaveTextContent('≈ 0 USDT'));
+});
+
+test.each([
+  ['no answer', () => Promise.reject(new TypeError('Network request failed'))],
+  ['an unreadable body', () => text(200, '{"tokenBalance": "1')],
+  ['an answer without the figures', () => json(200, {})],
+])('a balance read after a failed swap with %s leaves the balances shown', async (_f, answer) => {
+  await open();
+  balanceAnswers = [answer];
+  fireEvent.changeText(screen.getByTestId(ids.amount), '1');
+  fireEvent.press(button());
+  await waitFor(() => expect(sent.filter((r) => r.url.endsWith('/balance'))).toHaveLength(2));
+  await waitFor(() => expect(button()).toHaveTextContent('Swap'));
+  expect(screen.getByTestId(ids.nativeBalance)).toHaveTextContent('Balance: 10.000000');
+  expect(screen.getByTestId(ids.tokenBalance)).toHaveTextContent('Balance: 2.500000');
 });
 
 test('without a current wallet it stays connecting and says so', async () => {

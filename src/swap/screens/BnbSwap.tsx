@@ -68,12 +68,24 @@ const messageText = (m: ApiMessage | undefined) => (Array.isArray(m) ? m.join('\
 const isNumber = (text: string) => text.trim() !== '' && !Number.isNaN(Number(text));
 const sixDecimals = (value: string) => (Number(value) || 0).toFixed(6);
 
-/** The figure of a quote answer: a bare figure, or the output of a quote record. */
+const DECIMAL = /^\d+(?:\.\d+)?$/;
+const figureOf = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value) && value >= 0) ||
+  (typeof value === 'string' && DECIMAL.test(value.trim()))
+    ? String(value).trim()
+    : undefined;
+
+/**
+ * The figure of a quote answer: a bare figure, or the output of a quote record; "0" for an
+ * answer that holds no figure (an unreadable body arrives as its text).
+ */
 export function quoteFigure(reply: unknown): string {
-  if (typeof reply === 'string' || typeof reply === 'number') return String(reply);
-  const output = (reply as Partial<SwapQuote> | null)?.outputAmount;
-  return typeof output === 'string' || typeof output === 'number' ? String(output) : '0';
+  const bare = figureOf(reply);
+  if (bare !== undefined) return bare;
+  return figureOf((reply as Partial<SwapQuote> | null)?.outputAmount) ?? '0';
 }
+
+const BASE_UNITS = /^\d+$/;
 
 /** The older single-pair BNB Smart Chain swap screen, WBNB to USDT through the proxy. */
 export function BnbSwap() {
@@ -104,11 +116,16 @@ export function BnbSwap() {
         );
         return;
       }
+      // No answer, or one without both figures, tells nothing: the balances stay.
+      const { tokenBalance: token, walletBalance: coin } = (err ? {} : (res ?? {})) as {
+        tokenBalance?: unknown;
+        walletBalance?: unknown;
+      };
+      if (typeof token !== 'string' || typeof coin !== 'string') return;
+      if (!BASE_UNITS.test(token) || !BASE_UNITS.test(coin)) return;
       // Each figure in its own token's decimals.
-      const token = BigInt(res?.tokenBalance ?? '');
-      const coin = BigInt(res?.walletBalance ?? '');
-      setTokenBalance(formatCoinAmount(token, BNB_SWAP_PAIR.tokenOut.decimals));
-      setNativeBalance(formatCoinAmount(coin, 18));
+      setTokenBalance(formatCoinAmount(BigInt(token), BNB_SWAP_PAIR.tokenOut.decimals));
+      setNativeBalance(formatCoinAmount(BigInt(coin), 18));
     } catch {
       // The balances stay as they were.
     }
