@@ -28,10 +28,11 @@ import { type SheetSwapContext, swapTokens } from './sheetSwap';
 import type { SwapCoin } from './types';
 import { getETHtoTokenPrice, getTokentoEthPrice } from './uniswapV2';
 
-const { chains } = serveSandbox(async (sb) => {
+const sandboxOf = serveSandbox(async (sb) => {
   registerFunding(sb);
   await registerChains(sb);
 });
+const { chains } = sandboxOf;
 
 const wallet = Wallet.createRandom();
 const E18 = 10n ** 18n;
@@ -248,4 +249,70 @@ describe('each swap direction moves the pair and is recorded', () => {
     expect(await holdings(chains.bsc, USDT)).toBe(before);
     expect(await readUserTransactions('alice')).toEqual([]);
   });
+});
+
+describe('the sheet swap when the node misbehaves', () => {
+  const { sandbox } = sandboxOf;
+  const SWAPS = [
+    ['ETH', coin('WETH', eth.weth, 1), coin('1INCH', ONE_INCH, 1), ONE_INCH],
+    ['BSC', coin('BNB', bsc.wbnb, 56), coin('USDT', USDT, 56), USDT],
+  ] as const;
+  const nodeOf = (swapType: string) => (swapType === 'ETH' ? '/rpc/eth' : '/rpc/bsc');
+
+  test.each(SWAPS)(
+    '%s: the send answer lost after the node took it: the receipt decides, and it is recorded',
+    async (swapType, coin0, coin1, got) => {
+      const chain = swapType === 'ETH' ? chains.eth : chains.bsc;
+      sandbox.faults.push({
+        path: nodeOf(swapType),
+        rpcMethod: 'eth_sendRawTransaction',
+        kind: 'lostAnswer',
+      });
+      const { ctx, calls } = sheet(coin0, coin1, '1', swapType);
+      await swapTokens(ctx);
+      const message = snackbarFake.last()?.text ?? '';
+      expect(message).toMatch(/^Your Tx Hash : 0x[0-9a-f]{64}$/);
+      expect(calls).toContain('Transactions');
+      expect(await holdings(chain, got)).toBeGreaterThan(0n);
+      expect((await readUserTransactions('alice')).map((t) => t.hash)).toEqual([
+        message.slice('Your Tx Hash : '.length),
+      ]);
+    },
+    30000,
+  );
+
+  test.each(SWAPS)(
+    '%s: a receipt of status 0 is a failure, not recorded as a swap',
+    async (swapType, coin0, coin1) => {
+      sandbox.faults.push({
+        path: nodeOf(swapType),
+        rpcMethod: 'eth_getTransactionReceipt',
+        kind: 'reverted',
+      });
+      const { ctx, calls } = sheet(coin0, coin1, '1', swapType);
+      await swapTokens(ctx);
+      expect(snackbarFake.last()?.text).toBe('The swap failed on chain; nothing was exchanged.');
+      expect(calls).not.toContain('Transactions');
+      expect(await readUserTransactions('alice')).toEqual([]);
+    },
+    30000,
+  );
+
+  test.each(SWAPS)(
+    '%s: a node that fails before the send: an error, nothing sent or recorded',
+    async (swapType, coin0, coin1) => {
+      const chain = swapType === 'ETH' ? chains.eth : chains.bsc;
+      const nonce = await chain.rpc('eth_getTransactionCount', [wallet.address, 'latest']);
+      sandbox.faults.push({ path: nodeOf(swapType), rpcMethod: 'eth_gasPrice', kind: 'drop' });
+      const { ctx, calls } = sheet(coin0, coin1, '1', swapType);
+      await swapTokens(ctx);
+      expect(snackbarFake.last()?.text).not.toMatch(/Tx Hash/);
+      expect(calls).not.toContain('Transactions');
+      expect(calls.filter((c) => c.startsWith('loading')).at(-1)).toBe('loading false');
+      expect(await chain.rpc('eth_getTransactionCount', [wallet.address, 'latest'])).toBe(nonce);
+      expect(await readUserTransactions('alice')).toEqual([]);
+      expect((await ShortTermStorage.getWalletTx(wallet.address)).data).toEqual([]);
+    },
+    30000,
+  );
 });
