@@ -19,3 +19,4 @@ import './sweep/payments';
 import './sweep/bridge';
 import './sweep/mainApi';
 import './sweep/feeds';
+import './sweep/swaps';
