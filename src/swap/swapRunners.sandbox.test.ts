@@ -23,7 +23,15 @@ import registerDevice from '../../sandbox/routes/device';
 import registerFunding from '../../sandbox/routes/funding';
 import registerProxySwaps, { SWAP_FAULTS } from '../../sandbox/routes/proxySwaps';
 import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
-import { SWAP_DONE, SWAP_REFUSED, SWAP_REVERTED, swapBnb, swapForEth } from './swapRunners';
+import {
+  receiptTiming,
+  SWAP_DONE,
+  SWAP_REFUSED,
+  SWAP_REVERTED,
+  SWAP_UNCONFIRMED,
+  swapBnb,
+  swapForEth,
+} from './swapRunners';
 import type { SwapToken } from './types';
 
 const { sandbox, chains } = serveSandbox(async (sb) => {
@@ -103,6 +111,30 @@ test('BNB Smart Chain: a coin swap is one broadcast, confirmed by its receipt', 
   expect(outcome.txHash).toMatch(/^0x[0-9a-f]{64}$/);
   expect(await balance(chains.bsc, USDT, wallet.address)).toBeGreaterThan(0n);
 });
+
+test('BNB Smart Chain: a node that holds every receipt read ends the wait on time, the record kept', async () => {
+  const timing = { ...receiptTiming };
+  Object.assign(receiptTiming, { pauseMs: 20, waitMs: 1000 });
+  // Each read is held 600 ms and then dropped; sixty of them would take over half a minute.
+  sandbox.faults.push({
+    path: '/rpc/bsc',
+    rpcMethod: 'eth_getTransactionReceipt',
+    kind: 'hold',
+    delayMs: 600,
+  });
+  try {
+    const started = Date.now();
+    const outcome = await swapBnb('0.5', wallet.address, {
+      tokenIn: BNB_TOKEN_LIST[2] as SwapToken,
+      tokenOut: USDT,
+    });
+    expect(outcome).toEqual({ status: false, message: SWAP_UNCONFIRMED });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(await records()).toEqual([['BNB', 'Swap']]);
+  } finally {
+    Object.assign(receiptTiming, timing);
+  }
+}, 15000);
 
 describe('spoiled answers', () => {
   test.each([

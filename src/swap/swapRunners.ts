@@ -246,12 +246,17 @@ export async function swapForEth(
   }
 }
 
-const RECEIPT_TRIES = 60;
-const RECEIPT_PAUSE_MS = 1000;
+/**
+ * How the BNB Smart Chain swaps wait for a receipt, replaceable in tests: a read every `pauseMs`
+ * until one comes or `waitMs` have passed. The wait is bounded in time, not in reads, so a node
+ * that holds each read up to the request time-out does not stretch it.
+ */
+export const receiptTiming = { pauseMs: 1000, waitMs: 60000 };
 
 /** Waits for the receipt of a broadcast hash; its status, or undefined when none came. */
 async function receiptStatus(hash: string): Promise<unknown> {
-  for (let i = 0; i < RECEIPT_TRIES; i++) {
+  const until = Date.now() + receiptTiming.waitMs;
+  while (Date.now() < until) {
     try {
       const receipt = await ShortTermStorage.getTxReceiptByChain('BNB', hash);
       if (receipt && receipt.status !== undefined && receipt.status !== null) {
@@ -260,7 +265,7 @@ async function receiptStatus(hash: string): Promise<unknown> {
     } catch {
       // The node may answer on the next try.
     }
-    await new Promise((resolve) => setTimeout(resolve, RECEIPT_PAUSE_MS));
+    await new Promise((resolve) => setTimeout(resolve, receiptTiming.pauseMs));
   }
   return undefined;
 }
