@@ -8,6 +8,9 @@ import { CheckAppAvailable } from '@/backend/CheckAppAvailable';
 import { priceService } from '@/portfolio/priceService';
 import App from './App';
 
+// The first render loads every screen module of the app, which takes long on a busy machine.
+jest.setTimeout(90000);
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

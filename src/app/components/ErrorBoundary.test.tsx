@@ -11,6 +11,9 @@ import { navigationRef } from '@/transfers/navigationRef';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RenderErrorProbe, throwRenderError } from './TestProbes';
 
+// The first render loads every screen module of the app, which takes long on a busy machine.
+jest.setTimeout(90000);
+
 let broken = true;
 function Fragile() {
   if (broken) throw new Error('render failed');

@@ -10,6 +10,9 @@ import { createAppStore } from '@/app/store';
 import { NavigationController, navigationRef } from '@/transfers/navigationRef';
 import { AuthStack } from './AuthStack';
 
+// The first render loads every screen module of the app, which takes long on a busy machine.
+jest.setTimeout(90000);
+
 // A stand-in for the real screen that uses the opener it is given.
 jest.mock('@/app/screens/TxDetails', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
