@@ -289,6 +289,77 @@ describe('the swap screen under faults', () => {
     },
     120000,
   );
+
+  appTest(
+    'proxy: BNB batch broadcast of an approval and a swap: each fault shown as a failure, both kept pending, the retry sends them once; a lost answer turns both to success',
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      const keys = await walletKeys(page);
+      await fund(keys, { bsc: [{ token: 'USDT', amount: toWei('10').toString() }] });
+      await declineBiometricOffer(page);
+      await openEthSwap(page);
+      const broadcast = '/proxy/api/v1/bsc/transaction/broadcast';
+      /** Back from the transaction list the screen is on Ethereum again: BNB, USDT for USDC. */
+      const onBnb = async () => {
+        if ((await byTestId(page, 'swap-network').innerText()).includes('BNB')) return;
+        await byTestId(page, 'swap-network').click();
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="swap-from-symbol"]')?.textContent === 'USDT',
+        );
+        await page.waitForFunction(
+          () =>
+            Number(document.querySelector('[data-testid="swap-from-balance"]')?.textContent) > 0,
+        );
+      };
+      const pendingOf = async () =>
+        (await recordsOf(page, keys)).filter((r) => r.chain === 'BNB' && isPending(r.status));
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          await onBnb();
+          const nonce = await nonceOn('bsc', keys.Ether_address);
+          await quoteEthSwap(page, '0.1');
+          await watchDoneTexts(page);
+          await sandbox.fault({ method: 'POST', path: broadcast, ...FAULTS[name] });
+          await swapButton(page).click();
+          if (!COMPLETES.includes(name)) {
+            const text = await swapFailure(page);
+            expect([name, text]).toEqual([name, expect.not.stringMatching(DONE_TEXT)]);
+            expect([name, await doneTexts(page)]).toEqual([name, []]);
+            await buttonReads(page, 'Swap');
+            await expectSoundScreen(page);
+            expect([name, await topRoute(page)]).toEqual([name, 'EthSwap']);
+            expect([name, await nonceOn('bsc', keys.Ether_address)]).toEqual([name, nonce]);
+            // Of a batch some may have gone out whatever the answer: both stay pending.
+            expect([name, (await pendingOf()).length]).toEqual([name, 2]);
+            await sandbox.clearFaults();
+            await swapButton(page).click();
+          }
+          await swapSucceeds(page);
+          await sandbox.clearFaults();
+          expect([name, await nonceOn('bsc', keys.Ether_address)]).toEqual([name, nonce + 2]);
+          expect([name, (await pendingOf()).length]).toEqual([name, 2]);
+          await forgetRecords(page, keys);
+        });
+      }
+      await onBnb();
+      const nonce = await nonceOn('bsc', keys.Ether_address);
+      await quoteEthSwap(page, '0.1');
+      await watchDoneTexts(page);
+      await sandbox.fault({ method: 'POST', path: broadcast, kind: 'lostAnswer' });
+      await swapButton(page).click();
+      expect(await swapFailure(page)).not.toMatch(DONE_TEXT);
+      expect(await doneTexts(page)).toEqual([]);
+      await sandbox.clearFaults();
+      expect(await nonceOn('bsc', keys.Ether_address)).toBe(nonce + 2);
+      const sent = await pendingOf();
+      expect(sent).toHaveLength(2);
+      await ageRecords(page, keys);
+      await page.evaluate(() => window.__velmoraTest.navigate('Transactions'));
+      for (const record of sent) await recordTurns(page, keys, record.hash, 'success');
+    },
+    200000,
+  );
 });
 
 // ---- The older BNB swap screen: BNB for USDT, opened by its route name.
