@@ -22,6 +22,7 @@ import {
   FAULTS,
   inCase,
   newest,
+  nonceOf,
   watchDoneTexts,
 } from '../support/faults';
 import {
@@ -33,7 +34,7 @@ import {
   typeDigits,
 } from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
-import { firstWallet } from '../support/wallet';
+import { firstWallet, fund } from '../support/wallet';
 
 declare global {
   interface Window {
@@ -250,6 +251,35 @@ const bankIds = {
   message: 'bank-account-message',
   submit: 'bank-account-submit',
 };
+const ACCOUNT_PROFILE = '/main/api/users/:id';
+const XETH_CREDIT = '/main/api/users/SendXETH';
+const addIds = {
+  cryptoButton: 'add-funds-crypto',
+  choice: (name: string) => `add-funds-choice-${name}`,
+  deposit: 'add-funds-deposit',
+  anchor: (name: string) => `add-funds-anchor-${name}`,
+  amount: 'add-funds-amount',
+  depositEth: 'add-funds-deposit-eth',
+};
+
+/** The deposit screen drawn afresh, up to the amount sheet with 0.01 ETH typed. */
+async function openDeposit(page: Page) {
+  const asked = await requestsTo(ACCOUNT_PROFILE);
+  round += 1;
+  await showPieces(page, { piece: 'addFunds', round });
+  await newest(page, addIds.cryptoButton).click();
+  await newest(page, addIds.choice('USDC/ETH')).click();
+  // The screen reads the profile when drawn and again for the choice.
+  for (let tries = 0; (await requestsTo(ACCOUNT_PROFILE)) < asked + 2; tries++) {
+    if (tries === 50) throw new Error('the deposit screen did not read the profile');
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(300);
+  await newest(page, addIds.deposit).click();
+  await newest(page, addIds.anchor('Velmora')).click();
+  await newest(page, addIds.amount).fill('0.01');
+}
+
 const bidIds = {
   open: (offerId: string) => `see-bids-${offerId}`,
   sheet: 'bids-sheet',
@@ -454,5 +484,80 @@ describe('the exchange account under faults', () => {
       }
     },
     200000,
+  );
+
+  appTest(
+    'main API: the account and the XETH credit of an escrow deposit: no Ether leaves without an account to credit, no failed credit is told as received, the retry credits',
+    async ({ page, open }) => {
+      const keys = await firstWallet(page, open);
+      await fund(keys);
+      // Unlocked again, the wallet's Ether balance is read for the deposit screen.
+      await page.reload({ waitUntil: 'load' });
+      await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+      await typeDigits(page, 'passcode', FIRST_RUN_PIN);
+      await declineBiometricOffer(page);
+      const credits = async () => (await accountState()).xethCredits;
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          const completes = COMPLETES.includes(name);
+          const held = (await credits()).length;
+          const nonce = await nonceOf(keys.Ether_address);
+
+          // The account's profile under the fault: the deposit does not start.
+          await sandbox.fault({ method: 'GET', path: ACCOUNT_PROFILE, ...FAULTS[name] });
+          await openDeposit(page);
+          // The late profile is in before the press.
+          if (completes) await page.waitForTimeout(3500);
+          await watchDoneTexts(page);
+          await newest(page, addIds.depositEth).click();
+          if (!completes) {
+            expect(await failureShown(page)).toBe('getting error in fatching data.');
+            expect(await nonceOf(keys.Ether_address)).toBe(nonce);
+          } else {
+            await page.getByText('XETH Recived').last().waitFor({ timeout: 15000 });
+          }
+          await sandbox.clearFaults();
+          await expectSoundScreen(page);
+          expect(await doneTexts(page)).toEqual([]);
+
+          // The credit under the fault, after the Ether went to the escrow.
+          await page.getByText('XETH Recived').waitFor({ state: 'hidden' });
+          const moved = await nonceOf(keys.Ether_address);
+          const credited = (await credits()).length;
+          await openDeposit(page);
+          await sandbox.fault({ method: 'POST', path: XETH_CREDIT, ...FAULTS[name] });
+          await newest(page, addIds.depositEth).click();
+          if (!completes) {
+            await page.waitForFunction(
+              () =>
+                [...document.querySelectorAll('[data-testid="snackbar"]')].some((el) =>
+                  /credited|Internal server error|refused/i.test(el.textContent ?? ''),
+                ),
+              undefined,
+              { timeout: 20000 },
+            );
+            expect(await page.getByText('XETH Recived').count()).toBe(0);
+            expect((await credits()).length).toBe(credited);
+            await expectSoundScreen(page);
+            await sandbox.clearFaults();
+            // The only way to have XETH is a new deposit.
+            await newest(page, addIds.depositEth).click();
+          }
+          await page.getByText('XETH Recived').last().waitFor({ timeout: 20000 });
+          await sandbox.clearFaults();
+          expect(await nonceOf(keys.Ether_address)).toBe(moved + (completes ? 1 : 2));
+          const after = await credits();
+          expect(after.length).toBe(credited + 1);
+          expect(after.at(-1)).toEqual({
+            email: EXCHANGE_PROFILE.email,
+            amount: '0.01',
+            credential: expect.any(String),
+          });
+          expect(after.length).toBe(held + (completes ? 2 : 1));
+          await expectSoundScreen(page);
+        });
+      }
+    },
+    300000,
   );
 });

@@ -167,7 +167,7 @@ export async function depositEther(sender: string, wei: bigint): Promise<string>
 
 /**
  * Asks the back end to credit the deposit as XETH. True only when it answered with success; a
- * refusal or no answer at all is reported to the caller.
+ * refusal, an unreadable answer or no answer at all is reported to the caller.
  */
 export async function add_XETH(
   email: string,
@@ -180,8 +180,9 @@ export async function add_XETH(
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${credential}` },
       body: { email, amount },
     });
-    if (answer.ok) return { ok: true };
     const body = jsonOrText(answer.text) as { message?: unknown } | string;
+    // A success whose body is not JSON, say one cut short, does not tell that XETH was sent.
+    if (answer.ok && !(typeof body === 'string' && body !== '')) return { ok: true };
     const message =
       typeof body === 'object' && typeof body?.message === 'string' ? body.message : '';
     return { ok: false, message: message || 'XETH could not be credited.' };

@@ -83,6 +83,11 @@ test.each([
     () => new Response('oops', { status: 502 }),
     'XETH could not be credited.',
   ],
+  [
+    'a success whose body is cut short is not taken for a credit',
+    () => new Response('{"message": "XETH se', { status: 200 }),
+    'XETH could not be credited.',
+  ],
 ])('%s', async (_case, reply, shown) => {
   creditReply = reply;
   await depositFromVelmora('0.25');
@@ -101,6 +106,22 @@ test('a failed deposit reports the failure, clears the amount and credits nothin
   expect(snackbarFake.last()?.text).toBe('The deposit failed on the chain.');
   expect(screen.getByTestId(ids.amount).props.value).toBe('');
   expect(sent.some((r) => r.url.endsWith('/users/SendXETH'))).toBe(false);
+});
+
+test('without the account e-mail nothing is deposited and nothing credited', async () => {
+  sent = mockFetch(() => json(500, { message: 'Internal server error' }));
+  await depositFromVelmora('1');
+  expect(depositEther).not.toHaveBeenCalled();
+  expect(sent.some((r) => r.url.endsWith('/users/SendXETH'))).toBe(false);
+  expect(snackbarFake.last()?.text).toBe('getting error in fatching data.');
+  // Once the profile answers, the next choice reads it and the deposit goes ahead.
+  sent = mockFetch(() => json(200, { _id: 'u1', email: 'trader@velmora.example' }));
+  await pick(ids.cryptoButton, 'USDC/BNB');
+  await pick(ids.cryptoButton, 'USDC/ETH');
+  fireEvent.press(screen.getByTestId(ids.deposit));
+  fireEvent.press(screen.getByTestId(ids.anchor('Velmora')));
+  await act(async () => fireEvent.press(screen.getByTestId(ids.depositEth)));
+  expect(depositEther).toHaveBeenCalledWith(WALLET, 10n ** 18n);
 });
 
 test('an empty Ether balance blocks the deposit', async () => {

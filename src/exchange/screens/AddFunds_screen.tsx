@@ -125,6 +125,7 @@ export const addFundsTestIDs = {
 const ids = addFundsTestIDs;
 
 const TIP_MS = 1000;
+const NO_PROFILE = 'getting error in fatching data.';
 
 /** The exchange account's deposit screen: Ether into the escrow contract, or fiat by card. */
 export function AddFunds_screen() {
@@ -212,6 +213,13 @@ export function AddFunds_screen() {
     const wei = depositWei(text);
     if (wei === undefined) {
       alert('error', INVALID_DEPOSIT_AMOUNT);
+      setBusy(false);
+      return;
+    }
+    // The credit names the account by its e-mail: without one the Ether would reach the escrow
+    // with no account to credit, so nothing is sent until the profile has been read.
+    if (email === '') {
+      alert('error', NO_PROFILE);
       setBusy(false);
       return;
     }
