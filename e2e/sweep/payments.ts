@@ -23,6 +23,7 @@ import {
   inCase,
   newest,
   nonceOf,
+  recordsOf,
   watchDoneTexts,
 } from '../support/faults';
 import {
@@ -559,5 +560,92 @@ describe('the exchange account under faults', () => {
       }
     },
     300000,
+  );
+});
+
+/** The wallet's records, made to look a minute old so the list asks the node for receipts. */
+const ageRecords = (page: Page, address: string) =>
+  page.evaluate((key) => {
+    const list = JSON.parse(localStorage.getItem(key) ?? '[]') as { createdAt: number }[];
+    localStorage.setItem(
+      key,
+      JSON.stringify(list.map((r) => ({ ...r, createdAt: r.createdAt - 61000 }))),
+    );
+  }, 'App_+_+Storage' + address);
+
+/** The transaction list, opened afresh so it reads the receipts of pending records. */
+async function recordTurns(page: Page, address: string, hash: string, status: string) {
+  // The amount sheet put away first.
+  await page.getByText('Cancel', { exact: true }).last().click();
+  await page.evaluate(() => window.__velmoraTest.navigate('Transactions'));
+  await page.waitForFunction(
+    ([key, wanted, want]) =>
+      (JSON.parse(localStorage.getItem(key) ?? '[]') as { hash: string; status: string }[]).some(
+        (r) => r.hash === wanted && r.status === want,
+      ),
+    ['App_+_+Storage' + address, hash, status],
+    { timeout: 20000 },
+  );
+}
+
+describe('an escrow deposit whose outcome comes late', () => {
+  appTest(
+    'the broadcast answer lost after the node took it: no credit and no done step, the record finds its receipt; a receipt of status 0: a failure, no credit, the balance kept',
+    async ({ page, open }) => {
+      const keys = await firstWallet(page, open);
+      await fund(keys);
+      await page.reload({ waitUntil: 'load' });
+      await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+      await typeDigits(page, 'passcode', FIRST_RUN_PIN);
+      await declineBiometricOffer(page);
+      const address = keys.Ether_address;
+
+      const nonce = await nonceOf(address);
+      await openDeposit(page);
+      await sandbox.fault({
+        method: 'POST',
+        path: '/rpc/eth',
+        rpcMethod: 'eth_sendRawTransaction',
+        kind: 'lostAnswer',
+      });
+      await watchDoneTexts(page);
+      await newest(page, addIds.depositEth).click();
+      // The node's answer never came: that is what the user is told, never a deposit.
+      await page.getByText('Network request failed').last().waitFor({ timeout: 20000 });
+      await sandbox.clearFaults();
+      expect(await doneTexts(page)).toEqual([]);
+      expect(await page.getByText('XETH Recived').count()).toBe(0);
+      expect((await accountState()).xethCredits).toEqual([]);
+      // The node has it, and the wallet kept it as pending before it went out.
+      expect(await nonceOf(address)).toBe(nonce + 1);
+      const [lost] = await recordsOf(page, keys);
+      expect(lost).toMatchObject({ chain: 'ETH', status: expect.stringMatching(/^pending$/i) });
+      await ageRecords(page, address);
+      await recordTurns(page, address, lost.hash, 'success');
+
+      // A receipt of status 0.
+      await page.evaluate((key) => localStorage.removeItem(key), 'App_+_+Storage' + address);
+      await openDeposit(page);
+      const balance = await newest(page, 'add-funds-balance').innerText();
+      await sandbox.fault({
+        method: 'POST',
+        path: '/rpc/eth',
+        rpcMethod: 'eth_getTransactionReceipt',
+        kind: 'reverted',
+      });
+      await watchDoneTexts(page);
+      await newest(page, addIds.depositEth).click();
+      await page.getByText('The deposit failed on the chain.').last().waitFor({ timeout: 20000 });
+      expect(await doneTexts(page)).toEqual([]);
+      expect(await page.getByText('XETH Recived').count()).toBe(0);
+      expect((await accountState()).xethCredits).toEqual([]);
+      expect(await newest(page, addIds.amount).inputValue()).toBe('');
+      expect(await newest(page, 'add-funds-balance').innerText()).toBe(balance);
+      const [reverted] = await recordsOf(page, keys);
+      await ageRecords(page, address);
+      await recordTurns(page, address, reverted.hash, 'failed');
+      await sandbox.clearFaults();
+    },
+    120000,
   );
 });
