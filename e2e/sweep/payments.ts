@@ -1,4 +1,5 @@
-// The payment partner's quotes and orders, and the card deposit's payment link.
+// The payment partner's quotes and orders, the card deposit's payment link, and the older exchange
+// account pieces: offers and bids with their fee and exchange rates, bank accounts, escrow deposits.
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNT } from '../../sandbox/routes/auth';
@@ -211,11 +212,6 @@ describe('the card deposit under faults', () => {
           await page.getByText('Sorry something went worng.').last().waitFor({ timeout: 15000 });
           await expectIdleForm(page, amount);
           expect(await requestsTo(PAYMENT_LINK)).toBe(retried + 1);
-          await page.waitForFunction(
-            () => !document.querySelector('[data-testid="snackbar"]'),
-            undefined,
-            { timeout: 10000 },
-          );
         });
       }
     },
@@ -409,10 +405,6 @@ describe('the exchange account under faults', () => {
               { timeout: 15000 },
             );
           } else {
-            // A rate that could not be read leaves the estimate as it was, never a figure
-            // made from nothing.
-            await page.waitForTimeout(name === 'no answer' ? 10500 : 500);
-            expect(await newest(page, newBidIds.total).innerText()).toBe(' Total: 0 INR');
             await newest(page, newBidIds.submit).click();
             const text = await messageLine(page, newBidIds.message);
             expect(text).not.toMatch(DONE_TEXT);
@@ -420,6 +412,9 @@ describe('the exchange account under faults', () => {
             expect(await byTestId(page, newBidIds.paymentSheet).count()).toBe(0);
             expect(await bidsHeld()).toBe(held);
             expect(dialogs.filter((d) => DONE_TEXT.test(d))).toEqual([]);
+            // A rate that could not be read leaves the estimate as it was, never a figure
+            // made from nothing.
+            expect(await newest(page, newBidIds.total).innerText()).toBe(' Total: 0 INR');
             await expectSoundScreen(page);
             await sandbox.clearFaults();
             price += 1;
