@@ -25,12 +25,18 @@ import {
   typeDigits,
 } from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
-import { SEED_ACCOUNT } from '../../sandbox/routes/auth';
-import { exchangeLoginTestIDs as loginIds } from '../../src/backend/screens/exchangeTestIDs';
+import { DEFAULT_OTP, SEED_ACCOUNT } from '../../sandbox/routes/auth';
+import {
+  exchangeLoginTestIDs as loginIds,
+  exchangeOtpTestIDs as otpIds,
+  exchangeRegisterTestIDs as registerIds,
+} from '../../src/backend/screens/exchangeTestIDs';
+import { setupPasswordTestIDs as passwordIds } from '../../src/backend/screens/setupPasswordTestIDs';
 import {
   exchangeNavigationTestIDs as tabIds,
   profileViewTestIDs as profileIds,
 } from '../../src/exchange/exchangeTestIDs';
+import { importVelmoraTestIDs as importIds } from '../../src/import/screens/importVelmoraTestIDs';
 import { newWalletNameTestIDs } from '../../src/vault/components/newWalletNameTestIDs';
 import { newWalletTestIDs } from '../../src/vault/components/newWalletTestIDs';
 import { walletHubTestIDs } from '../../src/vault/screens/walletHubTestIDs';
@@ -86,8 +92,13 @@ async function firstRunToWelcome(page: Page, open: () => Promise<void>) {
   await byTestId(page, welcomeTestIDs.screen).waitFor({ state: 'visible' });
 }
 
-/** Records the text of every snackbar the page shows from now on, in order. */
-async function watchNotices(page: Page) {
+/**
+ * Records the text of every snackbar the page shows from now on, in order. A notice that
+ * replaces one of the same text changes nothing on the page, so where the next may repeat the
+ * last, `afterBar` first waits for the bar showing to go.
+ */
+async function watchNotices(page: Page, afterBar = false) {
+  if (afterBar) await page.getByTestId('snackbar').waitFor({ state: 'detached', timeout: 5000 });
   await page.evaluate(() => {
     const w = window as unknown as { __notices: string[]; __noticeWatch?: MutationObserver };
     w.__notices = [];
@@ -173,6 +184,33 @@ const reaches = (page: Page, route: string, timeout = 10000) =>
   });
 
 const USER_TOKEN = 'UserAuthID';
+
+/** Waits until no spinner is left running: a request the screen tells nothing about has ended. */
+const spinnersStop = (page: Page, timeout: number) =>
+  page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="progressbar"]')].every((el) => {
+        const box = (el as HTMLElement).getBoundingClientRect();
+        return box.width === 0 || box.height === 0;
+      }),
+    undefined,
+    { timeout },
+  );
+
+/** Waits until the sandbox has received a request to `path`. */
+async function received(path: string) {
+  for (let i = 0; i < 50; i++) {
+    if ((await sandbox.requests()).some((r) => r.path === path)) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no request to ${path}`);
+}
+
+/** A first run up to the welcome screen, its device registered. */
+async function registeredDevice(page: Page, open: () => Promise<void>) {
+  await firstRunToWelcome(page, open);
+  await byTestId(page, welcomeTestIDs.create).waitFor({ state: 'visible' });
+}
 
 /** An answer kept from an earlier start, told apart from any the sandbox gives. */
 const EARLIER_ANSWER = JSON.stringify({ isRestricted: false, maintenance: 'false', kept: 1 });
@@ -294,6 +332,47 @@ describe('the main API under faults', () => {
   );
 
   appTest(
+    'wallet import: each failed registration keeps the wallet and the screen, whose next press registers it',
+    async ({ page, open }) => {
+      // A well-known test phrase and the EVM address this app derives from it.
+      const phrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+      const address = '0x58A57ed9d8d624cBD12e2C467D34787555bB1b25';
+      await firstRunToWelcome(page, open);
+      await byTestId(page, welcomeTestIDs.import).click();
+      await page.getByText('Multi-Chain Wallet', { exact: true }).click();
+      await byTestId(page, importIds.name).fill('Imported');
+      await byTestId(page, importIds.phrase).fill(phrase);
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          await sandbox.fault({ method: 'POST', path: `${MAIN}/v1/wallet`, ...FAULTS[name] });
+          await watchDoneTexts(page);
+          await watchNotices(page, true);
+          // The first press imports; after a failed registration a press only repeats it.
+          await byTestId(page, importIds.submit).click();
+          if (COMPLETES.includes(name)) {
+            expect(await notices(page)).toEqual(['wallet synced!']);
+            await declineBiometricOffer(page);
+            expect(await marks(page)).toEqual([]);
+            return;
+          }
+          expect(await notices(page, failsWithin(name))).toEqual(['unable to sync wallet.']);
+          await expectSoundScreen(page);
+          expect(await doneTexts(page)).toEqual([]);
+          expect(await byTestId(page, importIds.screen).isVisible()).toBe(true);
+          expect(await byTestId(page, importIds.submit).isEnabled()).toBe(true);
+          // The wallet is the account already, and marked for the next start.
+          expect(await stored(page, 'user')).toBe('Imported');
+          expect((await marks(page)).map((m) => m.address)).toEqual([address]);
+          await sandbox.clearFaults();
+        });
+      }
+      await sandbox.clearFaults();
+      expect(await stored(page, 'currentWallet')).toBe('Imported');
+    },
+    120000,
+  );
+
+  appTest(
     'sign-in: each failure shown on the sign-in screen with no user token stored, the retry signs in',
     async ({ page, open }) => {
       await firstRunToWelcome(page, open);
@@ -359,7 +438,7 @@ describe('the main API under faults', () => {
         await inCase(name, async () => {
           await sandbox.fault({ method: 'GET', path: `${MAIN}/v1/users/profile`, ...FAULTS[name] });
           await watchDoneTexts(page);
-          await watchNotices(page);
+          await watchNotices(page, true);
           await refocus();
           if (!COMPLETES.includes(name)) {
             // A held read fails at the client's 15 s limit. Leaving the tab asked as well, so
@@ -380,6 +459,187 @@ describe('the main API under faults', () => {
           );
           await sandbox.clearFaults();
           await expectSoundScreen(page);
+        });
+      }
+    },
+    200000,
+  );
+
+  appTest(
+    'sign-up and its code: each failure shown on its screen with no user token stored, the retry goes on to the next step',
+    async ({ page, open }) => {
+      await registeredDevice(page, open);
+      for (const [i, name] of ALL_FAULTS.entries()) {
+        await inCase(name, async () => {
+          const email = `sweep.${i}@mail.com`;
+          const completes = COMPLETES.includes(name);
+          await dropSealedEntry(page, USER_TOKEN);
+          await navigate(page, 'exchangeRegister');
+          await newest(page, registerIds.firstName).fill('Anna');
+          await newest(page, registerIds.lastName).fill('Lee');
+          await newest(page, registerIds.email).fill(email);
+          await newest(page, registerIds.password).fill('Abc@1234');
+          await newest(page, registerIds.rePassword).fill('Abc@1234');
+          await sandbox.fault({ method: 'POST', path: `${MAIN}/v1/auth/signup`, ...FAULTS[name] });
+          await watchDoneTexts(page);
+          await watchNotices(page);
+          await newest(page, registerIds.submit).click();
+          if (!completes) {
+            const [shown] = await notices(page, failsWithin(name));
+            expect(shown).not.toMatch(DONE_TEXT);
+            await expectSoundScreen(page);
+            expect(await topRoute(page)).toBe('exchangeRegister');
+            expect(await newest(page, registerIds.submit).isEnabled()).toBe(true);
+            expect(await newest(page, registerIds.email).inputValue()).toBe(email);
+            await sandbox.clearFaults();
+            await newest(page, registerIds.submit).click();
+          }
+          await reaches(page, 'Exchange_otp');
+          await sandbox.clearFaults();
+
+          await sandbox.fault({
+            method: 'POST',
+            path: `${MAIN}/v1/auth/verify-user`,
+            ...FAULTS[name],
+          });
+          // Its refusal may read as the sign-up's did.
+          await watchNotices(page, true);
+          await newest(page, otpIds.code).fill(DEFAULT_OTP);
+          await newest(page, otpIds.verify).click();
+          if (!completes) {
+            const [shown] = await notices(page, failsWithin(name));
+            expect(shown).not.toMatch(DONE_TEXT);
+            expect(shown).not.toBe('Login Success.');
+            await expectSoundScreen(page);
+            expect(await topRoute(page)).toBe('Exchange_otp');
+            expect(await sealedEntry(page, USER_TOKEN)).toBeNull();
+            await sandbox.clearFaults();
+            await watchNotices(page);
+            await newest(page, otpIds.code).fill(DEFAULT_OTP);
+            await newest(page, otpIds.verify).click();
+          }
+          await reaches(page, 'Settings');
+          expect(await notices(page)).toEqual(['Login Success.']);
+          await sandbox.clearFaults();
+          expect(await doneTexts(page)).toEqual([]);
+          expect(await sealedEntry(page, USER_TOKEN)).not.toBeNull();
+        });
+      }
+    },
+    200000,
+  );
+
+  appTest(
+    'password recovery and reset: no failure claims a code was sent or a password reset, the retry resets it',
+    async ({ page, open }) => {
+      await registeredDevice(page, open);
+      for (const [i, name] of ALL_FAULTS.entries()) {
+        await inCase(name, async () => {
+          const completes = COMPLETES.includes(name);
+          await navigate(page, 'exchangeLogin');
+          await newest(page, loginIds.forgot).click();
+          await newest(page, loginIds.email).fill(SEED_ACCOUNT.email);
+          await sandbox.fault({
+            method: 'POST',
+            path: `${MAIN}/v1/auth/forgot-password`,
+            ...FAULTS[name],
+          });
+          await watchDoneTexts(page);
+          await watchNotices(page);
+          await newest(page, loginIds.submit).click();
+          if (!completes) {
+            // An answer without an error of its own tells nothing; the button comes back.
+            await received(`${MAIN}/v1/auth/forgot-password`);
+            await spinnersStop(page, failsWithin(name));
+            await page.waitForTimeout(500);
+            expect(await topRoute(page)).toBe('exchangeLogin');
+            expect(await doneTexts(page)).toEqual([]);
+            await expectSoundScreen(page);
+            expect(await newest(page, loginIds.submit).isEnabled()).toBe(true);
+            await sandbox.clearFaults();
+            await newest(page, loginIds.submit).click();
+          }
+          await reaches(page, 'Exchange_otp');
+          expect(await notices(page)).toContain('OTP sent successfully in your mail.');
+          await sandbox.clearFaults();
+          await watchDoneTexts(page);
+
+          const password = `New@Pass${i}`;
+          await sandbox.fault({
+            method: 'POST',
+            path: `${MAIN}/v1/auth/reset-password`,
+            ...FAULTS[name],
+          });
+          await watchNotices(page, true);
+          await newest(page, otpIds.code).fill(DEFAULT_OTP);
+          await newest(page, otpIds.password).fill(password);
+          await newest(page, otpIds.verify).click();
+          if (!completes) {
+            const [shown] = await notices(page, failsWithin(name));
+            expect(shown).not.toMatch(DONE_TEXT);
+            expect(shown).not.toBe('Password Reset Success.');
+            await expectSoundScreen(page);
+            expect(await topRoute(page)).toBe('Exchange_otp');
+            expect(await doneTexts(page)).toEqual([]);
+            await sandbox.clearFaults();
+            await watchNotices(page);
+            await newest(page, otpIds.code).fill(DEFAULT_OTP);
+            await newest(page, otpIds.verify).click();
+          }
+          await reaches(page, 'exchangeLogin');
+          expect(await notices(page)).toEqual(['Password Reset Success.']);
+          await sandbox.clearFaults();
+        });
+      }
+    },
+    200000,
+  );
+
+  appTest(
+    'passcode update: each failure leaves the device credential as it was and the screen open, the retry replaces it',
+    async ({ page, open }) => {
+      await registeredDevice(page, open);
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          const completes = COMPLETES.includes(name);
+          const credential = await sealedEntry(page, DEVICE_TOKEN);
+          await navigate(page, 'Setup_password', { type: 'new_res' });
+          const submit = async () => {
+            await newest(page, passwordIds.password).fill('Abcd@1234');
+            await newest(page, passwordIds.confirm).fill('Abcd@1234');
+            await newest(page, passwordIds.verify).click();
+          };
+          await sandbox.fault({
+            method: 'POST',
+            path: `${MAIN}/users/updatePasscode`,
+            ...FAULTS[name],
+          });
+          await watchDoneTexts(page);
+          await watchNotices(page, true);
+          await submit();
+          if (!completes) {
+            await received(`${MAIN}/users/updatePasscode`);
+            await spinnersStop(page, failsWithin(name));
+            // A refusal is told 400 ms later; an answer that cannot be read is not told.
+            await page.waitForTimeout(600);
+            expect(await topRoute(page)).toBe('Setup_password');
+            expect(
+              await page.evaluate(() => (window as unknown as { __notices: string[] }).__notices),
+            ).toEqual(FAULTS[name].kind === 'status' ? ['Something went worng.'] : []);
+            expect(await doneTexts(page)).toEqual([]);
+            await expectSoundScreen(page);
+            expect(await sealedEntry(page, DEVICE_TOKEN)).toBe(credential);
+            await sandbox.clearFaults();
+            // The last case's welcome may still show.
+            await watchNotices(page, true);
+            await submit();
+          }
+          await reaches(page, 'Settings');
+          expect(await notices(page)).toEqual(['Welcome to exchange.']);
+          await sandbox.clearFaults();
+          const replaced = await sealedEntry(page, DEVICE_TOKEN);
+          expect(replaced).not.toBeNull();
+          expect(replaced).not.toBe(credential);
         });
       }
     },
