@@ -92,38 +92,32 @@ async function firstRunToWelcome(page: Page, open: () => Promise<void>) {
   await byTestId(page, welcomeTestIDs.screen).waitFor({ state: 'visible' });
 }
 
-/**
- * Records the text of every snackbar the page shows from now on, in order. A notice that
- * replaces one of the same text changes nothing on the page, so where the next may repeat the
- * last, `afterBar` first waits for the bar showing to go.
- */
-async function watchNotices(page: Page, afterBar = false) {
-  if (afterBar) await page.getByTestId('snackbar').waitFor({ state: 'detached', timeout: 5000 });
-  await page.evaluate(() => {
-    const w = window as unknown as { __notices: string[]; __noticeWatch?: MutationObserver };
-    w.__notices = [];
-    w.__noticeWatch?.disconnect();
-    const showing = () =>
-      [...document.querySelectorAll('[data-testid="snackbar"]')].at(-1)?.textContent?.trim() ?? '';
-    // A notice still showing from before is not a new one.
-    let last = showing();
-    w.__noticeWatch = new MutationObserver(() => {
-      const text = showing();
-      if (text !== last && text !== '') w.__notices.push(text);
-      last = text;
-    });
-    w.__noticeWatch.observe(document.body, { childList: true, subtree: true, characterData: true });
+/** Marks where the snackbars a step asks for begin. */
+const watchNotices = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __noticeMark: number };
+    w.__noticeMark = window.__velmoraTest.noticeTexts().length;
   });
-}
 
-/** The snackbars shown since `watchNotices`, once there are `count` of them. */
+/** The snackbars asked for since the last mark, now. */
+const noticesNow = (page: Page) =>
+  page.evaluate(() =>
+    (window.__velmoraTest.noticeTexts() as string[]).slice(
+      (window as unknown as { __noticeMark: number }).__noticeMark,
+    ),
+  );
+
+/** The snackbars asked for since the last mark, once there are `count` of them. */
 async function notices(page: Page, timeout = 10000, count = 1): Promise<string[]> {
   await page.waitForFunction(
-    (n) => (window as unknown as { __notices: string[] }).__notices.length >= n,
+    (n) =>
+      window.__velmoraTest.noticeTexts().length -
+        (window as unknown as { __noticeMark: number }).__noticeMark >=
+      n,
     count,
     { timeout },
   );
-  return page.evaluate(() => (window as unknown as { __notices: string[] }).__notices);
+  return noticesNow(page);
 }
 
 const UNREGISTERED = 'unregisteredWallets';
@@ -278,7 +272,14 @@ describe('the main API under faults', () => {
       await watchDoneTexts(page);
       await watchNotices(page);
       await byTestId(page, welcomeTestIDs.create).click();
-      expect(await notices(page)).toEqual(['unable to sync wallet.']);
+      // Told last, so the failure is the notice left showing.
+      expect(await notices(page, 10000, 2)).toEqual([
+        'Wallet Genration Compleated!',
+        'unable to sync wallet.',
+      ]);
+      expect((await page.getByTestId('snackbar').last().innerText()).trim()).toBe(
+        'unable to sync wallet.',
+      );
       await declineBiometricOffer(page);
       expect(await doneTexts(page)).toEqual([]);
       const [first] = await marks(page);
@@ -346,7 +347,7 @@ describe('the main API under faults', () => {
         await inCase(name, async () => {
           await sandbox.fault({ method: 'POST', path: `${MAIN}/v1/wallet`, ...FAULTS[name] });
           await watchDoneTexts(page);
-          await watchNotices(page, true);
+          await watchNotices(page);
           // The first press imports; after a failed registration a press only repeats it.
           await byTestId(page, importIds.submit).click();
           if (COMPLETES.includes(name)) {
@@ -430,15 +431,18 @@ describe('the main API under faults', () => {
       const token = await sealedEntry(page, USER_TOKEN);
       expect(token).not.toBeNull();
       // Leaving the tab and coming back asks again, each way.
+      // A notice covers the lower half of the tab bar while it shows; the tabs are pressed
+      // above it.
+      const aboveNotice = { position: { x: 20, y: 6 } };
       const refocus = async () => {
-        await newest(page, tabIds.tab('Offers')).click();
-        await profileTab.click();
+        await newest(page, tabIds.tab('Offers')).click(aboveNotice);
+        await profileTab.click(aboveNotice);
       };
       for (const name of ALL_FAULTS) {
         await inCase(name, async () => {
           await sandbox.fault({ method: 'GET', path: `${MAIN}/v1/users/profile`, ...FAULTS[name] });
           await watchDoneTexts(page);
-          await watchNotices(page, true);
+          await watchNotices(page);
           await refocus();
           if (!COMPLETES.includes(name)) {
             // A held read fails at the client's 15 s limit. Leaving the tab asked as well, so
@@ -502,8 +506,7 @@ describe('the main API under faults', () => {
             path: `${MAIN}/v1/auth/verify-user`,
             ...FAULTS[name],
           });
-          // Its refusal may read as the sign-up's did.
-          await watchNotices(page, true);
+          await watchNotices(page);
           await newest(page, otpIds.code).fill(DEFAULT_OTP);
           await newest(page, otpIds.verify).click();
           if (!completes) {
@@ -570,7 +573,7 @@ describe('the main API under faults', () => {
             path: `${MAIN}/v1/auth/reset-password`,
             ...FAULTS[name],
           });
-          await watchNotices(page, true);
+          await watchNotices(page);
           await newest(page, otpIds.code).fill(DEFAULT_OTP);
           await newest(page, otpIds.password).fill(password);
           await newest(page, otpIds.verify).click();
@@ -615,7 +618,7 @@ describe('the main API under faults', () => {
             ...FAULTS[name],
           });
           await watchDoneTexts(page);
-          await watchNotices(page, true);
+          await watchNotices(page);
           await submit();
           if (!completes) {
             await received(`${MAIN}/users/updatePasscode`);
@@ -623,15 +626,14 @@ describe('the main API under faults', () => {
             // A refusal is told 400 ms later; an answer that cannot be read is not told.
             await page.waitForTimeout(600);
             expect(await topRoute(page)).toBe('Setup_password');
-            expect(
-              await page.evaluate(() => (window as unknown as { __notices: string[] }).__notices),
-            ).toEqual(FAULTS[name].kind === 'status' ? ['Something went worng.'] : []);
+            expect(await noticesNow(page)).toEqual(
+              FAULTS[name].kind === 'status' ? ['Something went worng.'] : [],
+            );
             expect(await doneTexts(page)).toEqual([]);
             await expectSoundScreen(page);
             expect(await sealedEntry(page, DEVICE_TOKEN)).toBe(credential);
             await sandbox.clearFaults();
-            // The last case's welcome may still show.
-            await watchNotices(page, true);
+            await watchNotices(page);
             await submit();
           }
           await reaches(page, 'Settings');

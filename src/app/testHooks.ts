@@ -5,11 +5,22 @@ import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { showTextProbe, throwRenderError } from '@/app/components/TestProbes';
 import * as localNotificationsModule from '@/platform/localNotifications';
 import { deliverPushMessage } from '@/platform/pushMessaging';
+import { snackbar } from '@/platform/snackbar';
 import { NavigationController, navigationRef } from '@/transfers/navigationRef';
 import { vaultActiveMnemonic } from '@/vault/vaultActiveMnemonic';
 import { failNextVaultSave, readVaultEntry } from '@/vault/vaultTestHooks';
 
 export { RenderErrorProbe, TextProbe } from '@/app/components/TestProbes';
+
+// Every snackbar text asked for, in order. A notice that replaces one of the same text leaves
+// the page as it was, and one replaced in the same moment never draws, so the page alone
+// cannot tell them.
+const noticeLog: string[] = [];
+const showNotice = snackbar.show;
+snackbar.show = (options) => {
+  noticeLog.push(options.text);
+  showNotice(options);
+};
 
 (globalThis as Record<string, unknown>).__velmoraTest = {
   showDialog: CustomInfoProvider.show,
@@ -20,6 +31,7 @@ export { RenderErrorProbe, TextProbe } from '@/app/components/TestProbes';
   failNextVaultSave,
   vaultActiveMnemonic,
   readVaultEntry,
+  noticeTexts: () => [...noticeLog],
   navigate: (route: string, params?: object) => NavigationController(route, params),
   // The root stack's route names, bottom first.
   stackRoutes: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
