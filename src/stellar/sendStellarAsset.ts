@@ -31,7 +31,9 @@ export const missingTrustReason = (code: string) => 'Recipient needs to trust ' 
  * Pays `amount` (decimal text) of XLM or an issued asset from `source` to `destination`, with
  * a text memo. XLM to an account that does not exist creates it (1 XLM at least). Only
  * Horizon's 404 means the destination does not exist: any other failed look-up throws, as do
- * the build, the signer and Horizon's refusal.
+ * the build, the signer, `beforeSubmit` (given the hash before the payment goes out) and
+ * Horizon's refusal; `StellarOutcomeUnknown` when Horizon's answer was lost and Horizon could
+ * not be asked since.
  */
 export async function sendStellarAsset(
   source: string,
@@ -39,6 +41,7 @@ export async function sendStellarAsset(
   amount: string,
   asset: StellarAssetId,
   memo: string,
+  beforeSubmit?: (hash: string) => Promise<void>,
 ): Promise<AssetPaymentOutcome> {
   const { Asset, Memo, Operation } = await loadStellarSdk();
   const server = await horizonServer();
@@ -74,6 +77,7 @@ export async function sendStellarAsset(
     fee: String(fee),
     timeoutSeconds: ASSET_PAYMENT_TIMEOUT_SECONDS,
     memo: Memo.text(memo),
+    beforeSubmit,
   });
   return { sent: true, hash };
 }

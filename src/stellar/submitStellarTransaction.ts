@@ -10,7 +10,13 @@ export interface StellarTransactionOptions {
   fee: string;
   timeoutSeconds: number;
   memo?: Memo;
+  /** Runs with the signed transaction's hash before it is submitted; nothing goes out when it fails. */
+  beforeSubmit?: (hash: string) => Promise<void>;
 }
+
+/** What a payment whose end could not be learnt tells the user. */
+export const PAYMENT_OUTCOME_UNKNOWN =
+  'The network gave no clear answer. The payment may still go through: check the Stellar history before sending again.';
 
 /**
  * The submission got no answer that could be read, and Horizon could not be asked about the
@@ -86,7 +92,7 @@ export async function submitSignedTransaction(
 export async function submitStellarTransaction(
   account: Horizon.AccountResponse,
   operations: xdr.Operation[],
-  { fee, timeoutSeconds, memo }: StellarTransactionOptions,
+  { fee, timeoutSeconds, memo, beforeSubmit }: StellarTransactionOptions,
 ): Promise<{ hash: string }> {
   const { Networks, TransactionBuilder } = await loadStellarSdk();
   const server = await horizonServer();
@@ -95,5 +101,6 @@ export async function submitStellarTransaction(
   if (memo) builder.addMemo(memo);
   const tx = builder.setTimeout(timeoutSeconds).build();
   await signWithStellarSigner(tx, account.accountId());
+  await beforeSubmit?.(tx.hash().toString('hex'));
   return submitSignedTransaction(server, tx);
 }

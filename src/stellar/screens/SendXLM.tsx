@@ -37,7 +37,7 @@ import { WalletActivationComponent } from '../components/WalletActivationCompone
 import { horizonServer, isAccountMissing } from '../horizonServer';
 import { send_XLM } from '../sendXlm';
 import { GetStellarAvilabelBalance, stellarWalletStatus } from '../stellarBalances';
-import { StellarOutcomeUnknown } from '../submitStellarTransaction';
+import { PAYMENT_OUTCOME_UNKNOWN, StellarOutcomeUnknown } from '../submitStellarTransaction';
 import { useRecipientScan } from '../useRecipientScan';
 import { validateStellarAddress } from '../validateStellarAddress';
 import { sendXlmTestIDs } from './sendXlmTestIDs';
@@ -47,8 +47,7 @@ export { sendXlmTestIDs };
 export { INVALID_QR_MESSAGE };
 export const ACTIVATION_REQUIRED = 'Activation required for Stellar Account';
 /** The payment went out and neither Horizon's answer nor a later look-up told how it ended. */
-export const XLM_OUTCOME_UNKNOWN =
-  'The network gave no clear answer. The payment may still go through: check the Stellar history before sending again.';
+export const XLM_OUTCOME_UNKNOWN = PAYMENT_OUTCOME_UNKNOWN;
 
 /** Digits with at most one point, and not a lone point. */
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;

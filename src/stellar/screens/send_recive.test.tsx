@@ -19,6 +19,7 @@ import {
   STELLAR_TEST_ACCOUNT,
 } from '../../../sandbox/routes/horizon';
 import { activateVaultWallet, startHorizonStandIn } from '../testing/horizonStandIn';
+import { PAYMENT_OUTCOME_UNKNOWN } from '../submitStellarTransaction';
 import { MEMO_TOO_LONG, send_recive, sendReceiveTestIDs as ids } from './send_recive';
 
 jest.mock('@/app/config', () =>
@@ -172,4 +173,34 @@ test('an unreadable balance shows as unknown', async () => {
   sandbox.scenarios[SERVICE_FAULTS] = { horizon: 'down' };
   open(ASSET);
   await waitFor(() => expect(availableText()).toBe('Available: unknown'));
+});
+
+describe('a USDC payment whose end Horizon does not tell at once', () => {
+  const SUBMIT = { method: 'POST', path: '/horizon/transactions' };
+  test.each<[string, object[], string, number]>([
+    ['applied, its answer lost', [{ ...SUBMIT, kind: 'lostAnswer' }], 'Transaction successful!', 1],
+    ['never reached Horizon', [{ ...SUBMIT, kind: 'drop' }], 'Transaction Failed', 0],
+    [
+      'applied, its answer lost, Horizon out of reach since',
+      [
+        { ...SUBMIT, kind: 'lostAnswer' },
+        { method: 'GET', path: '^/horizon/transactions/[0-9a-f]{64}$', kind: 'drop' },
+      ],
+      PAYMENT_OUTCOME_UNKNOWN,
+      1,
+    ],
+  ])('%s', async (_, faults, shown, kept) => {
+    open(ASSET);
+    await waitFor(() => expect(availableText()).toBe('Available: 30'));
+    sandbox.faults.push(...(faults as never[]));
+    await fill(STELLAR_TEST_ACCOUNT, '2');
+    await waitFor(() => expect(texts()).toContain(shown));
+    expect(texts()).toHaveLength(2);
+    const records = JSON.parse(keyValueFake.dump()['alice-transactions'] ?? '[]');
+    expect(records.map((r: { hash: string }) => r.hash)).toEqual(
+      horizonTransactions(sandbox).map((t) => t.hash),
+    );
+    expect(records).toHaveLength(kept);
+    if (kept && shown === 'Transaction successful!') await landedOn();
+  });
 });

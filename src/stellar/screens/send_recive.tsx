@@ -24,7 +24,8 @@ import { QRScannerComponent } from '@/transfers/components/QRScannerComponent';
 import { TokenQrCode } from '@/transfers/components/TokenQrCode';
 import { cleanAmount } from '@/transfers/decimalText';
 import { INVALID_QR_MESSAGE } from '@/transfers/invalidQrMessage';
-import { SaveTransaction } from '@/transfers/userTransactions';
+import { NOT_RECORDED } from '@/transfers/broadcastSend';
+import { removeTransaction, SaveTransaction } from '@/transfers/userTransactions';
 
 import { RecipientAddressField } from '../components/RecipientAddressField';
 import { WalletActivationComponent } from '../components/WalletActivationComponent';
@@ -35,6 +36,7 @@ import {
   stellarWalletStatus,
 } from '../stellarBalances';
 import { compareDecimals } from '../stroops';
+import { PAYMENT_OUTCOME_UNKNOWN, StellarOutcomeUnknown } from '../submitStellarTransaction';
 import { useRecipientScan } from '../useRecipientScan';
 import { validateStellarAddress } from '../validateStellarAddress';
 
@@ -130,23 +132,42 @@ export function SendReceive() {
 
   const send_XLM = async (destination: string, value: string) => {
     Keyboard.dismiss();
-    let hash: string;
+    let user = '';
+    let recorded: string | undefined;
+    let unrecorded = false;
     try {
+      user = (await Promise.resolve(store.getState().user)) ?? '';
+      const walletType = await Promise.resolve(store.getState().walletType);
+      // On the account's list before it goes out, as the XLM send does; off it again when the
+      // network did not take it.
       const outcome = await sendStellarAsset(
         publicKey,
         destination,
         value,
         native ? null : { code: assetName, issuer: assetIssuer },
         memo,
+        async (hash) => {
+          try {
+            await SaveTransaction('Send', hash, user, 'XLM', walletType, 'XLM');
+          } catch (e) {
+            unrecorded = true;
+            throw e;
+          }
+          recorded = hash;
+        },
       );
       if (!outcome.sent) {
         oops(outcome.reason);
         setBusy(false);
         return;
       }
-      hash = outcome.hash;
-    } catch {
-      red('Transaction Failed');
+    } catch (e) {
+      if (e instanceof StellarOutcomeUnknown) {
+        red(PAYMENT_OUTCOME_UNKNOWN);
+      } else {
+        if (recorded !== undefined) await removeTransaction(user, recorded).catch(() => undefined);
+        red(unrecorded ? NOT_RECORDED : 'Transaction Failed');
+      }
       clearFields();
       setBusy(false);
       return;
@@ -155,12 +176,9 @@ export function SendReceive() {
     clearFields();
     setBusy(false);
     try {
-      const user = await Promise.resolve(store.getState().user);
-      const walletType = await Promise.resolve(store.getState().walletType);
-      await SaveTransaction('Send', hash, user ?? '', 'XLM', walletType, 'XLM');
       navigation.navigate('Transactions', { txType: 'STR' });
     } catch (e) {
-      console.log('the payment could not be recorded', e);
+      console.log('the history could not be opened', e);
     }
   };
 
