@@ -18,6 +18,7 @@ import {
 import { startHorizonStandIn } from '../../stellar/testing/horizonStandIn';
 import type { CrossChainTxRecord } from '../LocalTxManager';
 import {
+  HISTORY_FAILED,
   StellarTransactionHistory,
   stellarHistoryTestIDs as ids,
 } from './StellarTransactionHistory';
@@ -120,6 +121,27 @@ test('a tab shows only its entries and starts again from ten', async () => {
   expect(cards()).toHaveLength(10);
   await endReached();
   await waitFor(() => expect(cards()).toHaveLength(12));
+});
+
+test('Horizon out of reach reads as a failure, not as an empty history, until a refresh loads it', async () => {
+  seedStellarHistory(sandbox, STELLAR_TEST_ACCOUNT, payments(3));
+  sandbox.faults.push({
+    path: `/horizon/accounts/${STELLAR_TEST_ACCOUNT}/transactions`,
+    status: 500,
+  });
+  show();
+  await screen.findByTestId(ids.failed);
+  expect(screen.getByTestId(ids.failed)).toHaveTextContent(HISTORY_FAILED, { exact: false });
+  expect(screen.queryByTestId(ids.empty)).toBeNull();
+  sandbox.faults = [];
+  await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(cards()).toHaveLength(3));
+});
+
+test('an account Horizon does not know has an empty history', async () => {
+  show(STELLAR_UNFUNDED_ACCOUNT);
+  await screen.findByTestId(ids.empty);
+  expect(screen.queryByTestId(ids.failed)).toBeNull();
 });
 
 test('an account Horizon does not know still shows the pending bridge transfers', async () => {

@@ -18,7 +18,7 @@ import { useAppSelector } from '@/app/store';
 import { AllbridgeTxTrack, type BridgeTxRef } from '@/bridge/components/AllbridgeTxTrack';
 import { bridgeStatus } from '@/platform/bridgeStatus';
 import { browser } from '@/platform/browser';
-import { horizonServer } from '@/stellar/horizonServer';
+import { horizonServer, isNotFound } from '@/stellar/horizonServer';
 
 import { CROSS_CHAIN_COLORS, type CrossChainTxRecord, LocalTxManager } from '../LocalTxManager';
 import {
@@ -60,6 +60,8 @@ interface ViewState {
   loadingMore: boolean;
   tab: StellarTab;
   hasMore: boolean;
+  /** The last full load could not read Horizon (an account Horizon does not know aside). */
+  failed: boolean;
 }
 
 const INITIAL: ViewState = {
@@ -69,7 +71,11 @@ const INITIAL: ViewState = {
   loadingMore: false,
   tab: 'all',
   hasMore: true,
+  failed: false,
 };
+
+export const HISTORY_FAILED = 'Transactions could not be loaded';
+export const HISTORY_RETRY = 'Pull down to try again.';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -150,6 +156,7 @@ export function StellarTransactionHistory({ publicKey, isDarkMode }: Props) {
     }
     let merged = local;
     let nextCursor: string | undefined;
+    let failed = false;
     try {
       const page = await horizonPage(publicKey);
       nextCursor = page.length > 0 ? page[page.length - 1].paging_token : undefined;
@@ -161,6 +168,9 @@ export function StellarTransactionHistory({ publicKey, isDarkMode }: Props) {
       // The bridge transfers still show: they are the ones the user may be waiting for.
       console.log('Error fetching transactions:', messageOf(e));
       nextCursor = undefined;
+      // An account nobody has funded has no history; anything else is Horizon out of reach,
+      // which must not read as an empty history.
+      failed = !(await isNotFound(e));
     }
     if (run !== loadRun.current) return;
     cursor.current = nextCursor;
@@ -169,6 +179,7 @@ export function StellarTransactionHistory({ publicKey, isDarkMode }: Props) {
       shown: merged.slice(0, PAGE_STEP),
       hasMore: merged.length > PAGE_STEP || nextCursor !== undefined,
       loading: false,
+      failed,
     }));
   }, [publicKey, walletAddress, update]);
 
@@ -326,11 +337,26 @@ export function StellarTransactionHistory({ publicKey, isDarkMode }: Props) {
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         ListEmptyComponent={
-          <View testID={ids.empty} style={styles.empty}>
-            <Icon type="materialCommunity" name="history" size={48} color={palette.muted} />
-            <Text style={[styles.emptyTitle, { color: palette.text }]}>No transactions found</Text>
-            <Text style={{ color: palette.muted }}>Your transactions will appear here.</Text>
-          </View>
+          view.failed ? (
+            <View testID={ids.failed} style={styles.empty}>
+              <Icon
+                type="materialCommunity"
+                name="cloud-off-outline"
+                size={48}
+                color={palette.muted}
+              />
+              <Text style={[styles.emptyTitle, { color: palette.text }]}>{HISTORY_FAILED}</Text>
+              <Text style={{ color: palette.muted }}>{HISTORY_RETRY}</Text>
+            </View>
+          ) : (
+            <View testID={ids.empty} style={styles.empty}>
+              <Icon type="materialCommunity" name="history" size={48} color={palette.muted} />
+              <Text style={[styles.emptyTitle, { color: palette.text }]}>
+                No transactions found
+              </Text>
+              <Text style={{ color: palette.muted }}>Your transactions will appear here.</Text>
+            </View>
+          )
         }
         ListFooterComponent={
           view.loadingMore ? (

@@ -12,4 +12,5 @@ export const stellarHistoryTestIDs = {
   tryAgain: (id: string) => `stellar-history-try-again-${id}`,
   footer: 'stellar-history-footer',
   empty: 'stellar-history-empty',
+  failed: 'stellar-history-failed',
 };
