@@ -13,6 +13,7 @@ afterAll(closeBrowser);
 
 import './sweep/evmCoinSend';
 import './sweep/xlmSend';
+import './sweep/stellar';
 import './sweep/history';
 import './sweep/portfolio';
 import './sweep/payments';
