@@ -160,5 +160,5 @@ test('"STR" shows the Stellar list in place of the EVM history', async () => {
   open('Send', { txType: 'STR' });
   expect(await screen.findByText('Transactions')).toBeTruthy();
   expect(screen.queryByTestId(ids.chip('All'))).toBeNull();
-  expect(await screen.findByTestId(stellarIds.empty)).toBeTruthy();
+  expect(await screen.findByTestId(stellarIds.list)).toBeTruthy();
 });
