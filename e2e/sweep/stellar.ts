@@ -4,7 +4,10 @@ import type { Page } from 'playwright-core';
 
 import type { Fault } from '../../sandbox/core';
 import { STELLAR_TEST_ACCOUNT, toStroops } from '../../sandbox/routes/horizon';
-import { newOfferTestIDs as offerIds } from '../../src/exchange/exchangeTestIDs';
+import {
+  newOfferTestIDs as offerIds,
+  openOffersTestIDs as openIds,
+} from '../../src/exchange/exchangeTestIDs';
 import { stellarHistoryTestIDs as historyIds } from '../../src/transfers/components/stellarHistoryTestIDs';
 import { appTest } from '../support/browser';
 import {
@@ -63,20 +66,37 @@ const ownRecords = (page: Page) =>
       .flatMap((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as { hash: string }[]),
   );
 
+/**
+ * Waits until the app has asked the sandbox nothing for a moment: a screen that is still
+ * loading may reset its form under a test that fills it.
+ */
+async function settled() {
+  for (let i = 0; i < 50; i++) {
+    const last = (await sandbox.requests()).at(-1)?.at ?? 0;
+    if (Date.now() - last > 800) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
 /** The red snackbar's text once one shows. */
 async function redText(page: Page, text: string | RegExp, timeout: number) {
   await page.getByText(text).last().waitFor({ timeout });
 }
 
-/** The Stellar history opened afresh: from the screen beneath when one is showing already. */
-async function openHistory(page: Page) {
+/** `route` opened afresh: from the screen beneath when it is showing already. */
+async function openAfresh(page: Page, route: string, params?: object) {
   const top = () => page.evaluate(() => window.__velmoraTest.stackRoutes().at(-1));
-  if ((await top()) === 'Transactions') {
+  if ((await top()) === route) {
     await byTestId(page, 'screen-header-back').last().click();
-    await page.waitForFunction(() => window.__velmoraTest.stackRoutes().at(-1) !== 'Transactions');
+    await page.waitForFunction((name) => window.__velmoraTest.stackRoutes().at(-1) !== name, route);
   }
-  await page.evaluate(() => window.__velmoraTest.navigate('Transactions', { txType: 'STR' }));
+  await page.evaluate(([name, p]) => window.__velmoraTest.navigate(name as string, p as object), [
+    route,
+    params,
+  ] as const);
 }
+
+const openHistory = (page: Page) => openAfresh(page, 'Transactions', { txType: 'STR' });
 
 describe('the Stellar screens under faults', () => {
   appTest(
@@ -153,6 +173,7 @@ describe('the Stellar screens under faults', () => {
         );
       };
       const pay = async () => {
+        await settled();
         await newest(page, 'send-receive-address').fill(STELLAR_TEST_ACCOUNT);
         await newest(page, 'send-receive-amount').fill('1');
         await newest(page, 'send-receive-send').click();
@@ -281,6 +302,7 @@ describe('the Stellar screens under faults', () => {
         );
       };
       const place = async () => {
+        await settled();
         await newest(page, offerIds.amount).fill('1');
         await newest(page, offerIds.submit).click();
       };
@@ -308,5 +330,60 @@ describe('the Stellar screens under faults', () => {
       }
     },
     300000,
+  );
+
+  appTest(
+    'Horizon: the open offers: each fault says they could not load, never that there are none; opened again they list the offer',
+    async ({ page, open }) => {
+      const keys = await firstWallet(page, open);
+      await sandbox.post('horizon/seed', {
+        id: keys.publicKey,
+        balances: [
+          {
+            asset_type: 'credit_alphanum4',
+            asset_code: 'USDC',
+            asset_issuer: USDC_ISSUER,
+            balance: '40.0000000',
+          },
+          { asset_type: 'native', balance: '100.0000000' },
+        ],
+        offers: [
+          {
+            id: '77',
+            selling: { asset_type: 'native' },
+            buying: {
+              asset_type: 'credit_alphanum4',
+              asset_code: 'USDC',
+              asset_issuer: USDC_ISSUER,
+            },
+            amount: '5.0000000',
+            price: '0.1000000',
+          },
+        ],
+      });
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          await watchDoneTexts(page);
+          await sandbox.fault({
+            method: 'GET',
+            path: '^/horizon/accounts/G[A-Z0-9]+/offers$',
+            ...FAULTS[name],
+          });
+          await openAfresh(page, 'StellarOffers');
+          if (!COMPLETES.includes(name)) {
+            await newest(page, openIds.failed).waitFor({ state: 'visible', timeout: 20000 });
+            expect(await page.locator(`[data-testid="${openIds.empty}"]:visible`).count()).toBe(0);
+            await expectSoundScreen(page);
+            expect(await doneTexts(page)).toEqual([]);
+            await sandbox.clearFaults();
+            await openAfresh(page, 'StellarOffers');
+          }
+          await newest(page, openIds.row('77')).waitFor({ state: 'visible', timeout: 20000 });
+          await sandbox.clearFaults();
+          await expectSoundScreen(page);
+        });
+      }
+    },
+    200000,
   );
 });

@@ -33,6 +33,7 @@ export const openOffersTestIDs = {
   screen: 'open-offers',
   loading: 'open-offers-loading',
   empty: 'open-offers-empty',
+  failed: 'open-offers-failed',
   row: (id: string | number) => `open-offer-${id}`,
   edit: (id: string | number) => `open-offer-edit-${id}`,
   editBusy: (id: string | number) => `open-offer-edit-busy-${id}`,

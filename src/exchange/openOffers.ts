@@ -35,7 +35,9 @@ export async function fetchOffers(publicKey: string): Promise<HorizonOfferRecord
     `${STELLAR_URL.URL}/accounts/${encodeURIComponent(publicKey)}/offers?limit=${OFFERS_LIMIT}&order=desc`,
   );
   const records = reply?._embedded?.records;
-  return Array.isArray(records) ? records : [];
+  // An answer without Horizon's list says nothing about the offers.
+  if (!Array.isArray(records)) throw new Error('Horizon answered no list of offers');
+  return records;
 }
 
 /** "XLM" for the native asset, else its code. */

@@ -47,6 +47,9 @@ const showError = (text: string) =>
   snackbar.show({ text, backgroundColor: 'red', length: 'short' });
 
 /** The account's open offers with their edit sheet and cancel confirmation. */
+/** The open offers could not be read from Horizon. */
+export const OFFERS_FAILED = 'Adv. Swaps could not be loaded';
+
 export function Offers_manages() {
   const publicKey = useAppSelector((s) => s.STELLAR_PUBLICK_KEY) ?? '';
   const dark = useAppSelector((s) => s.THEME)?.THEME === true;
@@ -54,6 +57,8 @@ export function Offers_manages() {
 
   const [offers, setOffers] = useState<HorizonOfferRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  // The last list request failed: the list is not known, which must not read as no offers.
+  const [failed, setFailed] = useState(false);
   const [selected, setSelected] = useState<HorizonOfferRecord | null>(null);
   const [rowIndex, setRowIndex] = useState<number | null>(null);
   const [newAmount, setNewAmount] = useState('');
@@ -77,9 +82,13 @@ export function Offers_manages() {
     setLoading(true);
     try {
       const records = await fetchOffers(keyRef.current);
-      if (tag === listTag.current) setOffers(records);
+      if (tag === listTag.current) {
+        setOffers(records);
+        setFailed(false);
+      }
     } catch {
       // The list keeps what it had.
+      if (tag === listTag.current) setFailed(true);
     } finally {
       if (tag === listTag.current) setLoading(false);
     }
@@ -260,6 +269,11 @@ export function Offers_manages() {
         />
       ) : offers.length > 0 ? (
         <ScrollView contentContainerStyle={styles.list}>{offers.map(renderItem)}</ScrollView>
+      ) : failed ? (
+        <View testID={ids.failed} style={styles.empty}>
+          <Icon type="feather" name="cloud-off" size={48} color={palette.inactiveTx} />
+          <Text style={[styles.emptyText, subText]}>{OFFERS_FAILED}</Text>
+        </View>
       ) : (
         <View testID={ids.empty} style={styles.empty}>
           <Icon type="feather" name="shopping-cart" size={48} color={palette.inactiveTx} />

@@ -17,6 +17,7 @@ import {
   seedStellarAccount,
 } from '../../../sandbox/routes/horizon';
 import { SERVICE_FAULTS } from '../../../sandbox/lib/serviceFaults';
+import { OFFERS_FAILED } from '../components/Offers_manages';
 import { openOffersTestIDs as ids } from '../exchangeTestIDs';
 import { cleanEditInput, isValidNumber } from '../openOffers';
 import { stellarConfig } from '../tradingPairs';
@@ -113,12 +114,34 @@ test('the open offers show newest first with their assets, amounts and prices', 
 });
 
 test.each([
-  ['an account without offers', () => seedStellarAccount(sandbox, wallet.publicKey(), [])],
-  ['Horizon down', () => (sandbox.scenarios[SERVICE_FAULTS] = { horizon: 'down' })],
-])('%s shows "No Pending Adv. Swaps"', async (_case, arrange) => {
+  [
+    'an account without offers',
+    () => seedStellarAccount(sandbox, wallet.publicKey(), []),
+    ids.empty,
+    /No Pending Adv\. Swaps/,
+  ],
+  // Not known is not none.
+  [
+    'Horizon down',
+    () => (sandbox.scenarios[SERVICE_FAULTS] = { horizon: 'down' }),
+    ids.failed,
+    OFFERS_FAILED,
+  ],
+  [
+    'an answer without a list',
+    () =>
+      sandbox.faults.push({
+        path: '^/horizon/accounts/G[A-Z0-9]+/offers$',
+        kind: 'oversized',
+        sizeBytes: 64,
+      }),
+    ids.failed,
+    OFFERS_FAILED,
+  ],
+])('%s', async (_case, arrange, shown, text) => {
   arrange();
   open();
-  expect(await screen.findByTestId(ids.empty)).toHaveTextContent(/No Pending Adv\. Swaps/);
+  expect(await screen.findByTestId(shown)).toHaveTextContent(text, { exact: false });
 });
 
 test('the edit sheet re-prices only the chosen offer, on its own pair', async () => {
