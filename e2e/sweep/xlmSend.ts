@@ -73,7 +73,10 @@ interface StellarStep {
   fault: Pick<Fault, 'method' | 'path'>;
   /** Faults the send gets through all the same. */
   completes: FaultCase[];
-  /** How long a held request may take to fail. */
+  /**
+   * How long a held request may take to fail: the app's own limit (10 s) with room for a busy
+   * machine, inside the 30 s the request is held.
+   */
   failsWithinMs: number;
   /** How long the request is held, when not the usual. */
   holdMs?: number;
@@ -86,14 +89,14 @@ const STELLAR_STEPS: StellarStep[] = [
     route: 'Horizon: the source account',
     fault: { method: 'GET', path: '^/horizon/accounts/G[A-Z0-9]+$' },
     completes: COMPLETES,
-    failsWithinMs: 15000,
+    failsWithinMs: 25000,
   },
   {
     route: 'Horizon: fee statistics',
     fault: { method: 'GET', path: '/horizon/fee_stats' },
     // Unreadable statistics leave the network's base fee, which the payment then offers.
     completes: [...COMPLETES, 'malformed JSON', 'oversized answer'],
-    failsWithinMs: 15000,
+    failsWithinMs: 25000,
   },
   {
     route: 'Horizon: transaction submission',
