@@ -9,12 +9,15 @@ import {
   openOffersTestIDs as openIds,
 } from '../../src/exchange/exchangeTestIDs';
 import { stellarHistoryTestIDs as historyIds } from '../../src/transfers/components/stellarHistoryTestIDs';
+import { ammSwapTestIDs as swapIds } from '../../src/stellar/swap/ammSwapTestIDs';
 import { appTest } from '../support/browser';
 import {
   ALL_FAULTS,
   COMPLETES,
+  DONE_TEXT,
   doneTexts,
   expectSoundScreen,
+  failureShown,
   FAULTS,
   type FaultCase,
   inCase,
@@ -385,5 +388,93 @@ describe('the Stellar screens under faults', () => {
       }
     },
     200000,
+  );
+
+  appTest(
+    'Horizon: the instant swap: each fault on its quote or its submission shown as a failure with nothing swapped, the answer lost after Horizon applied it a success, the retry swaps',
+    async ({ page, open }) => {
+      const keys = await firstWallet(page, open);
+      await fund(keys);
+      const swaps = async () =>
+        (await accepted()).filter((t) => t.types.includes('path_payment_strict_send')).length;
+      const openSwap = async () => {
+        await openAfresh(page, 'newOffer_modal');
+        await newest(page, swapIds.panel).waitFor({ state: 'visible' });
+        await page.waitForFunction(
+          (id) =>
+            /^Balance: [1-9]/.test(
+              [...document.querySelectorAll(`[data-testid="${id}"]`)].pop()?.textContent ?? '',
+            ),
+          swapIds.payBalance,
+        );
+        await settled();
+      };
+      const quoted = () =>
+        newest(page, swapIds.minReceived).waitFor({ state: 'visible', timeout: 20000 });
+      let amount = 1;
+      const typeAmount = async () => {
+        amount += 0.01;
+        await newest(page, swapIds.payAmount).fill(amount.toFixed(2));
+      };
+      await openSwap();
+      for (const name of ALL_FAULTS) {
+        await inCase('quote: ' + name, async () => {
+          await watchDoneTexts(page);
+          await sandbox.fault({
+            method: 'GET',
+            path: '/horizon/paths/strict-send',
+            ...FAULTS[name],
+          });
+          await typeAmount();
+          if (!COMPLETES.includes(name)) {
+            expect(await failureShown(page)).not.toMatch(DONE_TEXT);
+            expect(await doneTexts(page)).toEqual([]);
+            await expectSoundScreen(page);
+            expect(await newest(page, swapIds.minReceived).isVisible()).toBe(false);
+            await sandbox.clearFaults();
+            await typeAmount();
+          }
+          await quoted();
+          await sandbox.clearFaults();
+        });
+      }
+      const swapUnder = async (fault: Fault, fails: boolean, name: string) => {
+        const before = await swaps();
+        await openSwap();
+        await typeAmount();
+        await quoted();
+        await watchDoneTexts(page);
+        await sandbox.fault(fault);
+        await newest(page, swapIds.swap).click();
+        if (fails) {
+          // The dialog comes once the submission has ended: held, that takes a while.
+          const text = await failureShown(page).catch(async () => failureShown(page));
+          expect(text).toContain('Transaction Failed.');
+          expect(await doneTexts(page)).toEqual([]);
+          await expectSoundScreen(page);
+          expect(await swaps()).toBe(before);
+          await sandbox.clearFaults();
+          await newest(page, swapIds.swap).click();
+        }
+        expect(await failureShown(page).catch(async () => failureShown(page))).toContain(
+          'Transaction successful!',
+        );
+        await sandbox.clearFaults();
+        expect([name, await swaps()]).toEqual([name, before + 1]);
+        // The history follows a success.
+        await page.waitForFunction(
+          () => window.__velmoraTest.stackRoutes().at(-1) === 'Transactions',
+        );
+      };
+      for (const name of ALL_FAULTS) {
+        await inCase('swap: ' + name, () =>
+          swapUnder(submissionFault(name), !COMPLETES.includes(name), name),
+        );
+      }
+      await inCase('swap: answer lost after Horizon applied it', () =>
+        swapUnder({ ...SUBMISSION, kind: 'lostAnswer' }, false, 'answer lost'),
+      );
+    },
+    300000,
   );
 });
