@@ -42,7 +42,7 @@ describe('sending coins', () => {
   ] as const;
   for (const [coin, chain, recordChain, chainId] of CASES) {
     appTest(
-      `${coin}: paste, amount, confirmation, PIN; the node holds exactly that transfer and the list a pending record`,
+      `${coin}: paste, amount, confirmation, PIN; the node holds exactly that transfer and the list its settled record`,
       async ({ page, open, context }) => {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
         const keys = await openSendScreen(page, open, coin);
@@ -88,12 +88,8 @@ describe('sending coins', () => {
           )) ?? '[]',
         );
         expect(records).toEqual([
-          // Saved as "Pending"; the list's first read, right after the save, writes it in lower case.
-          expect.objectContaining({
-            chain: recordChain,
-            typeTx: 'Send',
-            status: expect.stringMatching(/^pending$/i),
-          }),
+          // Saved as pending before the broadcast, settled by the receipt the send waited for.
+          expect.objectContaining({ chain: recordChain, typeTx: 'Send', status: 'success' }),
         ]);
         const tx = await chainRpc(chain, 'eth_getTransactionByHash', [records[0].hash]);
         expect(tx).toMatchObject({

@@ -90,7 +90,7 @@ describe('sending tokens', () => {
   ] as const;
   for (const [chain, word, symbol, amount, units, native] of CASES) {
     appTest(
-      `${chain} ${symbol}: the preview, then exactly ${units} base units on chain and a pending record`,
+      `${chain} ${symbol}: the preview, then exactly ${units} base units on chain and a settled record`,
       async ({ page, open }) => {
         const { keys, token } = await openTokenSend(page, open, chain, symbol, {
           [word]: [symbol],
@@ -112,11 +112,8 @@ describe('sending tokens', () => {
         );
         const records = await storedRecords(page, keys);
         expect(records).toEqual([
-          expect.objectContaining({
-            chain,
-            typeTx: 'Token Send',
-            status: expect.stringMatching(/^pending$/i),
-          }),
+          // Saved as pending before the broadcast, settled by the receipt the send waited for.
+          expect.objectContaining({ chain, typeTx: 'Token Send', status: 'success' }),
         ]);
         const receipt = await chainRpc(word, 'eth_getTransactionReceipt', [records[0].hash]);
         expect(receipt.status).toBe('0x1');

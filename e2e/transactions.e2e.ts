@@ -54,12 +54,26 @@ const shortTermKey = (address: string) => 'App_+_+Storage' + address;
 
 describe('Transactions', () => {
   appTest(
-    'after a coin send it opens on Recent with the pending send, a success once mined and 60 s old',
+    'after a coin send whose receipt did not come in time it opens on Recent with the pending send, a success once mined and 60 s old',
     async ({ page, open }) => {
       const keys = await openSendScreen(page, open, 'Ethereum');
       await fillAndConfirm(page, freshAddress(), '0.25');
+      // The node knows no receipt for as long as the send waits for one.
+      await sandbox.fault({
+        method: 'POST',
+        path: '/rpc/eth',
+        rpcMethod: 'eth_getTransactionReceipt',
+        kind: 'status',
+        status: 500,
+      });
       await byTestId(page, confirmTransactionTestIDs.send).click();
       await typeDigits(page, 'transaction-pin', FIRST_RUN_PIN);
+      const told = byTestId(page, 'info-dialog-card');
+      await told.waitFor({ state: 'visible', timeout: 45000 });
+      expect(await told.innerText()).toMatch(/Transaction pending/);
+      expect(await page.getByText('Transaction Successful').count()).toBe(0);
+      await byTestId(page, 'info-dialog-button-0').click();
+      await sandbox.clearFaults();
       await page.waitForFunction(
         () => window.__velmoraTest.stackRoutes().at(-1) === 'Transactions',
       );
@@ -90,6 +104,7 @@ describe('Transactions', () => {
         ids.badge(hash),
       );
     },
+    90000,
   );
 
   appTest(

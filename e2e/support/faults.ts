@@ -103,8 +103,8 @@ export const recordsOf = async (page: Page, keys: WalletKeys) =>
     )) ?? '[]',
   ) as { hash: string; status: string; chain: string; createdAt: number }[];
 
-export const nonceOf = async (address: string) =>
-  Number(BigInt(await chainRpc('eth', 'eth_getTransactionCount', [address, 'latest'])));
+export const nonceOf = async (address: string, chain: 'eth' | 'bsc' = 'eth') =>
+  Number(BigInt(await chainRpc(chain, 'eth_getTransactionCount', [address, 'latest'])));
 
 export const WEI = BigInt('1000000000000000000');
 export const toWei = (coins: string) => {

@@ -177,6 +177,37 @@ async function removeTxByHash(
   }
 }
 
+/**
+ * Settles the pending entry of `hash` on `chain` by a receipt the caller already holds, the way
+ * a read of the list settles a due entry. Returns what the receipt decides: "pending" when it
+ * decides nothing, and then the entry is left alone. A failed write is left for a later read of
+ * the list to put right.
+ */
+export async function settleByReceipt(
+  address: string,
+  chain: string,
+  hash: string,
+  receipt: TxReceipt | null | undefined,
+): Promise<'success' | 'failed' | 'pending'> {
+  const outcome = outcomeOf(receipt);
+  if (outcome !== 'success' && outcome !== 'failed') return 'pending';
+  try {
+    await keyValue.updateItem(shortTermKey(address), (raw) => {
+      const list = parseList(raw);
+      if (list.length === 0) return raw;
+      const now = Date.now();
+      return JSON.stringify(
+        list.map((entry) =>
+          entry?.hash === hash && entry?.chain === chain ? settle(entry, outcome, now) : entry,
+        ),
+      );
+    });
+  } catch {
+    // Still pending in the list, which asks the node again when it is read.
+  }
+  return outcome;
+}
+
 /** Each wallet's recent EVM transactions, settled by receipt whenever the list is read. */
 export const ShortTermStorage = Object.freeze({
   saveTx,

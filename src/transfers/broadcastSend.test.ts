@@ -1,7 +1,13 @@
-import { json, mockFetch } from '@/backend/testing';
+import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { keyValueFake } from '@/platform/keyValue/fake';
 
-import { broadcastSend, NOT_RECORDED, OUTCOME_UNKNOWN, signedTxHash } from './broadcastSend';
+import {
+  awaitSendReceipt,
+  broadcastSend,
+  NOT_RECORDED,
+  OUTCOME_UNKNOWN,
+  signedTxHash,
+} from './broadcastSend';
 import { shortTermKey } from './ShortTermStorage';
 
 const WALLET = '0x52908400098527886E0F7030069857D2E4169EE7';
@@ -83,4 +89,57 @@ test('nothing is sent when the record cannot be stored', async () => {
     message: NOT_RECORDED,
   });
   expect(sent).toEqual([]);
+});
+
+describe('the wait for the receipt of a broadcast send', () => {
+  const rpcMethod = (r: SentRequest) => (JSON.parse(r.body ?? '{}') as { method?: string }).method;
+  /** The proxy takes the broadcast; the node answers each receipt ask with the next of `replies`. */
+  function chain(replies: (() => Response | Promise<Response>)[]) {
+    let ask = 0;
+    return mockFetch((r) => {
+      if (rpcMethod(r) !== 'eth_getTransactionReceipt') return json(200, { txHash: HASH });
+      const reply = replies[Math.min(ask++, replies.length - 1)];
+      return reply();
+    });
+  }
+  const receipt = (status: string | null) => () =>
+    json(200, { jsonrpc: '2.0', id: 1, result: status === null ? null : { status } });
+
+  test.each([
+    ['status 1', [receipt('0x1')], 'success', 'success', 1],
+    ['status 0', [receipt('0x0')], 'failed', 'failed', 1],
+    [
+      'a failing node, then none yet, then status 1',
+      [() => json(500, { message: 'down' }), receipt(null), receipt('0x1')],
+      'success',
+      'success',
+      3,
+    ],
+    // Undecided, the node is asked again and again until the wait is over.
+    ['no receipt within the wait', [receipt(null)], 'pending', 'pending', 'several'],
+    ['a node that never answers usefully', [() => json(502, {})], 'pending', 'pending', 'several'],
+  ] as const)('%s', async (_case, replies, result, status, asks) => {
+    const sent = chain([...replies]);
+    await broadcastSend('BSC', RAW, WALLET);
+    await expect(awaitSendReceipt('BSC', HASH, WALLET, 300, 5)).resolves.toBe(result);
+    const asked = sent.filter((r) => rpcMethod(r) === 'eth_getTransactionReceipt');
+    if (asks === 'several') expect(asked.length).toBeGreaterThan(3);
+    else expect(asked).toHaveLength(asks);
+    expect(JSON.parse(asked[0].body ?? '{}').params).toEqual([HASH]);
+    expect(new URL(asked[0].url).pathname).toMatch(/\/rpc\/bsc$/);
+    expect(listed()).toEqual([
+      expect.objectContaining({ hash: HASH, chain: 'BSC', status: expect.stringMatching(status) }),
+    ]);
+  });
+
+  test('only the record of that hash on that chain is settled', async () => {
+    chain([receipt('0x1')]);
+    await broadcastSend('Eth', RAW, WALLET);
+    await broadcastSend('BSC', RAW, WALLET);
+    await awaitSendReceipt('BSC', HASH, WALLET, 300, 5);
+    expect(listed().map((r: { chain: string; status: string }) => [r.chain, r.status])).toEqual([
+      ['BSC', 'success'],
+      ['ETH', expect.stringMatching(/^pending$/i)],
+    ]);
+  });
 });

@@ -3,7 +3,7 @@ import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
 import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
 
-import { ShortTermStorage } from './ShortTermStorage';
+import { getTxReceiptByChain, settleByReceipt, ShortTermStorage } from './ShortTermStorage';
 
 /** The chain of a coin send, as the send's `type` names it. */
 export type SendType = 'Eth' | 'BSC';
@@ -73,4 +73,47 @@ export async function broadcastSend(
   // The proxy answers the broadcast's result as JSON; anything else says nothing either way.
   if (typeof res !== 'object' || res === null) return { ok: false, message: OUTCOME_UNKNOWN };
   return { ok: true, hash };
+}
+
+/** How long a send screen waits for the receipt of a broadcast send, and between two asks. */
+export const RECEIPT_WAIT_MS = 30000;
+export const RECEIPT_PAUSE_MS = 1000;
+
+/** What the chain made of a broadcast send, as far as the wait found out. */
+export type SendResult = 'success' | 'failed' | 'pending';
+
+export const SEND_REVERTED =
+  'The transaction failed on the network. Only the network fee was spent.';
+export const PENDING_TITLE = 'Transaction pending';
+export const SEND_PENDING =
+  'The transaction was sent and is still pending. Its status will show in your transactions once it is confirmed.';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Asks the chain's node for the receipt of a broadcast send until it has one or `waitMs` has
+ * passed, and settles the wallet's record by it: status 1 is a success, status 0 a failure (the
+ * fee is spent, the amount is not). A node that fails, or knows no receipt yet, is asked again;
+ * past the wait the send stays pending, and the transaction list settles it when it is read.
+ */
+export async function awaitSendReceipt(
+  type: SendType,
+  hash: string,
+  walletAddress: string,
+  waitMs = RECEIPT_WAIT_MS,
+  pauseMs = RECEIPT_PAUSE_MS,
+): Promise<SendResult> {
+  const chain = RECORD_CHAINS[type];
+  const deadline = Date.now() + waitMs;
+  for (;;) {
+    try {
+      const receipt = await getTxReceiptByChain(chain, hash);
+      const result = await settleByReceipt(walletAddress, chain, hash, receipt);
+      if (result !== 'pending') return result;
+    } catch {
+      // The node may answer the next ask.
+    }
+    if (Date.now() + pauseMs >= deadline) return 'pending';
+    await pause(pauseMs);
+  }
 }

@@ -1,6 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { ShowToast } from '@/app/components/alert';
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import type { RootNavigation } from '@/app/navigation/routes';
+import type { ToastService } from '@/platform/toast';
+
+import { PENDING_TITLE, SEND_PENDING, SEND_REVERTED, type SendResult } from './broadcastSend';
 
 /**
  * After a broadcast: the confirmation leaves the stack, whatever lies under it stays, and the
@@ -14,4 +19,19 @@ export function showTransactionsInPlaceOfConfirm(
     return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
   });
   navigation.navigate('Transactions');
+}
+
+/**
+ * Tells the user what became of a broadcast coin send: the success toast only for a receipt of
+ * status 1, a failure (through the screen's own channel) for status 0, and otherwise that the
+ * send is still pending.
+ */
+export function tellCoinSendResult(
+  result: SendResult,
+  toast: ToastService,
+  showFailure: (text: string) => void,
+): void {
+  if (result === 'success') ShowToast(toast, 'Transaction Successful');
+  else if (result === 'failed') showFailure(SEND_REVERTED);
+  else CustomInfoProvider.show('info', PENDING_TITLE, SEND_PENDING);
 }

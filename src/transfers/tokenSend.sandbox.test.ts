@@ -15,6 +15,7 @@ import registerChains from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
 import registerFunding from '../../sandbox/routes/funding';
 import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
+import { SEND_REVERTED } from './broadcastSend';
 import { BSC_FAILED, sendBNBToken, sendEthTokens } from './tokenSend';
 
 const { sandbox, chains } = serveSandbox(async (sb) => {
@@ -96,11 +97,34 @@ describe('token sends on the local chains', () => {
       expect(stored[0]).toMatchObject({
         chain: chainWord === 'eth' ? 'ETH' : 'BSC',
         typeTx: 'Token Send',
-        status: expect.stringMatching(/^pending$/i),
+        // Saved pending before the broadcast, settled by the receipt the send waited for.
+        status: 'success',
         hash,
       });
     },
   );
+
+  test('Ethereum: a transfer of more than the wallet holds fails on chain and is told as a failure', async () => {
+    await fund({ tokens: { eth: ['SUSD'] } });
+    const token = tokenOf(chains.eth, 'SUSD');
+    const held = await tokenBalance(chains.eth, token, wallet.address);
+    const outcome = await sendEthTokens({
+      sender: wallet.address,
+      token,
+      recipient: EMPTY_WALLET,
+      amount: '1000000',
+    });
+    expect(outcome).toEqual({
+      ok: false,
+      hash: expect.stringMatching(/^0x[0-9a-f]{64}$/),
+      notice: { via: 'dialog', type: 'Error', title: SEND_REVERTED },
+    });
+    const hash = outcome.ok ? '' : outcome.hash;
+    expect((await chains.eth.rpc('eth_getTransactionReceipt', [hash])).status).toBe('0x0');
+    expect(await tokenBalance(chains.eth, token, wallet.address)).toBe(held);
+    const stored = JSON.parse(keyValueFake.dump()['App_+_+Storage' + wallet.address]);
+    expect(stored).toEqual([expect.objectContaining({ hash, status: 'failed' })]);
+  });
 
   test.each(['to', 'data', 'value', 'chainId'])(
     'a prepare answer with another %s is refused: nothing signed, broadcast or recorded',

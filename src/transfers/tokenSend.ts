@@ -1,7 +1,14 @@
 import { apiPath, PGET, PPOST, proxyRequest } from '@/backend/requests';
 import { TransactionSigner } from '@/native/TransactionSigner';
 
-import { broadcastSend } from './broadcastSend';
+import {
+  awaitSendReceipt,
+  broadcastSend,
+  PENDING_TITLE,
+  SEND_PENDING,
+  SEND_REVERTED,
+  type SendResult,
+} from './broadcastSend';
 import { repairSignedTx, toHexQuantity } from './evmQuantities';
 import { messageText } from './messageText';
 import type { WalletGasInfo } from './SendCrypto';
@@ -19,10 +26,15 @@ import type { SignerTxJson } from './types';
 
 /** What the screen tells the user when a send ends: a dialog or a snackbar of some kind. */
 export type SendNotice =
-  { via: 'dialog'; type: string; title: string } | { via: 'snackbar'; type: string; text: string };
+  | { via: 'dialog'; type: string; title: string; message?: string }
+  | { via: 'snackbar'; type: string; text: string };
 
+/**
+ * A success is a transfer whose receipt has status 1. A failure that carries a hash was sent: it
+ * failed on chain, or its receipt is still to come, and the transaction list shows it.
+ */
 export type TokenSendOutcome =
-  { ok: true; hash: string; notice: SendNotice } | { ok: false; notice: SendNotice };
+  { ok: true; hash: string; notice: SendNotice } | { ok: false; notice: SendNotice; hash?: string };
 
 export interface TokenTransferRequest {
   /** The sending wallet's address. */
@@ -38,6 +50,22 @@ export const BSC_FAILED = 'Transaction failed try again.';
 export const ETH_FAILED = 'Transaction failed. Check logs.';
 export const SENT = 'Transaction successful!';
 export const TOKEN_SEND_RECORD = 'Token Send';
+
+/** A sent transfer as its receipt left it; `reverted` is how the chain's failures are shown. */
+function afterReceipt(
+  result: SendResult,
+  hash: string,
+  succeeded: SendNotice,
+  reverted: (text: string) => SendNotice,
+): TokenSendOutcome {
+  if (result === 'success') return { ok: true, hash, notice: succeeded };
+  if (result === 'failed') return { ok: false, hash, notice: reverted(SEND_REVERTED) };
+  return {
+    ok: false,
+    hash,
+    notice: { via: 'dialog', type: 'info', title: PENDING_TITLE, message: SEND_PENDING },
+  };
+}
 
 const bscFailure = (title = BSC_FAILED): TokenSendOutcome => ({
   ok: false,
@@ -78,7 +106,12 @@ export async function sendBNBToken(request: TokenTransferRequest): Promise<Token
     );
     const sent = await broadcastSend('BSC', repairSignedTx(signedTx), sender, TOKEN_SEND_RECORD);
     if (!sent.ok) return bscFailure(messageText(sent.message));
-    return { ok: true, hash: sent.hash, notice: { via: 'dialog', type: 'success', title: SENT } };
+    return afterReceipt(
+      await awaitSendReceipt('BSC', sent.hash, sender),
+      sent.hash,
+      { via: 'dialog', type: 'success', title: SENT },
+      (text) => bscFailure(text).notice,
+    );
   } catch {
     return bscFailure();
   }
@@ -118,7 +151,12 @@ export async function sendEthTokens(request: TokenTransferRequest): Promise<Toke
     );
     const sent = await broadcastSend('Eth', repairSignedTx(signedTx), sender, TOKEN_SEND_RECORD);
     if (!sent.ok) return failure(messageText(sent.message));
-    return { ok: true, hash: sent.hash, notice: { via: 'snackbar', type: 'success', text: SENT } };
+    return afterReceipt(
+      await awaitSendReceipt('Eth', sent.hash, sender),
+      sent.hash,
+      { via: 'snackbar', type: 'success', text: SENT },
+      (text) => failure(text).notice,
+    );
   } catch {
     return failure();
   }

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StatusBar, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { alert, noticeText, ShowToast } from '@/app/components/alert';
+import { alert, noticeText } from '@/app/components/alert';
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { logo } from '@/app/components/headers/logo';
@@ -19,8 +19,8 @@ import { PIN_LENGTH, PinPadView } from '@/vault/components/PinPadView';
 import { pinSheetKeys, pinSheetStyles } from '@/vault/components/pinSheetParts';
 import { CheckPasscode } from '@/vault/pinStore';
 
-import { broadcastSend, type SendType } from '../broadcastSend';
-import { showTransactionsInPlaceOfConfirm } from '../finishSend';
+import { awaitSendReceipt, broadcastSend, type SendType } from '../broadcastSend';
+import { showTransactionsInPlaceOfConfirm, tellCoinSendResult } from '../finishSend';
 import { messageText } from '../messageText';
 import { transactionPinTestIDs } from './transactionPinTestIDs';
 
@@ -96,16 +96,20 @@ export function TransactionPinModal({
       alert('error', WRONG_PIN);
       return;
     }
+    const showFailure = (message: string) => {
+      if (type === 'Eth') CustomInfoProvider.show('Error', message || 'Something went wrong');
+      else alert('error', message || 'Something went wrong...');
+    };
     const outcome = await broadcastSend(type, rawTransaction, address ?? '');
     if (!outcome.ok) {
       flagsOff();
-      const message = messageText(outcome.message);
-      if (type === 'Eth') CustomInfoProvider.show('Error', message || 'Something went wrong');
-      else alert('error', message || 'Something went wrong...');
+      showFailure(messageText(outcome.message));
       return;
     }
+    // Sent: what it did on chain is told once its receipt is in, or that it is still pending.
+    const result = await awaitSendReceipt(type, outcome.hash, address ?? '');
     try {
-      ShowToast(toast, 'Transaction Successful');
+      tellCoinSendResult(result, toast, showFailure);
       flagsOff();
       void getAllBalances(store.getState(), dispatch);
       showTransactionsInPlaceOfConfirm(navigation);

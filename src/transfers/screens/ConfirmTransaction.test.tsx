@@ -9,14 +9,14 @@ import { Provider } from 'react-redux';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { createAppStore } from '@/app/store';
 import { SETCURRENTWALLET } from '@/app/store/actionTypes';
-import { json, mockFetch } from '@/backend/testing';
+import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { biometricsFake } from '@/platform/biometrics/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { AddPassCode } from '@/vault/pinStore';
 
-import { signedTxHash } from '../broadcastSend';
+import { SEND_REVERTED, signedTxHash } from '../broadcastSend';
 import { transactionPinTestIDs } from '../components/TransactionPinModal';
 import { shortTermKey } from '../ShortTermStorage';
 import {
@@ -92,6 +92,16 @@ async function typePin(pin: string) {
   }
 }
 
+const rpcMethod = (r: SentRequest) => (JSON.parse(r.body ?? '{}') as { method?: string }).method;
+
+/** The proxy takes the broadcast and the node has mined it with `status`. */
+const mined =
+  (status = '0x1') =>
+  (r: SentRequest) =>
+    rpcMethod(r) === 'eth_getTransactionReceipt'
+      ? json(200, { jsonrpc: '2.0', id: 1, result: { status } })
+      : json(200, { txHash: HASH });
+
 const listed = () => JSON.parse(keyValueFake.dump()[shortTermKey(FROM)] ?? '[]');
 const snackbars = () => snackbarFake.shown().map((s) => s.text);
 const filledDots = () => screen.queryAllByTestId(/transaction-pin-dot-filled-/).length;
@@ -125,29 +135,55 @@ test('the card shows the addresses and the three figures without symbols', () =>
 
 describe('the PIN path', () => {
   test.each(['Eth', 'BSC'] as const)(
-    '%s: the right PIN sends, records and swaps the confirmation for the list',
+    '%s: the right PIN sends, records, waits for the receipt and swaps the confirmation for the list',
     async (type) => {
-      const sent = mockFetch(() => json(200, { txHash: HASH }));
+      const sent = mockFetch(mined());
       open(type);
       fireEvent.press(screen.getByTestId(ids.send));
       expect(await screen.findByTestId(ids.spinner)).toBeTruthy();
       await typePin(PIN);
       expect(await landedStack()).toEqual(['Send', 'Transactions']);
-      expect(sent.map((r) => [new URL(r.url).pathname, JSON.parse(r.body ?? '{}')])).toEqual([
+      const chain = type === 'Eth' ? 'eth' : 'bsc';
+      expect(
+        sent
+          .slice(0, 2)
+          .map((r) => [new URL(r.url).pathname, JSON.parse(r.body ?? '{}').params ?? r.body]),
+      ).toEqual([
         [
-          expect.stringMatching(`/v1/${type.toLowerCase()}/transaction/broadcast$`),
-          { signedTx: RAW },
+          expect.stringMatching(`/v1/${chain}/transaction/broadcast$`),
+          JSON.stringify({ signedTx: RAW }),
         ],
+        [expect.stringMatching(`/rpc/${chain}$`), [HASH]],
       ]);
       expect(listed()).toEqual([
         expect.objectContaining({
           chain: type === 'Eth' ? 'ETH' : 'BSC',
           typeTx: 'Send',
-          status: expect.stringMatching(/^pending$/i),
+          status: 'success',
           hash: HASH,
         }),
       ]);
       expect(toastFake.shown()).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    ['Eth', 'dialog'],
+    ['BSC', 'snackbar'],
+  ] as const)(
+    '%s: a send mined with status 0 is told as a failure by %s, never as a success',
+    async (type, how) => {
+      const dialog = jest.spyOn(CustomInfoProvider, 'show');
+      mockFetch(mined('0x0'));
+      open(type);
+      fireEvent.press(screen.getByTestId(ids.send));
+      await typePin(PIN);
+      // It is on chain: the confirmation goes, and the list shows the failed record.
+      expect(await landedStack()).toEqual(['Send', 'Transactions']);
+      if (how === 'dialog') expect(dialog).toHaveBeenCalledWith('Error', SEND_REVERTED);
+      else expect(snackbars()).toEqual([SEND_REVERTED]);
+      expect(toastFake.shown()).toEqual([]);
+      expect(listed()).toEqual([expect.objectContaining({ hash: HASH, status: 'failed' })]);
     },
   );
 
@@ -208,12 +244,24 @@ describe('biometrics switched on', () => {
   beforeEach(() => keyValueFake.seed({ Biometric: 'SET' }));
 
   test('a recognised biometric sends without the PIN', async () => {
-    mockFetch(() => json(200, { txHash: HASH }));
+    mockFetch(mined());
     open('BSC');
     fireEvent.press(screen.getByTestId(ids.send));
     expect(await landedStack()).toEqual(['Send', 'Transactions']);
     expect(biometricsFake.prompts()).toHaveLength(1);
-    expect(listed()).toEqual([expect.objectContaining({ chain: 'BSC', hash: HASH })]);
+    expect(listed()).toEqual([
+      expect.objectContaining({ chain: 'BSC', hash: HASH, status: 'success' }),
+    ]);
+    expect(toastFake.shown()).toHaveLength(1);
+  });
+
+  test('a send mined with status 0 is told as a failure', async () => {
+    mockFetch(mined('0x0'));
+    open('BSC');
+    fireEvent.press(screen.getByTestId(ids.send));
+    expect(await landedStack()).toEqual(['Send', 'Transactions']);
+    expect(snackbars()).toEqual([SEND_REVERTED]);
+    expect(toastFake.shown()).toEqual([]);
   });
 
   test('a cancelled prompt does nothing', async () => {
@@ -229,7 +277,7 @@ describe('biometrics switched on', () => {
 
   test('a prompt that cannot start falls back to the PIN', async () => {
     biometricsFake.setOutcome('fail');
-    mockFetch(() => json(200, { txHash: HASH }));
+    mockFetch(mined());
     open();
     fireEvent.press(screen.getByTestId(ids.send));
     await typePin(PIN);

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alert, noticeText, ShowToast } from '@/app/components/alert';
+import { alert, noticeText } from '@/app/components/alert';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { colors } from '@/app/config';
@@ -14,9 +14,9 @@ import {
   useBiometricsForSendTransaction as confirmWithBiometrics,
 } from '@/vault/biometricHelpers';
 
-import { broadcastSend } from '../broadcastSend';
+import { awaitSendReceipt, broadcastSend } from '../broadcastSend';
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { showTransactionsInPlaceOfConfirm } from '../finishSend';
+import { showTransactionsInPlaceOfConfirm, tellCoinSendResult } from '../finishSend';
 import { messageText } from '../messageText';
 import { formatCoinAmount } from '../evmQuantities';
 import type { SendTxInfo } from '../SendCrypto';
@@ -79,8 +79,10 @@ export function ConfirmTransaction({ navigation, route }: Props) {
       setDisable(false);
       return;
     }
+    // Sent: what it did on chain is told once its receipt is in, or that it is still pending.
+    const result = await awaitSendReceipt(info.type, outcome.hash, address ?? '');
     try {
-      ShowToast(toast, 'Transaction Successful');
+      tellCoinSendResult(result, toast, (text) => alert('error', text));
       setLoading(false);
       setDisable(false);
       showTransactionsInPlaceOfConfirm(navigation);

@@ -219,6 +219,27 @@ describe('the Send press', () => {
     expect([value(ids.recipient), value(ids.amount), submitDisabled()]).toEqual(['', '', false]);
     expect(screen.queryByTestId('landing')).toBeNull();
   });
+
+  test.each([
+    ['failed on chain', { via: 'dialog', type: 'Error', title: 'The transfer failed.' }],
+    [
+      'still pending',
+      { via: 'dialog', type: 'info', title: 'Transaction pending', message: 'Not yet known.' },
+    ],
+  ] as const)('a sent transfer %s: its notice, then "Transactions"', async (_case, notice) => {
+    const dialog = jest.spyOn(CustomInfoProvider, 'show');
+    sendEth.mockResolvedValue({ ok: false, hash: '0xabc', notice });
+    await open('Ethereum');
+    fill(TO, '1.5');
+    fireEvent.press(screen.getByTestId(ids.submit));
+    fireEvent.press(await screen.findByTestId(tokenTxDetailsTestIDs.action));
+    expect(await screen.findByTestId('landing')).toHaveTextContent(/Transactions/);
+    expect(dialog.mock.calls).toEqual([
+      'message' in notice
+        ? [notice.type, notice.title, notice.message]
+        : [notice.type, notice.title],
+    ]);
+  });
 });
 
 describe('scanning', () => {

@@ -48,8 +48,9 @@ const DECIMAL_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
 type Balance = string | number | undefined;
 
 function showNotice(notice: SendNotice) {
-  if (notice.via === 'dialog') CustomInfoProvider.show(notice.type, notice.title);
-  else alert(notice.type, notice.text);
+  if (notice.via === 'snackbar') alert(notice.type, notice.text);
+  else if (notice.message === undefined) CustomInfoProvider.show(notice.type, notice.title);
+  else CustomInfoProvider.show(notice.type, notice.title, notice.message);
 }
 
 /** Sending an ERC-20 token on Ethereum or a BEP-20 token on BNB Smart Chain. */
@@ -192,7 +193,8 @@ export function TokenSend({ navigation, route }: Props) {
           : null;
     if (outcome) {
       showNotice(outcome.notice);
-      if (outcome.ok) navigation.navigate('Transactions');
+      // A sent transfer shows in the list, whatever became of it.
+      if (outcome.ok || outcome.hash) navigation.navigate('Transactions');
     }
     setRecipient(undefined);
     setAmount(undefined);
