@@ -21,3 +21,4 @@ import './sweep/bridge';
 import './sweep/mainApi';
 import './sweep/feeds';
 import './sweep/swaps';
+import './sweep/evmSends';

@@ -121,8 +121,9 @@ export async function sweepCoinSendStep(page: Page, keys: WalletKeys, coin: Coin
   const chain = CHAIN_OF[coin];
   for (const name of ALL_FAULTS)
     await inCase(name, async () => {
-      // The last case's toast gone, a new one can be told from it.
+      // The last case's toast and snackbar gone, new ones can be told from them.
       await page.getByText(SUCCESS_TOAST).waitFor({ state: 'hidden' });
+      await page.getByTestId('snackbar').waitFor({ state: 'hidden' });
       const recipient = freshAddress();
       const nonce = await nonceOf(keys.Ether_address, chain);
       await watchDoneTexts(page);

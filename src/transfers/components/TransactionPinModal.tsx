@@ -100,6 +100,8 @@ export function TransactionPinModal({
       if (type === 'Eth') CustomInfoProvider.show('Error', message || 'Something went wrong');
       else alert('error', message || 'Something went wrong...');
     };
+    // "Send" stays off while the broadcast and its receipt are awaited.
+    setDisable(true);
     const outcome = await broadcastSend(type, rawTransaction, address ?? '');
     if (!outcome.ok) {
       flagsOff();

@@ -187,6 +187,21 @@ describe('the PIN path', () => {
     },
   );
 
+  test('while the receipt is awaited no toast shows and "Send" is off', async () => {
+    let mine: (r: Response) => void = () => undefined;
+    const receipt = new Promise<Response>((resolve) => (mine = resolve));
+    mockFetch((r) => (rpcMethod(r) === 'eth_getTransactionReceipt' ? receipt : mined()(r)));
+    open();
+    fireEvent.press(screen.getByTestId(ids.send));
+    await typePin(PIN);
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    expect(screen.getByTestId(ids.send)).toBeDisabled();
+    expect(toastFake.shown()).toEqual([]);
+    mine(json(200, { jsonrpc: '2.0', id: 1, result: { status: '0x1' } }));
+    expect(await landedStack()).toEqual(['Send', 'Transactions']);
+    expect(toastFake.shown()).toHaveLength(1);
+  });
+
   test('a wrong PIN sends nothing and empties the pad', async () => {
     const sent = mockFetch(() => json(200, { txHash: HASH }));
     open();
