@@ -161,6 +161,10 @@ async function sentShown(page: Page, chain: ChainWord) {
 
 const backToTokenSend = async (page: Page) => {
   await byTestId(page, 'screen-header-back').last().click();
+  // Back in focus the screen reads the balance again: that read ends before the next fault.
+  await byTestId(page, ids.balanceSpinner)
+    .waitFor({ state: 'attached', timeout: 2000 })
+    .catch(() => undefined);
   await tokenScreenReady(page);
 };
 
@@ -190,6 +194,12 @@ const TOKEN_STEPS: Record<ChainWord, TokenStep[]> = {
       keptPendingOn: [],
     },
     {
+      route: "node: the send's own read of the token's decimals",
+      faults: [{ method: 'POST', path: '/rpc/eth', rpcMethod: 'eth_call' }],
+      step: 'send',
+      keptPendingOn: [],
+    },
+    {
       route: 'proxy: eth wallet nonce and gas of the send',
       faults: [walletInfo('eth')],
       step: 'send',
@@ -207,6 +217,12 @@ const TOKEN_STEPS: Record<ChainWord, TokenStep[]> = {
       route: 'node: the preview reads token, balances and gas',
       faults: [{ method: 'POST', path: '/rpc/bsc' }],
       step: 'preview',
+      keptPendingOn: [],
+    },
+    {
+      route: "node: the send's own read of the token's decimals",
+      faults: [{ method: 'POST', path: '/rpc/bsc', rpcMethod: 'eth_call' }],
+      step: 'send',
       keptPendingOn: [],
     },
     {
@@ -256,6 +272,8 @@ async function sweepTokenStep(
       if (COMPLETES.includes(name)) {
         if (row.step === 'preview') {
           await proceedShown(page);
+          // The send's own node reads have their row; here only the preview came late.
+          await sandbox.clearFaults();
           await byTestId(page, sheetIds.action).click();
         }
       } else {
