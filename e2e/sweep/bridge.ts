@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 
 import type { Fault } from '../../sandbox/core';
 import { BRIDGE_TRANSFER_STATUS } from '../../sandbox/routes/bridgeService';
+import { allbridgeTxTrackTestIDs as track } from '../../src/bridge/components/allbridgeTxTrackTestIDs';
+import { exportUsdcTestIDs as exportIds } from '../../src/bridge/screens/exportUsdcTestIDs';
 import { stellarHistoryTestIDs as history } from '../../src/transfers/components/stellarHistoryTestIDs';
 import { appTest } from '../support/browser';
 import { chainRpc } from '../support/chain';
@@ -168,7 +170,7 @@ describe('the bridge under faults', () => {
 
 interface TransferStep {
   route: string;
-  fault: Pick<Fault, 'method' | 'path'>;
+  fault: Pick<Fault, 'method' | 'path' | 'rpcMethod'>;
   /** Kept pending when no decided answer came: the transactions may have reached the node. */
   keptPendingOn: FaultCase[];
 }
@@ -330,5 +332,232 @@ describe('a bridge transfer out of BNB Smart Chain whose outcome comes late', ()
       });
     },
     120000,
+  );
+});
+
+/** Picks a row of a picker sheet and waits until the sheet is gone. */
+async function pick(page: Page, opener: string, row: string, sheet: string) {
+  await byTestId(page, opener).click();
+  await byTestId(page, row).click();
+  await byTestId(page, sheet).waitFor({ state: 'hidden' });
+}
+
+/** The panel set for 2 USDC from Stellar to Ethereum, quoted. */
+async function stellarToEthereum(page: Page) {
+  await pick(page, 'bridge-from-network', 'bridge-network-row-3', 'bridge-network-picker');
+  await page.waitForFunction(
+    () =>
+      Number(document.querySelector('[data-testid="bridge-token-balance"]')?.textContent) === 12.5,
+  );
+  await pick(page, 'bridge-to-network', 'bridge-network-row-1', 'bridge-network-picker');
+  await typeAmount(page, '2');
+  await quoted(page);
+}
+
+const SOROBAN_STEPS: TransferStep[] = [
+  {
+    route: 'Soroban node: simulation',
+    fault: { method: 'POST', path: '/soroban', rpcMethod: 'simulateTransaction' },
+    keptPendingOn: [],
+  },
+  {
+    route: 'Soroban node: submission',
+    fault: { method: 'POST', path: '/soroban', rpcMethod: 'sendTransaction' },
+    keptPendingOn: ['malformed JSON', 'oversized answer', 'no answer', 'dropped connection'],
+  },
+];
+
+const stellarRecords = async (page: Page, keys: WalletKeys) =>
+  (await crossChainRecords(page, keys)).map((r) => [r.chain, r.status]);
+
+describe('a bridge transfer out of Stellar under faults', () => {
+  for (const row of SOROBAN_STEPS) {
+    appTest(
+      `${row.route}: each fault shown as a failure, a pending record only where the node may have it, the retry bridges`,
+      async ({ page, open }) => {
+        const keys = await openBridge(page, open);
+        await stellarToEthereum(page);
+        for (const name of ALL_FAULTS) {
+          await inCase(name, async () => {
+            await noticesGone(page);
+            await confirmReady(page);
+            await watchDoneTexts(page);
+            await sandbox.fault({ ...row.fault, ...FAULTS[name] });
+            await byTestId(page, 'bridge-confirm').click();
+            if (!COMPLETES.includes(name)) {
+              const text = await failureShown(page);
+              expect([name, text]).toEqual([name, expect.not.stringMatching(DONE_TEXT)]);
+              expect([name, await doneTexts(page)]).toEqual([name, []]);
+              await expectSoundScreen(page);
+              expect([name, await stellarRecords(page, keys)]).toEqual([
+                name,
+                row.keptPendingOn.includes(name) ? [['SRB', 'pending']] : [],
+              ]);
+              await clearCrossChainRecords(page, keys);
+              await sandbox.clearFaults();
+              await confirmReady(page);
+              await byTestId(page, 'bridge-confirm').click();
+            }
+            await page.getByText(BRIDGE_DONE).waitFor({ timeout: 20000 });
+            await sandbox.clearFaults();
+            expect([name, await stellarRecords(page, keys)]).toEqual([name, [['SRB', 'pending']]]);
+            await clearCrossChainRecords(page, keys);
+            await backToPanel(page);
+          });
+        }
+      },
+      300000,
+    );
+  }
+});
+
+async function openExport(page: Page) {
+  const before = await byTestId(page, exportIds.screen).count();
+  await page.evaluate(() => window.__velmoraTest.navigate('ExportUSDC'));
+  await byTestId(page, exportIds.screen).nth(before).waitFor({ state: 'visible' });
+  await newest(page, exportIds.usdc)
+    .filter({ hasText: /^12\.5$/ })
+    .waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Types the amount key by key, quicker than the quote's pause. */
+async function typeExportAmount(page: Page, amount: string) {
+  const field = newest(page, exportIds.amount);
+  await field.fill('');
+  await field.pressSequentially(amount, { delay: 60 });
+}
+
+const exportQuoted = async (page: Page) => {
+  await newest(page, exportIds.quote).waitFor({ state: 'visible', timeout: 20000 });
+  await newest(page, exportIds.quoting).waitFor({ state: 'detached' });
+};
+
+/** A funded first-run wallet on the export screen. */
+async function fundedExport(page: Page, open: () => Promise<void>): Promise<WalletKeys> {
+  await open();
+  await reachDashboard(page);
+  await declineBiometricOffer(page);
+  const keys = await walletKeys(page);
+  await fund(keys);
+  await openExport(page);
+  return keys;
+}
+
+describe('the USDC export under faults', () => {
+  appTest(
+    'bridge service: the quote: each fault shown as a failure with no quote, the next quote comes',
+    async ({ page, open }) => {
+      await fundedExport(page, open);
+      let amount = 1;
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          await noticesGone(page);
+          await watchDoneTexts(page);
+          await sandbox.fault({ path: '^/allbridge/(token-info|receive-fee)$', ...FAULTS[name] });
+          await typeExportAmount(page, String(++amount));
+          if (!COMPLETES.includes(name)) {
+            const text = await failureShown(page);
+            expect([name, text]).toEqual([name, expect.not.stringMatching(DONE_TEXT)]);
+            await newest(page, exportIds.quoting).waitFor({ state: 'detached' });
+            expect(await byTestId(page, exportIds.quote).count()).toBe(0);
+            await expectSoundScreen(page);
+            expect(await doneTexts(page)).toEqual([]);
+            await sandbox.clearFaults();
+            await typeExportAmount(page, String(++amount));
+          }
+          await exportQuoted(page);
+          await sandbox.clearFaults();
+          await expectSoundScreen(page);
+        });
+      }
+    },
+    240000,
+  );
+
+  appTest(
+    'the submission answer lost after the node took it: the export fails, its record stays pending, and the bridge status brings it to completed',
+    async ({ page, open }) => {
+      const keys = await fundedExport(page, open);
+      await typeExportAmount(page, '5');
+      await exportQuoted(page);
+      await watchDoneTexts(page);
+      await sandbox.fault({
+        method: 'POST',
+        path: '/soroban',
+        rpcMethod: 'sendTransaction',
+        kind: 'lostAnswer',
+      });
+      await newest(page, exportIds.confirm).click();
+      expect(await failureShown(page)).not.toMatch(DONE_TEXT);
+      expect(await doneTexts(page)).toEqual([]);
+      await sandbox.clearFaults();
+      const records = await crossChainRecords(page, keys);
+      expect(records.map((r) => [r.chain, r.status])).toEqual([['SRB', 'pending']]);
+      const id = 'wallet_tx_' + records[0].hash;
+
+      await page.evaluate(() => window.__velmoraTest.navigate('StellarTransactions'));
+      await newest(page, history.refresh(id)).click();
+      await recordTurns(page, keys, records[0].hash, 'processing');
+      await sandbox.scenario(BRIDGE_TRANSFER_STATUS, 'confirmed');
+      await newest(page, history.refresh(id)).click();
+      await recordTurns(page, keys, records[0].hash, 'completed');
+    },
+    120000,
+  );
+});
+
+describe('the bridge transfer status under faults', () => {
+  appTest(
+    "bridge service: a transfer's status: the card's refresh and the tracking sheet keep the record and show no progress that was not reported",
+    async ({ page, open }) => {
+      const keys = await fundedExport(page, open);
+      await typeExportAmount(page, '5');
+      await exportQuoted(page);
+      await newest(page, exportIds.confirm).click();
+      await newest(page, history.list).waitFor({ state: 'visible', timeout: 30000 });
+      const [record] = await crossChainRecords(page, keys);
+      const id = 'wallet_tx_' + record.hash;
+      // Seen by the bridge, the record is on its way and its card opens the sheet.
+      await newest(page, history.refresh(id)).click();
+      await recordTurns(page, keys, record.hash, 'processing');
+      const STATUS = '^/allbridge/chain/[^/]+/[^/]+$';
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          await noticesGone(page);
+          await watchDoneTexts(page);
+          await sandbox.fault({ method: 'GET', path: STATUS, ...FAULTS[name] });
+          // The card's refresh: a status that could not be read decides nothing.
+          await newest(page, history.refresh(id)).click();
+          await newest(page, history.refresh(id)).waitFor({ state: 'visible', timeout: 15000 });
+          expect([name, await stellarRecords(page, keys)]).toEqual([name, [['SRB', 'processing']]]);
+          // The sheet asks when it opens. An answer that is no status report says so.
+          await newest(page, history.card(id)).click();
+          if (name === 'oversized answer') {
+            await byTestId(page, track.badge)
+              .filter({ hasText: 'Unknown' })
+              .waitFor({ state: 'visible', timeout: 15000 });
+            await expectSoundScreen(page);
+            expect(await doneTexts(page)).toEqual([]);
+            await sandbox.clearFaults();
+            await byTestId(page, track.refresh).click();
+          } else if (!COMPLETES.includes(name)) {
+            const text = await failureShown(page);
+            expect([name, text]).toEqual([name, expect.not.stringMatching(DONE_TEXT)]);
+            await byTestId(page, track.badge).waitFor({ state: 'detached' });
+            await expectSoundScreen(page);
+            expect(await doneTexts(page)).toEqual([]);
+            await sandbox.clearFaults();
+            await newest(page, history.card(id)).click();
+          }
+          await byTestId(page, track.badge)
+            .filter({ hasText: 'Pending' })
+            .waitFor({ state: 'visible', timeout: 15000 });
+          await sandbox.clearFaults();
+          await byTestId(page, track.close).click();
+          await byTestId(page, track.badge).waitFor({ state: 'detached' });
+        });
+      }
+    },
+    240000,
   );
 });

@@ -24,6 +24,13 @@ export const bridgeStatus: BridgeStatusService = {
       throw e;
     }
     if (!answer || typeof answer !== 'object') return 'unknown';
+    // An answer that reports neither side of the transfer and no suspension is no status: it
+    // must not set a transfer the service saw on its way back to pending.
+    const { send, receive, isSuspended } = answer as BridgeTransferStatus;
+    const reported = (side: unknown) => !!side && typeof side === 'object';
+    if (!reported(send) && !reported(receive) && typeof isSuspended !== 'boolean') {
+      return 'unknown';
+    }
     const status: BridgeTransferStatus = {
       ...(answer as BridgeTransferStatus),
       sendAmountFormatted: text(answer.sendAmountFormatted),
