@@ -127,7 +127,8 @@ const confirmReady = (page: Page) =>
 
 /** After a transfer the panel opens the Stellar history; back on the panel, the amount is kept. */
 async function backToPanel(page: Page) {
-  await page.getByText('Okay', { exact: true }).click();
+  // The press opens another screen; waiting for the click to settle is the next line's work.
+  await page.getByText('Okay', { exact: true }).click({ noWaitAfter: true });
   await page.waitForFunction(
     () => window.__velmoraTest.stackRoutes().at(-1) === 'StellarTransactions',
   );

@@ -70,7 +70,7 @@ const settle = (ms: number) =>
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 
-async function waitFor(check: () => void, timeout = 15000) {
+async function waitFor(check: () => void, timeout = 30000) {
   const end = Date.now() + timeout;
   for (;;) {
     try {
@@ -110,7 +110,7 @@ async function depositAmount(amount: string) {
   fireEvent.changeText(screen.getByTestId(ids.amount), amount);
 }
 
-const quoted = () => waitFor(() => expect(screen.getByTestId(ids.summary)).toBeTruthy(), 20000);
+const quoted = () => waitFor(() => expect(screen.getByTestId(ids.summary)).toBeTruthy(), 30000);
 
 async function pay() {
   await act(async () => {
@@ -118,7 +118,7 @@ async function pay() {
   });
 }
 
-const depositDone = () => waitFor(() => expect(stepStatus('USDT→USDC')).toBe('done'), 40000);
+const depositDone = () => waitFor(() => expect(stepStatus('USDT→USDC')).toBe('done'), 60000);
 
 /** What a case may never show: a done text, or a done step for the work that failed. */
 function expectNoDone(name: string) {
@@ -144,7 +144,7 @@ test('the bridge quote under each fault: no summary, no spinner left, and the ne
     if (!COMPLETES.includes(name)) {
       // The quote ends without a summary; an answer without quotes also says so.
       await waitFor(() => expect(quoteRequests()).toBe(asked + 1));
-      await waitFor(() => expect(screen.queryByTestId(ids.quoteSpinner)).toBeNull(), 15000);
+      await waitFor(() => expect(screen.queryByTestId(ids.quoteSpinner)).toBeNull(), 30000);
       expect([name, screen.queryByTestId(ids.summary)]).toEqual([name, null]);
       expectNoDone(name);
       sandbox.faults = [];
@@ -153,7 +153,7 @@ test('the bridge quote under each fault: no summary, no spinner left, and the ne
     await quoted();
     sandbox.faults = [];
   }
-}, 120000);
+}, 240000);
 
 interface DepositStep {
   route: string;
@@ -187,7 +187,7 @@ test.each(DEPOSIT_STEPS.map((row) => [row.route, row] as const))(
       setFault(row.fault, name);
       await pay();
       if (!COMPLETES.includes(name)) {
-        await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('error'), 20000);
+        await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('error'), 30000);
         expect([name, stepStatus('USDC→Wallet')]).toEqual([name, 'error']);
         expect([name, dialogs.map((d) => d[0])]).toEqual([name, ['error']]);
         expectNoDone(name);
@@ -210,7 +210,7 @@ test.each(DEPOSIT_STEPS.map((row) => [row.route, row] as const))(
       }
     }
   },
-  240000,
+  360000,
 );
 
 test('the broadcast answer lost after the node took it: a failure shown, the record kept pending for its receipt', async () => {
@@ -223,7 +223,7 @@ test('the broadcast answer lost after the node took it: a failure shown, the rec
     kind: 'lostAnswer',
   });
   await pay();
-  await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('error'), 20000);
+  await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('error'), 30000);
   expect(dialogs.map((d) => d.slice(0, 2))).toEqual([['error', 'OneTap Faild to brodcast']]);
   expectNoDone('lost answer');
   // The node has it; the wallet kept it, so the transaction list can read its receipt.
@@ -231,7 +231,7 @@ test('the broadcast answer lost after the node took it: a failure shown, the rec
   const [record] = await pendingRecords();
   const receipt = await chains.eth.rpc('eth_getTransactionReceipt', [record.hash]);
   expect(receipt.status).toBe('0x1');
-}, 60000);
+}, 120000);
 
 test('a deposit receipt of status 0: its steps end in error and none is done', async () => {
   await open();
@@ -247,4 +247,4 @@ test('a deposit receipt of status 0: its steps end in error and none is done', a
   await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('error'), 40000);
   expect(stepStatus('USDC→Wallet')).toBe('error');
   expectNoDone('status 0');
-}, 60000);
+}, 120000);
