@@ -18,9 +18,23 @@ import {
   toWei,
   watchDoneTexts,
 } from '../support/faults';
-import { byTestId, declineBiometricOffer, reachDashboard } from '../support/firstRun';
+import {
+  byTestId,
+  declineBiometricOffer,
+  FIRST_RUN_PIN,
+  reachDashboard,
+  typeDigits,
+} from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
 import { fund, walletKeys, type WalletKeys } from '../support/wallet';
+
+/** The app started again from the PIN, as after a reload. */
+async function restartApp(page: Page) {
+  await page.reload({ waitUntil: 'load' });
+  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+  await typeDigits(page, 'passcode', FIRST_RUN_PIN);
+  await declineBiometricOffer(page);
+}
 
 const navigate = (page: Page, route: string, params?: object) =>
   page.evaluate(([name, p]) => window.__velmoraTest.navigate(name, p), [route, params] as const);
@@ -181,6 +195,186 @@ describe('market feeds under faults', () => {
     },
     200000,
   );
+});
+
+// ---------------------------------------------------------------- logos
+
+/** Waits until `count` pictures from the logo routes have loaded: the app shows a picture once it has. */
+const loadedAtLeast = (page: Page, count: number) =>
+  page.waitForFunction(
+    (least) =>
+      [...document.querySelectorAll('img')].filter((img) =>
+        /\/(coin-images|logos)\//.test(img.getAttribute('src') ?? ''),
+      ).length >= least,
+    count,
+    { timeout: 25000 },
+  );
+
+describe('logos under faults', () => {
+  appTest(
+    'coin pictures and logos: a picture that cannot load leaves its place empty, and showing the screen again loads it',
+    async ({ page, open, context }) => {
+      await open();
+      await reachDashboard(page);
+      await declineBiometricOffer(page);
+      // Every showing asks the routes again, as a first showing does.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      const discover = async () => {
+        await page.getByRole('tab', { name: /Home/ }).click();
+        await page.getByRole('tab', { name: /Discover/ }).click();
+        await byTestId(page, 'market-row-bitcoin').waitFor({ state: 'visible' });
+      };
+      const pictureRequests = async () =>
+        (await sandbox.requests()).filter((r) => /^\/(coin-images|logos)\//.test(r.path)).length;
+      for (const name of ALL_FAULTS)
+        await inCase(name, async () => {
+          const asked = await pictureRequests();
+          await sandbox.fault({ method: 'GET', path: '^/(coin-images|logos)/', ...FAULTS[name] });
+          // A new start: the pictures the app keeps in memory are gone with it.
+          await restartApp(page);
+          await watchDoneTexts(page);
+          await discover();
+          await pastTimeOut(page, name);
+          await expectSoundScreen(page);
+          if (COMPLETES.includes(name)) await loadedAtLeast(page, 5);
+          // The pictures were asked for under the fault; the browser may still hold some from before.
+          else expect(await pictureRequests()).toBeGreaterThan(asked);
+          expect(await doneTexts(page)).toEqual([]);
+          await sandbox.clearFaults();
+          await discover();
+          await loadedAtLeast(page, 5);
+        });
+    },
+    150000,
+  );
+});
+
+// ---------------------------------------------------------------- older single-chain wallets
+
+const EVM_KEY = '0x59c6995e998f97a5a0044966f0945389dc9e86dae88c7a8412f4603b6b78690d';
+// Zero entropy: its XRP account is funded with 25.5 XRP in the sandbox.
+const ZERO_PHRASE = 'abandon '.repeat(11) + 'about';
+
+/** Everything the app keeps on the device but the balance `balanceKey` and the price cache. */
+const storedExcept = (page: Page, balanceKey: string) =>
+  page.evaluate(
+    (skip) =>
+      Object.fromEntries(
+        Object.entries(localStorage).filter(([k]) => k !== skip && k !== 'crypto_price_cache'),
+      ),
+    balanceKey,
+  );
+
+interface SingleChainRow {
+  title: string;
+  route: string;
+  prefix: string;
+  secret: string;
+  /** The reads the wallet makes: its balance at start, the incoming check on an asset screen. */
+  path: string;
+  balanceKey: string;
+  balance: string;
+  /** The incoming check's call, once answered. */
+  checkCall: (body: unknown, path: string) => boolean;
+}
+
+const SINGLE_CHAIN_ROWS: SingleChainRow[] = [
+  {
+    title: 'Polygon node and Moralis',
+    route: 'Import Polygon',
+    prefix: 'import-polygon',
+    secret: EVM_KEY,
+    path: '^/(rpc/matic/[^/]+|moralis/api/v2\\.2/0x[0-9a-fA-F]+/verbose)$',
+    balanceKey: 'MaticBalance',
+    balance: '0.0',
+    checkCall: (_, path) => /\/verbose$/.test(path),
+  },
+  {
+    title: 'XRP Ledger',
+    route: 'Import Xrp',
+    prefix: 'import-xrp',
+    secret: ZERO_PHRASE,
+    path: '/xrp-rpc',
+    balanceKey: 'XrpBalance',
+    balance: '25.5',
+    checkCall: (body) => (body as { method?: string })?.method === 'account_tx',
+  },
+];
+
+describe('older single-chain wallets under faults', () => {
+  for (const row of SINGLE_CHAIN_ROWS)
+    appTest(
+      `${row.title}: the balance read at start and the incoming-transfer check fail quietly, change nothing stored, and work once the fault is gone`,
+      async ({ page, open }) => {
+        await open();
+        await reachDashboard(page);
+        await declineBiometricOffer(page);
+        await navigate(page, row.route);
+        await byTestId(page, `${row.prefix}-name`).fill('Legacy');
+        await byTestId(page, `${row.prefix}-secret`).fill(row.secret);
+        await byTestId(page, `${row.prefix}-submit`).click();
+        await byTestId(page, `${row.prefix}-submit`).waitFor({ state: 'detached' });
+        await byTestId(page, 'dashboard-tab-label-Home').waitFor({ state: 'visible' });
+        /**
+         * The asset screen runs the incoming check when it shows, once the transfer service has
+         * started (a moment after the app does); resolves when the check has asked.
+         */
+        const openAssetForCheck = async (count: () => Promise<number>) => {
+          await page.waitForTimeout(1600);
+          const before = await count();
+          await navigate(page, 'Asset_info', asset('ETH', 'Ethereum', 'ETH'));
+          await newest(page, 'asset-info').waitFor({ state: 'visible' });
+          for (let waited = 0; (await count()) === before; waited += 200) {
+            if (waited > 10000) throw new Error('no incoming check');
+            await page.waitForTimeout(200);
+          }
+        };
+        const checks = async () =>
+          (await sandbox.requests()).filter(
+            (r) =>
+              new RegExp(row.path.startsWith('^') ? row.path : `^${row.path}$`).test(r.path) &&
+              row.checkCall(r.body, r.path),
+          ).length;
+        for (const name of ALL_FAULTS)
+          await inCase(name, async () => {
+            await page.evaluate((key) => localStorage.removeItem(key), row.balanceKey);
+            const stored = await storedExcept(page, row.balanceKey);
+            await sandbox.fault({ method: 'POST', path: row.path, ...FAULTS[name] });
+            await sandbox.fault({ method: 'GET', path: row.path, ...FAULTS[name] });
+            await restartApp(page);
+            await watchDoneTexts(page);
+            await byTestId(page, 'dashboard-tab-label-Home').waitFor({ state: 'visible' });
+            await openAssetForCheck(checks);
+            await pastTimeOut(page, name);
+            await expectSoundScreen(page);
+            expect(await doneTexts(page)).toEqual([]);
+            const balance = () => page.evaluate((key) => localStorage.getItem(key), row.balanceKey);
+            if (COMPLETES.includes(name)) {
+              await page.waitForFunction(
+                (key) => localStorage.getItem(key) !== null,
+                row.balanceKey,
+              );
+            } else {
+              // A failed read writes no balance, and the check writes nothing at all.
+              expect(await balance()).toBeNull();
+            }
+            expect(await storedExcept(page, row.balanceKey)).toEqual(stored);
+
+            await sandbox.clearFaults();
+            await restartApp(page);
+            await page.waitForFunction(
+              (key) => localStorage.getItem(key) !== null,
+              row.balanceKey,
+              { timeout: 15000 },
+            );
+            expect(await balance()).toBe(row.balance);
+            await openAssetForCheck(checks);
+            expect(await storedExcept(page, row.balanceKey)).toEqual(stored);
+          });
+      },
+      200000,
+    );
 });
 
 // ---------------------------------------------------------------- WalletConnect
