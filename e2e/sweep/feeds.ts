@@ -197,6 +197,75 @@ describe('market feeds under faults', () => {
   );
 });
 
+// ---------------------------------------------------------------- token balances from the back end
+
+describe("the back end's token balances under faults", () => {
+  appTest(
+    'proxy: token info: with the Ethereum nodes down, a failed answer shows no balance and the next showing reads it',
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      const keys = await walletKeys(page);
+      const { tokens } = await fund(keys, { eth: ['SBX'] });
+      await declineBiometricOffer(page);
+      const sbx = tokens.eth.find((t) => t.symbol === 'SBX')!;
+      const held = await chainRpc('eth', 'eth_call', [
+        { to: sbx.address, data: '0x70a08231' + keys.Ether_address.slice(2).padStart(64, '0') },
+        'latest',
+      ]);
+      expect(BigInt(held)).toBeGreaterThan(0n);
+      // No node gives the coin balance, so the screen asks the back end for the whole row.
+      const nodesDown = () =>
+        sandbox.fault({ method: 'POST', path: '^/rpc/eth[01]?$', rpcMethod: 'eth_getBalance' });
+      await nodesDown();
+      await navigate(page, 'TokenSend', {
+        tokenAddress: sbx.address,
+        tokenType: 'Ethereum',
+        tokenDecimals: sbx.decimals,
+        tokenSymbol: 'SBX',
+      });
+      const balance = newest(page, 'token-send-balance');
+      const settled = async () => {
+        await newest(page, 'token-send').waitFor({ state: 'visible' });
+        await byTestId(page, 'token-send-balance-spinner').waitFor({
+          state: 'detached',
+          timeout: 12000,
+        });
+        return (await balance.innerText()).trim();
+      };
+      const heldText = await settled();
+      expect(heldText).not.toBe('0.00');
+      // Shown again: the screen reads the balance each time it comes back into view.
+      const showAgain = async () => {
+        await navigate(page, 'Asset_info', asset('ETH', 'Ethereum', 'ETH'));
+        await newest(page, 'asset-info').waitFor({ state: 'visible' });
+        await back(page);
+      };
+      for (const name of ALL_FAULTS)
+        await inCase(name, async () => {
+          await watchDoneTexts(page);
+          await sandbox.fault({
+            method: 'POST',
+            path: '/proxy/api/v1/eth/token/info',
+            ...FAULTS[name],
+          });
+          await showAgain();
+          await page.waitForTimeout(300);
+          expect(await settled()).toBe(COMPLETES.includes(name) ? heldText : '0.00');
+          await expectSoundScreen(page);
+          expect(await doneTexts(page)).toEqual([]);
+          await sandbox.clearFaults();
+          await nodesDown();
+          await showAgain();
+          await page.waitForTimeout(300);
+          expect(await settled()).toBe(heldText);
+        });
+      await sandbox.clearFaults();
+    },
+    150000,
+  );
+});
+
 // ---------------------------------------------------------------- logos
 
 /** Waits until `count` pictures from the logo routes have loaded: the app shows a picture once it has. */
@@ -277,6 +346,8 @@ interface SingleChainRow {
   balance: string;
   /** The incoming check's call, once answered. */
   checkCall: (body: unknown, path: string) => boolean;
+  /** Whether the row's faults also meet the start's price warm-up, which asks CoinCap. */
+  prices?: boolean;
 }
 
 const SINGLE_CHAIN_ROWS: SingleChainRow[] = [
@@ -291,11 +362,12 @@ const SINGLE_CHAIN_ROWS: SingleChainRow[] = [
     checkCall: (_, path) => /\/verbose$/.test(path),
   },
   {
-    title: 'XRP Ledger',
+    title: 'XRP Ledger and CoinCap',
     route: 'Import Xrp',
     prefix: 'import-xrp',
     secret: ZERO_PHRASE,
-    path: '/xrp-rpc',
+    path: '^/(xrp-rpc|coincap/v2/assets/[^/]+)$',
+    prices: true,
     balanceKey: 'XrpBalance',
     balance: '25.5',
     checkCall: (body) => (body as { method?: string })?.method === 'account_tx',
@@ -305,7 +377,7 @@ const SINGLE_CHAIN_ROWS: SingleChainRow[] = [
 describe('older single-chain wallets under faults', () => {
   for (const row of SINGLE_CHAIN_ROWS)
     appTest(
-      `${row.title}: the balance read at start and the incoming-transfer check fail quietly, change nothing stored, and work once the fault is gone`,
+      `${row.title}: the reads at start and the incoming-transfer check fail quietly, change nothing stored, and work once the fault is gone`,
       async ({ page, open }) => {
         await open();
         await reachDashboard(page);
@@ -336,9 +408,25 @@ describe('older single-chain wallets under faults', () => {
               new RegExp(row.path.startsWith('^') ? row.path : `^${row.path}$`).test(r.path) &&
               row.checkCall(r.body, r.path),
           ).length;
+        // The prices the start's warm-up keeps; Bitcoin's comes from CoinCap alone.
+        const bitcoinPrice = () =>
+          page.evaluate(
+            () =>
+              (
+                JSON.parse(localStorage.getItem('crypto_price_cache') ?? '{}') as {
+                  data?: Record<string, { price: number }>;
+                }
+              ).data?.price_bitcoin?.price,
+          );
+        // Kept prices stand in for the services for five minutes; each start asks anew.
+        const forget = (key: string) =>
+          page.evaluate(
+            (keys) => keys.forEach((k) => localStorage.removeItem(k)),
+            [key, 'crypto_price_cache'],
+          );
         for (const name of ALL_FAULTS)
           await inCase(name, async () => {
-            await page.evaluate((key) => localStorage.removeItem(key), row.balanceKey);
+            await forget(row.balanceKey);
             const stored = await storedExcept(page, row.balanceKey);
             await sandbox.fault({ method: 'POST', path: row.path, ...FAULTS[name] });
             await sandbox.fault({ method: 'GET', path: row.path, ...FAULTS[name] });
@@ -358,10 +446,12 @@ describe('older single-chain wallets under faults', () => {
             } else {
               // A failed read writes no balance, and the check writes nothing at all.
               expect(await balance()).toBeNull();
+              if (row.prices) expect(await bitcoinPrice()).toBeUndefined();
             }
             expect(await storedExcept(page, row.balanceKey)).toEqual(stored);
 
             await sandbox.clearFaults();
+            await forget(row.balanceKey);
             await restartApp(page);
             await page.waitForFunction(
               (key) => localStorage.getItem(key) !== null,
@@ -369,6 +459,12 @@ describe('older single-chain wallets under faults', () => {
               { timeout: 15000 },
             );
             expect(await balance()).toBe(row.balance);
+            if (row.prices) {
+              await page.waitForFunction(() =>
+                /price_bitcoin/.test(localStorage.getItem('crypto_price_cache') ?? ''),
+              );
+              expect(await bitcoinPrice()).toBe(64250.5);
+            }
             await openAssetForCheck(checks);
             expect(await storedExcept(page, row.balanceKey)).toEqual(stored);
           });
