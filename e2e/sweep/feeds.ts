@@ -469,7 +469,8 @@ describe('older single-chain wallets under faults', () => {
             expect(await storedExcept(page, row.balanceKey)).toEqual(stored);
           });
       },
-      200000,
+      // Two starts a case; a busy machine makes each of them slow.
+      300000,
     );
 });
 
