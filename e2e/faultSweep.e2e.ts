@@ -22,3 +22,4 @@ import './sweep/mainApi';
 import './sweep/feeds';
 import './sweep/swaps';
 import './sweep/evmSends';
+import './sweep/market';

@@ -135,11 +135,12 @@ export function NewOfferModal() {
       <AdvanceSwapForm form={form} publicKey={publicKey} palette={palette} />
     );
   } else if (tab === tradeTabs.OVERVIEW.id) {
-    content = <CustomOrderBook visibleTabs={['chart']} />;
+    // Each tab mounts a panel of its own: the panel picks its view when it mounts.
+    content = <CustomOrderBook key="overview" visibleTabs={['chart']} />;
   } else if (tab === tradeTabs.TRANSACTIONS.id) {
     content = <InstentTradeHistory />;
   } else if (tab === tradeTabs.LAST_TRADE.id) {
-    content = <CustomOrderBook visibleTabs={['trades']} />;
+    content = <CustomOrderBook key="details" visibleTabs={['trades']} />;
   }
 
   return (

@@ -1,0 +1,189 @@
+// The exchange's market reads: the SDEX tab's price chart, and the swap screen's order book,
+// recent trades and liquidity-pool trades.
+import type { Page } from 'playwright-core';
+
+import {
+  homeViewTestIDs as homeIds,
+  newOfferTestIDs as offerIds,
+} from '../../src/exchange/exchangeTestIDs';
+import { appTest } from '../support/browser';
+import {
+  ALL_FAULTS,
+  COMPLETES,
+  doneTexts,
+  expectSoundScreen,
+  FAULTS,
+  inCase,
+  watchDoneTexts,
+} from '../support/faults';
+import { byTestId } from '../support/firstRun';
+import { sandbox } from '../support/sandbox';
+import { firstWallet, fund } from '../support/wallet';
+
+// The panels' own test ids (their modules are screens, which the browser tests do not load).
+const bookIds = {
+  panel: 'order-book',
+  loading: 'order-book-loading',
+  chart: 'order-book-chart',
+  lastTrade: 'order-book-last-trade',
+};
+const poolIds = { loading: 'pool-trades-loading', row: (i: number) => `pool-trades-row-${i}` };
+
+/** The price the sandbox's seeded XLM/USDC trades give the chart's newest one-minute close. */
+const SEEDED_CLOSE = '$0.1010000';
+
+const textOf = async (page: Page, id: string) => (await byTestId(page, id).innerText()).trim();
+
+/** The SDEX tab opened afresh: the dashboard discards it when another tab takes focus. */
+async function openSdex(page: Page) {
+  if (await byTestId(page, homeIds.screen).isVisible()) {
+    await byTestId(page, 'dashboard-tab-Home').click();
+    await byTestId(page, homeIds.screen).waitFor({ state: 'detached' });
+  }
+  await byTestId(page, 'dashboard-tab-ExchangeHome').click();
+  await byTestId(page, homeIds.screen).waitFor({ state: 'visible' });
+}
+
+const openStreams = async () =>
+  (await sandbox.post<{ open: number }>('horizon/order_book/streams')).open;
+
+async function waitForStreams(count: number) {
+  for (let i = 0; i < 50 && (await openStreams()) !== count; i++) {
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  expect(await openStreams()).toBe(count);
+}
+
+describe("the exchange's market reads under faults", () => {
+  appTest(
+    "Horizon: the SDEX tab's chart: each fault leaves no price and no time that could pass for the pair's, opened again it shows the newest close",
+    async ({ page, open }) => {
+      await firstWallet(page, open);
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          await watchDoneTexts(page);
+          await sandbox.fault({
+            method: 'GET',
+            path: '/horizon/trade_aggregations',
+            ...FAULTS[name],
+          });
+          await openSdex(page);
+          if (!COMPLETES.includes(name)) {
+            await byTestId(page, homeIds.chartLoading).waitFor({
+              state: 'detached',
+              timeout: 20000,
+            });
+            expect([await textOf(page, homeIds.price), await textOf(page, homeIds.time)]).toEqual([
+              '$0',
+              '--:--:--',
+            ]);
+            await expectSoundScreen(page);
+            expect(await doneTexts(page)).toEqual([]);
+            await sandbox.clearFaults();
+            await openSdex(page);
+          }
+          await page.waitForFunction(
+            ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+            [homeIds.price, SEEDED_CLOSE] as const,
+            { timeout: 20000 },
+          );
+          await sandbox.clearFaults();
+          expect(await textOf(page, homeIds.time)).toMatch(/\d\d.\d\d.\d\d/);
+          await expectSoundScreen(page);
+        });
+      }
+    },
+    200000,
+  );
+
+  appTest(
+    "Horizon: the swap screen's order book, trades and pool trades: each fault shows no trade and no chart, the stream reconnects by itself, opened again each lists the pair's trades",
+    async ({ page, open }) => {
+      const keys = await firstWallet(page, open);
+      await fund(keys);
+      await page.evaluate(() => window.__velmoraTest.navigate('newOffer_modal'));
+      await byTestId(page, 'amm-swap').waitFor({ state: 'visible' });
+      const tradeRows = page.locator('[data-testid^="order-book-trade-"]');
+      const poolRow = byTestId(page, poolIds.row(0));
+
+      /** Instant Swap's Details tab: the USDC/BTC pool's trades. */
+      const openPoolTrades = async () => {
+        await byTestId(page, offerIds.mode(1)).click();
+        await byTestId(page, offerIds.tab(4)).click();
+      };
+      /** Advance Swap's Details tab: the XLM/USDC trades; then its Overview: chart and book. */
+      const openTrades = async () => {
+        await byTestId(page, offerIds.mode(0)).click();
+        await byTestId(page, offerIds.tab(3)).click();
+        await byTestId(page, bookIds.panel).waitFor({ state: 'visible' });
+      };
+      const openOverview = () => byTestId(page, offerIds.tab(1)).click();
+
+      for (const name of ALL_FAULTS) {
+        await inCase(name, async () => {
+          await watchDoneTexts(page);
+          await sandbox.fault({
+            method: 'GET',
+            path: '^/horizon/(trades|trade_aggregations|order_book|liquidity_pools(/[^/]+/effects)?)$',
+            ...FAULTS[name],
+          });
+          await openPoolTrades();
+          if (!COMPLETES.includes(name)) {
+            await byTestId(page, poolIds.loading).waitFor({ state: 'detached', timeout: 20000 });
+            expect(await poolRow.count()).toBe(0);
+            await expectSoundScreen(page);
+
+            await openTrades();
+            await page.getByText('No recent trades found for XLM/USDC').waitFor();
+            await page.waitForTimeout(1000);
+            expect(await tradeRows.count()).toBe(0);
+            await expectSoundScreen(page);
+
+            // The stream keeps trying while the screen shows, so its spinner stays on purpose.
+            await openOverview();
+            await byTestId(page, bookIds.loading).waitFor({ state: 'visible' });
+            await page.waitForTimeout(1500);
+            expect(await byTestId(page, 'error-boundary-fallback').count()).toBe(0);
+            expect(await byTestId(page, bookIds.chart).count()).toBe(0);
+            expect(await byTestId(page, bookIds.lastTrade).count()).toBe(0);
+            expect(await doneTexts(page)).toEqual([]);
+            await sandbox.clearFaults();
+            // The next reconnect brings the book in without the user doing anything; a held
+            // connection counts as failed only after the stream's 35 s heartbeat, so that one
+            // is left to the reopening below.
+            if (name !== 'no answer') {
+              await byTestId(page, bookIds.loading).waitFor({ state: 'detached', timeout: 20000 });
+              await waitForStreams(1);
+            }
+          }
+          await sandbox.clearFaults();
+          await openTrades();
+          await tradeRows.first().waitFor({ state: 'visible', timeout: 20000 });
+          await openOverview();
+          await byTestId(page, bookIds.chart).waitFor({ state: 'visible', timeout: 20000 });
+          await byTestId(page, bookIds.lastTrade).waitFor({ state: 'visible', timeout: 20000 });
+          await openPoolTrades();
+          await poolRow.waitFor({ state: 'visible', timeout: 20000 });
+          await expectSoundScreen(page);
+        });
+      }
+
+      await inCase('stream: a message that is not JSON, then the connection broken', async () => {
+        await openTrades();
+        await openOverview();
+        await byTestId(page, bookIds.chart).waitFor({ state: 'visible', timeout: 20000 });
+        await waitForStreams(1);
+        await sandbox.post('horizon/order_book/garbage', { text: '{"bids": [' });
+        await page.waitForTimeout(500);
+        await sandbox.post('horizon/order_book/drop');
+        await waitForStreams(0);
+        // A new connection follows, and what was shown stays.
+        await waitForStreams(1);
+        expect(await byTestId(page, bookIds.chart).isVisible()).toBe(true);
+        expect(await byTestId(page, bookIds.lastTrade).isVisible()).toBe(true);
+        await expectSoundScreen(page);
+      });
+    },
+    240000,
+  );
+});
