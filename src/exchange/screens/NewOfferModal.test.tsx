@@ -23,6 +23,18 @@ jest.mock('@/app/config', () =>
   jest.requireActual('@/stellar/testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 
+// The market panel stands in as one that, like the real one, picks its view when it mounts.
+jest.mock('../components/CustomOrderBook', () => {
+  const React = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    CustomOrderBook: ({ visibleTabs }: { visibleTabs: string[] }) => {
+      const [view] = React.useState(visibleTabs.join(','));
+      return React.createElement(Text, { testID: 'order-book-view' }, view);
+    },
+  };
+});
+
 const sandbox = startHorizonStandIn(config as unknown as { STELLAR_URL: { URL: string } }, [
   registerMarket,
 ]);
@@ -205,4 +217,15 @@ test('an account Horizon does not know raises the activation sheet while the sto
   await advance();
   await screen.findByTestId(walletActivationTestIDs.sheet);
   expect(textOf(ids.balance)).toBe('0.00000');
+});
+
+test('each market tab mounts its own panel: Overview after Details shows the chart', async () => {
+  seedStellarAccount(sandbox, wallet.publicKey(), [line('USDC', '10'), xlm('50')]);
+  open();
+  await advance();
+  const viewAfter = (tab: number) => {
+    fireEvent.press(screen.getByTestId(ids.tab(tab)));
+    return textOf('order-book-view');
+  };
+  expect([viewAfter(3), viewAfter(1), viewAfter(3)]).toEqual(['trades', 'chart', 'trades']);
 });
