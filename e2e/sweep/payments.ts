@@ -1,13 +1,13 @@
 // The payment partner's quotes and orders, the card deposit's payment link, and the older exchange
-// account pieces: offers and bids with their fee and exchange rates, bank accounts, escrow deposits.
+// account views: offers and bids with their fee and exchange rates, bank accounts, escrow deposits.
 import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNT } from '../../sandbox/routes/auth';
 import { BID_WITHOUT_PAYMENT, EXCHANGE_PROFILE } from '../../sandbox/routes/exchangeAccount';
 import {
-  HIDDEN_PIECES_ROUTE,
-  type HiddenPiecesParams,
-} from '../../src/app/components/hiddenPiecesRoute';
+  UNROUTED_VIEWS_ROUTE,
+  type UnroutedViewsParams,
+} from '../../src/app/components/unroutedViewsRoute';
 import type { P2POffer } from '../../src/exchange/p2pRequests';
 import { exchangeLoginTestIDs as loginIds } from '../../src/backend/screens/exchangeTestIDs';
 import { fiatAccessTestIDs as fiatIds } from '../../src/payments/fiatAccessTestIDs';
@@ -263,7 +263,7 @@ const addIds = {
 async function openDeposit(page: Page) {
   const asked = await requestsTo(ACCOUNT_PROFILE);
   round += 1;
-  await showPieces(page, { piece: 'addFunds', round });
+  await showUnrouted(page, { view: 'addFunds', round });
   await newest(page, addIds.cryptoButton).click();
   await newest(page, addIds.choice('USDC/ETH')).click();
   // The screen reads the profile when drawn and again for the choice.
@@ -286,10 +286,10 @@ const bidIds = {
   cancel: (bidId: string) => `bid-cancel-${bidId}`,
 };
 
-/** The older exchange pieces no screen shows, on the test build's own screen. */
-async function showPieces(page: Page, params: HiddenPiecesParams) {
+/** The older exchange views no screen shows, on the test build's own screen. */
+async function showUnrouted(page: Page, params: UnroutedViewsParams) {
   await page.evaluate(([route, p]) => window.__velmoraTest.navigate(route, p), [
-    HIDDEN_PIECES_ROUTE,
+    UNROUTED_VIEWS_ROUTE,
     params,
   ] as const);
 }
@@ -300,8 +300,8 @@ let round = 0;
 async function showOffers(page: Page) {
   const { offers } = await accountState();
   round += 1;
-  await showPieces(page, {
-    piece: 'offers',
+  await showUnrouted(page, {
+    view: 'offers',
     offers,
     profile: { _id: EXCHANGE_PROFILE._id },
     round,
@@ -452,7 +452,7 @@ describe('the exchange account under faults', () => {
           await page.getByText('Account Added Successfully').waitFor({ state: 'hidden' });
           const held = await accounts();
           round += 1;
-          await showPieces(page, { piece: 'bankAccount', round });
+          await showUnrouted(page, { view: 'bankAccount', round });
           await newest(page, bankIds.prefill).click();
           await watchDoneTexts(page);
           await sandbox.fault({

@@ -9,11 +9,11 @@ import { preloadScreens, routeOptions, routes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
-// The test build (EXPO_PUBLIC_TEST_HOOKS=1) adds a screen of pieces no route shows; any other
+// The test build (EXPO_PUBLIC_TEST_HOOKS=1) adds a screen of views no route shows; any other
 // build leaves the module out.
-const hiddenPieces: typeof import('@/app/components/HiddenPieces') | null =
+const unroutedViews: typeof import('@/app/components/UnroutedViews') | null =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('@/app/components/HiddenPieces') : null;
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('@/app/components/UnroutedViews') : null;
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'black' } };
 
@@ -51,10 +51,10 @@ export function AuthStack() {
               />
             );
           })}
-          {hiddenPieces && (
+          {unroutedViews && (
             <Stack.Screen
-              name={hiddenPieces.HIDDEN_PIECES_ROUTE}
-              component={hiddenPieces.HiddenPieces}
+              name={unroutedViews.UNROUTED_VIEWS_ROUTE}
+              component={unroutedViews.UnroutedViews}
               options={{ headerShown: false }}
             />
           )}

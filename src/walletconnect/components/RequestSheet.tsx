@@ -7,7 +7,7 @@ import type { WcSessionRequest } from '@/platform/walletConnect';
 
 import { coinUnit, getDisplayData, short, wcColors } from '../requestDisplay';
 import { walletSyncTestIDs as ids } from '../walletSyncTestIDs';
-import { InfoRow, SectionCard, SheetButton, type WcPalette, wcStyles } from './walletConnectPieces';
+import { InfoRow, SectionCard, SheetButton, type WcPalette, wcStyles } from './walletConnectUi';
 
 interface Props {
   visible: boolean;

@@ -16,7 +16,7 @@ import {
   SheetButton,
   type WcPalette,
   wcStyles,
-} from './walletConnectPieces';
+} from './walletConnectUi';
 
 interface Props {
   visible: boolean;

@@ -21,7 +21,7 @@ import {
   type WcPalette,
   wcPalettes,
   wcStyles,
-} from './walletConnectPieces';
+} from './walletConnectUi';
 
 export { walletSyncTestIDs } from '../walletSyncTestIDs';
 

@@ -6,12 +6,12 @@ import { NewAccountModal } from '@/exchange/components/NewAccountModal';
 import { AddFunds_screen } from '@/exchange/screens/AddFunds_screen';
 import { OfferListView } from '@/exchange/screens/OfferListView';
 
-import type { HiddenPiecesParams } from './hiddenPiecesRoute';
+import type { UnroutedViewsParams } from './unroutedViewsRoute';
 
-// Only test builds register this screen: it shows the older exchange pieces that no screen of
+// Only test builds register this screen: it shows the older exchange views that no screen of
 // the app shows, so browser tests can walk them against the sandbox.
 
-export { HIDDEN_PIECES_ROUTE } from './hiddenPiecesRoute';
+export { UNROUTED_VIEWS_ROUTE } from './unroutedViewsRoute';
 
 function BankAccountHost() {
   const [visible, setVisible] = useState(true);
@@ -24,13 +24,13 @@ function BankAccountHost() {
   );
 }
 
-export function HiddenPieces() {
-  const params = useRoute().params as HiddenPiecesParams | undefined;
-  return <React.Fragment key={params?.round ?? 0}>{piece(params)}</React.Fragment>;
+export function UnroutedViews() {
+  const params = useRoute().params as UnroutedViewsParams | undefined;
+  return <React.Fragment key={params?.round ?? 0}>{unroutedView(params)}</React.Fragment>;
 }
 
-function piece(params: HiddenPiecesParams | undefined) {
-  switch (params?.piece) {
+function unroutedView(params: UnroutedViewsParams | undefined) {
+  switch (params?.view) {
     case 'addFunds':
       return <AddFunds_screen />;
     case 'offers':
