@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as config from '@/app/config';
@@ -36,7 +36,11 @@ const asked = (path: string) => sandbox.log.filter((r) => r.path === path);
 
 async function show(publicKey: string, autoFetch: boolean) {
   const onClose = jest.fn();
+  const requests = asked('/horizon/claimable_balances').length;
   render(<ClaimableBalanceChecker publicKey={publicKey} autoFetch={autoFetch} onClose={onClose} />);
+  // A fetching sheet has asked before its answer is drawn; on a busy machine that takes a while.
+  if (autoFetch)
+    await waitFor(() => expect(asked('/horizon/claimable_balances').length).toBe(requests + 1));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
@@ -77,6 +81,7 @@ test('three balances: the list opens on the first card and Next cycles through t
     balance(`AQUA:${ISSUER}`, '3.0000000', SPONSOR),
   ]);
   await show(STELLAR_TEST_ACCOUNT, true);
+  await screen.findByTestId(ids.sheet);
   const shownAmount = () =>
     ['25.0000000', '10.5000000', '3.0000000'].find((a) => screen.queryByText(a) !== null);
 
@@ -95,6 +100,7 @@ test('three balances: the list opens on the first card and Next cycles through t
 
 test('"Claim Balance" only says it is coming, closes and calls onClose', async () => {
   const onClose = await show(STELLAR_TEST_ACCOUNT, true);
+  await screen.findByTestId(ids.sheet);
   expect(screen.queryByTestId(ids.next)).not.toBeNull();
   fireEvent.press(screen.getByTestId(ids.claim));
   expect(systemAlertFake.asked()).toEqual([
