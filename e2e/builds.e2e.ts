@@ -4,8 +4,9 @@ import path from 'node:path';
 import { WEB_DIR } from './support/env';
 
 // Texts that only the test hooks and probes bring into a bundle: the names put on `window`, the
-// text probe's test id and the render-error probe's message. Property names and strings survive
-// minification, so a bundle that holds none of them holds none of that code.
+// text probe's test id, the render-error probe's message and the test build's own screen.
+// Property names and strings survive minification, so a bundle that holds none of them holds
+// none of that code.
 const MARKERS = [
   '__velmoraTest',
   'failNextVaultSave',
@@ -17,6 +18,7 @@ const MARKERS = [
   'walletConnectDapp',
   'test-text-probe',
   'Render error raised by a test',
+  'TestUnroutedViews',
 ];
 
 const ROOT = path.resolve(__dirname, '..');
