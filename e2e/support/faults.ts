@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { Fault } from '../../sandbox/core';
 import { chainRpc } from './chain';
-import { byTestId } from './firstRun';
+import { byTestId, declineBiometricOffer, FIRST_RUN_PIN, typeDigits } from './firstRun';
 import type { WalletKeys } from './wallet';
 
 export type FaultCase =
@@ -125,3 +125,42 @@ export async function inCase(name: string, fn: () => Promise<void>) {
 
 /** Screens opened again stay on the stack beneath; the newest one is last. */
 export const newest = (page: Page, id: string) => byTestId(page, id).last();
+
+/** The app started again: the page reloaded and unlocked with the first-run PIN. */
+export async function restartApp(page: Page) {
+  await page.reload({ waitUntil: 'load' });
+  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+  await typeDigits(page, 'passcode', FIRST_RUN_PIN);
+  await declineBiometricOffer(page);
+}
+
+/** Every Stellar transaction the app keeps on its accounts' lists. */
+export const ownRecords = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.endsWith('-transactions'))
+      .flatMap((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as { hash: string }[]),
+  );
+
+/** The EVM wallet's records dropped, so the next case starts with none pending. */
+export const forgetRecords = (page: Page, keys: WalletKeys) =>
+  page.evaluate((key) => localStorage.removeItem(key), 'App_+_+Storage' + keys.Ether_address);
+
+/** Makes the wallet's records look a minute old, so the list asks the node for their receipts. */
+export const ageRecords = (page: Page, address: string) =>
+  page.evaluate((key) => {
+    const list = JSON.parse(localStorage.getItem(key) ?? '[]') as { createdAt: number }[];
+    const aged = list.map((r) => ({ ...r, createdAt: r.createdAt - 61000 }));
+    localStorage.setItem(key, JSON.stringify(aged));
+  }, 'App_+_+Storage' + address);
+
+/** Waits until the EVM wallet's record of `hash` has `status`. */
+export const recordTurns = (page: Page, keys: WalletKeys, hash: string, status: string) =>
+  page.waitForFunction(
+    ([key, wanted, want]) =>
+      (JSON.parse(localStorage.getItem(key) ?? '[]') as { hash: string; status: string }[]).some(
+        (r) => r.hash === wanted && r.status === want,
+      ),
+    ['App_+_+Storage' + keys.Ether_address, hash, status],
+    { timeout: 20000 },
+  );

@@ -74,7 +74,7 @@ describe('an Ethereum coin send whose outcome comes late', () => {
       expect(await nonceOf(keys.Ether_address)).toBe(nonce + 1);
       const [record] = await recordsOf(page, keys);
       expect(record).toMatchObject({ chain: 'ETH', status: expect.stringMatching(/^pending$/i) });
-      await ageRecords(page, keys);
+      await ageRecords(page, keys.Ether_address);
 
       await byTestId(page, 'screen-header-back').last().click();
       await byTestId(page, 'send-tokens').waitFor({ state: 'visible' });

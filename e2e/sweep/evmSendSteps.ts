@@ -5,23 +5,28 @@ import type { Page } from 'playwright-core';
 import type { Fault } from '../../sandbox/core';
 import { chainRpc, freshAddress } from '../support/chain';
 import {
+  ageRecords,
   ALL_FAULTS,
   COMPLETES,
   DONE_TEXT,
   doneTexts,
   expectSoundScreen,
   failureShown,
-  FAULTS,
   type FaultCase,
+  FAULTS,
+  forgetRecords,
   inCase,
   nonceOf,
   recordsOf,
+  recordTurns,
   toWei,
   watchDoneTexts,
 } from '../support/faults';
 import { byTestId, FIRST_RUN_PIN, typeDigits } from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
 import type { WalletKeys } from '../support/wallet';
+
+export { ageRecords, forgetRecords, recordTurns };
 
 export type Coin = 'Ethereum' | 'BNB';
 export type ChainWord = 'eth' | 'bsc';
@@ -89,10 +94,6 @@ export const backToSend = async (page: Page) => {
   await byTestId(page, 'screen-header-back').last().click();
   await byTestId(page, 'send-tokens').waitFor({ state: 'visible' });
 };
-
-/** Decided, so the next case starts with no record. */
-export const forgetRecords = (page: Page, keys: WalletKeys) =>
-  page.evaluate(([key]) => localStorage.removeItem(key), ['App_+_+Storage' + keys.Ether_address]);
 
 /** The send of the case went through once: nonce, recipient's coins, one settled record. */
 async function expectSentOnce(
@@ -214,22 +215,3 @@ export async function listedBadge(page: Page, hash: string): Promise<string> {
   await badge.waitFor({ state: 'visible', timeout: 20000 });
   return (await badge.innerText()).trim();
 }
-
-/** Makes the wallet's records look a minute old, so the list asks the node for their receipts. */
-export const ageRecords = (page: Page, keys: WalletKeys) =>
-  page.evaluate((key) => {
-    const list = JSON.parse(localStorage.getItem(key) ?? '[]') as { createdAt: number }[];
-    const aged = list.map((r) => ({ ...r, createdAt: r.createdAt - 61000 }));
-    localStorage.setItem(key, JSON.stringify(aged));
-  }, 'App_+_+Storage' + keys.Ether_address);
-
-/** Waits until the wallet's record of `hash` has `status`. */
-export const recordTurns = (page: Page, keys: WalletKeys, hash: string, status: string) =>
-  page.waitForFunction(
-    ([key, wanted, want]) =>
-      (JSON.parse(localStorage.getItem(key) ?? '[]') as { hash: string; status: string }[]).some(
-        (r) => r.hash === wanted && r.status === want,
-      ),
-    ['App_+_+Storage' + keys.Ether_address, hash, status],
-    { timeout: 15000 },
-  );

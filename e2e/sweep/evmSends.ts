@@ -355,7 +355,7 @@ describe('token sends under faults', () => {
           typeTx: 'Token Send',
           status: expect.stringMatching(/^pending$/i),
         });
-        await ageRecords(page, keys);
+        await ageRecords(page, keys.Ether_address);
         await page.evaluate(() => window.__velmoraTest.navigate('Transactions'));
         await recordTurns(page, keys, record.hash, 'success');
         await forgetRecords(page, keys);

@@ -10,31 +10,18 @@ import {
   doneTexts,
   expectSoundScreen,
   failureShown,
-  FAULTS,
   type FaultCase,
+  FAULTS,
   inCase,
   newest,
   nonceOf,
+  restartApp,
   toWei,
   watchDoneTexts,
 } from '../support/faults';
-import {
-  byTestId,
-  declineBiometricOffer,
-  FIRST_RUN_PIN,
-  reachDashboard,
-  typeDigits,
-} from '../support/firstRun';
+import { byTestId, declineBiometricOffer, reachDashboard } from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
 import { fund, walletKeys, type WalletKeys } from '../support/wallet';
-
-/** The app started again from the PIN, as after a reload. */
-async function restartApp(page: Page) {
-  await page.reload({ waitUntil: 'load' });
-  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
-  await typeDigits(page, 'passcode', FIRST_RUN_PIN);
-  await declineBiometricOffer(page);
-}
 
 const navigate = (page: Page, route: string, params?: object) =>
   page.evaluate(([name, p]) => window.__velmoraTest.navigate(name, p), [route, params] as const);

@@ -14,6 +14,7 @@ import { fiatAccessTestIDs as fiatIds } from '../../src/payments/fiatAccessTestI
 import { paymentTestIDs as cardIds } from '../../src/payments/paymentScreenTestIDs';
 import { appTest } from '../support/browser';
 import {
+  ageRecords,
   ALL_FAULTS,
   COMPLETES,
   DONE_TEXT,
@@ -557,16 +558,6 @@ describe('the exchange account under faults', () => {
     300000,
   );
 });
-
-/** The wallet's records, made to look a minute old so the list asks the node for receipts. */
-const ageRecords = (page: Page, address: string) =>
-  page.evaluate((key) => {
-    const list = JSON.parse(localStorage.getItem(key) ?? '[]') as { createdAt: number }[];
-    localStorage.setItem(
-      key,
-      JSON.stringify(list.map((r) => ({ ...r, createdAt: r.createdAt - 61000 }))),
-    );
-  }, 'App_+_+Storage' + address);
 
 /** The transaction list, opened afresh so it reads the receipts of pending records. */
 async function recordTurns(page: Page, address: string, hash: string, status: string) {

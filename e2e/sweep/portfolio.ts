@@ -8,15 +8,10 @@ import {
   expectSoundScreen,
   FAULTS,
   inCase,
+  restartApp,
   watchDoneTexts,
 } from '../support/faults';
-import {
-  byTestId,
-  declineBiometricOffer,
-  FIRST_RUN_PIN,
-  reachDashboard,
-  typeDigits,
-} from '../support/firstRun';
+import { declineBiometricOffer, reachDashboard } from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
 import { fund, walletKeys } from '../support/wallet';
 
@@ -32,13 +27,6 @@ const portfolioSymbols = (page: Page) =>
       .filter((el) => /^portfolio-row-\d+-symbol$/.test(el.getAttribute('data-testid') ?? ''))
       .map((el) => el.textContent),
   );
-
-async function restartApp(page: Page) {
-  await page.reload({ waitUntil: 'load' });
-  await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
-  await typeDigits(page, 'passcode', FIRST_RUN_PIN);
-  await declineBiometricOffer(page);
-}
 
 describe('the portfolio under faults', () => {
   appTest(

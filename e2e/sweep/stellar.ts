@@ -18,10 +18,11 @@ import {
   doneTexts,
   expectSoundScreen,
   failureShown,
-  FAULTS,
   type FaultCase,
+  FAULTS,
   inCase,
   newest,
+  ownRecords,
   watchDoneTexts,
 } from '../support/faults';
 import { byTestId } from '../support/firstRun';
@@ -60,14 +61,6 @@ const accepted = async () =>
   (
     await sandbox.post<{ hash: string; operations: { type: string }[] }[]>('horizon/transactions')
   ).map((t) => ({ hash: t.hash, types: t.operations.map((op) => op.type) }));
-
-/** The account's list of its own transactions, as the web build stores it. */
-const ownRecords = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((k) => k.endsWith('-transactions'))
-      .flatMap((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as { hash: string }[]),
-  );
 
 /**
  * Waits until the app has asked the sandbox nothing for a moment: a screen that is still

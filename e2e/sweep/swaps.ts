@@ -11,11 +11,13 @@ import {
   DONE_TEXT,
   doneTexts,
   expectSoundScreen,
-  FAULTS,
   type FaultCase,
+  FAULTS,
+  forgetRecords,
   inCase,
   newest,
   recordsOf,
+  recordTurns,
   toWei,
   watchDoneTexts,
 } from '../support/faults';
@@ -30,26 +32,12 @@ const isPending = (status: string) => /^pending$/i.test(status);
 
 const topRoute = (page: Page) => page.evaluate(() => window.__velmoraTest.stackRoutes().at(-1));
 
-const forgetRecords = (page: Page, keys: WalletKeys) =>
-  page.evaluate((key) => localStorage.removeItem(key), 'App_+_+Storage' + keys.Ether_address);
-
 /** Makes the wallet's records look a minute old, so the list asks the node for their receipts. */
 const ageRecords = (page: Page, keys: WalletKeys) =>
   page.evaluate((key) => {
     const list = JSON.parse(localStorage.getItem(key) ?? '[]') as { createdAt: number }[];
     localStorage.setItem(key, JSON.stringify(list.map((r) => ({ ...r, createdAt: 0 }))));
   }, 'App_+_+Storage' + keys.Ether_address);
-
-/** Waits until the wallet's record of `hash` has `status`. */
-const recordTurns = (page: Page, keys: WalletKeys, hash: string, status: string) =>
-  page.waitForFunction(
-    ([key, wanted, want]) =>
-      (JSON.parse(localStorage.getItem(key) ?? '[]') as { hash: string; status: string }[]).some(
-        (r) => r.hash === wanted && r.status === want,
-      ),
-    ['App_+_+Storage' + keys.Ether_address, hash, status],
-    { timeout: 20000 },
-  );
 
 /** A funded first-run wallet on the dashboard. */
 async function fundedWallet(page: Page, open: () => Promise<void>): Promise<WalletKeys> {

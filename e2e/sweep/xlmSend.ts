@@ -11,23 +11,16 @@ import {
   COMPLETES,
   doneTexts,
   expectSoundScreen,
-  FAULTS,
   type FaultCase,
+  FAULTS,
   inCase,
   newest,
+  ownRecords,
   watchDoneTexts,
 } from '../support/faults';
 import { declineBiometricOffer, reachDashboard } from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
 import { fund, walletKeys } from '../support/wallet';
-
-/** The account's list of its own transactions, as the web build stores it. */
-const ownRecords = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((k) => k.endsWith('-transactions'))
-      .flatMap((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as { hash: string }[]),
-  );
 
 const accepted = async () =>
   (await sandbox.post<{ hash: string }[]>('horizon/transactions', {})).map((t) => t.hash);
