@@ -33,8 +33,8 @@ import registerFunding from '../../../sandbox/routes/funding';
 import registerOneTap from '../../../sandbox/routes/oneTap';
 import registerProxyTransactions from '../../../sandbox/routes/proxyTransactions';
 import { USDT_ADDRESS } from '../oneTapTokens';
+import { stepStatus, waitFor } from '../testing/oneTapPanel';
 import { OneTapComponet, oneTapTestIDs as ids } from './OneTapComponet';
-import { tokenTransferFlowTestIDs as flow } from './TokenTransferFlow';
 
 const { sandbox, chains } = serveSandbox(async (sb) => {
   registerDevice(sb);
@@ -64,28 +64,6 @@ const pendingRecords = async () =>
     /^pending$/i.test(r.status ?? ''),
   );
 
-/** Real time passing inside act, so the panel's timers and animation frames land there too. */
-const settle = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-
-async function waitFor(check: () => void, timeout = 30000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-    }
-    await settle(50);
-  }
-}
-
-const stepStatus = (key: string) =>
-  String(screen.getByTestId(flow.step + key).props.accessibilityLabel).split(': ')[1];
-
 function Host() {
   return <OneTapComponet showInfo={0} />;
 }
@@ -97,15 +75,16 @@ async function open() {
     payload: { wallet: { address: wallet.address, name: 'Main' } },
   });
   renderScreen('Host', Host, undefined, { targets: ['KycComponent'], store });
-  await waitFor(() => expect(screen.getByTestId(ids.assetButton)).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(ids.assetButton)).toBeTruthy(), 30000);
 }
 
 /** Picks USDT afresh, which also clears what the last run left, and types the amount. */
 async function depositAmount(amount: string) {
   fireEvent.press(screen.getByTestId(ids.assetButton));
   fireEvent.press(screen.getByTestId(ids.sheetRow + 'USDT'));
-  await waitFor(() =>
-    expect(screen.getByTestId(ids.sourceBalance).props.children).toMatch(/^1000\./),
+  await waitFor(
+    () => expect(screen.getByTestId(ids.sourceBalance).props.children).toMatch(/^1000\./),
+    30000,
   );
   fireEvent.changeText(screen.getByTestId(ids.amount), amount);
 }
@@ -143,7 +122,7 @@ test('the bridge quote under each fault: no summary, no spinner left, and the ne
     await depositAmount(String(++amount));
     if (!COMPLETES.includes(name)) {
       // The quote ends without a summary; an answer without quotes also says so.
-      await waitFor(() => expect(quoteRequests()).toBe(asked + 1));
+      await waitFor(() => expect(quoteRequests()).toBe(asked + 1), 30000);
       await waitFor(() => expect(screen.queryByTestId(ids.quoteSpinner)).toBeNull(), 30000);
       expect([name, screen.queryByTestId(ids.summary)]).toEqual([name, null]);
       expectNoDone(name);

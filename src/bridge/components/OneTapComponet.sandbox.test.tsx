@@ -27,6 +27,7 @@ import registerProxySwaps from '../../../sandbox/routes/proxySwaps';
 import registerProxyTransactions from '../../../sandbox/routes/proxyTransactions';
 import { DEPOSIT_REFUSED } from '../oneTapDeposit';
 import { USDT_ADDRESS } from '../oneTapTokens';
+import { settle, stepStatus, waitFor } from '../testing/oneTapPanel';
 import { OneTapComponet, oneTapTestIDs as ids } from './OneTapComponet';
 import { tokenTransferFlowTestIDs as flow } from './TokenTransferFlow';
 
@@ -70,31 +71,9 @@ async function open() {
   );
 }
 
-/** Real time passing inside act, so the panel's animation frames land there too. */
-const settle = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-
-async function waitFor(check: () => void, { timeout = 15000 } = {}) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-    }
-    await settle(50);
-  }
-}
-
-const stepStatus = (key: string) =>
-  String(screen.getByTestId(flow.step + key).props.accessibilityLabel).split(': ')[1];
-
 async function quoteAndContinue(amount: string) {
   fireEvent.changeText(screen.getByTestId(ids.amount), amount);
-  await waitFor(() => expect(screen.getByTestId(ids.summary)).toBeTruthy(), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByTestId(ids.summary)).toBeTruthy(), 8000);
   await act(async () => {
     fireEvent.press(screen.getByTestId(ids.continue));
   });
@@ -108,7 +87,7 @@ test('coin to USDT to the deposit address: each step done on its receipt, the la
   const poolBefore = await usdt(chains.eth.pool);
   await quoteAndContinue('0.5');
 
-  await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('done'), { timeout: 15000 });
+  await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('done'), 15000);
   await settle(700);
   expect(stepStatus('WETH→USDT')).toBe('done');
   expect(stepStatus('USDC→Wallet')).toBe('pending');
@@ -127,9 +106,10 @@ test('coin to USDT to the deposit address: each step done on its receipt, the la
   bridgeStatusFake.answer('ETH', hash!, {
     receive: { txId: 'stellar-tx', confirmations: 1, confirmationsNeeded: 1 },
   });
-  await waitFor(() => expect(screen.getByText("We'll notify you when complete.")).toBeTruthy(), {
-    timeout: 8000,
-  });
+  await waitFor(
+    () => expect(screen.getByText("We'll notify you when complete.")).toBeTruthy(),
+    8000,
+  );
   expect(stepStatus('USDC→Wallet')).toBe('done');
   fireEvent.press(screen.getByTestId(flow.okay));
   expect(screen.queryByTestId(flow.panel)).toBeNull();
@@ -143,7 +123,7 @@ test.each(['value', 'chainId'] as const)(
     await open();
     await quoteAndContinue('0.2');
 
-    await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('error'), { timeout: 15000 });
+    await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('error'), 15000);
     await settle(700);
     expect(stepStatus('WETH→USDT')).toBe('done');
     expect(stepStatus('USDC→Wallet')).toBe('error');
