@@ -105,7 +105,7 @@ describe('the SDEX tab', () => {
       await byTestId(page, ids.pairButton).click();
       await byTestId(page, ids.pairRow(3)).click();
       await page.waitForFunction(async (base) => {
-        const log = await (await fetch(`${base}/__control/requests`)).json();
+        const log = await (await fetch(`${base}/__control/requests`, { method: 'POST' })).json();
         return log.some((r: { query: { resolution?: string } }) => r.query.resolution === '900000');
       }, SANDBOX_URL);
       expect(await byTestId(page, ids.pairButton).textContent()).toMatch(/USDC.*EURC/);

@@ -161,7 +161,7 @@ export class Sandbox {
     this.routes.push({ method: method.toUpperCase(), pattern, keys, handler });
   }
 
-  /** Route modules add their own test-only routes under /__control/ (POST, exact path). */
+  /** Route modules add their own test-only routes under /__control/ (POST only, exact path). */
   controlRoute(path: string, handler: Handler): void {
     this.controlRoutes.set(path, handler);
   }
@@ -324,6 +324,30 @@ function corsFor(
   return { ...CORS, 'access-control-allow-origin': origin, vary: 'Origin' };
 }
 
+/**
+ * Whether the request names this sandbox in its Host header: a loopback name or the address it
+ * arrived on, with the port it arrived on. A page on another site whose name was pointed at this
+ * machine (DNS rebinding) sends its own name and gets no answer.
+ */
+export function isOwnHost(req: http.IncomingMessage): boolean {
+  const host = req.headers.host?.toLowerCase();
+  const port = req.socket.localPort;
+  if (!host || port === undefined) return false;
+  const address = (req.socket.localAddress ?? '').replace(/^::ffff:/, '');
+  const names = [
+    '127.0.0.1',
+    'localhost',
+    '[::1]',
+    address.includes(':') ? `[${address}]` : address,
+  ];
+  return names.some((name) => host === `${name}:${port}`);
+}
+
+function refuse(res: http.ServerResponse, status: number, message: string): void {
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end(JSON.stringify({ message }));
+}
+
 function openStream(
   sb: Sandbox,
   req: http.IncomingMessage,
@@ -369,16 +393,19 @@ export function createHttpServer(sb: Sandbox): http.Server {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
+      if (!isOwnHost(req)) return refuse(res, 421, 'This sandbox answers only its own address.');
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const cors = corsFor(sb, url.pathname, req.headers.origin);
-      if (!cors) {
-        res.writeHead(403, { 'content-type': 'application/json' });
-        res.end(JSON.stringify({ message: 'The control routes answer only the app.' }));
-        return;
-      }
+      if (!cors) return refuse(res, 403, 'The control routes answer only the app.');
       if (req.method === 'OPTIONS') {
         res.writeHead(204, cors);
         res.end();
+        return;
+      }
+      // A GET can be sent by any tag of any page (an <img>, a link) without a preflight.
+      if (url.pathname.startsWith('/__control/') && req.method !== 'POST') {
+        res.writeHead(405, { ...cors, allow: 'POST', 'content-type': 'application/json' });
+        res.end(JSON.stringify({ message: 'The control routes take POST only.' }));
         return;
       }
       const rawBody = Buffer.concat(chunks).toString('utf8');

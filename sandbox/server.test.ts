@@ -132,6 +132,56 @@ describe('cross-origin answers', () => {
   });
 });
 
+describe('who the sandbox answers', () => {
+  const sandbox = new Sandbox();
+  sandbox.route('GET', '/main/api/v1/ping', () => ({ body: { ok: true } }));
+  const server = createHttpServer(sandbox);
+  const port = () => (server.address() as AddressInfo).port;
+  beforeAll(() => listen(server));
+  afterAll(() => close(server));
+  beforeEach(() => {
+    sandbox.reset();
+    sandbox.scenarios.kept = true;
+  });
+
+  test.each([
+    ['reset', '/__control/reset'],
+    ['a fault', '/__control/fault?path=/main/api/v1/ping&status=500'],
+    ['the request log', '/__control/requests'],
+    ['an unknown control route', '/__control/nothing'],
+  ])('a GET of %s (an <img> on any page sends one) is refused', async (_case, p) => {
+    await request(server, '/main/api/v1/ping');
+    const res = await request(server, p);
+    expect([res.status, res.headers.allow]).toEqual([405, 'POST']);
+    expect(res.body).not.toContain('ping');
+    expect([sandbox.scenarios.kept, sandbox.faults, sandbox.log.length]).toEqual([true, [], 1]);
+  });
+
+  test.each([
+    ['a foreign name', () => 'attacker.example', 421],
+    ['a foreign name on the right port', () => `attacker.example:${port()}`, 421],
+    ['a loopback name on another port', () => `127.0.0.1:${port() + 1}`, 421],
+    ['its address', () => `127.0.0.1:${port()}`, 200],
+    ['localhost', () => `localhost:${port()}`, 200],
+  ])('a request naming %s in Host', async (_case, host, status) => {
+    await request(server, '/main/api/v1/ping');
+    const log = await request(server, '/__control/requests', {
+      method: 'POST',
+      headers: { host: host() },
+    });
+    const reset = await request(server, '/__control/reset', {
+      method: 'POST',
+      headers: { host: host() },
+    });
+    const app = await request(server, '/main/api/v1/ping', { headers: { host: host() } });
+    expect([log.status, reset.status, app.status]).toEqual([status, status, status]);
+    if (status !== 200) {
+      expect(log.body).not.toContain('ping');
+      expect(sandbox.scenarios.kept).toBe(true);
+    }
+  });
+});
+
 describe('injected faults', () => {
   const sandbox = new Sandbox();
   let calls = 0;

@@ -1,11 +1,12 @@
 import type { Fault, LoggedRequest } from '../../sandbox/core';
 import { SANDBOX_URL } from './env';
 
-async function control<T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
+// Every control route takes POST only: a GET could come from any page's <img>.
+async function control<T>(route: string, body: unknown = {}): Promise<T> {
   const res = await fetch(`${SANDBOX_URL}/__control/${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
   });
   if (!res.ok)
     throw new Error(`Sandbox control ${route} answered ${res.status}: ${await res.text()}`);
@@ -15,17 +16,16 @@ async function control<T>(method: 'GET' | 'POST', route: string, body?: unknown)
 /** Steers the test sandbox; the app never calls these routes. */
 export const sandbox = {
   /** Seed state again, and clear scenarios, faults, the delay and the request log. */
-  reset: () => control<unknown>('POST', 'reset', {}),
-  scenario: (name: string, value: unknown) =>
-    control<unknown>('POST', 'scenario', { [name]: value }),
+  reset: () => control<unknown>('reset', {}),
+  scenario: (name: string, value: unknown) => control<unknown>('scenario', { [name]: value }),
   /** The next `times` matching requests (all, without `times`) get this answer instead. */
-  fault: (fault: Fault) => control<unknown>('POST', 'fault', fault),
+  fault: (fault: Fault) => control<unknown>('fault', fault),
   /** Takes every fault off again, leaving the rest of the sandbox as it is. */
-  clearFaults: () => control<unknown>('POST', 'fault/clear', {}),
+  clearFaults: () => control<unknown>('fault/clear', {}),
   /** Every request the app made since the last reset, oldest first. */
-  requests: () => control<LoggedRequest[]>('GET', 'requests'),
+  requests: () => control<LoggedRequest[]>('requests'),
   /** Added to every answer. */
-  delay: (ms: number) => control<unknown>('POST', 'delay', { ms }),
+  delay: (ms: number) => control<unknown>('delay', { ms }),
   /** Any other control route, posted with a JSON body. */
-  post: <T>(route: string, body: unknown = {}) => control<T>('POST', route, body),
+  post: <T>(route: string, body: unknown = {}) => control<T>(route, body),
 };
