@@ -36,10 +36,31 @@ describe('backup file', () => {
     await expect(decryptBackup(file, 'correct horse battery')).resolves.toBe(RECORD);
   });
 
-  it('opens with the default parameters', async () => {
+  // The one run at the real cost (128 MiB, about a second).
+  it('is written with scrypt N = 2^17, stated in the file, and opens again', async () => {
     const file = await encryptBackup('{"a":1}', 'passphrase one');
-    expect(JSON.parse(file.split('\n')[0])).toMatchObject({ kdf: 'scrypt', N: 2 ** 15, r: 8 });
+    expect(JSON.parse(file.split('\n')[0])).toMatchObject({
+      kdf: 'scrypt',
+      N: 2 ** 17,
+      r: 8,
+      p: 1,
+    });
     await expect(decryptBackup(file, 'passphrase one')).resolves.toBe('{"a":1}');
+  }, 30_000);
+
+  // Written with the smaller cost files had before (N = 2^15).
+  const OLDER_FILE =
+    '{"format":"velmora-wallet-backup","version":1,"kdf":"scrypt","N":32768,"r":8,"p":1,' +
+    '"salt":"AQIDBAUGBwgJCgsMDQ4PEA==","cipher":"AES-256-GCM","nonce":"ZGVmZ2hpamtsbW5v"}\n' +
+    'CeFkOmt/auV2fi2uK6Bu1kPKB5xILId+X6cFbKs2pjN05U6mFHNHGnF2\n';
+
+  it.each([
+    ['opens with its passphrase', 'older build passphrase', true],
+    ['refuses another passphrase', 'older build passphrasf', false],
+  ])('a file of the older cost %s', async (_case, passphrase, opens) => {
+    const opened = decryptBackup(OLDER_FILE, passphrase);
+    if (opens) await expect(opened).resolves.toBe('{"Multi Coin Name":"Main"}');
+    else await expect(opened).rejects.toBeInstanceOf(BackupFileError);
   });
 
   it('gives a fresh salt and nonce to every file', async () => {

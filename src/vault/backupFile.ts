@@ -13,10 +13,11 @@ import { loadScrypt } from '@/native/keyLibraries';
 export const BACKUP_FORMAT = 'velmora-wallet-backup';
 export const BACKUP_VERSION = 1;
 
-// scrypt with N = 2^15, r = 8 (32 MiB of memory) takes about 0.2 s under a JIT on a desktop
-// core and several times that on a phone. The parameters travel in the header, so a later
-// build can change them and still open older files.
-export const BACKUP_KDF = { N: 2 ** 15, r: 8, p: 1 } as const;
+// scrypt with N = 2^17, r = 8 takes 128 MiB of memory and about a second under a JIT on a
+// desktop core (several on a phone) for each passphrase tried: that cost is the backup's only
+// guard once the file is out of the user's hands. The parameters travel in the header, so files
+// written with a smaller N (2^15 before) still open.
+export const BACKUP_KDF = { N: 2 ** 17, r: 8, p: 1 } as const;
 
 /** Shortest passphrase the sheet accepts. */
 export const MIN_PASSPHRASE_LENGTH = 8;

@@ -16,6 +16,16 @@ import {
   backupWalletTestIDs as ids,
 } from './BackupWallet';
 
+// The sheet's tests write files at a small scrypt cost; backupFile.test.ts runs the real one.
+jest.mock('../backupFile', () => {
+  const actual = jest.requireActual('../backupFile');
+  return {
+    ...actual,
+    encryptBackup: (plain: string, passphrase: string) =>
+      actual.encryptBackup(plain, passphrase, { N: 2 ** 10, r: 8, p: 1 }),
+  };
+});
+
 const RECORD = {
   name: 'Main',
   address: '0x9858EfFD232B4033E47d90003D41EC34EcaEda94',
