@@ -9,6 +9,8 @@ import { wordlist } from '@scure/bip39/wordlists/english.js';
 
 import { loadEthers } from '@/native/chainLibraries';
 
+import { DYDX_ONBOARDING } from './dydxOnboarding';
+
 /**
  * The wallet's dYdX chain account. `mnemonic`, `privateKey` and `walletConnectSignature` each
  * give the dYdX key on their own: they belong in the vault record and nowhere else.
@@ -25,9 +27,6 @@ export type DydxDerivation =
     }
   | { status: false; error: string };
 
-const ONBOARDING_DOMAIN = { name: 'dYdX Chain', chainId: 1 };
-const ONBOARDING_TYPES = { dYdX: [{ name: 'action', type: 'string' }] };
-const ONBOARDING_MESSAGE = { action: 'dYdX Chain Onboarding' };
 const DYDX_PATH = "m/44'/118'/0'/0/0";
 const DYDX_PREFIX = 'dydx';
 
@@ -50,11 +49,8 @@ export async function dydxAddressDrive(privateKey: string): Promise<DydxDerivati
     } catch {
       throw new DerivationError('invalid private key');
     }
-    const signature = await signer.signTypedData(
-      ONBOARDING_DOMAIN,
-      ONBOARDING_TYPES,
-      ONBOARDING_MESSAGE,
-    );
+    const { domain, types, message } = DYDX_ONBOARDING;
+    const signature = await signer.signTypedData(domain, { dYdX: [...types.dYdX] }, message);
 
     const bytes = getBytes(signature);
     if (bytes.length !== 65) throw new DerivationError('Signature must be 65 bytes');

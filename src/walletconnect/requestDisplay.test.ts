@@ -1,5 +1,7 @@
 import type { WcSessionRequest } from '@/platform/walletConnect';
 
+import { DYDX_ONBOARDING } from '@/vault/dydxOnboarding';
+
 import { chainIdToName, getDisplayData, short, wcColors } from './requestDisplay';
 
 const request = (chainId: string, method: string, params?: unknown): WcSessionRequest => ({
@@ -55,9 +57,26 @@ describe('getDisplayData', () => {
   test.each([
     [{ domain: { name: 'Permit2' }, message: {} }, 'Sign Typed Data', 'Domain: Permit2'],
     [
-      JSON.stringify({ domain: { name: 'x' }, message: { note: 'DyDx onboarding' } }),
+      JSON.stringify({ ...DYDX_ONBOARDING, types: { EIP712Domain: [], ...DYDX_ONBOARDING.types } }),
       'Derive dYdX Wallet',
       'dYdX Chain address derivation via EIP-712',
+    ],
+    // Text that only mentions dYdX is not the derivation, nor is the derivation's domain with
+    // another message or on another contract.
+    [
+      JSON.stringify({ domain: { name: 'x' }, message: { note: 'DyDx onboarding' } }),
+      'Sign Typed Data',
+      'Domain: x',
+    ],
+    [
+      { ...DYDX_ONBOARDING, message: { action: 'Transfer' } },
+      'Sign Typed Data',
+      'Domain: dYdX Chain',
+    ],
+    [
+      { ...DYDX_ONBOARDING, domain: { ...DYDX_ONBOARDING.domain, verifyingContract: '0x1' } },
+      'Sign Typed Data',
+      'Domain: dYdX Chain',
     ],
     ['{not json', 'Sign Typed Data', null],
     [undefined, 'Sign Typed Data', null],

@@ -1,5 +1,7 @@
 import type { WcSessionRequest } from '@/platform/walletConnect';
 
+import { isDydxDerivation } from './requestDetail';
+
 /** The accent colours of the WalletConnect sheets. */
 export const wcColors = {
   blue: '#2D7DD2',
@@ -80,7 +82,7 @@ function coinsOf(value: unknown): string {
   return `${micro / 1_000_000n}.${(micro % 1_000_000n).toString().padStart(6, '0')}`;
 }
 
-function typedDataOf(raw: unknown): Record<string, unknown> | undefined {
+export function typedDataOf(raw: unknown): Record<string, unknown> | undefined {
   if (typeof raw === 'string') {
     try {
       const parsed: unknown = JSON.parse(raw);
@@ -139,7 +141,8 @@ export function getDisplayData(request: WcSessionRequest | null | undefined): Wc
     let extra: string | null = null;
     if (typed) {
       const domain = typed.domain as { name?: unknown } | undefined;
-      if (JSON.stringify(typed).toLowerCase().includes('dydx')) {
+      // Only the onboarding message itself: its signature is the seed of the dYdX key.
+      if (isDydxDerivation(typed)) {
         type = 'Derive dYdX Wallet';
         extra = 'dYdX Chain address derivation via EIP-712';
       } else if (domain?.name) extra = `Domain: ${String(domain.name)}`;

@@ -8,11 +8,17 @@ import { allowsPlainHttp } from '@/stellar/horizonServer';
 import { readActiveWalletRecord } from '@/vault/activeWalletRecord';
 
 import { isStellarRequest, TYPED_DATA_METHODS } from './requestDisplay';
+import type { SendFigures } from './sendFees';
 
 /** A refusal whose message goes to the dApp as it stands. */
 export class DappRequestError extends Error {}
 
 export const REQUEST_ERRORS = {
+  noTransaction: 'Missing transaction object',
+  typedDataChain: 'Typed data is for another chain',
+  feeAboveNode: "Fee per gas above the network's: ",
+  gasAboveNode: "Gas limit above the network's estimate: ",
+  noFee: 'The node gave no fee for chain ',
   noSession: 'No session for this request',
   chainNotApproved: 'Chain not approved for this session',
   methodNotApproved: 'Method not approved for this session',
@@ -28,7 +34,7 @@ export const REQUEST_ERRORS = {
 } as const;
 
 /** The EVM chains a send can go out on: the ones this app has a node for. */
-const EVM_NODES: Record<string, string> = {
+export const EVM_NODES: Record<string, string> = {
   'eip155:1': RPC.ETHRPC,
   'eip155:56': RPC.BSCRPC,
 };
@@ -37,7 +43,7 @@ const fail = (message: string): never => {
   throw new DappRequestError(message);
 };
 
-const sameAddress = (a: unknown, b: string) =>
+export const sameAddress = (a: unknown, b: string) =>
   typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
 /**
@@ -75,7 +81,7 @@ async function activeRecord() {
  * holding it while the library looks for the network again and again; the node's own chain is
  * checked by the send itself.
  */
-async function nodeProvider(node: string, chainId: bigint) {
+export async function nodeProvider(node: string, chainId: bigint) {
   const { FetchRequest, JsonRpcProvider, Network } = await loadEthers();
   const request = new FetchRequest(node);
   request.timeout = DEFAULT_TIMEOUT_MS;
@@ -125,8 +131,8 @@ export function normalizeStellarParams(params: unknown): {
 }
 
 /** A dApp's transaction object in the form the EVM library takes. */
-function transactionRequestOf(raw: unknown): TransactionRequest {
-  if (!raw || typeof raw !== 'object') throw new DappRequestError('Missing transaction object');
+export function transactionRequestOf(raw: unknown): TransactionRequest {
+  if (!raw || typeof raw !== 'object') throw new DappRequestError(REQUEST_ERRORS.noTransaction);
   const tx = raw as Record<string, string | undefined>;
   const request: TransactionRequest = {
     to: tx.to,
@@ -178,6 +184,7 @@ async function sendThroughNode(
 async function answerEvm(
   request: WcSessionRequest,
   session: WcSession | undefined,
+  send?: SendFigures,
 ): Promise<unknown> {
   const { chainId } = request.params;
   const { method, params } = request.params.request;
@@ -189,7 +196,7 @@ async function answerEvm(
   const signer = await getSigner(url ? { url, chainId: wanted } : undefined);
   try {
     checkSessionBinding(request, session, signer.address);
-    return await answerEvmWith(signer, method, list, wanted);
+    return await answerEvmWith(signer, method, list, wanted, send);
   } finally {
     signer.provider?.destroy();
   }
@@ -200,6 +207,7 @@ async function answerEvmWith(
   method: string,
   list: unknown[],
   wanted: bigint,
+  send?: SendFigures,
 ): Promise<unknown> {
   switch (method) {
     case 'eth_sendTransaction': {
@@ -213,7 +221,24 @@ async function answerEvmWith(
       if (typeof nodeChain !== 'string' && typeof nodeChain !== 'number')
         fail(REQUEST_ERRORS.chainMismatch);
       if (BigInt(nodeChain as string) !== wanted) fail(REQUEST_ERRORS.chainMismatch);
-      return sendThroughNode(signer, { ...tx, chainId: wanted });
+      // The gas figures the user was shown, when the request was checked on arrival.
+      const figures = send
+        ? {
+            gasLimit: send.gasLimit,
+            ...(send.gasPrice !== undefined
+              ? {
+                  gasPrice: send.gasPrice,
+                  maxFeePerGas: undefined,
+                  maxPriorityFeePerGas: undefined,
+                }
+              : {
+                  gasPrice: undefined,
+                  maxFeePerGas: send.maxFeePerGas,
+                  maxPriorityFeePerGas: send.maxPriorityFeePerGas,
+                }),
+          }
+        : {};
+      return sendThroughNode(signer, { ...tx, ...figures, chainId: wanted });
     }
     case 'personal_sign':
     case 'eth_sign': {
@@ -276,10 +301,14 @@ async function answerStellar(
 export function answerDappRequest(
   request: WcSessionRequest,
   session: WcSession | undefined,
+  send?: SendFigures,
 ): Promise<unknown> {
   const { chainId } = request.params;
   const { method } = request.params.request;
+  // A session that has ended needs no key to refuse.
+  if (!session || session.topic !== request.topic)
+    return Promise.reject(new DappRequestError(REQUEST_ERRORS.noSession));
   return isStellarRequest(chainId, method)
     ? answerStellar(request, session)
-    : answerEvm(request, session);
+    : answerEvm(request, session, send);
 }

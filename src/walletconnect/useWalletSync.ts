@@ -12,21 +12,19 @@ import {
   type WcSessionRequest,
 } from '@/platform/walletConnect';
 
-import { answerDappRequest } from './signRequest';
+import { createRequestDesk, type PendingRequest, type RequestDesk } from './requestDesk';
 import { supportedNamespaces } from './supportedNamespaces';
 
 export type WalletSyncTab = 'scanner' | 'sessions';
 
 const METADATA = { name: 'App', description: 'WalletConnect', url: WEBSITE_URL, icons: [] };
 
-const messageOf = (error: unknown) =>
-  (error instanceof Error ? error.message : typeof error === 'string' ? error : '') || 'Rejected';
-
 /**
  * The wallet side of WalletConnect: one client for as long as the host is mounted, the
- * proposal and the request waiting for the user, the live sessions, and what the sheets do.
- * A proposal or request is answered exactly once: one that a newer one replaces, or that the
- * user dismisses, is rejected, so no dApp is left waiting.
+ * proposal waiting for the user, the live sessions, and what the sheets do. Requests go to
+ * the client's request desk, which checks each on arrival and answers it exactly once. A
+ * proposal that a newer one replaces, or that the user dismisses, is rejected, so no dApp is
+ * left waiting.
  */
 export function useWalletSync(onClose?: () => void) {
   const store = useStore<StoreState>();
@@ -36,16 +34,14 @@ export function useWalletSync(onClose?: () => void) {
   const approvedViewRef = useRef(false);
   const [proposal, setProposal] = useState<WcSessionProposal | null>(null);
   const [approvalShown, setApprovalShown] = useState(false);
-  const [request, setRequest] = useState<WcSessionRequest | null>(null);
-  const [requestShown, setRequestShown] = useState(false);
+  const [request, setRequest] = useState<PendingRequest | null>(null);
+  const desk = useRef<RequestDesk | null>(null);
   const [sessions, setSessions] = useState<WcSession[]>([]);
   const [tab, setTab] = useState<WalletSyncTab>('scanner');
   const [busyCount, setBusyCount] = useState(0);
 
-  // What is still owed an answer, and the request being answered right now.
+  // The proposal still owed an answer.
   const unansweredProposal = useRef<WcSessionProposal | null>(null);
-  const pendingRequest = useRef<WcSessionRequest | null>(null);
-  const answering = useRef<WcSessionRequest | null>(null);
 
   const setApprovedView = (on: boolean) => {
     approvedViewRef.current = on;
@@ -78,25 +74,6 @@ export function useWalletSync(onClose?: () => void) {
       .catch((e: unknown) => console.error('Session rejection failed:', e));
   }, []);
 
-  const rejectRequestQuietly = useCallback((r: WcSessionRequest) => {
-    const c = client.current;
-    if (!c) return Promise.resolve();
-    return c
-      .respondSessionRequest({
-        topic: r.topic,
-        response: { id: r.id, jsonrpc: '2.0', error: c.getSdkError('USER_REJECTED') },
-      })
-      .catch((e: unknown) => console.error(e));
-  }, []);
-
-  /** The request sheet goes once `r` is answered, unless a newer request has taken its place. */
-  const finishRequest = (r: WcSessionRequest) => {
-    if (pendingRequest.current?.id !== r.id) return;
-    pendingRequest.current = null;
-    setRequest(null);
-    setRequestShown(false);
-  };
-
   useEffect(() => {
     let mounted = true;
     let started: WalletConnectClient | null = null;
@@ -107,14 +84,7 @@ export function useWalletSync(onClose?: () => void) {
       setApprovalShown(true);
       if (replaced && replaced.id !== p.id) void rejectProposalQuietly(replaced);
     };
-    const onRequest = (r: WcSessionRequest) => {
-      const replaced = pendingRequest.current;
-      pendingRequest.current = r;
-      setRequest(r);
-      setRequestShown(true);
-      if (replaced && replaced.id !== r.id && answering.current?.id !== replaced.id)
-        void rejectRequestQuietly(replaced);
-    };
+    const onRequest = (r: WcSessionRequest) => void desk.current?.receive(r);
     (async () => {
       try {
         const c = await walletConnect.startWalletClient({
@@ -127,6 +97,14 @@ export function useWalletSync(onClose?: () => void) {
         c.on('session_request', onRequest);
         started = c;
         client.current = c;
+        desk.current = createRequestDesk({
+          client: c,
+          wallet: () => {
+            const state = store.getState();
+            return { evm: state.wallet?.address, stellar: state.STELLAR_PUBLICK_KEY };
+          },
+          onPending: setRequest,
+        });
         loadActiveSessions(c);
       } catch (e) {
         console.error('WC Init:', e);
@@ -142,7 +120,7 @@ export function useWalletSync(onClose?: () => void) {
         started.off('session_request', onRequest);
       } catch {}
     };
-  }, [loadActiveSessions, rejectProposalQuietly, rejectRequestQuietly]);
+  }, [loadActiveSessions, rejectProposalQuietly, store]);
 
   const handlePairing = (text: string) =>
     run(async () => {
@@ -237,37 +215,15 @@ export function useWalletSync(onClose?: () => void) {
     });
 
   const approveTransaction = () => {
-    const r = pendingRequest.current;
-    const c = client.current;
-    if (!r || !c) return Promise.resolve();
-    return run(async () => {
-      answering.current = r;
-      const { topic, id } = r;
-      try {
-        const result = await answerDappRequest(r, c.getActiveSessions()[topic]);
-        await c.respondSessionRequest({ topic, response: { id, jsonrpc: '2.0', result } });
-      } catch (e) {
-        console.error('approveTransaction:', e);
-        try {
-          await c.respondSessionRequest({
-            topic,
-            response: { id, jsonrpc: '2.0', error: { code: 4001, message: messageOf(e) } },
-          });
-        } catch {}
-      } finally {
-        answering.current = null;
-        finishRequest(r);
-      }
-    });
+    const d = desk.current;
+    if (!d?.pending()) return Promise.resolve();
+    return run(() => d.approve());
   };
 
   const rejectTransaction = () => {
-    const r = pendingRequest.current;
-    if (!r) return Promise.resolve();
-    return run(async () => {
-      await rejectRequestQuietly(r);
-      finishRequest(r);
-    });
+    const d = desk.current;
+    if (!d?.pending()) return Promise.resolve();
+    return run(() => d.reject());
   };
 
   const handleClose = () => {
@@ -287,7 +243,7 @@ export function useWalletSync(onClose?: () => void) {
     proposal,
     approvalShown,
     request,
-    requestShown,
+    requestShown: request !== null,
     sessions,
     tab,
     setTab,

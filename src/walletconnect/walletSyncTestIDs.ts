@@ -22,6 +22,11 @@ export const walletSyncTestIDs = {
   requestSheet: 'wallet-sync-request',
   requestType: 'wallet-sync-request-type',
   requestChain: 'wallet-sync-request-chain',
+  requestDapp: 'wallet-sync-request-dapp',
+  requestDetails: 'wallet-sync-request-details',
+  requestWarning: 'wallet-sync-request-warning',
+  proposerUrl: 'wallet-sync-proposer-url',
+  grantedMethods: 'wallet-sync-granted-methods',
   approveRequest: 'wallet-sync-approve-request',
   rejectRequest: 'wallet-sync-reject-request',
 } as const;

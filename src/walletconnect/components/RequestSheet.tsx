@@ -3,15 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import type { WcSessionRequest } from '@/platform/walletConnect';
-
+import type { PendingRequest } from '../requestDesk';
 import { coinUnit, getDisplayData, short, wcColors } from '../requestDisplay';
 import { walletSyncTestIDs as ids } from '../walletSyncTestIDs';
 import { InfoRow, SectionCard, SheetButton, type WcPalette, wcStyles } from './walletConnectUi';
 
 interface Props {
   visible: boolean;
-  request: WcSessionRequest | null;
+  pending: PendingRequest | null;
   evmAddress: string;
   stellarPublicKey: string;
   busy: boolean;
@@ -22,7 +21,7 @@ interface Props {
 
 export function RequestSheet({
   visible,
-  request,
+  pending,
   evmAddress,
   stellarPublicKey,
   busy,
@@ -30,7 +29,9 @@ export function RequestSheet({
   onApprove,
   onReject,
 }: Props) {
-  if (!request) return null;
+  if (!pending) return null;
+  const { request, detail } = pending;
+  const dapp = pending.session.peer.metadata;
   const display = getDisplayData(request);
   const accent = display.accentColor ?? wcColors.blue;
   const icon = display.isStellar
@@ -69,6 +70,13 @@ export function RequestSheet({
             ) : null}
           </View>
         </View>
+        <View testID={ids.requestDapp} style={styles.dapp}>
+          <Text style={{ color: palette.text }}>{dapp.name || 'Unknown dApp'}</Text>
+          <Text style={[wcStyles.small, { color: palette.secondary }]}>{dapp.url ?? ''}</Text>
+          <Text style={[wcStyles.small, { color: wcColors.orange }]}>
+            Name and address as the dApp gives them: not verified
+          </Text>
+        </View>
         <SectionCard title="DETAILS" palette={palette}>
           {display.type === 'Send Transaction' ? (
             <>
@@ -106,7 +114,43 @@ export function RequestSheet({
               ) : null}
             </>
           )}
+          {detail.lines.length ? (
+            <View testID={ids.requestDetails}>
+              {detail.lines.map((line, i) => (
+                <View
+                  key={`${i}-${line.label}`}
+                  style={[
+                    styles.line,
+                    i < detail.lines.length - 1 && {
+                      borderBottomWidth: StyleSheet.hairlineWidth,
+                      borderColor: palette.border,
+                    },
+                  ]}
+                >
+                  <Text style={[wcStyles.small, { color: palette.secondary }]}>{line.label}</Text>
+                  <Text selectable style={[styles.lineValue, { color: palette.text }]}>
+                    {line.value}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
         </SectionCard>
+        {detail.warnings.map((warning) => (
+          <View
+            key={warning}
+            testID={ids.requestWarning}
+            style={[styles.note, { backgroundColor: `${wcColors.red}22` }]}
+          >
+            <Icon
+              type="materialCommunity"
+              name="alert-octagon-outline"
+              size={18}
+              color={wcColors.red}
+            />
+            <Text style={[styles.noteText, { color: wcColors.red }]}>{warning}</Text>
+          </View>
+        ))}
         <SectionCard title="SIGNING WITH" palette={palette}>
           {display.isStellar ? (
             <InfoRow label="Stellar" value={short(stellarPublicKey)} mono last palette={palette} />
@@ -168,4 +212,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   noteText: { flex: 1, fontSize: 13 },
+  dapp: { marginTop: 8, gap: 2 },
+  line: { paddingVertical: 6, gap: 2 },
+  lineValue: { fontSize: 13, fontFamily: 'monospace' },
 });

@@ -5,7 +5,7 @@ import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import type { WcSessionNamespace, WcSessionProposal } from '@/platform/walletConnect';
 
-import { chainIdToName, short, wcColors } from '../requestDisplay';
+import { chainIdToName, short, TYPED_DATA_METHODS, wcColors } from '../requestDisplay';
 import { asksForStellar } from '../supportedNamespaces';
 import { walletSyncTestIDs as ids } from '../walletSyncTestIDs';
 import {
@@ -32,11 +32,20 @@ interface Props {
   onDismiss: () => void;
 }
 
-const PERMISSIONS = [
-  ['eye-outline', 'View wallet addresses'],
-  ['send-outline', 'Request EVM transactions'],
-  ['draw-pen', 'Request EIP-712 typed signatures'],
-] as const;
+type Permission = readonly [icon: string, label: string];
+
+/** The permission rows of what a grant holds: none that it does not. */
+function permissionsOf(grant: Record<string, WcSessionNamespace> | null): Permission[] {
+  if (!grant) return [];
+  const evm = grant.eip155?.methods ?? [];
+  const rows: Permission[] = [['eye-outline', 'View wallet addresses']];
+  if (evm.includes('eth_sendTransaction')) rows.push(['send-outline', 'Request EVM transactions']);
+  if (evm.some((m) => (TYPED_DATA_METHODS as readonly string[]).includes(m)))
+    rows.push(['draw-pen', 'Request EIP-712 typed signatures']);
+  if (grant.stellar?.methods.length)
+    rows.push(['star-outline', 'Request Stellar transaction signatures']);
+  return rows;
+}
 
 /** The chains a grant holds, in its order, each once. */
 function grantedChains(grant: Record<string, WcSessionNamespace>): string[] {
@@ -79,8 +88,15 @@ export function SessionApprovalSheet({
           <Text style={[wcStyles.name, { color: palette.text }]} testID={ids.proposerName}>
             {name}
           </Text>
-          <Text numberOfLines={1} style={[wcStyles.small, { color: palette.secondary }]}>
+          <Text
+            numberOfLines={1}
+            style={[wcStyles.small, { color: palette.secondary }]}
+            testID={ids.proposerUrl}
+          >
             {metadata?.url ?? ''}
+          </Text>
+          <Text style={[wcStyles.small, { color: wcColors.orange }]}>
+            Name and address as the dApp gives them: not verified
           </Text>
         </View>
         <Chip label="Connect" />
@@ -104,17 +120,23 @@ export function SessionApprovalSheet({
         ) : null}
       </SectionCard>
       <SectionCard title="PERMISSIONS REQUESTED" palette={palette}>
-        {[
-          ...PERMISSIONS,
-          ...(stellar
-            ? ([['star-outline', 'Request Stellar transaction signatures']] as const)
-            : []),
-        ].map(([icon, label]) => (
+        {permissionsOf(grant).map(([icon, label]) => (
           <View key={label} style={styles.permission}>
             <Icon type="materialCommunity" name={icon} size={18} color={wcColors.blue} />
             <Text style={{ color: palette.text }}>{label}</Text>
           </View>
         ))}
+        <View testID={ids.grantedMethods}>
+          {grant
+            ? Object.entries(grant).map(([namespace, ns]) => (
+                <Text key={namespace} style={[wcStyles.small, { color: palette.secondary }]}>
+                  {`${namespace === 'stellar' ? 'Stellar' : 'EVM'} methods: ${
+                    ns.methods.join(', ') || 'none'
+                  }`}
+                </Text>
+              ))
+            : null}
+        </View>
       </SectionCard>
       <View style={wcStyles.chipRow} testID={ids.grantedChains}>
         {grant

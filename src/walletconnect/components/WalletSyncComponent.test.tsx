@@ -7,11 +7,13 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store';
 import { RAPID_STELLAR, SETCURRENTWALLET } from '@/app/store/actionTypes';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
+import { StorageModule } from '@/native/StorageModule';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import { cameraFake } from '@/platform/camera/fake';
 import { dappDriver, walletConnectFake } from '@/platform/walletConnect/fake';
 
 import { short } from '../requestDisplay';
+import * as sendFees from '../sendFees';
 import {
   EVM_ADDRESS,
   OTHER_EVM_ADDRESS,
@@ -20,6 +22,7 @@ import {
   saveActiveWallet,
   sessionFor,
   STELLAR_ADDRESS,
+  takeoverEnvelope,
   TYPED_DATA,
 } from '../testing/dappFixtures';
 import { WalletSyncComponent, walletSyncTestIDs as ids } from './WalletSyncComponent';
@@ -145,8 +148,33 @@ describe('pairing and proposals', () => {
     expect(chips).toHaveTextContent('EthereumPolygonBase');
     // Stellar is asked for but no key is known: it is not granted, so not shown as granted.
     expect(chips).not.toHaveTextContent('Stellar');
-    expect(screen.getByText('Request Stellar transaction signatures')).toBeTruthy();
+    // The permissions are those granted: signing messages only, nothing for Stellar.
+    expect(screen.queryByText('Request Stellar transaction signatures')).toBeNull();
+    expect(screen.queryByText('Request EVM transactions')).toBeNull();
+    expect(screen.getByTestId(ids.grantedMethods)).toHaveTextContent('EVM methods: personal_sign');
     expect(screen.queryByText('Stellar Address')).toBeNull();
+  });
+
+  test('the approval sheet lists the granted methods and the dApp as not verified', async () => {
+    await renderSync();
+    await act(async () => {
+      dappDriver.propose({
+        requiredNamespaces: {
+          eip155: { chains: ['eip155:1'], methods: ['eth_sendTransaction'], events: [] },
+          stellar: { chains: ['stellar:pubnet'], methods: ['stellar_signTransaction'], events: [] },
+        },
+        metadata: { name: 'Uniswap', url: 'https://evil.example' },
+      });
+    });
+    expect(screen.getByTestId(ids.proposerName)).toHaveTextContent('Uniswap');
+    expect(screen.getByTestId(ids.proposerUrl)).toHaveTextContent('https://evil.example');
+    expect(screen.getByText(/not verified/)).toBeTruthy();
+    expect(screen.getByText('Request EVM transactions')).toBeTruthy();
+    expect(screen.getByText('Request Stellar transaction signatures')).toBeTruthy();
+    expect(screen.queryByText('Request EIP-712 typed signatures')).toBeNull();
+    expect(screen.getByTestId(ids.grantedMethods)).toHaveTextContent(
+      'EVM methods: eth_sendTransactionStellar methods: stellar_signTransaction',
+    );
   });
 
   test.each([
@@ -260,12 +288,6 @@ describe('requests', () => {
 
   test.each([
     [
-      'typed data for another address',
-      'eth_signTypedData_v4',
-      [OTHER_EVM_ADDRESS, TYPED_DATA],
-      'Address mismatch',
-    ],
-    [
       'a method the wallet does not carry out',
       'wallet_switchEthereumChain',
       [{ chainId: '0x38' }],
@@ -297,12 +319,54 @@ describe('requests', () => {
     expect(screen.queryByTestId(ids.requestSheet)).toBeNull();
   });
 
+  test('a request refused on arrival never shows, and the key is not read', async () => {
+    quietFailureLogs();
+    const vaultRead = jest.spyOn(StorageModule, 'getWalletInfo');
+    await renderSync();
+    const id = await sendRequest('eip155:1', 'eth_signTypedData_v4', [
+      OTHER_EVM_ADDRESS,
+      TYPED_DATA,
+    ]);
+    await waitFor(() =>
+      expect(dappDriver.responseTo(id)).toEqual({
+        id,
+        jsonrpc: '2.0',
+        error: { code: 4001, message: 'Address mismatch' },
+      }),
+    );
+    expect(screen.queryByTestId(ids.requestSheet)).toBeNull();
+    expect(vaultRead).not.toHaveBeenCalled();
+  });
+
+  test('the request sheet shows the decoded request, its warnings and the dApp as not verified', async () => {
+    await renderSync();
+    await sendRequest('stellar:pubnet', 'stellar_signTransaction', { xdr: takeoverEnvelope() });
+    await screen.findByTestId(ids.requestDetails);
+    expect(screen.getByTestId(ids.requestType)).toHaveTextContent('Sign Transaction');
+    expect(screen.getByTestId(ids.requestDapp)).toHaveTextContent(
+      'Swap dApphttps://swap.velmora.exampleName and address as the dApp gives them: not verified',
+    );
+    const details = screen.getByTestId(ids.requestDetails);
+    for (const line of [
+      `Operation 1paymentDestination${OTHER_STELLAR}AssetXLMAmount9999.0000000`,
+      `Operation 2setOptionsMaster key weight0Signer${OTHER_STELLAR} with weight 1`,
+      'Fee0.00004 XLMMemonone',
+    ])
+      expect(details).toHaveTextContent(line, { exact: false });
+    expect(screen.getAllByTestId(ids.requestWarning)).toHaveLength(1);
+    expect(screen.getByTestId(ids.requestWarning)).toHaveTextContent(/changes who can sign/);
+  });
+
   test('a newer request replaces the pending one, which is rejected, and is answered itself', async () => {
+    jest
+      .spyOn(sendFees, 'boundedSendFigures')
+      .mockResolvedValue({ gasLimit: 21000n, gasPrice: 1_000_000_000n });
     await renderSync();
     const first = await sendRequest('eip155:1', 'personal_sign', ['One', EVM_ADDRESS]);
     const second = await sendRequest('eip155:56', 'eth_sendTransaction', [
       { to: OTHER_EVM_ADDRESS, value: '0x0' },
     ]);
+    await screen.findByText('0.000021 BNB');
     expect(dappDriver.responseTo(first)).toEqual({
       id: first,
       jsonrpc: '2.0',

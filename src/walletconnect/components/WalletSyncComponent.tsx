@@ -278,7 +278,7 @@ export function WalletSyncComponent({ visible, onClose, isDark }: Props) {
       />
       <RequestSheet
         visible={wc.requestShown}
-        request={wc.request}
+        pending={wc.request}
         evmAddress={wc.evmAddress}
         stellarPublicKey={wc.stellarPublicKey}
         busy={wc.busy}

@@ -85,6 +85,29 @@ export function paymentEnvelope(
     .toXDR();
 }
 
+/**
+ * A payment of 9999 XLM to a stranger and the account handed to them: the master key's
+ * weight to 0 and the stranger added as a signer.
+ */
+export function takeoverEnvelope(passphrase: string = Networks.PUBLIC): string {
+  return new TransactionBuilder(new Account(STELLAR_ADDRESS, '100'), {
+    fee: '200',
+    networkPassphrase: passphrase,
+  })
+    .addOperation(
+      Operation.payment({ destination: OTHER_STELLAR, asset: Asset.native(), amount: '9999' }),
+    )
+    .addOperation(
+      Operation.setOptions({
+        masterWeight: 0,
+        signer: { ed25519PublicKey: OTHER_STELLAR, weight: 1 },
+      }),
+    )
+    .setTimeout(300)
+    .build()
+    .toXDR();
+}
+
 export const TYPED_DATA = {
   domain: { name: 'Mail', version: '1', chainId: 1 },
   types: {
