@@ -94,18 +94,24 @@ describe('same-chain swaps', () => {
     },
   );
 
-  appTest(
-    'a prepared swap to another contract is refused and nothing is sent',
-    async ({ page, open }) => {
-      await sandbox.scenario('swapFaults', { mode: 'tamperTo' });
-      const keys = await quotedSwap(page, open);
-      await byTestId(page, 'swap-button').click();
-      expect(await lastSnackbar(page)).toMatch(/does not match what you asked for/);
-      expect(await requestsTo('/v1/eth/swap-transaction/execute')).toHaveLength(0);
-      expect(await records(page, keys)).toEqual([]);
-      expect(await page.evaluate(() => window.__velmoraTest.stackRoutes().at(-1))).toBe('EthSwap');
-    },
-  );
+  // Another contract, and a call to the right router whose output goes to another address.
+  for (const mode of ['tamperTo', 'tamperRecipient']) {
+    appTest(
+      `a prepared swap spoiled by ${mode} is refused and nothing is sent`,
+      async ({ page, open }) => {
+        await sandbox.scenario('swapFaults', { mode });
+        const keys = await quotedSwap(page, open);
+        await byTestId(page, 'swap-button').click();
+        expect(await lastSnackbar(page)).toMatch(/does not match what you asked for/);
+        expect(await requestsTo('/v1/eth/swap-transaction/execute')).toHaveLength(0);
+        expect(await records(page, keys)).toEqual([]);
+        expect(await inchOf(keys.Ether_address)).toBe(BigInt(0));
+        expect(await page.evaluate(() => window.__velmoraTest.stackRoutes().at(-1))).toBe(
+          'EthSwap',
+        );
+      },
+    );
+  }
 
   appTest('a swap that reverts on chain is reported as a failure', async ({ page, open }) => {
     await sandbox.scenario('swapFaults', { mode: 'revert' });

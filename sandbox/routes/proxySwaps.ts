@@ -16,8 +16,11 @@ import { broadcastFailure } from './proxyTransactions';
  * and "prepare4xx" (those routes refuse), "revert" (the prepared swap asks for more than the
  * pool gives, so it fails on chain), or a tampered prepare answer: "tamperTo" (another
  * contract), "tamperValue" (more coin than the amount), "tamperChainId" (another chain),
- * "tamperSpender" (an approval for another spender), "tamperAllowance" (an approval beyond the
- * amount).
+ * "tamperSpender" (an approval for another spender), "tamperAllowance" (an approval of 10^12
+ * times the amount), or inside the swap call: "tamperRecipient" (the output to another
+ * address), "tamperPath" (another token out), "tamperAmountIn" (twice the amount in, and twice
+ * the coin for a coin input), "tamperMinOut" (a minimum of 0), "tamperSelector" (call data
+ * 0xdeadbeef).
  */
 export const SWAP_FAULTS = 'swapFaults';
 
@@ -34,6 +37,8 @@ const APPROVE_SELECTOR = ERC20.getFunction('approve')!.selector;
 const EVM_ADDRESS = /^0[xX][0-9a-fA-F]{40}$/;
 const ZERO = '0x0000000000000000000000000000000000000000';
 const OTHER_CONTRACT = '0x000000000000000000000000000000000000dEaD';
+/** Where a tampered swap sends its output: an address that is not the wallet. */
+export const OTHER_RECIPIENT = '0x00000000000000000000000000000000000beef1';
 const GAS_LIMIT = 300000;
 
 interface TokenRecord {
@@ -162,7 +167,7 @@ async function prepare(
     );
     if (allowance < ask.amountIn || fault.mode === 'tamperSpender') {
       const spender = fault.mode === 'tamperSpender' ? OTHER_CONTRACT : chain.pool;
-      const value = fault.mode === 'tamperAllowance' ? ask.amountIn * 1000n : ask.amountIn;
+      const value = fault.mode === 'tamperAllowance' ? ask.amountIn * 10n ** 12n : ask.amountIn;
       txs.push({
         chainId: chain.chainId,
         nonce: nonce,
@@ -174,24 +179,46 @@ async function prepare(
       });
     }
   }
-  // 1 % below the quote, as the app tells the user; "revert" asks for more than the pool gives.
-  const minOut = fault.mode === 'revert' ? out * 2n : (out * 99n) / 100n;
   txs.push({
     chainId: fault.mode === 'tamperChainId' ? 97 : chain.chainId,
     nonce: nonce + txs.length,
     to: fault.mode === 'tamperTo' ? OTHER_CONTRACT : chain.pool,
-    value: (native ? ask.amountIn * (fault.mode === 'tamperValue' ? 10n : 1n) : 0n).toString(),
-    data: POOL.encodeFunctionData('swap', [
-      ask.tokenIn.address,
-      ask.tokenOut.address,
-      ask.amountIn,
-      minOut,
-      recipient,
-    ]),
+    ...swapCall(chain, ask, out, recipient, fault),
     gasLimit: GAS_LIMIT,
     gasPrice,
   });
   return { body: txs };
+}
+
+/**
+ * The pool's swap call and its coin value, spoiled as the fault says: 1 % below the quote, as
+ * the app tells the user; "revert" asks for more than the pool gives.
+ */
+function swapCall(
+  chain: LocalChain,
+  ask: SwapAsk,
+  out: bigint,
+  recipient: string,
+  fault: Fault,
+): { value: string; data: string } {
+  const native = ask.tokenIn.address === ZERO;
+  const amountIn = fault.mode === 'tamperAmountIn' ? ask.amountIn * 2n : ask.amountIn;
+  const coin = native ? amountIn * (fault.mode === 'tamperValue' ? 10n : 1n) : 0n;
+  const minOut =
+    fault.mode === 'revert' ? out * 2n : fault.mode === 'tamperMinOut' ? 0n : (out * 99n) / 100n;
+  const otherOut = chain.listTokens.find(
+    (t) =>
+      t.address.toLowerCase() !== ask.tokenIn.address.toLowerCase() &&
+      t.address.toLowerCase() !== ask.tokenOut.address.toLowerCase(),
+  );
+  const tokenOut =
+    fault.mode === 'tamperPath' ? (otherOut?.address ?? OTHER_CONTRACT) : ask.tokenOut.address;
+  const to = fault.mode === 'tamperRecipient' ? OTHER_RECIPIENT : recipient;
+  const data =
+    fault.mode === 'tamperSelector'
+      ? '0xdeadbeef'
+      : POOL.encodeFunctionData('swap', [ask.tokenIn.address, tokenOut, amountIn, minOut, to]);
+  return { value: coin.toString(), data };
 }
 
 /**
@@ -296,20 +323,18 @@ async function prepareOne(
   const out = await poolOut(chain, ask);
   if (out === 0n) return noRoute;
   const nonce = Number(BigInt(await chain.rpc('eth_getTransactionCount', [recipient, 'pending'])));
-  const minOut = fault.mode === 'revert' ? out * 2n : (out * 99n) / 100n;
   return {
     body: {
       chainId: fault.mode === 'tamperChainId' ? 97 : chain.chainId,
       nonce,
       to: fault.mode === 'tamperTo' ? OTHER_CONTRACT : chain.pool,
-      value: (ask.amountIn * (fault.mode === 'tamperValue' ? 10n : 1n)).toString(),
-      data: POOL.encodeFunctionData('swap', [
-        ZERO,
-        ask.tokenOut.address,
-        ask.amountIn,
-        minOut,
+      ...swapCall(
+        chain,
+        { ...ask, tokenIn: { ...ask.tokenIn, address: ZERO } },
+        out,
         recipient,
-      ]),
+        fault,
+      ),
       gasLimit: GAS_LIMIT,
       gasPrice: BigInt(await chain.rpc('eth_gasPrice')).toString(),
     },

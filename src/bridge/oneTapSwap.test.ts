@@ -1,4 +1,4 @@
-import { Transaction, Wallet } from 'ethers';
+import { Interface, Transaction, Wallet } from 'ethers';
 
 import { PROXY_API_HOST, RPC, SWAP_ROUTERS } from '@/app/config';
 import { setUpSigningWallet } from '@/app/testing/vaultWallet';
@@ -33,13 +33,23 @@ const GWEI = 10n ** 9n;
 const TRANSFER_TOPIC = '0xddf252ad1be2c89b69c2b068fc378daa952ba7f163c4a11628f55a4df523b3ef';
 const topic = (address: string) => '0x' + address.slice(2).toLowerCase().padStart(64, '0');
 
+const POOL = new Interface([
+  'function swap(address tokenIn, address tokenOut, uint256 amountIn, uint256 minOut, address to)',
+]);
+const COIN = '0x0000000000000000000000000000000000000000';
+/** The "Minimum Received" figure the panel showed, in USDT. */
+const SHOWN = '1000';
+/** The router call swapping `wei` coin for at least 1000 USDT, to `to`. */
+const swapCall = (wei: bigint, to = ME, minOut = 1000n * 10n ** 6n) =>
+  POOL.encodeFunctionData('swap', [COIN, USDT_ADDRESS, wei, minOut, to]);
+
 /** A swap of `wei` coin on the router, as the proxy prepares it. */
 const swapTx = (wei: bigint, extra: Partial<PreparedSwapTx> = {}): PreparedSwapTx => ({
   chainId: 1,
   nonce: 0,
   to: ROUTER,
   value: wei.toString(),
-  data: '0x1234',
+  data: swapCall(wei),
   gasLimit: 200000,
   gasPrice: (10n * GWEI).toString(),
   ...extra,
@@ -121,16 +131,17 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('getCUSTOMSwapQuote', () => {
   test.each([
-    ['0.5', '1000', '2000.000000', '995.000000'],
-    ['1', '1234.5678', '1234.567800', '1228.394961'],
-    ['3', '1000', '333.333333', '995.000000'],
+    // The minimum is the quote less the 1 % tolerance, rounded down.
+    ['0.5', '1000', '2000.000000', '990.000000'],
+    ['1', '1234.5678', '1234.567800', '1222.222122'],
+    ['3', '1000', '333.333333', '990.000000'],
   ])('%s ETH quoted %s USDT', async (amount, outputAmount, conversionRate, minimumAmountOut) => {
     const sent = mockFetch(() => json(200, { outputAmount, fee: '3000' }));
     await expect(getCUSTOMSwapQuote('native', amount)).resolves.toEqual({
       status: true,
       conversionRate,
       minimumAmountOut,
-      slippageTolerance: 0.005,
+      slippageTolerance: 0.01,
       inputAmount: amount,
       inputToken: 'native',
       outputAmount,
@@ -198,7 +209,7 @@ describe('onSwapETHtoUSDC', () => {
         ]),
       delivered: 1488123456n,
     });
-    const result = await onSwapETHtoUSDC('0.5', ME);
+    const result = await onSwapETHtoUSDC('0.5', ME, SHOWN);
     expect(result).toEqual({
       status: true,
       message: SWAP_COMPLETED,
@@ -217,7 +228,7 @@ describe('onSwapETHtoUSDC', () => {
         nonce: '0x01',
         to: ROUTER,
         value: '0x06f05b59d3b20000',
-        data: '0x1234',
+        data: swapCall(E18 / 2n),
         gasLimit: '0x030d40',
         maxFeePerGas: '0x06fc23ac00',
         maxPriorityFeePerGas: '0x3b9aca00',
@@ -259,7 +270,7 @@ describe('onSwapETHtoUSDC', () => {
     ],
   ])('%s stops the run before anything is signed', async (_name, setup, message, details) => {
     const sent = world(setup);
-    expect(await onSwapETHtoUSDC('1', ME)).toEqual({ status: false, message, details });
+    expect(await onSwapETHtoUSDC('1', ME, SHOWN)).toEqual({ status: false, message, details });
     expect(transactionSignerFake.calls()).toHaveLength(0);
     expect(proxyCalls(sent)).not.toContain('/v1/eth/swap-transaction/execute');
   });
@@ -270,9 +281,14 @@ describe('onSwapETHtoUSDC', () => {
     ['another chain', swapTx(E18, { chainId: 56 })],
     ['an approval for another spender', approval(ME, E18)],
     ['an approval beyond the amount', approval(ROUTER, 2n * E18)],
+    ['an approval below the amount', approval(ROUTER, E18 / 2n)],
+    ['a router call carrying no coin for the coin input', swapTx(0n, { data: swapCall(E18) })],
+    ['the output to another address', swapTx(E18, { data: swapCall(E18, USDT_ADDRESS) })],
+    ['a minimum below the one shown', swapTx(E18, { data: swapCall(E18, ME, 999n * 10n ** 6n) })],
+    ['an unknown call', swapTx(E18, { data: '0xdeadbeef' })],
   ])('a prepared transaction to %s is refused unsigned', async (_name, tx) => {
     world({ prepare: () => json(200, [tx]) });
-    expect(await onSwapETHtoUSDC('1', ME)).toEqual({
+    expect(await onSwapETHtoUSDC('1', ME, SHOWN)).toEqual({
       status: false,
       message: 'Swap failed',
       details: SWAP_REFUSED,
@@ -335,12 +351,12 @@ describe('onSwapETHtoUSDC', () => {
     ],
   ])('%s is a failed swap', async (_name, setup, message, details) => {
     world({ prepare: () => json(200, [swapTx(E18)]), ...setup });
-    expect(await onSwapETHtoUSDC('1', ME)).toEqual({ status: false, message, details });
+    expect(await onSwapETHtoUSDC('1', ME, SHOWN)).toEqual({ status: false, message, details });
   });
 
   test('an amount with 19 decimals fails before any request', async () => {
     const sent = world();
-    expect(await onSwapETHtoUSDC('0.0000000000000000001', ME)).toMatchObject({
+    expect(await onSwapETHtoUSDC('0.0000000000000000001', ME, SHOWN)).toMatchObject({
       status: false,
       message: 'Swap failed',
     });

@@ -10,12 +10,13 @@ import {
   type Signed,
   SWAP_REFUSED,
 } from '@/swap/swapRunners';
+import { minimumReceived, SWAP_SLIPPAGE_PERCENT } from '@/swap/quoteText';
 import type { ExecutedSwapTx, PreparedSwapTx, SwapPair } from '@/swap/types';
 import { NOT_RECORDED, signedTxHash } from '@/transfers/broadcastSend';
 import { formatCoinAmount, parseCoinAmount, repairSignedTx } from '@/transfers/evmQuantities';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 
-import { divideFixed, multiplyFixed, parseDecimal } from './decimalMath';
+import { divideFixed, parseDecimal } from './decimalMath';
 import { QUOTE_PAIR, SWAP_PAIR, USDT_ADDRESS, USDT_DECIMALS } from './oneTapTokens';
 import { confirmedReceipt, transferredTo } from './receipts';
 
@@ -25,14 +26,12 @@ import { confirmedReceipt, transferredTo } from './receipts';
 
 /** The only chain the swap runs on. */
 const CHAIN_ID = 1;
-const SLIPPAGE = 0.005;
-const KEPT_PER_MILLE = { digits: 995n, scale: 3 };
 
 export interface OneTapSwapQuote {
   status: true;
   /** Quoted USDT per ETH, with 6 decimals. */
   conversionRate: string;
-  /** 99.5 % of the quoted output, with 6 decimals. */
+  /** The quoted output less the swap tolerance, with 6 decimals, rounded down. */
   minimumAmountOut: string;
   slippageTolerance: number;
   inputAmount: string;
@@ -61,7 +60,7 @@ const text = (message: ApiMessage | undefined) =>
 
 const errorMessage = (e: unknown) => (e instanceof Error ? e.message : String(e ?? ''));
 
-/** How much USDT `amount` ETH buys now, with the minimum kept after 0.5 % slippage. */
+/** How much USDT `amount` ETH buys now, with the least the swap is held to. */
 export async function getCUSTOMSwapQuote(
   inputToken: string,
   amount: string,
@@ -81,8 +80,8 @@ export async function getCUSTOMSwapQuote(
     return {
       status: true,
       conversionRate,
-      minimumAmountOut: multiplyFixed(output, KEPT_PER_MILLE, 6),
-      slippageTolerance: SLIPPAGE,
+      minimumAmountOut: minimumReceived(String(res!.outputAmount)),
+      slippageTolerance: SWAP_SLIPPAGE_PERCENT / 100,
       inputAmount: amount,
       inputToken,
       outputAmount: String(res!.outputAmount),
@@ -116,16 +115,19 @@ const COIN_IN: SwapPair = {
 
 /**
  * Refuses a prepared transaction that is not part of this swap: on chain 1, either a call of
- * the configured router carrying exactly the typed coin, or an approval of Wrapped Ether for
- * that router of at most the amount. Returns whether it is an approval.
+ * the configured router that swaps exactly the typed coin (carried as its value) into USDT for
+ * the wallet with at least the shown minimum, or an approval of Wrapped Ether for that router
+ * of exactly the amount. Returns whether it is an approval.
  */
-export function checkOneTapSwapTx(
+export async function checkOneTapSwapTx(
   tx: PreparedSwapTx,
   amount: string,
-): { approval: boolean } | null {
-  const swap = checkPrepared(tx, 'eth', COIN_IN, amount);
+  wallet: string,
+  shownMinimum: string | undefined,
+): Promise<{ approval: boolean } | null> {
+  const swap = await checkPrepared(tx, 'eth', COIN_IN, amount, wallet, shownMinimum);
   if (swap) return swap;
-  const approval = checkPrepared(tx, 'eth', SWAP_PAIR, amount);
+  const approval = await checkPrepared(tx, 'eth', SWAP_PAIR, amount, wallet, shownMinimum);
   return approval?.approval ? approval : null;
 }
 
@@ -163,7 +165,11 @@ export const AFTER_EXECUTION = 'Unknown error after execution';
  * every executed transaction has a receipt with status 1 on the chain; the amount handed on is
  * what the swap's receipt shows reaching the wallet.
  */
-export async function onSwapETHtoUSDC(amount: string, address: string): Promise<OneTapSwapResult> {
+export async function onSwapETHtoUSDC(
+  amount: string,
+  address: string,
+  shownMinimum: string | undefined,
+): Promise<OneTapSwapResult> {
   try {
     const read = await getWalletBalance(address, 'ETH');
     const balanceText = read.status ? String(read.balance) : '0';
@@ -191,7 +197,9 @@ export async function onSwapETHtoUSDC(amount: string, address: string): Promise<
       return failed('Swap failed', 'The prepared swap holds no transactions');
     }
 
-    const checks = txs.map((tx) => checkOneTapSwapTx(tx, amount));
+    const checks = await Promise.all(
+      txs.map((tx) => checkOneTapSwapTx(tx, amount, address, shownMinimum)),
+    );
     if (checks.some((c) => c === null)) return failed('Swap failed', SWAP_REFUSED);
 
     const total = calculateTotalCost(txs);

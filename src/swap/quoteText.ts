@@ -1,3 +1,5 @@
+import { SWAP_TOLERANCE_PERCENT } from '@/app/config';
+
 import { decimalToUnits } from './amounts';
 
 // Figures of the quote block, worked on the decimal texts the proxy sends.
@@ -27,15 +29,40 @@ export function sixDecimals(text: string): string {
   return format((value + unit / 2n) / unit, 6);
 }
 
-/** Slippage the prepared swap is held to, in per cent. */
-export const SWAP_SLIPPAGE_PERCENT = 1;
+/**
+ * The tolerance setting in hundredths of a per cent; a setting that is no percentage below 100
+ * stops the swaps' figures rather than guarantee nothing.
+ */
+export function toleranceBasisPoints(percent: string = SWAP_TOLERANCE_PERCENT): bigint {
+  const points = decimalToUnits(percent, 2);
+  if (points === null || points >= 10000n) throw new Error(`Invalid swap tolerance: ${percent}`);
+  return points;
+}
 
-/** The least output the prepared swap accepts: the quote less the slippage, rounded down. */
+/** Slippage the prepared swap is held to, in per cent, as the BNB Smart Chain prepare takes it. */
+export const SWAP_SLIPPAGE_PERCENT = Number(SWAP_TOLERANCE_PERCENT);
+
+/**
+ * The least output a prepared swap may accept: the quote less the tolerance, at 6 places,
+ * rounded down. The runners refuse a prepared swap whose minimum is below it.
+ */
 export function minimumReceived(outputAmount: string): string {
   const value = scaled(String(outputAmount));
   if (value === null) return String(outputAmount);
-  const least = (value * BigInt(100 - SWAP_SLIPPAGE_PERCENT)) / 100n;
+  const least = (value * (10000n - toleranceBasisPoints())) / 10000n;
   return format(least / 10n ** BigInt(PLACES - 6), 6);
+}
+
+/**
+ * A shown decimal figure in base units of a token with `decimals` places, rounded up, so a
+ * call whose minimum reaches it guarantees at least the figure; null when it is no number.
+ */
+export function shownMinimumUnits(shown: string, decimals: number): bigint | null {
+  const value = scaled(String(shown));
+  if (value === null) return null;
+  if (decimals >= PLACES) return value * 10n ** BigInt(decimals - PLACES);
+  const unit = 10n ** BigInt(PLACES - decimals);
+  return (value + unit - 1n) / unit;
 }
 
 /** "Multi-hop" for several tiers, else the tier in per cent ("3000" gives "0.3%"). */

@@ -4,7 +4,8 @@
  */
 import { Wallet } from 'ethers';
 
-import { SWAP_ROUTERS } from '@/app/config';
+import { ROUTER_SWAP_CONTRACTS, SWAP_ROUTERS } from '@/app/config';
+import { PPOST, proxyRequest } from '@/backend/requests';
 import {
   fundWallet,
   serveSandbox,
@@ -25,6 +26,7 @@ import registerProxySwaps, { SWAP_FAULTS } from '../../sandbox/routes/proxySwaps
 import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
 import {
   receiptTiming,
+  sendOlderBnbSwap,
   SWAP_DONE,
   SWAP_REFUSED,
   SWAP_REVERTED,
@@ -32,7 +34,8 @@ import {
   swapBnb,
   swapForEth,
 } from './swapRunners';
-import type { SwapToken } from './types';
+import { minimumReceived } from './quoteText';
+import type { PreparedSwapTx, SwapOutcome, SwapPair, SwapToken } from './types';
 
 const { sandbox, chains } = serveSandbox(async (sb) => {
   registerDevice(sb);
@@ -69,6 +72,39 @@ async function fund(tokens: object) {
 const records = async () =>
   (await ShortTermStorage.getWalletTx(wallet.address)).data.map((r) => [r.chain, r.typeTx]);
 
+/** The "Minimum Received" figure a screen shows for this swap now: the quote less the tolerance. */
+async function shownMinimum(network: 'eth' | 'bsc', pair: SwapPair, amount: string) {
+  // The older BNB screen's pair is answered with the bare figure.
+  const { res } = await proxyRequest<{ outputAmount: string } | number>(
+    `/v1/${network}/swap-quote`,
+    PPOST,
+    { ...pair, amount },
+  );
+  return minimumReceived(String(typeof res === 'object' ? res?.outputAmount : res));
+}
+
+const swapEth = async (amount: string, pair: SwapPair) =>
+  swapForEth(amount, wallet.address, pair, await shownMinimum('eth', pair, amount));
+const swapBsc = async (amount: string, pair: SwapPair) =>
+  swapBnb(amount, wallet.address, pair, await shownMinimum('bsc', pair, amount));
+
+const { bnbSwapPair } = ROUTER_SWAP_CONTRACTS;
+const OLDER_BNB_PAIR: SwapPair = {
+  tokenIn: { symbol: 'WBNB', ...bnbSwapPair.from },
+  tokenOut: { symbol: 'USDT', ...bnbSwapPair.to },
+};
+
+/** The older BNB screen's run: its prepare request, then the runner on the answer. */
+async function olderBnbSwap(amount: string): Promise<SwapOutcome> {
+  const { res } = await proxyRequest<PreparedSwapTx>('/v1/bsc/swap-transaction/prepare', PPOST, {
+    address: wallet.address,
+    bnbAmount: amount,
+    ...OLDER_BNB_PAIR,
+  });
+  const shown = await shownMinimum('bsc', OLDER_BNB_PAIR, amount);
+  return sendOlderBnbSwap(res as PreparedSwapTx, amount, wallet.address, OLDER_BNB_PAIR, shown);
+}
+
 test('the sandbox pool stands where the router setting points by default', () => {
   expect(chains.eth.pool.toLowerCase()).toBe(SWAP_ROUTERS.eth.toLowerCase());
   expect(chains.bsc.pool.toLowerCase()).toBe(SWAP_ROUTERS.bsc.toLowerCase());
@@ -78,7 +114,7 @@ test('Ethereum: 1.5 ETH for 1INCH moves the pool and is kept as pending', async 
   const poolEthBefore = await balance(chains.eth, ETH, chains.eth.pool);
   const poolInchBefore = await balance(chains.eth, ONE_INCH, chains.eth.pool);
 
-  const outcome = await swapForEth('1.5', wallet.address, { tokenIn: ETH, tokenOut: ONE_INCH });
+  const outcome = await swapEth('1.5', { tokenIn: ETH, tokenOut: ONE_INCH });
 
   expect(outcome).toEqual({ status: true, message: SWAP_DONE });
   expect(await balance(chains.eth, ETH, chains.eth.pool)).toBe(poolEthBefore + 15n * 10n ** 17n);
@@ -91,7 +127,7 @@ test('Ethereum: 1.5 ETH for 1INCH moves the pool and is kept as pending', async 
 test('BNB Smart Chain: a token swap with its approval goes out as one batch', async () => {
   await fund({ bsc: [{ token: 'USDT', amount: (10n * E18).toString() }] });
 
-  const outcome = await swapBnb('2', wallet.address, { tokenIn: USDT, tokenOut: USDC });
+  const outcome = await swapBsc('2', { tokenIn: USDT, tokenOut: USDC });
 
   expect(outcome).toMatchObject({ status: true, message: SWAP_DONE, txCount: 2 });
   expect(await balance(chains.bsc, USDT, wallet.address)).toBe(8n * E18);
@@ -103,10 +139,7 @@ test('BNB Smart Chain: a token swap with its approval goes out as one batch', as
 });
 
 test('BNB Smart Chain: a coin swap is one broadcast, confirmed by its receipt', async () => {
-  const outcome = await swapBnb('0.5', wallet.address, {
-    tokenIn: BNB_TOKEN_LIST[2] as SwapToken,
-    tokenOut: USDT,
-  });
+  const outcome = await swapBsc('0.5', { tokenIn: BNB_TOKEN_LIST[2] as SwapToken, tokenOut: USDT });
   expect(outcome).toMatchObject({ status: true, message: SWAP_DONE });
   expect(outcome.txHash).toMatch(/^0x[0-9a-f]{64}$/);
   expect(await balance(chains.bsc, USDT, wallet.address)).toBeGreaterThan(0n);
@@ -123,11 +156,10 @@ test('BNB Smart Chain: a node that holds every receipt read ends the wait on tim
     delayMs: 600,
   });
   try {
+    const pair = { tokenIn: BNB_TOKEN_LIST[2] as SwapToken, tokenOut: USDT };
+    const shown = await shownMinimum('bsc', pair, '0.5');
     const started = Date.now();
-    const outcome = await swapBnb('0.5', wallet.address, {
-      tokenIn: BNB_TOKEN_LIST[2] as SwapToken,
-      tokenOut: USDT,
-    });
+    const outcome = await swapBnb('0.5', wallet.address, pair, shown);
     expect(outcome).toEqual({ status: false, message: SWAP_UNCONFIRMED });
     expect(Date.now() - started).toBeLessThan(5000);
     expect(await records()).toEqual([['BNB', 'Swap']]);
@@ -136,25 +168,72 @@ test('BNB Smart Chain: a node that holds every receipt read ends the wait on tim
   }
 }, 15000);
 
+/** Each flow with a swap the sandbox can spoil: its run, and what it is run with. */
+const FLOWS: Record<string, () => Promise<SwapOutcome>> = {
+  'Ethereum coin in': () => swapEth('1', { tokenIn: ETH, tokenOut: ONE_INCH }),
+  'Ethereum 6-decimal token in': () => swapEth('25', { tokenIn: ETH_USDT, tokenOut: ONE_INCH }),
+  'BNB Smart Chain token in': () => swapBsc('1', { tokenIn: USDT, tokenOut: USDC }),
+  'BNB Smart Chain coin in': () =>
+    swapBsc('0.5', { tokenIn: BNB_TOKEN_LIST[2] as SwapToken, tokenOut: USDT }),
+  'older BNB screen': () => olderBnbSwap('0.5'),
+};
+const ETH_USDT = ETH_TOKEN_LIST[4] as SwapToken;
+
+async function fundTokens() {
+  await fund({
+    eth: [{ token: 'USDT', amount: (100n * 10n ** 6n).toString() }],
+    bsc: [{ token: 'USDT', amount: (10n * E18).toString() }],
+  });
+}
+
+/** Whatever the sandbox was asked to send on: a broadcast route, or a raw transaction. */
+const broadcasts = () =>
+  sandbox.log.filter(
+    (r) =>
+      /swap-transaction\/execute|transaction\/broadcast/.test(r.path) ||
+      JSON.stringify(r.body ?? '').includes('eth_sendRawTransaction'),
+  );
+
 describe('spoiled answers', () => {
-  test.each([
-    ['tamperTo', 'eth'],
-    ['tamperValue', 'eth'],
-    ['tamperChainId', 'eth'],
-    ['tamperTo', 'bsc'],
-    ['tamperChainId', 'bsc'],
-    ['tamperSpender', 'bsc'],
-    ['tamperAllowance', 'bsc'],
-  ] as const)('%s on %s is refused before anything is signed', async (mode, network) => {
-    await fund({ bsc: [{ token: 'USDT', amount: (10n * E18).toString() }] });
+  const everyFlow = Object.keys(FLOWS);
+  const coinFlows = ['Ethereum coin in', 'BNB Smart Chain coin in', 'older BNB screen'];
+  const tokenFlows = ['Ethereum 6-decimal token in', 'BNB Smart Chain token in'];
+  const cases: [string, string][] = [
+    ...[
+      'tamperRecipient',
+      'tamperPath',
+      'tamperAmountIn',
+      'tamperMinOut',
+      'tamperSelector',
+      'tamperTo',
+      'tamperChainId',
+    ].flatMap((mode) => everyFlow.map((flow): [string, string] => [mode, flow])),
+    ...coinFlows.map((flow): [string, string] => ['tamperValue', flow]),
+    ...tokenFlows.flatMap((flow): [string, string][] => [
+      ['tamperSpender', flow],
+      ['tamperAllowance', flow],
+    ]),
+  ];
+
+  test.each(cases)('%s, %s: refused before anything is signed', async (mode, flow) => {
+    await fundTokens();
     sandbox.scenarios[SWAP_FAULTS] = { mode };
-    const outcome =
-      network === 'eth'
-        ? await swapForEth('1', wallet.address, { tokenIn: ETH, tokenOut: ONE_INCH })
-        : await swapBnb('1', wallet.address, { tokenIn: USDT, tokenOut: USDC });
+    const outcome = await FLOWS[flow]();
     expect(outcome).toEqual({ status: false, message: SWAP_REFUSED });
     expect(transactionSignerFake.calls()).toHaveLength(0);
+    expect(broadcasts()).toEqual([]);
     expect(await records()).toEqual([]);
+    for (const chain of [chains.eth, chains.bsc]) {
+      expect(await chain.rpc('eth_getTransactionCount', [wallet.address, 'pending'])).toBe('0x0');
+    }
+  });
+
+  test.each(everyFlow)('untampered, %s: goes through to a receipt with status 1', async (flow) => {
+    await fundTokens();
+    const outcome = await FLOWS[flow]();
+    expect(outcome).toMatchObject({ status: true, message: SWAP_DONE });
+    const mined = await records();
+    expect(mined.length).toBeGreaterThan(0);
   });
 
   test.each(['eth', 'bsc'] as const)(
@@ -165,11 +244,8 @@ describe('spoiled answers', () => {
       const before = await balance(chains[network], output, wallet.address);
       const outcome =
         network === 'eth'
-          ? await swapForEth('1', wallet.address, { tokenIn: ETH, tokenOut: ONE_INCH })
-          : await swapBnb('1', wallet.address, {
-              tokenIn: BNB_TOKEN_LIST[2] as SwapToken,
-              tokenOut: USDT,
-            });
+          ? await swapEth('1', { tokenIn: ETH, tokenOut: ONE_INCH })
+          : await swapBsc('1', { tokenIn: BNB_TOKEN_LIST[2] as SwapToken, tokenOut: USDT });
       expect(outcome).toEqual({ status: false, message: SWAP_REVERTED });
       expect(await balance(chains[network], output, wallet.address)).toBe(before);
       expect(await records()).toHaveLength(1);
@@ -181,7 +257,12 @@ describe('spoiled answers', () => {
     ['prepare4xx', 'Swap could not be prepared'],
   ])("%s: the back end's message, nothing signed", async (mode, message) => {
     sandbox.scenarios[SWAP_FAULTS] = { mode };
-    const outcome = await swapForEth('1', wallet.address, { tokenIn: ETH, tokenOut: ONE_INCH });
+    const outcome = await swapForEth(
+      '1',
+      wallet.address,
+      { tokenIn: ETH, tokenOut: ONE_INCH },
+      '1',
+    );
     expect(outcome).toEqual({ status: false, message });
     expect(transactionSignerFake.calls()).toHaveLength(0);
   });

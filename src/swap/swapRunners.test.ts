@@ -1,4 +1,4 @@
-import { Transaction, Wallet } from 'ethers';
+import { Interface, Transaction, Wallet } from 'ethers';
 
 import { SWAP_ROUTERS } from '@/app/config';
 import { proxyRequest } from '@/backend/requests';
@@ -40,13 +40,26 @@ const ROUTER = SWAP_ROUTERS.eth;
 const word = (n: bigint | string) => BigInt(n).toString(16).padStart(64, '0');
 const approveData = (spender: string, amount: bigint) =>
   '0x095ea7b3' + word(spender) + word(amount);
+const POOL = new Interface([
+  'function swap(address tokenIn, address tokenOut, uint256 amountIn, uint256 minOut, address to)',
+]);
+/** The "Minimum Received" figure the tests' screens showed: 1 token out. */
+const SHOWN = '1';
+const swapData = (pair: SwapPair, amountIn: bigint, minOut = 10n ** 18n) =>
+  POOL.encodeFunctionData('swap', [
+    pair.tokenIn.address.toLowerCase(),
+    pair.tokenOut.address.toLowerCase(),
+    amountIn,
+    minOut,
+    wallet.address,
+  ]);
 
 /** 1.5 ETH to the router: the prepared swap the Ethereum tests start from. */
 const ethSwap = (extra: Partial<PreparedSwapTx> = {}): PreparedSwapTx => ({
   nonce: 3,
   to: ROUTER,
   value: '1500000000000000000',
-  data: '0xabcdef',
+  data: swapData(ETH_PAIR, 15n * 10n ** 17n),
   gasLimit: 300000,
   gasPrice: '1000000000',
   ...extra,
@@ -62,7 +75,7 @@ const bscApprove = (extra: Partial<PreparedSwapTx> = {}): PreparedSwapTx => ({
 const bscSwap = (extra: Partial<PreparedSwapTx> = {}): PreparedSwapTx => ({
   nonce: 8,
   to: SWAP_ROUTERS.bsc,
-  data: '0x1234',
+  data: swapData(BSC_TOKEN_PAIR, 2n * 10n ** 18n),
   gasLimit: 300000,
   gasPrice: 3000000000,
   ...extra,
@@ -113,7 +126,7 @@ test.each([
 describe('swapForEth', () => {
   test('signs the legacy form for chain 1, records, executes: success on status 1', async () => {
     answers({ res: [ethSwap()] }, executed(1));
-    const outcome = await swapForEth('1.5', wallet.address, ETH_PAIR);
+    const outcome = await swapForEth('1.5', wallet.address, ETH_PAIR, SHOWN);
     expect(outcome).toEqual({ status: true, message: SWAP_DONE });
     const call = transactionSignerFake.calls()[0];
     expect([call.chain, call.address, call.chainId]).toEqual(['eth', wallet.address, 1]);
@@ -143,13 +156,12 @@ describe('swapForEth', () => {
     ['no gas price at all', { gasPrice: undefined, maxFeePerGas: 9 }, { gasPrice: '0x00' }],
     ['no gas limit', { gasLimit: undefined }, { gasLimit: '0x5208' }],
     ['no nonce', { nonce: undefined }, { nonce: '0x00' }],
-    ['no data', { data: undefined }, { data: '0x' }],
     ['hex value', { value: '0x14d1120d7b160000' }, { value: '0x14d1120d7b160000' }],
   ] as [string, Partial<PreparedSwapTx>, Record<string, string>][])(
     '%s',
     async (_name, extra, expected) => {
       answers({ res: [ethSwap(extra)] }, executed(1));
-      await swapForEth('1.5', wallet.address, ETH_PAIR);
+      await swapForEth('1.5', wallet.address, ETH_PAIR, SHOWN);
       expect(signedJson()).toMatchObject(expected);
     },
   );
@@ -158,11 +170,12 @@ describe('swapForEth', () => {
     const pair: SwapPair = { tokenIn: ETH_PAIR.tokenOut, tokenOut: ETH_PAIR.tokenIn };
     transactionSignerFake.doublePrefixNext();
     let sent: string[] = [];
-    answers({ res: [ethSwap({ value: undefined })] }, (body: { txs: string[] }) => {
+    const data = swapData(pair, 15n * 10n ** 17n);
+    answers({ res: [ethSwap({ value: undefined, data })] }, (body: { txs: string[] }) => {
       sent = body.txs;
       return executed(1)(body);
     });
-    expect(await swapForEth('1.5', wallet.address, pair)).toMatchObject({ status: true });
+    expect(await swapForEth('1.5', wallet.address, pair, SHOWN)).toMatchObject({ status: true });
     expect(signedJson().value).toBe('0x00');
     expect(sent[0].startsWith('0x0x')).toBe(false);
     expect(Transaction.from(sent[0]).from).toBe(wallet.address);
@@ -206,13 +219,16 @@ describe('swapForEth', () => {
     ['reverted on chain', [{ res: [ethSwap()] }, executed(0)], SWAP_REVERTED],
   ])('%s', async (_name, replies, message) => {
     answers(...replies);
-    expect(await swapForEth('1.5', wallet.address, ETH_PAIR)).toEqual({ status: false, message });
+    expect(await swapForEth('1.5', wallet.address, ETH_PAIR, SHOWN)).toEqual({
+      status: false,
+      message,
+    });
   });
 
   test('a refused signing sends nothing', async () => {
     transactionSignerFake.failNext('Wallet not found');
     answers({ res: [ethSwap()] });
-    expect(await swapForEth('1.5', wallet.address, ETH_PAIR)).toEqual({
+    expect(await swapForEth('1.5', wallet.address, ETH_PAIR, SHOWN)).toEqual({
       status: false,
       message: 'Transaction signing failed',
     });
@@ -225,7 +241,7 @@ describe('swapForEth', () => {
       expect(await records()).toEqual([['ETH', 'Swap']]);
       return { err: { status: 0, message: 'Network error' } };
     });
-    await swapForEth('1.5', wallet.address, ETH_PAIR);
+    await swapForEth('1.5', wallet.address, ETH_PAIR, SHOWN);
     expect(await records()).toEqual([['ETH', 'Swap']]);
   });
 
@@ -236,9 +252,9 @@ describe('swapForEth', () => {
     ['refused', () => ({ err: { status: 500, message: 'nonce too low' } }), false],
   ])('a retry of an unanswered swap, %s, leaves its one record', async (_how, second, ok) => {
     answers({ res: [ethSwap()] }, { err: { status: 0, message: 'Network error' } });
-    await swapForEth('1.5', wallet.address, ETH_PAIR);
+    await swapForEth('1.5', wallet.address, ETH_PAIR, SHOWN);
     answers({ res: [ethSwap()] }, second);
-    expect((await swapForEth('1.5', wallet.address, ETH_PAIR)).status).toBe(ok);
+    expect((await swapForEth('1.5', wallet.address, ETH_PAIR, SHOWN)).status).toBe(ok);
     expect(await records()).toEqual([['ETH', 'Swap']]);
   });
 });
@@ -268,6 +284,22 @@ describe('what a prepared transaction may be', () => {
       false,
     ],
     [
+      'an approval below the amount',
+      bscApprove({ data: approveData(SWAP_ROUTERS.bsc, units(1)) }),
+      'bsc',
+      BSC_TOKEN_PAIR,
+      false,
+    ],
+    [
+      'a minimum below the one shown',
+      bscSwap({ data: swapData(BSC_TOKEN_PAIR, units(2), units(1) - 1n) }),
+      'bsc',
+      BSC_TOKEN_PAIR,
+      false,
+    ],
+    ['unknown call data', ethSwap({ data: '0xdeadbeef' }), 'eth', ETH_PAIR, false],
+    ['no call data', ethSwap({ data: undefined }), 'eth', ETH_PAIR, false],
+    [
       'an approval for another spender',
       bscApprove({ data: approveData(wallet.address, units(1)) }),
       'bsc',
@@ -282,9 +314,16 @@ describe('what a prepared transaction may be', () => {
       false,
     ],
     ['an approval with coin', bscApprove({ value: 5 }), 'bsc', BSC_TOKEN_PAIR, false],
-  ] as const)('%s', (_name, tx, network, pair, allowed) => {
+  ] as const)('%s', async (_name, tx, network, pair, allowed) => {
     const typed = network === 'eth' ? '1.5' : '2';
-    expect(checkPrepared(tx, network, pair, typed) !== null).toBe(allowed || false);
+    const checked = await checkPrepared(tx, network, pair, typed, wallet.address, SHOWN);
+    expect(checked !== null).toBe(allowed || false);
+  });
+
+  test('without the figure the screen showed nothing is accepted', async () => {
+    expect(await checkPrepared(ethSwap(), 'eth', ETH_PAIR, '1.5', wallet.address, undefined)).toBe(
+      null,
+    );
   });
 });
 
@@ -304,7 +343,7 @@ describe('swapBnb', () => {
 
   test('an approval and a swap go out as one batch, recorded "Approve" then "Swap"', async () => {
     answers({ res: [bscApprove(), bscSwap()] }, batch(true, [1, 1]));
-    const outcome = await swapBnb('2', wallet.address, BSC_TOKEN_PAIR);
+    const outcome = await swapBnb('2', wallet.address, BSC_TOKEN_PAIR, SHOWN);
     expect(outcome).toMatchObject({ status: true, message: SWAP_DONE, txCount: 2 });
     expect(proxy.mock.calls[0][2]).toMatchObject({ slippage: 1, amount: '2' });
     expect(Object.keys(proxy.mock.calls[1][2])).toEqual(['signedTransactions']);
@@ -315,7 +354,7 @@ describe('swapBnb', () => {
       gasPrice: '0xb2d05e00',
       gasLimit: '0x0493e0',
       value: '0x00',
-      data: '0x1234',
+      data: bscSwap().data,
     });
     expect(transactionSignerFake.calls().map((c) => c.chainId)).toEqual([56, 56]);
     // Newest first.
@@ -325,19 +364,17 @@ describe('swapBnb', () => {
     ]);
   });
 
-  test.each([
-    ['data without its prefix', { data: '1234' }, '0x1234'],
-    ['no data', { data: undefined }, '0x'],
-  ])('%s', async (_name, extra, data) => {
+  test('data without its prefix is signed with it', async () => {
     const coin: SwapPair = {
       tokenIn: BNB_TOKEN_LIST[2] as SwapToken,
       tokenOut: BSC_TOKEN_PAIR.tokenIn,
     };
+    const data = swapData(coin, 2n * 10n ** 18n);
     answers(
-      { res: [bscSwap({ ...extra, value: '2000000000000000000' })] },
+      { res: [bscSwap({ data: data.slice(2), value: '2000000000000000000' })] },
       { err: { status: 400, message: 'stop' } },
     );
-    await swapBnb('2', wallet.address, coin);
+    await swapBnb('2', wallet.address, coin, SHOWN);
     expect(signedJson().data).toBe(data);
   });
 
@@ -366,13 +403,16 @@ describe('swapBnb', () => {
     ['chain id of another chain', [{ res: [bscSwap({ chainId: 97 })] }], SWAP_REFUSED],
   ])('%s', async (_name, replies, message) => {
     answers(...replies);
-    expect(await swapBnb('2', wallet.address, BSC_TOKEN_PAIR)).toEqual({ status: false, message });
+    expect(await swapBnb('2', wallet.address, BSC_TOKEN_PAIR, SHOWN)).toEqual({
+      status: false,
+      message,
+    });
   });
 
   test('a refused signing names the transaction and sends nothing', async () => {
     answers({ res: [bscApprove(), bscSwap()] });
     transactionSignerFake.failNext('Signing was refused');
-    expect(await swapBnb('2', wallet.address, BSC_TOKEN_PAIR)).toEqual({
+    expect(await swapBnb('2', wallet.address, BSC_TOKEN_PAIR, SHOWN)).toEqual({
       status: false,
       message: 'Transaction 1 signing failed: Signing was refused',
     });

@@ -1,10 +1,13 @@
-import { SWAP_ROUTERS } from '@/app/config';
+import { ROUTER_SWAP_CONTRACTS, SWAP_ROUTERS } from '@/app/config';
 import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
+import { loadEthers } from '@/native/chainLibraries';
 import { TransactionSigner } from '@/native/TransactionSigner';
 import { NOT_RECORDED, signedTxHash } from '@/transfers/broadcastSend';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 
 import { decimalToUnits } from './amounts';
+import { shownMinimumUnits, SWAP_SLIPPAGE_PERCENT } from './quoteText';
+import { approvalMismatch, decodeRouterCall, routerCallMismatch } from './routerCalls';
 import type {
   BroadcastReply,
   ExecutedSwapTx,
@@ -25,8 +28,6 @@ export const SWAP_UNCONFIRMED =
   'The swap was sent but is not confirmed yet; Transactions shows how it ends.';
 
 const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
-/** approve(address,uint256) */
-const APPROVE = '0x095ea7b3';
 
 const CHAIN_IDS = { eth: 1, bsc: 56 } as const;
 type Network = keyof typeof CHAIN_IDS;
@@ -71,35 +72,56 @@ function chainIdOf(tx: PreparedSwapTx, network: Network): number {
   throw new Error('chain');
 }
 
+/** The wrapped coin that stands for each chain's coin at an end of a router path. */
+const WRAPPED_COINS = { eth: ROUTER_SWAP_CONTRACTS.eth.weth, bsc: ROUTER_SWAP_CONTRACTS.bsc.wbnb };
+
 /**
- * Refuses a prepared transaction that is not the swap the user asked for: it must call the
- * configured router with no coin beyond the typed amount of a native input, or be an approval
- * of the input token for that router of at most the amount. Returns whether it is an approval.
+ * Refuses a prepared transaction that is not the swap the user asked for. It must be either a
+ * call of the configured router whose decoded arguments are that swap (to the wallet, from the
+ * chosen token to the chosen token, exactly the typed amount in, coin only for a coin input, a
+ * minimum output of at least `shownMinimum`, the figure the screen showed), or an approval of
+ * the input token for that router of exactly the amount. Returns whether it is an approval.
  */
-export function checkPrepared(
+export async function checkPrepared(
   tx: PreparedSwapTx,
   network: Network,
   pair: SwapPair,
   amount: string,
-): { approval: boolean } | null {
+  wallet: string,
+  shownMinimum: string | undefined,
+): Promise<{ approval: boolean } | null> {
   const router = SWAP_ROUTERS[network].toLowerCase();
   const units = decimalToUnits(amount, pair.tokenIn.decimals);
+  const minimumOut =
+    shownMinimum === undefined ? null : shownMinimumUnits(shownMinimum, pair.tokenOut.decimals);
   if (!/^0x[0-9a-f]{40}$/.test(router) || units === null || units <= 0n) return null;
+  if (minimumOut === null) return null;
   try {
     chainIdOf(tx, network);
     const to = typeof tx.to === 'string' ? tx.to.toLowerCase() : '';
     const value = tx.value === undefined ? 0n : quantity(tx.value, 'value');
-    const data = typeof tx.data === 'string' ? tx.data.toLowerCase() : '';
-    const native = isNativeToken(pair.tokenIn);
+    const { Interface } = await loadEthers();
+    // The BNB Smart Chain signer adds a missing prefix, so the call is read as it is signed.
+    const unprefixed =
+      network === 'bsc' && typeof tx.data === 'string' && !tx.data.startsWith('0x');
+    const data = unprefixed ? '0x' + tx.data : tx.data;
     if (to === router) {
-      return value === (native ? units : 0n) ? { approval: false } : null;
+      const call = decodeRouterCall(Interface, data);
+      if (!call) return null;
+      const mismatch = routerCallMismatch(call, value, {
+        wallet,
+        tokenIn: pair.tokenIn.address,
+        tokenOut: pair.tokenOut.address,
+        wrappedCoin: WRAPPED_COINS[network],
+        amountIn: units,
+        minimumOut,
+        nowSeconds: BigInt(Math.floor(Date.now() / 1000)),
+      });
+      return mismatch === null ? { approval: false } : null;
     }
-    if (!native && to === pair.tokenIn.address.toLowerCase() && data.startsWith(APPROVE)) {
-      const args = data.slice(APPROVE.length);
-      if (!/^[0-9a-f]{128}$/.test(args) || value !== 0n) return null;
-      const spender = '0x' + args.slice(24, 64);
-      const allowed = BigInt('0x' + args.slice(64));
-      return spender === router && allowed <= units ? { approval: true } : null;
+    if (!isNativeToken(pair.tokenIn) && to === pair.tokenIn.address.toLowerCase()) {
+      if (value !== 0n) return null;
+      return approvalMismatch(Interface, data, router, units) === null ? { approval: true } : null;
     }
     return null;
   } catch {
@@ -188,10 +210,15 @@ async function prepareSwap(
   return { txs: res };
 }
 
+/**
+ * Swaps on Ethereum; `shownMinimum` is the "Minimum Received" figure the screen showed, which
+ * the prepared swap must guarantee.
+ */
 export async function swapForEth(
   amount: string,
   recipient: string,
   pair: SwapPair,
+  shownMinimum: string | undefined,
 ): Promise<SwapOutcome> {
   try {
     const prepared = await prepareSwap('/v1/eth/swap-transaction/prepare', {
@@ -202,7 +229,9 @@ export async function swapForEth(
     });
     if (!('txs' in prepared)) return prepared;
 
-    const checks = prepared.txs.map((tx) => checkPrepared(tx, 'eth', pair, amount));
+    const checks = await Promise.all(
+      prepared.txs.map((tx) => checkPrepared(tx, 'eth', pair, amount, recipient, shownMinimum)),
+    );
     if (checks.some((c) => c === null)) return fail(SWAP_REFUSED);
 
     const signed: Signed[] = [];
@@ -270,10 +299,12 @@ async function receiptStatus(hash: string): Promise<unknown> {
   return undefined;
 }
 
+/** Swaps on BNB Smart Chain, held to `shownMinimum` as `swapForEth` is. */
 export async function swapBnb(
   amount: string,
   recipient: string,
   pair: SwapPair,
+  shownMinimum: string | undefined,
 ): Promise<SwapOutcome> {
   try {
     const prepared = await prepareSwap('/v1/bsc/swap-transaction/prepare', {
@@ -281,11 +312,13 @@ export async function swapBnb(
       tokenOut: pair.tokenOut,
       amount,
       recipient,
-      slippage: 1,
+      slippage: SWAP_SLIPPAGE_PERCENT,
     });
     if (!('txs' in prepared)) return prepared;
 
-    const checks = prepared.txs.map((tx) => checkPrepared(tx, 'bsc', pair, amount));
+    const checks = await Promise.all(
+      prepared.txs.map((tx) => checkPrepared(tx, 'bsc', pair, amount, recipient, shownMinimum)),
+    );
     if (checks.some((c) => c === null)) return fail(SWAP_REFUSED);
 
     const signed: Signed[] = [];
@@ -367,10 +400,12 @@ export async function sendOlderBnbSwap(
   amount: string,
   recipient: string,
   pair: SwapPair,
+  shownMinimum: string | undefined,
 ): Promise<SwapOutcome> {
   if (!tx || typeof tx !== 'object' || Array.isArray(tx)) return fail('No transaction to sign');
   const coinIn = { ...pair, tokenIn: { ...pair.tokenIn, address: ZERO_ADDRESS, decimals: 18 } };
-  if (checkPrepared(tx, 'bsc', coinIn, amount) === null) return fail(SWAP_REFUSED);
+  const checked = await checkPrepared(tx, 'bsc', coinIn, amount, recipient, shownMinimum);
+  if (checked === null) return fail(SWAP_REFUSED);
   const json = bscSignerJson(tx);
   const answer = await TransactionSigner.signTransaction('bsc', recipient, json, CHAIN_IDS.bsc);
   const raw = singlePrefix(answer.signedTx);

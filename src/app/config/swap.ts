@@ -11,3 +11,10 @@ export const SWAP_ROUTERS = Object.freeze({
   eth: setting(process.env.EXPO_PUBLIC_ETH_SWAP_ROUTER, SANDBOX_POOL),
   bsc: setting(process.env.EXPO_PUBLIC_BSC_SWAP_ROUTER, SANDBOX_POOL),
 });
+
+/**
+ * How far below the quote a prepared swap's minimum output may be, in per cent: the screens
+ * show the quote less this as "Minimum Received", and a prepared swap asking for less is
+ * refused, so the figure shown is what the signed call guarantees.
+ */
+export const SWAP_TOLERANCE_PERCENT = setting(process.env.EXPO_PUBLIC_SWAP_TOLERANCE_PERCENT, '1');

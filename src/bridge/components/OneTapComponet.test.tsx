@@ -265,7 +265,7 @@ describe('the pay run from coin', () => {
     } satisfies DepositOutcome);
     await quoted();
     await pressContinue();
-    expect(onSwapETHtoUSDC).toHaveBeenCalledWith('0.5', WALLET);
+    expect(onSwapETHtoUSDC).toHaveBeenCalledWith('0.5', WALLET, '995.000000');
     expect(sendOneTapDeposit).toHaveBeenCalledWith('1488.1', WALLET);
     expect(screen.queryByTestId(ids.continue)).toBeNull();
     expect(steps(ETH_STEPS)).toEqual(['done', 'done', 'pending']);

@@ -357,7 +357,7 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
     setFistToken('WETH');
     handleStepUpdate(SWAP_STEP, 'pending');
     setStepPanelShown(true);
-    const result = await onSwapETHtoUSDC(typed, wallet);
+    const result = await onSwapETHtoUSDC(typed, wallet, swapQuote?.minimumAmountOut);
     if (result.status) {
       handleStepUpdate(SWAP_STEP, 'done');
       await sendEthToContract(result.outputAmount, wallet);

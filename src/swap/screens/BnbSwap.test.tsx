@@ -90,7 +90,8 @@ test.each([
   await open();
   fireEvent.changeText(screen.getByTestId(ids.amount), '1');
   await waitFor(() => expect(screen.getByTestId(ids.output)).toHaveTextContent('≈ 598.25 USDT'));
-  expect(screen.getByTestId(ids.minimum)).toHaveTextContent('Minimum Received: 568.337500 USDT');
+  // The quote less the swaps' 1 % tolerance, which the prepared swap is held to.
+  expect(screen.getByTestId(ids.minimum)).toHaveTextContent('Minimum Received: 592.267500 USDT');
 });
 
 test.each([

@@ -21,6 +21,7 @@ import { apiPath, type ApiMessage, PGET, PPOST, proxyRequest } from '@/backend/r
 import { logoUrl } from '@/portfolio/logoUrl';
 import { formatCoinAmount } from '@/transfers/evmQuantities';
 
+import { minimumReceived } from '../quoteText';
 import { sendOlderBnbSwap } from '../swapRunners';
 import type { PreparedSwapTx, SwapQuote, SwapToken } from '../types';
 
@@ -190,7 +191,13 @@ export function BnbSwap() {
         CustomInfoProvider.show('error', messageText(err.message) || 'Swap failed');
         return;
       }
-      const outcome = await sendOlderBnbSwap(res as PreparedSwapTx, amount, address, BNB_SWAP_PAIR);
+      const outcome = await sendOlderBnbSwap(
+        res as PreparedSwapTx,
+        amount,
+        address,
+        BNB_SWAP_PAIR,
+        minimumReceived(figure),
+      );
       if (outcome.status) CustomInfoProvider.show('Success', 'Swap completed successfully!');
       else CustomInfoProvider.show('error', outcome.message || 'Swap failed');
       await updateBalances(address);
@@ -274,7 +281,7 @@ export function BnbSwap() {
         </Text>
         <Text style={[styles.detail, { color: fg }]}>Fee Tier: 0.3%</Text>
         <Text testID={bnbSwapTestIDs.minimum} style={[styles.detail, { color: fg }]}>
-          Minimum Received: {((Number(figure) || 0) * 0.95).toFixed(6)} {tokenOut.symbol}
+          Minimum Received: {minimumReceived(figure)} {tokenOut.symbol}
         </Text>
       </View>
       <Pressable

@@ -155,10 +155,13 @@ describe('Swap', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId(ids.button));
     });
-    expect(swapForEth).toHaveBeenCalledWith('1.5', WALLET, {
-      tokenIn: ETH_TOKEN_LIST[0],
-      tokenOut: ETH_TOKEN_LIST[1],
-    });
+    // The runner is held to the "Minimum Received" figure shown: 1488.8 less 1 %.
+    expect(swapForEth).toHaveBeenCalledWith(
+      '1.5',
+      WALLET,
+      { tokenIn: ETH_TOKEN_LIST[0], tokenOut: ETH_TOKEN_LIST[1] },
+      '1473.912000',
+    );
     expect(snackbars()).toEqual([['Swap successful!', '#51cf66']]);
     expect(screen.getByTestId(ids.amount).props.value).toBe('');
     await wait(999);

@@ -255,7 +255,8 @@ export function EthSwapScreen({ navigation, route }: Props) {
     setSwapping(true);
     try {
       const run = network === 0 ? swapForEth : swapBnb;
-      const outcome = await run(amount, wallet, { tokenIn: fromToken, tokenOut: toToken });
+      const shown = quote ? minimumReceived(quote.outputAmount) : undefined;
+      const outcome = await run(amount, wallet, { tokenIn: fromToken, tokenOut: toToken }, shown);
       if (outcome.status) {
         toast('Swap successful!', true, true);
         setAmount('');
