@@ -179,7 +179,7 @@ describe('wallets whose registration failed', () => {
 describe('single records', () => {
   test.each([
     ['JSON text', '"Multi-coin"', 'Multi-coin'],
-    ['plain text of older writers', 'Ethereum', 'Ethereum'],
+    ['text that is not JSON', 'Ethereum', null],
     ['a JSON number', '5', null],
     ['a JSON null', 'null', null],
     ['nothing', null, null],

@@ -62,17 +62,14 @@ export function writeCurrentWalletName(name: string): Promise<void> {
   return keyValue.setItem(CURRENT_WALLET_KEY, name);
 }
 
-/**
- * The stored wallet type: JSON text of a string. Older writers stored the plain text, which is
- * taken as it is; any other JSON value holds no type.
- */
+/** The stored wallet type: JSON text of a string. Text that is not JSON, or any other JSON value, holds no type. */
 export function parseWalletType(raw: string | null): string | null {
   if (raw === null || raw === '') return null;
   try {
     const parsed: unknown = JSON.parse(raw);
     return typeof parsed === 'string' ? parsed : null;
   } catch {
-    return raw;
+    return null;
   }
 }
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import type { StoreState } from '@/app/store';
 
 import { loadReserveFigures, type ReserveFigures, XLM_FEE_BUFFER_TEXT } from '../stellarBalances';
@@ -59,7 +59,7 @@ interface Props {
 /** Why part of the wallet's XLM cannot be spent, row by row. */
 export function StellarAccountReserve({ isVisible, onClose, title = 'Reserved' }: Props) {
   const store = useStore<StoreState>();
-  const dark = useDarkTheme();
+  const dark = useDarkUnlessLight();
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<ReserveRow[]>([]);
   const latest = useRef(0);

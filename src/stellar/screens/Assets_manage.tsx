@@ -13,7 +13,7 @@ import {
 
 import { ShowErrotoast, Showsuccesstoast } from '@/app/components/alert';
 import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import type { RootNavigation, RootStackParamList } from '@/app/navigation/routes';
@@ -93,7 +93,7 @@ export function Assets_manage() {
   const openAssetModal = route.params?.openAssetModal === true;
   const dispatch = useAppDispatch();
   const publicKey = useAppSelector((s) => s.STELLAR_PUBLICK_KEY) ?? '';
-  const dark = useDarkTheme();
+  const dark = useDarkUnlessLight();
 
   const [lines, setLines] = useState<HorizonBalanceLine[]>(PLACEHOLDER);
   const [loading, setLoading] = useState(false);

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { alert } from '@/app/components/alert';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
@@ -124,7 +124,7 @@ type Balance = string | number | undefined;
 export default function SwapModal({ modalVisible, setModalVisible }: Props) {
   const navigation = useNavigation<RootNavigation>();
   const focused = useIsFocused();
-  const dark = useDarkTheme();
+  const dark = useDarkUnlessLight();
   const palette = dark ? colors.dark : colors.light;
   const wallet = useAppSelector((s) => s.wallet);
   const user = useAppSelector((s) => s.user);

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { CHAIN_LOGOS } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -96,7 +96,7 @@ const balanceNumber = (value: unknown) => {
 
 /** Same-chain swaps on Ethereum or BNB Smart Chain, quoted and prepared by the proxy. */
 export function EthSwapScreen({ navigation, route }: Props) {
-  const dark = useDarkTheme();
+  const dark = useDarkUnlessLight();
   const wallet = useAppSelector((s) => s.wallet?.address) as string | undefined;
   const params = route.params ?? {};
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { colors } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';
@@ -57,7 +57,7 @@ export const RECEIVE_ROWS: ReceiveRow[] = [
 
 /** The Home header's receive sheet: one row per chain, each opening its QR sheet on top. */
 export function RecieveModal({ modalVisible, setModalVisible }: Props) {
-  const dark = useDarkTheme();
+  const dark = useDarkUnlessLight();
   const palette = dark ? colors.dark : colors.light;
   const stellarKey = useAppSelector((s) => s.STELLAR_PUBLICK_KEY);
   const evmAddress = useAppSelector((s) => s.wallet?.address);

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, Text } from 'react-native';
 
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { colors } from '@/app/config';
 import type { RootNavigation } from '@/app/navigation/routes';
 import { readWalletType } from '@/vault/accountRecords';
@@ -58,7 +58,7 @@ const FULL_LOOK_TYPES = ['BSC', 'Multi-coin'];
 /** The coins the Send sheet offers; every tap checks the stored wallet type afresh. */
 export function ChooseTokens({ setModalVisible }: { setModalVisible: (visible: boolean) => void }) {
   const navigation = useNavigation<RootNavigation>();
-  const palette = useDarkTheme() ? colors.dark : colors.light;
+  const palette = useDarkUnlessLight() ? colors.dark : colors.light;
   const [walletType, setWalletType] = useState<string | null>(null);
 
   useEffect(() => {

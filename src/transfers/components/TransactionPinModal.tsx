@@ -7,7 +7,7 @@ import { alert, noticeText } from '@/app/components/alert';
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { logo } from '@/app/components/headers/logo';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { colors } from '@/app/config';
 import type { RootNavigation } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -52,7 +52,7 @@ export function TransactionPinModal({
   const store = useStore<StoreState>();
   const toast = useToast();
   const address = useAppSelector((s) => s.wallet?.address);
-  const palette = useDarkTheme() ? colors.dark : colors.light;
+  const palette = useDarkUnlessLight() ? colors.dark : colors.light;
   const [digits, setDigits] = useState('');
   const checking = useRef(false);
   const turn = useRef(new Animated.Value(0)).current;

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { colors } from '@/app/config';
@@ -26,7 +26,7 @@ export function TransferSheet({
   testID,
   children,
 }: Props) {
-  const palette = useDarkTheme() ? colors.dark : colors.light;
+  const palette = useDarkUnlessLight() ? colors.dark : colors.light;
   const close = () => setModalVisible(false);
   return (
     <SlideUpSheet

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alert, noticeText } from '@/app/components/alert';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { colors } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -54,7 +54,7 @@ export function ConfirmTransaction({ navigation, route }: Props) {
   // Opened without a transaction there is nothing to send.
   const given = route.params?.info as SendTxInfo | undefined;
   const info: SendTxInfo = given ?? NOTHING_TO_SEND;
-  const dark = useDarkTheme();
+  const dark = useDarkUnlessLight();
   const palette = dark ? colors.dark : colors.light;
   const toast = useToast();
   const address = useAppSelector((s) => s.wallet?.address);

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { alert } from '@/app/components/alert';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { colors } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -47,7 +47,7 @@ function formValid(amount: string, balance: Balance, recipient: string): boolean
 export function SendTokens({ navigation, route }: Props) {
   const token = route.params?.token as string | undefined;
   const tokenSymbol = route.params?.tokenSymbol;
-  const dark = useDarkTheme();
+  const dark = useDarkUnlessLight();
   const palette = dark ? colors.dark : colors.light;
   const dispatch = useAppDispatch();
   const address = useAppSelector((s) => s.wallet?.address);

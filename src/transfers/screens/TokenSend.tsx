@@ -4,7 +4,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { alert, ShowErrotoast } from '@/app/components/alert';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { colors } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -56,7 +56,7 @@ function showNotice(notice: SendNotice) {
 /** Sending an ERC-20 token on Ethereum or a BEP-20 token on BNB Smart Chain. */
 export function TokenSend({ navigation, route }: Props) {
   const { tokenAddress, tokenType, tokenSymbol } = route.params;
-  const dark = useDarkTheme();
+  const dark = useDarkUnlessLight();
   const palette = dark ? colors.dark : colors.light;
   const walletAddress = useAppSelector((s) => s.wallet?.address);
 

@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routes';
 
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { getBiometrics, turnOffBiometrics, biometricsEnabled } from '@/vault/biometricHelpers';
 import { biometricPageTestIDs } from './biometricPageTestIDs';
 
@@ -13,7 +13,7 @@ export { biometricPageTestIDs };
 type Props = NativeStackScreenProps<RootStackParamList, 'Biometric'>;
 
 export function BiometricPage({ navigation }: Props) {
-  const dark = useDarkTheme();
+  const dark = useDarkUnlessLight();
   const [on, setOn] = useState(false);
   // A toggle made before the stored choice has been read wins over that read.
   const touched = useRef(false);

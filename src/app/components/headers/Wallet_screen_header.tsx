@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { HeaderLayout } from './HeaderLayout';
-import { useDarkTheme } from './useDarkTheme';
+import { useDarkUnlessLight } from './useDarkTheme';
 
 interface Props {
   title?: string;
@@ -9,7 +9,7 @@ interface Props {
 }
 
 export function Wallet_screen_header({ title, onLeftIconPress }: Props) {
-  const dark = useDarkTheme();
+  const dark = useDarkUnlessLight();
   const fg = dark ? '#fff' : 'black';
   return (
     <HeaderLayout

@@ -53,8 +53,22 @@ describe('screen headers', () => {
   it.each<[string, React.ReactElement, boolean | undefined, string, string]>([
     ['wallet, light', <Wallet_screen_header title="Settings" />, false, '#fff', 'black'],
     ['wallet, dark', <Wallet_screen_header title="Settings" />, true, '#1B1B1C', '#fff'],
+    [
+      'wallet, no theme yet',
+      <Wallet_screen_header title="Settings" />,
+      undefined,
+      '#1B1B1C',
+      '#fff',
+    ],
     ['exchange, light', <Exchange_screen_header title="Bridge" />, false, '#FFFFFF', '#1B1B1C'],
     ['exchange, dark', <Exchange_screen_header title="Bridge" />, true, '#1B1B1C', '#FFFFFF'],
+    [
+      'exchange, no theme yet',
+      <Exchange_screen_header title="Bridge" />,
+      undefined,
+      '#FFFFFF',
+      '#1B1B1C',
+    ],
     ['exchange login, light', <Exchange_Login_screen title="" />, false, '#131E3A', 'black'],
     ['exchange login, dark', <Exchange_Login_screen title="" />, true, '#131E3A', '#fff'],
     [
