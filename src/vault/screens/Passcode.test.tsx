@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { colors } from '@/app/config';
 import { createAppStore } from '@/app/store';
 import { biometricsFake } from '@/platform/biometrics/fake';
+import { keyValue } from '@/platform/keyValue';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { secureStoreLock } from '@/platform/secureStore';
 import { secureStoreFake } from '@/platform/secureStore/fake';
@@ -227,6 +228,32 @@ describe('Passcode, unlocking', () => {
     await waitFor(() => expect(dotCount()).toBe(0), { timeout: 2000 });
     expect(screen.queryByText(/landed on/)).toBeNull();
     expect(secureStoreFake.isLocked()).toBe(true);
+  });
+
+  test('digits typed before the stored PIN has been read are dropped, and never replace it', async () => {
+    let release = () => {};
+    let held = false;
+    const read = keyValue.getItem.bind(keyValue);
+    // Only the screen's first read of the stored PIN is held.
+    jest.spyOn(keyValue, 'getItem').mockImplementation((key) => {
+      if (key !== PIN_KEY || held) return read(key);
+      held = true;
+      return new Promise((resolve) => {
+        release = () => resolve(read(key));
+      });
+    });
+    await renderPasscode();
+    // A new PIN typed twice while the read is held.
+    type('111111');
+    type('111111');
+    expect(dotCount()).toBe(0);
+    await act(async () => release());
+    await waitFor(() => expect(prompt()).toBe('Please enter your pin'));
+    expect(dotCount()).toBe(0);
+    await expect(CheckPasscode('864200')).resolves.toBe(true);
+    expect(screen.queryByText(/landed on/)).toBeNull();
+    type('864200');
+    await landed('Welcome');
   });
 
   test('the delete key takes back the last digit', async () => {
