@@ -189,20 +189,14 @@ describe('partner crypto table', () => {
 });
 
 describe('rows the screen offers', () => {
-  test('buying: every enabled row on Ethereum, BNB Smart Chain and Stellar', () => {
-    const rows = offeredCryptoRows('BUY', WALLET);
+  test('both sides: every row on Ethereum, BNB Smart Chain and Stellar, whatever its partner flags', () => {
+    const rows = offeredCryptoRows(WALLET);
     expect(rows).toHaveLength(26);
     expect(new Set(rows.map((r) => r.network))).toEqual(new Set(['BSC', 'ETH', 'XLM']));
-  });
-
-  test('selling: only the rows the partner buys back, on the wallet networks', () => {
-    expect(cryptoKeys(offeredCryptoRows('SELL', WALLET))).toEqual([
-      'ETH:ETH',
-      'USDC:BSC',
-      'USDC:ETH',
-      'USDT:ETH',
-      'USDT:BSC',
-    ]);
+    // The default rows, which the partner does not buy back, are still offered.
+    expect(rows).toContain(defaultCryptoRow());
+    expect(rows).toContain(defaultCryptoRow('XLM'));
+    expect(defaultCryptoRow().sellEnable).toBe(0);
   });
 
   test.each([
@@ -211,6 +205,6 @@ describe('rows the screen offers', () => {
     ['a row on a network the wallet has no key for', 'USDT', 'TRX', WALLET, false],
     ['a Stellar row with the key', 'XLM', 'XLM', WALLET, true],
   ])('%s', (_case, crypto, network, wallet, offered) => {
-    expect(isOffered(findPartnerCrypto(crypto, network)!, 'BUY', wallet)).toBe(offered);
+    expect(isOffered(findPartnerCrypto(crypto, network)!, wallet)).toBe(offered);
   });
 });

@@ -84,19 +84,15 @@ export function payoutAddress(row: PartnerCryptoRow, wallet: WalletAddresses): s
 }
 
 /**
- * Whether the screen may offer `row` on `side`: the partner trades it on that side and the
- * wallet has an address of its own on the row's network.
+ * Whether the screen may offer `row`: the wallet has an address of its own on the row's
+ * network. Both sides list the same rows, whatever the partner's own buy and sell flags say.
  */
-export function isOffered(row: PartnerCryptoRow, side: Side, wallet: WalletAddresses): boolean {
-  const enabled = side === 'BUY' ? row.buyEnable === 1 : row.sellEnable === 1;
-  return enabled && payoutAddress(row, wallet) !== '';
+export function isOffered(row: PartnerCryptoRow, wallet: WalletAddresses): boolean {
+  return payoutAddress(row, wallet) !== '';
 }
 
-export function offeredCryptoRows(
-  side: Side,
-  wallet: WalletAddresses,
-): readonly PartnerCryptoRow[] {
-  return PARTNER_CRYPTO_LIST.filter((r) => isOffered(r, side, wallet));
+export function offeredCryptoRows(wallet: WalletAddresses): readonly PartnerCryptoRow[] {
+  return PARTNER_CRYPTO_LIST.filter((r) => isOffered(r, wallet));
 }
 
 /** A country's flag picture, 24 by 18. */

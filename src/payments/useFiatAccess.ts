@@ -177,9 +177,8 @@ export function useFiatAccess(params: unknown, navigation: Navigation) {
       const wallet = walletAddresses(store.getState());
       let crypto: PartnerCryptoRow | undefined = defaultCryptoRow(cryptoRequest);
       if (cryptoRequestChain) crypto = findPartnerCrypto(cryptoRequest ?? '', cryptoRequestChain);
-      // A row the partner does not trade on this side, or on a network the wallet has no
-      // address for, is not offered.
-      if (crypto && !isOffered(crypto, forSide, wallet)) crypto = undefined;
+      // A row on a network the wallet has no address for is not offered.
+      if (crypto && !isOffered(crypto, wallet)) crypto = undefined;
       const fiat = defaultFiatRow();
       resetSelectionState();
       setCryptoRow(crypto);

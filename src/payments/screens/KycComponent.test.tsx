@@ -156,6 +156,17 @@ describe('quotes', () => {
     expect(text(ids.summaryValue('network'))).toBe('0.01 XLM');
   });
 
+  test.each([
+    ['no request', undefined, ['USDC', 'XLM']],
+    ['XLM asked for', { cryptoRequest: 'XLM' }, ['XLM', 'XLM']],
+  ])('Sell opened with %s keeps the default crypto', async (_case, params, shown) => {
+    backEnd({});
+    open(params);
+    await screen.findByTestId(ids.screen);
+    fireEvent.press(screen.getByTestId(ids.tab('SELL')));
+    expect(cryptoButton()).toEqual(shown);
+  });
+
   test('switching to Sell starts over and asks again for the sell side', async () => {
     const sent = backEnd({ [QUOTES]: () => partner({ data: { ...QUOTE, fiat: undefined } }) });
     open({ cryptoRequest: 'USDT', cryptoRequestChain: 'BNB' });
@@ -297,17 +308,21 @@ describe('pickers', () => {
     expect(screen.getByTestId(ids.pickerSearch).props.value).toBe('');
   });
 
-  test('the sell side offers only what the partner buys back; the fiat list is the full one', async () => {
+  test('the sell side lists the same cryptos as the buy side; the fiat list is the full one', async () => {
     open();
     await screen.findByTestId(ids.screen);
+    const cryptoTitles = () => {
+      fireEvent.press(screen.getByTestId(ids.cryptoButton));
+      const titles = screen
+        .getAllByTestId(/^fiat-picker-row-\d+-title$/)
+        .map((n) => n.props.children);
+      fireEvent.press(screen.getByTestId(ids.pickerClose));
+      return titles;
+    };
+    const bought = cryptoTitles();
     fireEvent.press(screen.getByTestId(ids.tab('SELL')));
-    // USDC on Stellar is not bought back, so nothing is preselected.
-    expect(cryptoButton()).toEqual(['Crypto', undefined]);
-    fireEvent.press(screen.getByTestId(ids.cryptoButton));
-    expect(
-      screen.getAllByTestId(/^fiat-picker-row-\d+-title$/).map((n) => n.props.children),
-    ).toEqual(['ETH', 'USDC', 'USDC', 'USDT', 'USDT']);
-    fireEvent.press(screen.getByTestId(ids.pickerClose));
+    const sold = cryptoTitles();
+    expect(sold).toEqual(bought);
     fireEvent.press(screen.getByTestId(ids.fiatButton));
     expect(text(ids.pickerRowSubtitle(0))).toBe('United Arab Emirates (AED)');
     fireEvent.changeText(screen.getByTestId(ids.pickerSearch), 'usd');

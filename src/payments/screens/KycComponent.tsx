@@ -126,10 +126,7 @@ export function KycComponent({ navigation, route }: ScreenProps) {
 
   const evm = useAppSelector((s) => s.ETH_KEY);
   const stellar = useAppSelector((s) => s.STELLAR_PUBLICK_KEY);
-  const cryptoRows = useMemo(
-    () => offeredCryptoRows(fiat.side, { evm, stellar }),
-    [fiat.side, evm, stellar],
-  );
+  const cryptoRows = useMemo(() => offeredCryptoRows({ evm, stellar }), [evm, stellar]);
 
   const fiatButton = (
     <FiatButton row={fiat.fiatRow} onPress={() => fiat.openPicker('fiat')} palette={palette} />
