@@ -66,16 +66,13 @@ test('a reported MAC address is sent unchanged', async () => {
   expect(JSON.parse(sent[0].body as string).macAddress).toBe('02:00:00:00:00:00');
 });
 
-test('an accepted registration without a credential keeps the stored one', async () => {
+test('an answer without a credential is no success and keeps the stored one', async () => {
   secureStoreFake.reset();
   mockFetch(() => json(201, { deviceToken: 'first' }));
   await createGuestUser();
   jest.restoreAllMocks();
   mockFetch(() => json(200, { message: 'already registered' }));
-  await expect(createGuestUser()).resolves.toEqual({
-    status: true,
-    res: { message: 'already registered' },
-  });
+  await expect(createGuestUser()).resolves.toStrictEqual({ status: false });
   expect(secureStoreFake.dump()).toEqual({ [DEVICE_TOKEN_KEY]: 'first' });
 });
 
@@ -93,6 +90,12 @@ describe('failures', () => {
       { status: false },
     ],
     ['a body that is not JSON', () => mockFetch(() => text(200, '<html>')), { status: false }],
+    ['an answer without a credential', () => mockFetch(() => json(201, {})), { status: false }],
+    [
+      'an empty credential',
+      () => mockFetch(() => json(200, { deviceToken: '' })),
+      { status: false },
+    ],
     [
       'a credential that cannot be stored',
       () => {

@@ -38,7 +38,10 @@ async function describeDevice(): Promise<DeviceRegistration> {
   return { brand, model, uniqueId, type, macAddress, fcmToken };
 }
 
-/** Registers this device as a guest and stores the device credential it is issued. */
+/**
+ * Registers this device as a guest and stores the device credential it is issued; an answer
+ * without one is a failure.
+ */
 export async function createGuestUser(): Promise<GuestSessionResult> {
   try {
     const registration = await describeDevice();
@@ -50,7 +53,9 @@ export async function createGuestUser(): Promise<GuestSessionResult> {
     if (!response.ok) return { status: false, error: `HTTP error: ${response.status}` };
     const body = parseJson(response.text) as { deviceToken?: unknown } | null;
     const token = body?.deviceToken;
-    if (typeof token === 'string' && token !== '') await saveToken(token);
+    // An answer that issues no credential registered nothing the app could go on with.
+    if (typeof token !== 'string' || token === '') return { status: false };
+    await saveToken(token);
     return { status: true, res: body };
   } catch {
     return { status: false };

@@ -11,7 +11,8 @@ export type NamedGeneratedWallet = GeneratedWallet & { accountName: string };
 
 /**
  * Makes a freshly generated wallet the user's account: the vault first, then each public
- * record once. The token is made before the save, so nothing that can fail stands between
+ * record once, then its registration with the back end (remembered for a retry when it
+ * fails). The token is made before the save, so nothing that can fail stands between
  * the save and the records. Resolves to whether it was stored.
  */
 export async function saveGeneratedAccount(
@@ -58,6 +59,7 @@ export async function saveGeneratedAccount(
           },
           dispatch,
         ),
+      register: true,
     },
   );
   return outcome.status === 'saved';

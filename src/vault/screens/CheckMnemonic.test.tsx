@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { saveToken } from '@/backend/credentials';
+import { json, mockFetch } from '@/backend/testing';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
+import { secureStoreFake } from '@/platform/secureStore/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
+import { UNREGISTERED_WALLETS_KEY } from '@/vault/accountRecords';
 import type { NamedGeneratedWallet } from '@/vault/saveGeneratedAccount';
 
 import { CheckMnemonic, checkMnemonicTestIDs as ids } from './CheckMnemonic';
@@ -31,6 +35,7 @@ beforeEach(() => {
   keyValueFake.reset();
   snackbarFake.reset();
   storageModuleFake.reset();
+  secureStoreFake.reset();
   // Draws near 1 leave every option list in phrase order.
   random = jest.spyOn(Math, 'random').mockReturnValue(0.999);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -88,6 +93,41 @@ describe('CheckMnemonic', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(storageModuleFake.records()).toHaveLength(1);
   });
+
+  test.each([
+    ['accepted', 201, undefined],
+    [
+      'refused',
+      500,
+      [{ address: WALLET.address, stellarPublicKey: WALLET.stellarWallet.publicKey }],
+    ],
+  ])(
+    'the saved wallet is registered with the back end: %s (HTTP %s), remembered for a retry only when refused',
+    async (_case, status, kept) => {
+      await saveToken('device-credential');
+      const sent = mockFetch((r) =>
+        r.url.endsWith('/v1/wallet') ? json(status, { ok: true }) : json(404, {}),
+      );
+      await open();
+      answer([0, 0, 0, 0]);
+      fireEvent.press(screen.getByTestId(ids.done));
+      expect(await landedOn()).toMatchObject({ name: 'HomeScreen' });
+      const registrations = sent.filter((r) => r.url.endsWith('/v1/wallet'));
+      expect(registrations.map((r) => JSON.parse(r.body ?? '{}'))).toEqual([
+        {
+          addresses: {
+            eth: WALLET.address,
+            xlm: WALLET.stellarWallet.publicKey,
+            bnb: WALLET.address,
+            multi: WALLET.address,
+          },
+          isPrimary: true,
+        },
+      ]);
+      const remembered = keyValueFake.dump()[UNREGISTERED_WALLETS_KEY];
+      expect(remembered === undefined ? undefined : JSON.parse(remembered)).toEqual(kept);
+    },
+  );
 
   test('right answers store the wallet in the vault, then public records only, and open Home', async () => {
     keyValueFake.seed({ pin: JSON.stringify('$2b$hash') });
