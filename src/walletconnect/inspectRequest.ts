@@ -46,6 +46,34 @@ function evmChainNumber(chainId: string): bigint | null {
   return wholeNumberOf(chainId.split(':')[1] ?? '');
 }
 
+type StellarSdk = Awaited<ReturnType<typeof loadStellarSdk>>;
+
+/** A contract call in words: its contract, function and arguments, and how many authorizations it carries. */
+function contractCallOf(sdk: StellarSdk, op: object): StellarTransactionView['operations'][number] {
+  const record = op as StellarTransactionView['operations'][number];
+  if (record.type !== 'invokeHostFunction') return record;
+  const { func, auth, source } = op as import('@stellar/stellar-sdk').Operation.InvokeHostFunction;
+  const entries = `${auth?.length ?? 0}`;
+  if (func.switch().name !== 'hostFunctionTypeInvokeContract')
+    return { type: record.type, source, function: func.switch().name, auth: entries };
+  const call = func.invokeContract();
+  const args = call
+    .args()
+    .map((a) =>
+      JSON.stringify(sdk.scValToNative(a), (_, v: unknown) =>
+        typeof v === 'bigint' ? v.toString() : v,
+      ),
+    );
+  return {
+    type: record.type,
+    source,
+    contract: sdk.Address.fromScAddress(call.contractAddress()).toString(),
+    function: call.functionName().toString(),
+    arguments: args.join(', ') || 'none',
+    auth: entries,
+  };
+}
+
 async function inspectStellar(
   request: WcSessionRequest,
   stellar: string,
@@ -57,7 +85,8 @@ async function inspectStellar(
   const { txXdr, networkPassphrase } = normalizeStellarParams(params);
   if (typeof txXdr !== 'string' || txXdr === '')
     fail(`Invalid Stellar XDR \u2014 got: ${JSON.stringify(params)}`);
-  const { Networks, TransactionBuilder, FeeBumpTransaction, Transaction } = await loadStellarSdk();
+  const sdk = await loadStellarSdk();
+  const { Networks, TransactionBuilder, FeeBumpTransaction, Transaction } = sdk;
   const passphrase = chainId === 'stellar:testnet' ? Networks.TESTNET : Networks.PUBLIC;
   if (networkPassphrase !== null && networkPassphrase !== passphrase)
     fail(REQUEST_ERRORS.passphraseMismatch);
@@ -71,7 +100,7 @@ async function inspectStellar(
     fee: inner.fee,
     memo: { type: inner.memo.type, value: inner.memo.value },
     timeBounds: inner.timeBounds,
-    operations: inner.operations as unknown as StellarTransactionView['operations'],
+    operations: inner.operations.map((op) => contractCallOf(sdk, op)),
     feeBump: bump ? { feeSource: bump.feeSource, fee: bump.fee } : undefined,
   };
   return { detail: stellarDetail(view) };

@@ -325,6 +325,11 @@ const FIELD_LABELS: Record<string, string> = {
   bumpTo: 'Bump to',
   balanceId: 'Balance id',
   sponsoredId: 'Sponsored account',
+  claimants: 'Claimants',
+  contract: 'Contract',
+  function: 'Function',
+  arguments: 'Arguments',
+  auth: 'Authorizations',
 };
 
 /** An asset as "XLM" or "CODE issued by G…"; the library's assets have `code` and `issuer`. */
@@ -360,6 +365,13 @@ function operationValue(key: string, value: unknown): string | null {
   if (typeof value === 'object' && ('code' in value || 'getLiquidityPoolParameters' in value))
     return assetText(value as Record<string, unknown>);
   if (value instanceof Uint8Array) return bytesHex(value);
+  if (Array.isArray(value)) {
+    // Claimants name their account; other library records are summed up by their count.
+    const named = value.map((v: { destination?: unknown }) => v?.destination);
+    return named.every((d) => typeof d === 'string')
+      ? named.join(', ') || 'none'
+      : `${value.length} ${value.length === 1 ? 'entry' : 'entries'}`;
+  }
   if (
     typeof value === 'object' &&
     typeof (value as { toString?: unknown }).toString === 'function' &&
