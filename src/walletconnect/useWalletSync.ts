@@ -7,24 +7,21 @@ import {
   walletConnect,
   type WalletConnectClient,
   type WcSession,
-  type WcSessionNamespace,
   type WcSessionProposal,
   type WcSessionRequest,
 } from '@/platform/walletConnect';
 
+import { createProposalDesk, type ProposalDesk } from './proposalDesk';
 import { createRequestDesk, type PendingRequest, type RequestDesk } from './requestDesk';
-import { supportedNamespaces } from './supportedNamespaces';
 
 export type WalletSyncTab = 'scanner' | 'sessions';
 
 const METADATA = { name: 'App', description: 'WalletConnect', url: WEBSITE_URL, icons: [] };
 
 /**
- * The wallet side of WalletConnect: one client for as long as the host is mounted, the
- * proposal waiting for the user, the live sessions, and what the sheets do. Requests go to
- * the client's request desk, which checks each on arrival and answers it exactly once. A
- * proposal that a newer one replaces, or that the user dismisses, is rejected, so no dApp is
- * left waiting.
+ * The wallet side of WalletConnect in the view: one client for as long as the host is
+ * mounted, the live sessions, and what the sheets show and do. Proposals and requests go to
+ * their desks (plain modules), which check them and answer each exactly once.
  */
 export function useWalletSync(onClose?: () => void) {
   const store = useStore<StoreState>();
@@ -36,12 +33,10 @@ export function useWalletSync(onClose?: () => void) {
   const [approvalShown, setApprovalShown] = useState(false);
   const [request, setRequest] = useState<PendingRequest | null>(null);
   const desk = useRef<RequestDesk | null>(null);
+  const proposals = useRef<ProposalDesk | null>(null);
   const [sessions, setSessions] = useState<WcSession[]>([]);
   const [tab, setTab] = useState<WalletSyncTab>('scanner');
   const [busyCount, setBusyCount] = useState(0);
-
-  // The proposal still owed an answer.
-  const unansweredProposal = useRef<WcSessionProposal | null>(null);
 
   const setApprovedView = (on: boolean) => {
     approvedViewRef.current = on;
@@ -65,25 +60,10 @@ export function useWalletSync(onClose?: () => void) {
     }
   }, []);
 
-  const rejectProposalQuietly = useCallback((p: WcSessionProposal) => {
-    const c = client.current;
-    if (unansweredProposal.current?.id === p.id) unansweredProposal.current = null;
-    if (!c) return Promise.resolve();
-    return c
-      .rejectSession({ id: p.id, reason: c.getSdkError('USER_REJECTED') })
-      .catch((e: unknown) => console.error('Session rejection failed:', e));
-  }, []);
-
   useEffect(() => {
     let mounted = true;
     let started: WalletConnectClient | null = null;
-    const onProposal = (p: WcSessionProposal) => {
-      const replaced = unansweredProposal.current;
-      unansweredProposal.current = p;
-      setProposal(p);
-      setApprovalShown(true);
-      if (replaced && replaced.id !== p.id) void rejectProposalQuietly(replaced);
-    };
+    const onProposal = (p: WcSessionProposal) => proposals.current?.receive(p);
     const onRequest = (r: WcSessionRequest) => void desk.current?.receive(r);
     (async () => {
       try {
@@ -97,13 +77,18 @@ export function useWalletSync(onClose?: () => void) {
         c.on('session_request', onRequest);
         started = c;
         client.current = c;
-        desk.current = createRequestDesk({
+        const wallet = () => {
+          const state = store.getState();
+          return { evm: state.wallet?.address, stellar: state.STELLAR_PUBLICK_KEY };
+        };
+        desk.current = createRequestDesk({ client: c, wallet, onPending: setRequest });
+        proposals.current = createProposalDesk({
           client: c,
-          wallet: () => {
-            const state = store.getState();
-            return { evm: state.wallet?.address, stellar: state.STELLAR_PUBLICK_KEY };
+          wallet,
+          onChange: (p, shown) => {
+            setProposal(p);
+            setApprovalShown(shown);
           },
-          onPending: setRequest,
         });
         loadActiveSessions(c);
       } catch (e) {
@@ -120,7 +105,7 @@ export function useWalletSync(onClose?: () => void) {
         started.off('session_request', onRequest);
       } catch {}
     };
-  }, [loadActiveSessions, rejectProposalQuietly, store]);
+  }, [loadActiveSessions, store]);
 
   const handlePairing = (text: string) =>
     run(async () => {
@@ -139,67 +124,26 @@ export function useWalletSync(onClose?: () => void) {
   };
 
   /** What approving `p` would grant, as the approval sheet shows it; null when it cannot. */
-  const grantFor = (p: WcSessionProposal | null): Record<string, WcSessionNamespace> | null => {
-    const c = client.current;
-    const state = store.getState();
-    const address = state.wallet?.address;
-    if (!c || !p || !address) return null;
-    try {
-      return c.buildApprovedNamespaces({
-        proposal: p.params,
-        supportedNamespaces: supportedNamespaces(address, state.STELLAR_PUBLICK_KEY, p.params),
-      });
-    } catch {
-      return null;
-    }
-  };
+  const grantFor = (p: WcSessionProposal | null) => proposals.current?.grantFor(p) ?? null;
 
   const approveSession = () =>
     run(async () => {
-      const p = proposal;
-      if (!p) return;
       const c = client.current;
-      try {
-        if (!c) throw new Error('WalletConnect is not available');
-        const state = store.getState();
-        const address = state.wallet?.address;
-        if (!address) throw new Error('No wallet address');
-        const namespaces = c.buildApprovedNamespaces({
-          proposal: p.params,
-          supportedNamespaces: supportedNamespaces(address, state.STELLAR_PUBLICK_KEY, p.params),
-        });
-        await c.approveSession({ id: p.id, namespaces });
-        if (unansweredProposal.current?.id === p.id) unansweredProposal.current = null;
-        setApprovalShown(false);
+      const d = proposals.current;
+      if (!c || !d) return;
+      if (await d.approve()) {
         setApprovedView(true);
         loadActiveSessions(c);
-      } catch (e) {
-        console.error('Session approval failed:', e);
-        await rejectProposalQuietly(p);
-        setApprovalShown(false);
       }
     });
 
   const rejectSession = () =>
     run(async () => {
-      const p = proposal;
-      const c = client.current;
-      if (!p || !c) return;
-      try {
-        await c.rejectSession({ id: p.id, reason: c.getSdkError('USER_REJECTED') });
-        if (unansweredProposal.current?.id === p.id) unansweredProposal.current = null;
-        setApprovalShown(false);
-      } catch (e) {
-        console.error(e);
-      }
+      await proposals.current?.reject();
     });
 
   /** The approval sheet's backdrop: the dApp is told no, as with Reject. */
-  const dismissProposal = () => {
-    setApprovalShown(false);
-    const p = unansweredProposal.current;
-    if (p) void rejectProposalQuietly(p);
-  };
+  const dismissProposal = () => proposals.current?.dismiss();
 
   const disconnectSession = (topic: string) =>
     run(async () => {
