@@ -24,3 +24,10 @@ test -f android/app/build.gradle || {
   echo "expo prebuild finished without android/app/build.gradle."
   exit 1
 }
+# The vault's records and the PIN hash must never leave the phone in an Android backup.
+manifest=android/app/src/main/AndroidManifest.xml
+grep -q 'android:allowBackup="false"' "$manifest" || {
+  grep -n 'allowBackup' "$manifest" || true
+  echo "The generated Android manifest does not turn allowBackup off."
+  exit 1
+}

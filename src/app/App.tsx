@@ -17,6 +17,7 @@ import { crashReporting } from '@/platform/crashReporting';
 import { moralis } from '@/platform/moralis';
 import { SnackbarHost } from '@/platform/snackbar';
 import { ToastHost } from '@/platform/toast';
+import { AppLock } from '@/vault/components/AppLock';
 
 export const MORALIS_START_DELAY_MS = 1500;
 
@@ -61,6 +62,7 @@ export default function App() {
             {testHooks && <testHooks.TextProbe />}
           </View>
           {testHooks && <testHooks.RenderErrorProbe />}
+          <AppLock />
           <SnackbarHost />
           <ToastHost />
         </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { biometrics } from '@/platform/biometrics';
 import { keyValue } from '@/platform/keyValue';
 import type { Navigate } from '@/app/navigation/routes';
+import { appOpened } from '@/vault/appLock';
 
 /** Key of the stored choice: "SET" when biometrics are on; anything else is off. */
 export const BIOMETRIC_KEY = 'Biometric';
@@ -36,7 +37,9 @@ async function prompt(): Promise<boolean> {
 
 /** Unlock: a recognised biometric opens the dashboard directly. */
 export async function useBiometrics(navigation: Navigator): Promise<void> {
-  if (await prompt()) navigation.navigate('HomeScreen');
+  if (!(await prompt())) return;
+  appOpened();
+  navigation.navigate('HomeScreen');
 }
 
 export async function useBiometricsForAppLock(navigation: BackNavigator): Promise<void> {

@@ -5,7 +5,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FloatingScreen } from '@/app/components/FloatingScreen';
 import { loadIconFonts } from '@/app/components/Icon';
 import { navigationRef } from '@/transfers/navigationRef';
-import { preloadScreens, routeOptions, routes } from './routes';
+import { clearedOnLock } from '@/vault/components/AppLock';
+import { preloadScreens, routeOptions, routes, SECRET_ROUTES, SHOWN_ON_ARRIVAL } from './routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,6 +15,20 @@ const Stack = createNativeStackNavigator();
 const unroutedViews: typeof import('@/app/components/UnroutedViews') | null =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('@/app/components/UnroutedViews') : null;
+
+// Made once, so a screen keeps its component (and its state) from one render to the next.
+const screens = new Map(
+  routes.map((route) => [
+    route.name,
+    SECRET_ROUTES.has(route.name)
+      ? clearedOnLock(
+          route.component,
+          'blocked',
+          SHOWN_ON_ARRIVAL.has(route.name) ? 'back' : 'fresh',
+        )
+      : route.component,
+  ]),
+);
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'black' } };
 
@@ -34,7 +49,7 @@ export function AuthStack() {
         <Stack.Navigator screenOptions={{ animation: 'slide_from_right' }}>
           {routes.map((route) => {
             if (route.withShowWebView) {
-              const Screen = route.component;
+              const Screen = screens.get(route.name) ?? route.component;
               return (
                 <Stack.Screen key={route.name} name={route.name} options={routeOptions(route)}>
                   {(props) => <Screen {...props} showWebView={showWebView} />}
@@ -46,7 +61,7 @@ export function AuthStack() {
                 key={route.name}
                 name={route.name}
                 // Handed over this way because a few screens keep lower-case names.
-                getComponent={() => route.component}
+                getComponent={() => screens.get(route.name) ?? route.component}
                 options={routeOptions(route)}
               />
             );

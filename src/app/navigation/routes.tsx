@@ -207,6 +207,30 @@ export interface RouteEntry {
   withShowWebView?: true;
 }
 
+/**
+ * Routes that show or take a phrase or key: kept out of screen captures, and taken off the
+ * page while the app is locked.
+ */
+export const SECRET_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  'MyWallet',
+  'My PrivateKey',
+  'CreateWallet',
+  'GenerateWallet',
+  'PrivateKey',
+  'Check Mnemonic',
+  'ImportWallet',
+  'Import',
+  'Import Multi-Coin Wallet',
+  'Import Ethereum',
+  'Import Binance',
+  'Import Polygon',
+  'Import Xrp',
+  'ImportStellar',
+]);
+
+/** Secret routes that show a secret asked for on the screen before them as soon as they open. */
+export const SHOWN_ON_ARRIVAL: ReadonlySet<RouteName> = new Set<RouteName>(['My PrivateKey']);
+
 // Registration order matters: with no initial route the first entry is the start screen.
 export const routes: readonly RouteEntry[] = [
   { name: 'Passcode', component: Passcode, header: 'none', swipeBack: 'off', params: 'none' },

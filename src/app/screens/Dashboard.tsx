@@ -12,6 +12,7 @@ import { Collapse, Extend } from '@/app/store/actions';
 import { HomeView } from '@/exchange/screens/HomeView';
 import { Home2 } from '@/portfolio/screens/Home2';
 import { Market } from '@/portfolio/screens/Market';
+import { clearedOnLock } from '@/vault/components/AppLock';
 import { Wallet } from '@/vault/screens/Wallet';
 
 const Tab = createBottomTabNavigator();
@@ -89,6 +90,10 @@ function UnmountWhenBlurred({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return focused ? <>{children}</> : null;
 }
+
+// The wallet hub and the SDEX tab open the sheets that show or take a phrase or key.
+const WalletTab = clearedOnLock(Wallet, 'allowed');
+const ExchangeTab = clearedOnLock(HomeView, 'allowed');
 
 const unmountWhenBlurred = ({ children }: { children: ReactNode }) => (
   <UnmountWhenBlurred>{children}</UnmountWhenBlurred>
@@ -182,7 +187,7 @@ export function Dashboard() {
       />
       <Tab.Screen
         name="Wallet"
-        component={Wallet}
+        component={WalletTab}
         options={{ headerShown: false }}
         layout={unmountWhenBlurred}
       />
@@ -194,7 +199,7 @@ export function Dashboard() {
       />
       <Tab.Screen
         name="ExchangeHome"
-        component={HomeView}
+        component={ExchangeTab}
         options={{ headerShown: false }}
         layout={unmountWhenBlurred}
       />

@@ -7,6 +7,8 @@ let failNext: Error | null = null;
 // Open unless a test locks it, so tests that never enter a PIN read and write as before.
 let locked = false;
 let pin: string | null = null;
+// As on a device by default; `checkPinByKey(true)` behaves as the browser store does.
+let keyChecksPin = false;
 
 function check() {
   if (failNext) {
@@ -46,6 +48,12 @@ export const secureStoreLock: SecureStoreLock = {
   lock() {
     locked = true;
   },
+  get checksPin() {
+    return keyChecksPin;
+  },
+  async checkPin(given) {
+    return pin !== null && given === pin;
+  },
 };
 
 /** Test controls. */
@@ -55,6 +63,11 @@ export const secureStoreFake = {
     failNext = null;
     locked = false;
     pin = null;
+    keyChecksPin = false;
+  },
+  /** The stored key is the PIN's only check, as in a browser. */
+  checkPinByKey(on: boolean) {
+    keyChecksPin = on;
   },
   dump(): Record<string, string> {
     return Object.fromEntries(data);

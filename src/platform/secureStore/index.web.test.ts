@@ -161,6 +161,26 @@ describe('web secure store', () => {
     expect(await afterReload.getItem('never-written')).toBeNull();
   });
 
+  it.each([
+    ['locked', true],
+    ['open', false],
+  ])('checks a PIN against the wrapped key alone, leaving a %s store so', async (_c, lock) => {
+    const store = await unlockedStore();
+    await store.setItem('k', 'v');
+    if (lock) store.lock();
+    await expect(store.checkPin('000000')).resolves.toBe(false);
+    await expect(store.checkPin(PIN)).resolves.toBe(true);
+    const read = store.getItem('k');
+    if (lock) await expect(read).rejects.toThrow(SECURE_STORE_LOCKED);
+    else await expect(read).resolves.toBe('v');
+    expect(store.checksPin).toBe(true);
+  });
+
+  it('checks no PIN right before a key was ever wrapped', async () => {
+    const store = createWebSecureStore({ indexedDB, ...FAST });
+    await expect(store.checkPin(PIN)).resolves.toBe(false);
+  });
+
   it('sees its own writes in the order they were asked for', async () => {
     const store = await unlockedStore();
     const writes = [store.setItem('k', 'one'), store.setItem('k', 'two')];

@@ -337,6 +337,14 @@ export function createWebSecureStore(
       locks++;
       dataKey = null;
     },
+
+    checksPin: true,
+
+    // Runs beside the queue: it reads the stored wrap only and changes nothing.
+    checkPin: async (pin) => {
+      const { wrapped } = await readKeys();
+      return wrapped !== undefined && (await unwrap(wrapped, pin)) !== null;
+    },
   };
 }
 
@@ -352,4 +360,6 @@ export const secureStoreLock: SecureStoreLock = {
   unlock: store.unlock,
   setPin: store.setPin,
   lock: store.lock,
+  checksPin: store.checksPin,
+  checkPin: store.checkPin,
 };

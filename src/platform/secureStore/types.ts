@@ -23,6 +23,14 @@ export interface SecureStoreLock {
   setPin(pin: string): Promise<void>;
   /** Forgets the open key; reads and writes are refused until the next unlock. */
   lock(): void;
+  /**
+   * True where the stored key is the PIN's only check (a browser: a stored hash of the PIN
+   * would let anyone holding the files try every PIN at once); false where the OS keystore
+   * guards the values and the PIN store keeps its own hash.
+   */
+  readonly checksPin: boolean;
+  /** Whether `pin` opens the stored key, leaving the store open or locked as it was. */
+  checkPin(pin: string): Promise<boolean>;
 }
 
 /** The fixed failure of every read and write of a locked store. */

@@ -131,15 +131,12 @@ describe('Home2', () => {
     await waitFor(() => expect(selected('first')).toBe(true));
   });
 
-  test.each([
-    ['background', true],
-    ['active', false],
-  ] as const)('a move to %s shows the PIN overlay: %s', async (state, shown) => {
+  // The app's one lock lives at the root; the Home tab must not add an overlay of its own.
+  test('a move to the background adds no overlay of the Home tab', async () => {
     await mount();
-    await waitFor(() => expect(appStateFake.listenerCount()).toBeGreaterThan(0));
-    act(() => appStateFake.emit(state));
-    expect(screen.queryByTestId(lockAppModalTestIDs.overlay) !== null).toBe(shown);
-    // The overlay then asks for the (stored) biometric; let that finish inside act().
     await act(async () => {});
+    act(() => appStateFake.emit('background'));
+    act(() => appStateFake.emit('active'));
+    expect(screen.queryAllByTestId(lockAppModalTestIDs.overlay)).toHaveLength(0);
   });
 });

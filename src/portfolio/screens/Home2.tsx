@@ -8,7 +8,6 @@ import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { colors } from '@/app/config';
 import { useFirebaseCloudMessaging } from '@/app/notifications/useFirebaseCloudMessaging';
 import { useAppDispatch, useAppSelector, type StoreState } from '@/app/store';
-import { AppLockHost } from '@/vault/components/AppLockHost';
 
 import { InvestmentChart } from '../components/InvestmentChart';
 import { getAllBalance, SetCurrentWallet } from '../SetCurrentWallet';
@@ -103,7 +102,6 @@ export function Home2() {
         initialLayout={{ width }}
         swipeEnabled
       />
-      <AppLockHost />
     </View>
   );
 }

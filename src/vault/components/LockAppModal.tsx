@@ -8,11 +8,13 @@ import { SET_APP_THEME, useAppDispatch } from '@/app/store';
 import { setPlatform } from '@/app/store/actions';
 import { readStoredTheme } from '@/app/themeSetting';
 import { biometricsEnabled, useBiometrics_run as promptBiometrics } from '@/vault/biometricHelpers';
-import { CheckPasscode, unlockVault } from '@/vault/pinStore';
+import { lockGeneration } from '@/vault/appLock';
+import { openWithPin } from '@/vault/pinStore';
 import { themeFromStored } from '@/vault/screens/Passcode';
 
 import { PinLockView } from './PinLockView';
 import { PIN_LENGTH } from './PinPadView';
+import { usePinWait } from './usePinWait';
 import { useWrongPinPause } from './useWrongPinPause';
 import { lockAppModalTestIDs } from './lockAppModalTestIDs';
 
@@ -20,11 +22,14 @@ export { lockAppModalTestIDs };
 
 interface Props {
   pinViewVisible: boolean;
-  /** The host's setter; the overlay only ever calls it with false. */
-  setPinViewVisible: (visible: boolean) => void;
+  /**
+   * The host's setter; the overlay only ever calls it with false, with the lock generation its
+   * check began in, so the host can refuse an unlock that a newer lock overtook.
+   */
+  setPinViewVisible: (visible: boolean, asked?: number) => void;
 }
 
-/** The PIN overlay over the Home tab after the app was away. Only a right PIN or biometric lifts it. */
+/** The PIN overlay over the app after it was away. Only a right PIN or biometric lifts it. */
 export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
   const dispatch = useAppDispatch();
   const dark = useDarkTheme();
@@ -52,6 +57,7 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
     setInput('');
     setError(false);
   });
+  const pinWait = usePinWait(pinViewVisible);
 
   useEffect(() => {
     const pending = timers.current;
@@ -94,9 +100,10 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
     let live = true;
     void (async () => {
       if (!(await biometricsEnabled().catch(() => false))) return;
-      // The answer counts whenever it comes, even after the app went away and back.
+      const asked = lockGeneration();
+      // The answer counts whenever it comes, unless the app was locked again meanwhile.
       const recognised = await promptBiometrics();
-      if (live && recognised) close.current(false);
+      if (live && recognised) close.current(false, asked);
     })();
     return () => {
       live = false;
@@ -109,33 +116,28 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
 
   const check = async (pin: string) => {
     checking.current = true;
-    // Unreadable storage counts as a wrong PIN; the user can try again at once.
-    const right = await CheckPasscode(pin).catch(() => false);
-    const wrong = () => {
-      setError(true);
-      checking.current = false;
-      wrongPin.wrong();
-    };
-    if (right) {
+    const asked = lockGeneration();
+    // The PIN is checked by opening the vault's key with it. Unreadable storage counts as a
+    // wrong PIN; the user can try again (after the wait, once there is one).
+    const answer = await openWithPin(pin).catch(() => ({ status: 'wrong', waitMs: 0 }) as const);
+    if (answer.status === 'right') {
       setSuccess(true);
-      // The vault locked with the overlay; its key is unwrapped during the green pause.
-      const opened = unlockVault(pin);
       later(500, () => {
-        void opened.then((open) => {
-          setSuccess(false);
-          if (!open) return wrong();
-          setInput('');
-          checking.current = false;
-          close.current(false);
-        });
+        setSuccess(false);
+        setInput('');
+        checking.current = false;
+        close.current(false, asked);
       });
-    } else {
-      wrong();
+      return;
     }
+    pinWait.startWait(answer.waitMs);
+    setError(true);
+    checking.current = false;
+    wrongPin.wrong();
   };
 
   const press = (digit: string) => {
-    if (checking.current || !wrongPin.beforeKey()) return;
+    if (checking.current || pinWait.waiting() || !wrongPin.beforeKey()) return;
     if (inputRef.current.length >= PIN_LENGTH) return;
     const next = inputRef.current + digit;
     setInput(next);
@@ -149,7 +151,8 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
 
   const biometricKey = async () => {
     if (await biometricsEnabled().catch(() => false)) {
-      if (await promptBiometrics()) close.current(false);
+      const asked = lockGeneration();
+      if (await promptBiometrics()) close.current(false, asked);
     } else if (Platform.OS === 'android') {
       alert('error', 'Enable biometrics in Velmora app settings.');
     } else {
@@ -166,6 +169,7 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
         value={input}
         error={error}
         success={success}
+        notice={pinWait.notice}
         dark={dark}
         onDigit={press}
         onBiometric={() => void biometricKey()}

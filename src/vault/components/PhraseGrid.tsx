@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '@/app/config';
 
+import { useNoScreenCapture } from './AppLock';
+
 export const phraseGridTestIDs = {
   cell: (grid: string, position: number) => `${grid}-word-${position}`,
 } as const;
@@ -16,6 +18,8 @@ interface Props {
 
 /** The words of a phrase in three columns, left to right, each with its position from 1. */
 export function PhraseGrid({ words, palette, testID }: Props) {
+  // Wherever a phrase shows, no screenshot or app-switcher snapshot may take it.
+  useNoScreenCapture();
   return (
     <View testID={testID} style={styles.grid}>
       {words.map((word, i) => (

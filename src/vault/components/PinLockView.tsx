@@ -29,6 +29,7 @@ export interface PinLockTestIDs {
   keyPrefix: string;
   biometricKey?: string;
   deleteKey?: string;
+  wait?: string;
 }
 
 interface Props {
@@ -40,6 +41,8 @@ interface Props {
   error: boolean;
   /** A right PIN: the marks turn green. */
   success: boolean;
+  /** Shown under the boxes while too many wrong PINs make the pad wait. */
+  notice?: string;
   dark: boolean;
   onDigit: (digit: string) => void;
   onBiometric: () => void;
@@ -53,6 +56,7 @@ export function PinLockView({
   value,
   error,
   success,
+  notice,
   dark,
   onDigit,
   onBiometric,
@@ -107,6 +111,15 @@ export function PinLockView({
           </View>
         ))}
       </Animated.View>
+      {notice ? (
+        <Text
+          testID={testIDs.wait}
+          accessibilityLiveRegion="polite"
+          style={[styles.notice, { color: ERROR_RED }]}
+        >
+          {notice}
+        </Text>
+      ) : null}
       <PinKeypad
         testIDPrefix={testIDs.keyPrefix}
         onDigit={onDigit}
@@ -152,4 +165,5 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6 },
   footer: { alignItems: 'center' },
   note: { fontSize: 13 },
+  notice: { fontSize: 14, marginBottom: 12, textAlign: 'center' },
 });

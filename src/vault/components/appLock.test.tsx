@@ -13,12 +13,14 @@ import { biometricsFake } from '@/platform/biometrics/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { secureStoreLock } from '@/platform/secureStore';
 import { secureStoreFake } from '@/platform/secureStore/fake';
+import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 import { BIOMETRIC_KEY } from '@/vault/biometricHelpers';
+import { appOpened, resetAppLock } from '@/vault/appLock';
 import { AddPassCode } from '@/vault/pinStore';
 import { LockApp, lockAppTestIDs } from '@/vault/screens/LockApp';
 
-import { AppLockHost } from './AppLockHost';
+import { AppLock, clearedOnLock } from './AppLock';
 import { AuthRequest, authRequestTestIDs } from './AuthRequest';
 import { lockAppModalTestIDs as lockIds } from './LockAppModal';
 import { pinPadTestIDs } from './PinPadView';
@@ -63,8 +65,10 @@ beforeEach(async () => {
   snackbarFake.reset();
   biometricsFake.reset();
   appStateFake.reset();
+  resetAppLock();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AddPassCode(PIN);
+  appOpened();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -74,7 +78,7 @@ describe('the lock overlay', () => {
     StyleSheet.flatten(screen.getByTestId(lockIds.dot(0)).props.style).backgroundColor;
 
   async function lockAfterBackground() {
-    await renderOnStack(AppLockHost);
+    await renderOnStack(AppLock);
     expect(overlay()).toBeNull();
     act(() => appStateFake.emit('background'));
     act(() => appStateFake.emit('active'));
@@ -158,6 +162,103 @@ describe('the lock overlay', () => {
     expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(2);
     expect(biometricsFake.prompts()).toHaveLength(0);
   });
+});
+
+describe('one lock for the whole app', () => {
+  const overlays = () => screen.queryAllByTestId(lockIds.overlay);
+
+  function Secret() {
+    const [shown, setShown] = useState(false);
+    return <Text onPress={() => setShown(true)}>{shown ? 'zoo zoo zoo' : 'show phrase'}</Text>;
+  }
+  const SecretScreen = clearedOnLock(Secret);
+
+  function Root() {
+    return (
+      <>
+        <SecretScreen />
+        <AppLock />
+      </>
+    );
+  }
+
+  test.each([
+    [['background', 'active']],
+    [['background', 'background', 'active', 'active']],
+    [['active', 'background', 'active', 'background', 'active']],
+    [['background', 'active', 'background']],
+  ] as const)('%j: one overlay, lifted by one PIN', async (events) => {
+    await renderOnStack(Root);
+    for (const event of events) act(() => appStateFake.emit(event));
+    await act(() => new Promise((r) => setImmediate(r)));
+    expect(overlays()).toHaveLength(1);
+    expect(secureStoreFake.isLocked()).toBe(true);
+
+    press(lockIds.keyPrefix, PIN);
+    await pause(600);
+    expect(overlays()).toHaveLength(0);
+    expect(secureStoreFake.isLocked()).toBe(false);
+  });
+
+  test('before the first PIN the PIN screen is the lock: the background adds none', async () => {
+    resetAppLock();
+    await renderOnStack(Root);
+    act(() => appStateFake.emit('background'));
+    await act(() => new Promise((r) => setImmediate(r)));
+    expect(overlays()).toHaveLength(0);
+  });
+
+  test('a screen with a secret leaves the page while locked and comes back with it hidden', async () => {
+    screenCaptureFake.reset();
+    const { ref } = await renderOnStack(Root);
+    fireEvent.press(screen.getByText('show phrase'));
+    expect(screen.getByText('zoo zoo zoo')).toBeTruthy();
+    expect(screenCaptureFake.blocked()).toBe(true);
+
+    act(() => appStateFake.emit('background'));
+    expect(screen.queryByText('zoo zoo zoo')).toBeNull();
+    expect(screen.queryByText('show phrase')).toBeNull();
+
+    press(lockIds.keyPrefix, PIN);
+    await pause(600);
+    expect(screen.getByText('show phrase')).toBeTruthy();
+    expect(screen.queryByText('zoo zoo zoo')).toBeNull();
+
+    act(() => ref.goBack());
+    await waitFor(() => expect(screenCaptureFake.blocked()).toBe(false));
+  });
+
+  test('the app going away during the green pause keeps the overlay and the lock', async () => {
+    await renderOnStack(Root);
+    act(() => appStateFake.emit('background'));
+    press(lockIds.keyPrefix, PIN);
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId(lockIds.dot(0)).props.style)).toMatchObject({
+        backgroundColor: '#34C759',
+      }),
+    );
+    act(() => appStateFake.emit('background'));
+    await pause(600);
+    expect(overlays()).toHaveLength(1);
+    expect(secureStoreFake.isLocked()).toBe(true);
+    expect(screen.queryByText('show phrase')).toBeNull();
+  });
+
+  test('after five wrong PINs the overlay shows the wait and takes no PIN until it is over', async () => {
+    await renderOnStack(Root);
+    act(() => appStateFake.emit('background'));
+    for (let i = 0; i < 5; i++) {
+      press(lockIds.keyPrefix, '111111');
+      await pause(1100);
+    }
+    expect(screen.getByTestId(lockIds.wait)).toHaveTextContent(
+      /^Too many wrong PINs\. Try again in 0:(30|29)$/,
+    );
+    press(lockIds.keyPrefix, PIN);
+    await pause(600);
+    expect(overlays()).toHaveLength(1);
+    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(0);
+  }, 15_000);
 });
 
 describe('the authentication sheet', () => {

@@ -6,4 +6,5 @@ export const lockAppModalTestIDs = {
   box: (i: number) => `lock-overlay-box-${i}`,
   dot: (i: number) => `lock-overlay-dot-${i}`,
   keyPrefix: 'lock-overlay',
+  wait: 'lock-overlay-wait',
 } as const;

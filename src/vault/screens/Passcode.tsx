@@ -15,7 +15,9 @@ import { biometricsEnabled, useBiometrics as startBiometricUnlock } from '@/vaul
 import { PinLockView } from '@/vault/components/PinLockView';
 import { PIN_LENGTH } from '@/vault/components/PinPadView';
 import { useWrongPinPause } from '@/vault/components/useWrongPinPause';
-import { AddPassCode, CheckPasscode, readPinRecord, unlockVault } from '@/vault/pinStore';
+import { appOpened } from '@/vault/appLock';
+import { usePinWait } from '@/vault/components/usePinWait';
+import { AddPassCode, openWithPin, readPinRecord } from '@/vault/pinStore';
 import { passcodeTestIDs } from './passcodeTestIDs';
 
 export { passcodeTestIDs };
@@ -77,6 +79,7 @@ export function Passcode({ navigation }: Props) {
     setSuccess(false);
   }, []);
   const wrongPin = useWrongPinPause(resetInput);
+  const pinWait = usePinWait(mode === 'pinset');
 
   // The theme is read again whenever focus changes, so a choice made in Settings shows here.
   useEffect(() => {
@@ -151,6 +154,7 @@ export function Passcode({ navigation }: Props) {
         firstPin.current = '';
         finish();
         setMode('');
+        appOpened();
         // A new PIN means a first run: the account name is left out on purpose.
         void AppNavigation(navigation);
         return;
@@ -164,37 +168,28 @@ export function Passcode({ navigation }: Props) {
       });
       return;
     }
+    // The PIN is checked by opening the vault's key with it, which the dashboard needs open.
     // Unreadable storage counts as a wrong PIN: the user can simply try again.
-    const [right, user] = await Promise.all([CheckPasscode(pin), readAccountName()]).catch(
-      () => [false, null] as const,
+    const [answer, user] = await Promise.all([openWithPin(pin), readAccountName()]).catch(
+      () => [{ status: 'wrong', waitMs: 0 } as const, null] as const,
     );
-    const wrong = () => {
-      setError(true);
-      busy.current = false;
-      wrongPin.wrong();
-    };
-    if (right) {
+    if (answer.status === 'right') {
       setSuccess(true);
-      // The vault's key is unwrapped during the green pause; the dashboard needs it open.
-      const opened = unlockVault(pin);
+      appOpened();
       later(500, () => {
-        void opened.then((open) => {
-          if (open) {
-            finish();
-            void AppNavigation(navigation, user);
-            return;
-          }
-          setSuccess(false);
-          wrong();
-        });
+        finish();
+        void AppNavigation(navigation, user);
       });
-    } else {
-      wrong();
+      return;
     }
+    pinWait.startWait(answer.waitMs);
+    setError(true);
+    busy.current = false;
+    wrongPin.wrong();
   };
 
   const handlePress = (digit: string) => {
-    if (!ready || busy.current || !wrongPin.beforeKey()) return;
+    if (!ready || busy.current || pinWait.waiting() || !wrongPin.beforeKey()) return;
     if (inputRef.current.length >= PIN_LENGTH) return;
     const next = inputRef.current + digit;
     setInput(next);
@@ -224,6 +219,7 @@ export function Passcode({ navigation }: Props) {
       value={input}
       error={error}
       success={success}
+      notice={pinWait.notice}
       dark={dark}
       onDigit={handlePress}
       onBiometric={() => void handleBiometrics()}

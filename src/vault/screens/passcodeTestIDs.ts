@@ -6,6 +6,7 @@ export const passcodeTestIDs = {
   box: (i: number) => `passcode-box-${i}`,
   dot: (i: number) => `passcode-dot-${i}`,
   keyPrefix: 'passcode',
+  wait: 'passcode-wait',
   key: (digit: string) => `passcode-key-${digit}`,
   biometricKey: 'passcode-key-biometric',
   deleteKey: 'passcode-key-delete',
