@@ -16,6 +16,9 @@ import { getPrivateKeyTestIDs } from '../src/vault/components/getPrivateKeyTestI
 import { lockAppModalTestIDs } from '../src/vault/components/lockAppModalTestIDs';
 import { multiCoinSheetTestIDs } from '../src/import/components/multiCoinSheetTestIDs';
 import { myWalletTestIDs } from '../src/vault/screens/myWalletTestIDs';
+import { passcodeTestIDs } from '../src/vault/screens/passcodeTestIDs';
+import { settingsTestIDs } from '../src/app/screens/settingsTestIDs';
+import { welcomeTestIDs } from '../src/vault/screens/welcomeTestIDs';
 import { walletHubTestIDs } from '../src/vault/screens/walletHubTestIDs';
 
 afterAll(closeBrowser);
@@ -207,3 +210,141 @@ describe('vault lock', () => {
     150000,
   );
 });
+
+/** The vault refuses every read while the app is locked, also to a script in the page. */
+async function vaultReadFailure(page: Page): Promise<string | null> {
+  return page.evaluate(
+    (name) =>
+      window.__velmoraTest.readVaultEntry(name).then(
+        () => null,
+        (e: Error) => e.message,
+      ),
+    DEVICE_TOKEN_KEY,
+  );
+}
+
+/** Everything the page holds as text: the markup and every field's value. */
+function pageText(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      document.documentElement.outerHTML +
+      Array.from(document.querySelectorAll('input, textarea'))
+        .map((field) => (field as HTMLInputElement).value)
+        .join('\n'),
+  );
+}
+
+async function lockAndUnlock(page: Page, screenId: string) {
+  await hideAndShowPage(page);
+  await byTestId(page, lockAppModalTestIDs.overlay).waitFor({ state: 'visible' });
+  expect(await byTestId(page, lockAppModalTestIDs.overlay).count()).toBe(1);
+  expect(await vaultReadFailure(page)).toBe('secure storage is locked');
+  await typeDigits(page, 'lock-overlay', FIRST_RUN_PIN);
+  await byTestId(page, lockAppModalTestIDs.overlay).waitFor({ state: 'detached' });
+  await byTestId(page, screenId).last().waitFor({ state: 'visible' });
+  expect(await vaultReadFailure(page)).toBeNull();
+}
+
+/** Types a wrong PIN on the start-up pad and waits until the pad has cleared it. */
+async function wrongPinAtStart(page: Page) {
+  await typeDigits(page, 'passcode', '000000');
+  await byTestId(page, passcodeTestIDs.dot(5)).waitFor({ state: 'attached' });
+  await byTestId(page, passcodeTestIDs.dot(0)).waitFor({ state: 'detached' });
+}
+
+describe('one lock on every screen', () => {
+  appTest(
+    'the page hidden on Welcome, on Settings and over the phrase locks the vault; the stored records hold nothing to check a PIN against, the page no secret',
+    async ({ page, open }) => {
+      await open();
+      await expectPasscodePrompt(page, 'Please create a pin');
+      await typeDigits(page, 'passcode', FIRST_RUN_PIN);
+      await expectPasscodePrompt(page, 'Please Re-enter your pin');
+      await typeDigits(page, 'passcode', FIRST_RUN_PIN);
+      await byTestId(page, welcomeTestIDs.create).waitFor({ state: 'visible' });
+      await lockAndUnlock(page, welcomeTestIDs.screen);
+
+      await byTestId(page, welcomeTestIDs.create).click();
+      await page.getByRole('tab').first().waitFor({ state: 'visible' });
+      await declineBiometricOffer(page);
+
+      // What someone holding the profile finds: a PIN record without a hash, and only the
+      // PIN-wrapped key, so each guess costs one PBKDF2 of 600,000 rounds and an unwrap.
+      const stored = await page.evaluate(() => ({ ...localStorage }));
+      expect(stored.pin).toBe('{"check":"vault-key"}');
+      expect(JSON.stringify(stored)).not.toMatch(/\$2[aby]\$/);
+      const raw = await probeRawStorage(page);
+      expect([raw.usableKeys, raw.opened]).toEqual([0, 0]);
+
+      await page.evaluate(() => window.__velmoraTest.navigate('Settings'));
+      await byTestId(page, settingsTestIDs.screen).waitFor({ state: 'visible' });
+      await lockAndUnlock(page, settingsTestIDs.screen);
+
+      await page.evaluate(() => window.__velmoraTest.navigate('MyWallet'));
+      await newestVisible(page, myWalletTestIDs.showSecret);
+      await byTestId(page, myWalletTestIDs.showSecret).last().click();
+      await byTestId(page, authRequestTestIDs.sheet).waitFor({ state: 'visible' });
+      await typeDigits(page, 'auth-request', FIRST_RUN_PIN);
+      await byTestId(page, getPrivateKeyTestIDs.sheet).waitFor({ state: 'visible' });
+      await byTestId(page, 'secret-ack-0').click();
+      await byTestId(page, 'secret-ack-1').click();
+      await byTestId(page, getPrivateKeyTestIDs.continue).click();
+      await byTestId(page, 'my-private-key-phrase-word-12').waitFor({ state: 'visible' });
+      const phrase: string = await page.evaluate(() => window.__velmoraTest.vaultActiveMnemonic());
+      const words = phrase.split(' ');
+
+      await hideAndShowPage(page);
+      await byTestId(page, lockAppModalTestIDs.overlay).waitFor({ state: 'visible' });
+      const locked = await pageText(page);
+      expect(locked).not.toContain('my-private-key-phrase-word-');
+      // Any three words of the phrase in a row would give most of it away.
+      for (let i = 0; i + 3 <= words.length; i++) {
+        expect(locked).not.toContain(words.slice(i, i + 3).join(' '));
+      }
+      expect(await vaultReadFailure(page)).toBe('secure storage is locked');
+
+      // Back where the phrase was asked for, and it shows only when asked again.
+      await typeDigits(page, 'lock-overlay', FIRST_RUN_PIN);
+      await byTestId(page, lockAppModalTestIDs.overlay).waitFor({ state: 'detached' });
+      await newestVisible(page, myWalletTestIDs.showSecret);
+      expect(await byTestId(page, 'my-private-key-phrase-word-1').count()).toBe(0);
+    },
+    150000,
+  );
+
+  appTest(
+    'after five wrong PINs the next tries wait, the wait shown and held across a reload, then the right PIN opens',
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      await page.reload({ waitUntil: 'load' });
+      await expectPasscodePrompt(page, 'Please enter your pin');
+
+      for (let i = 0; i < 5; i++) await wrongPinAtStart(page);
+      const wait = byTestId(page, passcodeTestIDs.wait);
+      await expect(wait.textContent()).resolves.toMatch(
+        /^Too many wrong PINs\. Try again in 0:[23]\d$/,
+      );
+
+      // The sixth PIN, and then the right one, are not even taken while the wait lasts.
+      await typeDigits(page, 'passcode', '000000');
+      await typeDigits(page, 'passcode', FIRST_RUN_PIN);
+      expect(await byTestId(page, passcodeTestIDs.dot(0)).count()).toBe(0);
+
+      await page.reload({ waitUntil: 'load' });
+      await expectPasscodePrompt(page, 'Please enter your pin');
+      await expect(wait.textContent()).resolves.toMatch(/Try again in 0:[12]\d$/);
+      await typeDigits(page, 'passcode', FIRST_RUN_PIN);
+      expect(await byTestId(page, passcodeTestIDs.dot(0)).count()).toBe(0);
+
+      await wait.waitFor({ state: 'detached', timeout: 40000 });
+      await typeDigits(page, 'passcode', FIRST_RUN_PIN);
+      await page.getByRole('tab').first().waitFor({ state: 'visible' });
+    },
+    150000,
+  );
+});
+
+async function newestVisible(page: Page, id: string) {
+  await byTestId(page, id).last().waitFor({ state: 'visible' });
+}
