@@ -15,14 +15,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { goHome } from './goHome';
 
 const Stack = createNativeStackNavigator();
+const SCREENS = [
+  'Welcome',
+  'Import',
+  'Import Ethereum',
+  'HomeScreen',
+  'Import Polygon',
+  'BridgeAssets',
+];
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
 function Step({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  // The bridge's back arrow asks for the Home tab by name.
+  const tab = route.name === 'BridgeAssets' ? 'Home' : undefined;
   return (
-    <Pressable testID={`home-from-${route.name}`} onPress={() => goHome(navigation)}>
+    <Pressable testID={`home-from-${route.name}`} onPress={() => goHome(navigation, tab)}>
       <Text>{route.name}</Text>
     </Pressable>
   );
@@ -31,6 +41,7 @@ function Step({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
 describe('goHome', () => {
   test.each([
     ['inside the app', ['HomeScreen', 'Import Polygon'], ['HomeScreen']],
+    ['back from the bridge, naming the tab', ['HomeScreen', 'BridgeAssets'], ['HomeScreen']],
     [
       'on a first run',
       ['Welcome', 'Import', 'Import Ethereum'],
@@ -42,7 +53,7 @@ describe('goHome', () => {
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator initialRouteName={path[0]} screenOptions={{ headerShown: false }}>
-            {['Welcome', 'Import', 'Import Ethereum', 'HomeScreen', 'Import Polygon'].map((n) => (
+            {SCREENS.map((n) => (
               <Stack.Screen key={n} name={n} component={Step} />
             ))}
           </Stack.Navigator>

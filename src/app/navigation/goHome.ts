@@ -1,19 +1,24 @@
-import type { Navigate } from './routes';
+import type { DashboardTabParamList, Navigate } from './routes';
+
+type DashboardTab = keyof DashboardTabParamList;
+
 /** The part of a stack's navigation object that `goHome` uses. */
 export interface HomeNavigation extends Navigate {
-  popTo?(route: 'HomeScreen'): void;
+  popTo?(route: 'HomeScreen', params?: { screen: DashboardTab }): void;
   getState?(): { routes: readonly { name: string }[] } | undefined;
 }
 
 /**
- * Opens the dashboard. When it is already on the stack (an import opened from inside the app)
- * the stack goes back to it, since navigating would lay a second dashboard over the first.
+ * Opens the dashboard, on `tab` when one is named. When it is already on the stack (the usual
+ * case inside the app) the stack goes back to it, since navigating would lay a second dashboard,
+ * with its own header, tab bar and start-up work, over the first.
  */
-export function goHome(navigation: HomeNavigation): void {
+export function goHome(navigation: HomeNavigation, tab?: DashboardTab): void {
   const routes = navigation.getState?.()?.routes ?? [];
+  const params = tab ? { screen: tab } : undefined;
   if (navigation.popTo && routes.some((r) => r.name === 'HomeScreen')) {
-    navigation.popTo('HomeScreen');
+    navigation.popTo('HomeScreen', params);
   } else {
-    navigation.navigate('HomeScreen');
+    navigation.navigate('HomeScreen', params);
   }
 }

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { myHeader2TestIDs } from '@/app/components/headers/MyHeader2';
 import { createAppStore } from '@/app/store';
 import { SET_APP_THEME } from '@/app/store/actionTypes';
+import { snackbarFake } from '@/platform/snackbar/fake';
 
 import { Dashboard, TAB_BAR_LOOK, dashboardTestIDs, tabIcon } from './Dashboard';
 
@@ -124,6 +125,19 @@ describe('Dashboard', () => {
     }
     expect(screen.getByTestId('input-Home').props.value).toBe('kept');
     expect(mockMounts.Home).toBe(1);
+  });
+
+  test('on every tab, notices are drawn above the tab bar, and no longer once it is gone', async () => {
+    renderDashboard(true, 20);
+    await screen.findByTestId('input-Home');
+    for (const tab of ['Home', 'Wallet', 'Discover', 'ExchangeHome']) {
+      fireEvent.press(screen.getByTestId(dashboardTestIDs.tab(tab)));
+      await screen.findByTestId(`input-${tab}`);
+      // The bar's height, with the bottom safe area under it (measured once laid out).
+      expect(snackbarFake.clearance()).toBeGreaterThan(20);
+    }
+    screen.unmount();
+    expect(snackbarFake.clearance()).toBe(0);
   });
 
   test('a navigation to a tab by name selects it', async () => {

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useState, type ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
@@ -12,6 +12,7 @@ import { Collapse, Extend } from '@/app/store/actions';
 import { HomeView } from '@/exchange/screens/HomeView';
 import { Home2 } from '@/portfolio/screens/Home2';
 import { Market } from '@/portfolio/screens/Market';
+import { useSnackbarClearance } from '@/platform/snackbar';
 import { clearedOnLock } from '@/vault/components/AppLock';
 import { Wallet } from '@/vault/screens/Wallet';
 
@@ -85,6 +86,13 @@ export const dashboardTestIDs = {
   label: (name: string) => `dashboard-tab-label-${name}`,
 } as const;
 
+/** While its tab shows, notices are drawn above the tab bar rather than over it. */
+function ClearTabBar({ children }: { children: ReactNode }) {
+  const height = useBottomTabBarHeight();
+  useSnackbarClearance(height, useIsFocused());
+  return <>{children}</>;
+}
+
 /** Tabs that start afresh each time they are chosen: their screen goes away when left. */
 function UnmountWhenBlurred({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -95,8 +103,14 @@ function UnmountWhenBlurred({ children }: { children: ReactNode }) {
 const WalletTab = clearedOnLock(Wallet, 'allowed');
 const ExchangeTab = clearedOnLock(HomeView, 'allowed');
 
+const clearTabBar = ({ children }: { children: ReactNode }) => (
+  <ClearTabBar>{children}</ClearTabBar>
+);
+
 const unmountWhenBlurred = ({ children }: { children: ReactNode }) => (
-  <UnmountWhenBlurred>{children}</UnmountWhenBlurred>
+  <ClearTabBar>
+    <UnmountWhenBlurred>{children}</UnmountWhenBlurred>
+  </ClearTabBar>
 );
 
 export function Dashboard() {
@@ -118,6 +132,7 @@ export function Dashboard() {
 
   return (
     <Tab.Navigator
+      screenLayout={clearTabBar}
       screenOptions={({ route }) => ({
         headerTitleAlign: 'center',
         tabBarActiveTintColor: look.activeTint,

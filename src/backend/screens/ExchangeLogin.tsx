@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { goHome } from '@/app/navigation/goHome';
 import type { RootNavigation } from '@/app/navigation/routes';
 import React, { useEffect, useState } from 'react';
 import {
@@ -376,7 +377,7 @@ export function ExchangeLogin() {
     <View style={s.page}>
       <Exchange_Login_screen
         title=""
-        onLeftIconPress={() => navigation.navigate('HomeScreen', { screen: 'Home' })}
+        onLeftIconPress={() => goHome(navigation, 'Home')}
       />
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { goHome } from '@/app/navigation/goHome';
 import type { RootNavigation } from '@/app/navigation/routes';
 import React, { useState } from 'react';
 import { Image, Keyboard, ScrollView, Text, View } from 'react-native';
@@ -87,7 +88,7 @@ export function Setup_password() {
     <View style={s.page}>
       <Exchange_Login_screen
         title=""
-        onLeftIconPress={() => navigation.navigate('HomeScreen', { screen: 'Home' })}
+        onLeftIconPress={() => goHome(navigation, 'Home')}
       />
       <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
         <Image source={logo} style={s.logo} />

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { goHome } from '@/app/navigation/goHome';
 import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
 import type { RootStackParamList } from '@/app/navigation/routes';
 
@@ -16,7 +17,7 @@ export function BridgeAssets({ navigation }: Props) {
     <>
       <Exchange_screen_header
         title="Bridge"
-        onLeftIconPress={() => navigation.navigate('HomeScreen', { screen: 'Home' })}
+        onLeftIconPress={() => goHome(navigation, 'Home')}
       />
       <BridgePanelView panel={panel} destinationFixed={false} />
     </>

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { goHome } from '@/app/navigation/goHome';
 import { alert } from '@/app/components/alert';
 import { logo } from '@/app/components/headers/logo';
 import { Icon } from '@/app/components/Icon';
@@ -275,7 +276,7 @@ export function AddFunds_screen() {
           <Icon type="materialCommunity" name="arrow-left" size={24} color="#ffffff" />
         </Pressable>
         <Text style={styles.title}>Exchange</Text>
-        <Pressable onPress={() => navigation.navigate('HomeScreen', { screen: 'Home' })}>
+        <Pressable onPress={() => goHome(navigation, 'Home')}>
           <Image source={logo} style={styles.logo} />
         </Pressable>
         <Pressable testID={ids.menuButton} onPress={() => setMenuVisible(true)}>

@@ -111,12 +111,21 @@ test('the key is copied, and the plan card shows the monthly plan and opens its 
   expect(await landedOn()).toEqual({ name: 'Subscription_det', params: { ID: 1 } });
 });
 
-test('in the tab bar the profile is asked again when its tab loses focus', async () => {
+test('in the tab bar the profile is asked again each time its tab is shown, not when it is left', async () => {
   await signedIn();
+  reply = { status: 500, body: { success: false } };
   renderScreen('exchange', ExchangeNavigation, undefined, { store: storeWithKey() });
-  fireEvent.press(screen.getByTestId(exchangeNavigationTestIDs.tab('Profile')));
-  await screen.findByTestId(ids.email);
-  expect(profileRequests()).toHaveLength(1);
-  fireEvent.press(screen.getByTestId(exchangeNavigationTestIDs.tab('Transactions')));
+  const tab = (name: string) =>
+    fireEvent.press(screen.getByTestId(exchangeNavigationTestIDs.tab(name)));
+  tab('Profile');
+  await waitFor(() => expect(snackbarFake.shown()).toHaveLength(1));
+  tab('Transactions');
+  tab('Profile');
   await waitFor(() => expect(profileRequests()).toHaveLength(2));
+  await act(async () => {});
+  // One failed read, one notice: leaving the tab asks nothing.
+  expect(snackbarFake.shown().map((n) => n.text)).toEqual([
+    'unable to fetch profile.',
+    'unable to fetch profile.',
+  ]);
 });

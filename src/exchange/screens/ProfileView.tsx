@@ -103,11 +103,11 @@ export function ProfileView() {
     }
   }, [plan.month]);
 
-  // Asked again whenever the tab gains or loses focus.
+  // Asked again whenever the tab gains focus; asking when it is left as well would tell the
+  // user about a failed read twice per tab switch, the second time over another tab.
   useFocusEffect(
     useCallback(() => {
       void loadProfile();
-      return () => void loadProfile();
     }, [loadProfile]),
   );
 

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { goHome } from '@/app/navigation/goHome';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
@@ -43,7 +44,7 @@ export function Subscription() {
       <PlanBackHeader
         title="Choose Your Plan"
         color={palette.headingTx}
-        onBack={() => navigation.navigate('HomeScreen', { screen: 'Home' })}
+        onBack={() => goHome(navigation, 'Home')}
         testID={ids.back}
       />
       <ScrollView contentContainerStyle={styles.content}>

@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SNACKBAR_DURATIONS, SnackbarHost, showSnackbar, snackbarTestID } from './SnackbarHost';
+import {
+  SNACKBAR_DURATIONS,
+  SnackbarHost,
+  showSnackbar,
+  snackbarLayerTestID,
+  snackbarTestID,
+  useSnackbarClearance,
+} from './SnackbarHost';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -26,5 +33,29 @@ describe('SnackbarHost', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('stays above a bottom bar only while that bar shows', () => {
+    function Bar({ active }: { active: boolean }) {
+      useSnackbarClearance(64, active);
+      return null;
+    }
+    const bottom = () =>
+      StyleSheet.flatten(screen.getByTestId(snackbarLayerTestID).props.style).bottom;
+    const view = render(
+      <>
+        <Bar active />
+        <SnackbarHost />
+      </>,
+    );
+    act(() => showSnackbar({ text: 'Copied', backgroundColor: 'red', length: 'long' }));
+    expect(bottom()).toBe(64);
+    view.rerender(
+      <>
+        <Bar active={false} />
+        <SnackbarHost />
+      </>,
+    );
+    expect(bottom()).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import type { Snackbar, SnackbarOptions } from './types';
 
 export type { Snackbar, SnackbarLength, SnackbarOptions } from './types';
@@ -14,6 +16,19 @@ export function SnackbarHost() {
   return null;
 }
 
+const clearances = new Map<object, number>();
+
+export function useSnackbarClearance(height: number, active: boolean): void {
+  useEffect(() => {
+    if (!active || !(height > 0)) return;
+    const owner = {};
+    clearances.set(owner, height);
+    return () => {
+      clearances.delete(owner);
+    };
+  }, [height, active]);
+}
+
 /** Test controls. */
 export const snackbarFake = {
   reset() {
@@ -24,5 +39,9 @@ export const snackbarFake = {
   },
   last(): SnackbarOptions | undefined {
     return shown[shown.length - 1];
+  },
+  /** How far above the screen's bottom the bar would be drawn now. */
+  clearance(): number {
+    return Math.max(0, ...clearances.values());
   },
 };

@@ -22,6 +22,15 @@ export { biometricOfferTestIDs };
  * AppCheck; then, while biometrics are off, the sheet that offers them. Without a kept
  * availability answer neither happens.
  */
+// The offer is made once while the app runs: a skipped offer is not stored, and the list
+// mounts again whenever a dashboard is built anew.
+let offeredThisRun = false;
+
+/** For tests: the next mounting may offer again. */
+export function resetBiometricOfferForTests(): void {
+  offeredThisRun = false;
+}
+
 export function BiometricOffer({ dark }: { dark: boolean }) {
   const navigation = useNavigation<RootNavigation>();
   const [open, setOpen] = useState(false);
@@ -35,7 +44,10 @@ export function BiometricOffer({ dark }: { dark: boolean }) {
       if (status.isRestricted || status.maintenance === 'true') {
         navigation.navigate('AppCheck', { info: status.isRestricted ? 0 : 1 });
       }
-      if (mounted.current && !(await biometricsEnabled())) setOpen(true);
+      if (!mounted.current || offeredThisRun || (await biometricsEnabled())) return;
+      if (!mounted.current || offeredThisRun) return;
+      offeredThisRun = true;
+      setOpen(true);
     })().catch(() => undefined);
     return () => {
       mounted.current = false;

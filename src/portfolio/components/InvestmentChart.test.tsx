@@ -16,6 +16,7 @@ import {
   type WalletTokensResult,
 } from '../GetWalletTokens';
 import { loadHorizonAccount } from '../loadHorizonAccount';
+import { resetBiometricOfferForTests } from './BiometricOffer';
 import { InvestmentChart, investmentChartTestIDs as ids, PORTFOLIO_TEXTS } from './InvestmentChart';
 
 jest.mock('../GetWalletTokens', () => ({
@@ -94,6 +95,7 @@ const symbols = () =>
     .map((n) => String((n.props.children as unknown[])[0]));
 
 beforeEach(() => {
+  resetBiometricOfferForTests();
   keyValueFake.reset();
   storageModuleFake.reset();
   discovery.mockReset();
@@ -419,5 +421,21 @@ describe('when the list first shows', () => {
     await act(async () => {});
     await act(async () => {});
     expect(screen.queryByTestId(ids.biometricSheet) !== null).toBe(offered);
+  });
+
+  test('a skipped offer is not made again while the app runs, however often the list mounts', async () => {
+    keyValueFake.seed({
+      AppStatusChecks: JSON.stringify({ isRestricted: false }),
+      Biometric: 'UNSET',
+    });
+    mount(null);
+    fireEvent.press(await screen.findByTestId(ids.biometricSkip));
+    for (let i = 0; i < 2; i++) {
+      screen.unmount();
+      mount(null);
+      await act(async () => {});
+      await act(async () => {});
+      expect(screen.queryByTestId(ids.biometricSheet)).toBeNull();
+    }
   });
 });

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { goHome } from '@/app/navigation/goHome';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
@@ -231,7 +232,7 @@ export function BnbSwap() {
     <View style={[styles.screen, { backgroundColor: palette.bg }]}>
       <Wallet_screen_header
         title="Swap"
-        onLeftIconPress={() => navigation.navigate('HomeScreen', { screen: 'Home' })}
+        onLeftIconPress={() => goHome(navigation, 'Home')}
       />
       <View style={[styles.card, { backgroundColor: palette.cardBg }]}>
         <Text style={[styles.label, { color: fg }]}>From</Text>

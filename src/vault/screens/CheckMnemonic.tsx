@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { goHome } from '@/app/navigation/goHome';
 import type { RootNavigation } from '@/app/navigation/routes';
 import { useSingleRun } from '@/import/useSingleRun';
 import React, { useEffect, useRef, useState } from 'react';
@@ -75,7 +76,7 @@ export function CheckMnemonic() {
       setBusy(true);
       try {
         if (await saveGeneratedAccount(wallet, dispatch)) {
-          navigation.navigate('HomeScreen');
+          goHome(navigation);
           alert('success', 'Mnemonic validated successfully!');
           return;
         }
