@@ -375,10 +375,7 @@ export function ExchangeLogin() {
 
   return (
     <View style={s.page}>
-      <Exchange_Login_screen
-        title=""
-        onLeftIconPress={() => goHome(navigation, 'Home')}
-      />
+      <Exchange_Login_screen title="" onLeftIconPress={() => goHome(navigation, 'Home')} />
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
           <Image source={logo} style={s.logo} />

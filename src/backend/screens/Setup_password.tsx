@@ -86,10 +86,7 @@ export function Setup_password() {
 
   return (
     <View style={s.page}>
-      <Exchange_Login_screen
-        title=""
-        onLeftIconPress={() => goHome(navigation, 'Home')}
-      />
+      <Exchange_Login_screen title="" onLeftIconPress={() => goHome(navigation, 'Home')} />
       <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
         <Image source={logo} style={s.logo} />
         <AccountField

@@ -15,10 +15,7 @@ export function BridgeAssets({ navigation }: Props) {
   const panel = useBridgePanel({ networks: 'all' });
   return (
     <>
-      <Exchange_screen_header
-        title="Bridge"
-        onLeftIconPress={() => goHome(navigation, 'Home')}
-      />
+      <Exchange_screen_header title="Bridge" onLeftIconPress={() => goHome(navigation, 'Home')} />
       <BridgePanelView panel={panel} destinationFixed={false} />
     </>
   );

@@ -230,10 +230,7 @@ export function BnbSwap() {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.bg }]}>
-      <Wallet_screen_header
-        title="Swap"
-        onLeftIconPress={() => goHome(navigation, 'Home')}
-      />
+      <Wallet_screen_header title="Swap" onLeftIconPress={() => goHome(navigation, 'Home')} />
       <View style={[styles.card, { backgroundColor: palette.cardBg }]}>
         <Text style={[styles.label, { color: fg }]}>From</Text>
         <View style={styles.row}>
