@@ -101,8 +101,9 @@ describe('older imports and placeholder screens, opened by route name', () => {
       // The stack went back to the dashboard it came from; no second one lies over it.
       expect(await byTestId(page, 'dashboard-tab-label-Home').count()).toBe(1);
       await byTestId(page, 'dashboard-tab-label-Home').waitFor({ state: 'visible' });
-      await declineBiometricOffer(page);
       await page.waitForFunction(() => localStorage.getItem('walletType') === '"Matic"');
+      // The offer declined once is not made again by the dashboard gone back to.
+      expect(await byTestId(page, biometricOfferTestIDs.sheet).count()).toBe(0);
       let kv = await storage(page);
       expect(kv.user).toBe('Poly');
       expect(JSON.parse(kv['Poly-wallets'])).toEqual([
@@ -116,8 +117,9 @@ describe('older imports and placeholder screens, opened by route name', () => {
       await byTestId(page, 'import-xrp-submit').waitFor({ state: 'detached' });
       expect(await byTestId(page, 'dashboard-tab-label-Home').count()).toBe(1);
       await byTestId(page, 'dashboard-tab-label-Home').waitFor({ state: 'visible' });
-      await declineBiometricOffer(page);
       await page.waitForFunction(() => localStorage.getItem('XrpBalance') === '25.5');
+      // The offer declined once is not made again by the dashboard gone back to.
+      expect(await byTestId(page, biometricOfferTestIDs.sheet).count()).toBe(0);
       kv = await storage(page);
       expect(kv.user).toBe('Ripple');
       expect(JSON.parse(kv['Ripple-wallets'])).toEqual([

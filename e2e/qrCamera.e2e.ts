@@ -7,6 +7,7 @@ import { byTestId, declineBiometricOffer, reachDashboard } from './support/first
 import { writeQrVideo } from './support/qr';
 
 import './support/testHooks';
+import { CAMERA_NOTICES, cameraNoticeTestID } from '../src/platform/camera/cameraNoticeTexts';
 import { qrScannerTestIDs } from '../src/transfers/components/qrScannerTestIDs';
 import { sendTokensTestIDs } from '../src/transfers/screens/sendTokensTestIDs';
 
@@ -43,6 +44,31 @@ describe('the browser camera', () => {
         RECIPIENT,
       );
       expect(decoder).toEqual(['/zxing_reader.wasm']);
+      // The picture goes on showing the code while the window slides away: read once, told once.
+      const told = await page.evaluate(() => window.__velmoraTest.noticeTexts());
+      expect(told.filter((t: string) => t === 'QR Code Decoded successfully..')).toHaveLength(1);
+    },
+  );
+
+  appTest(
+    'without a camera to start, the scanner says so over its frame and its back arrow still closes it',
+    async ({ page, open, context }) => {
+      await context.grantPermissions(['camera']);
+      await page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+      });
+      await open();
+      await reachDashboard(page);
+      await declineBiometricOffer(page);
+      await byTestId(page, 'my-header2-action-Send').click();
+      await byTestId(page, 'choose-tokens-Ethereum').click();
+      await byTestId(page, sendTokensTestIDs.scan).click();
+      const notice = byTestId(page, cameraNoticeTestID);
+      await notice.waitFor({ state: 'visible' });
+      expect(await notice.innerText()).toBe(CAMERA_NOTICES.UNAVAILABLE);
+      await byTestId(page, qrScannerTestIDs.back).click();
+      await byTestId(page, qrScannerTestIDs.overlay).waitFor({ state: 'detached' });
     },
   );
 });

@@ -39,3 +39,14 @@ test('the scanner opened again takes the same code again', async () => {
   expect(s.field).toEqual([KEY, KEY]);
   expect(s.hook.result.current.scannerShown).toBe(false);
 });
+
+test('frames that follow a read while the scanner closes take nothing again', async () => {
+  const s = scanner();
+  await s.read(KEY);
+  // The camera is still up for a moment after the read closed the scanner.
+  await s.read(KEY);
+  await s.read('not-an-address');
+  expect(s.field).toEqual([KEY]);
+  expect(s.hook.result.current.invalidQrShown).toBe(false);
+  expect(snackbarFake.shown()).toHaveLength(1);
+});

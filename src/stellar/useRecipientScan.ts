@@ -13,21 +13,24 @@ export function useRecipientScan(setAddress: (address: string) => void) {
   const [scannerShown, setScannerShown] = useState(false);
   const [invalidQrShown, setInvalidQrShown] = useState(false);
   const lastScanned = useRef<string | undefined>(undefined);
+  // The camera goes on reading while its window slides away: what it reads then is not taken.
+  const open = useRef(false);
 
-  /** Opens or closes the scanner; a closed one takes the last code again next time. */
-  const setScannerVisible = (visible: boolean) => {
-    if (!visible) lastScanned.current = undefined;
+  const show = (visible: boolean) => {
+    // Forgotten when the scanner opens, not when it closes, so the frames that follow the read
+    // of a code in the same opening do not take it again.
+    if (visible && !open.current) lastScanned.current = undefined;
+    open.current = visible;
     setScannerShown(visible);
   };
 
-  const toggleScanner = () =>
-    setScannerShown((shown) => {
-      if (shown) lastScanned.current = undefined;
-      return !shown;
-    });
+  /** Opens or closes the scanner; a closed one takes the last code again next time. */
+  const setScannerVisible = (visible: boolean) => show(visible);
+
+  const toggleScanner = () => show(!open.current);
 
   const onCodeRead = async (text: string) => {
-    if (!text || text === lastScanned.current) return;
+    if (!open.current || !text || text === lastScanned.current) return;
     lastScanned.current = text;
     setInvalidQrShown(false);
     alert('success', 'QR Code Decoded successfully..');

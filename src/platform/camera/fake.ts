@@ -9,6 +9,8 @@ let granted = true;
 let grantOnRequest = true;
 let settingsOpened = 0;
 let mounted: { current: QrCameraViewProps } | undefined;
+// The view last mounted, kept after it goes: a window sliding away still shows its camera.
+let last: { current: QrCameraViewProps } | undefined;
 
 export const camera: CameraAccess = {
   async hasPermission() {
@@ -28,6 +30,7 @@ export function QrCameraView(props: QrCameraViewProps) {
   latest.current = props;
   useEffect(() => {
     mounted = latest;
+    last = latest;
     return () => {
       if (mounted === latest) mounted = undefined;
     };
@@ -50,6 +53,7 @@ export const cameraFake = {
     granted = true;
     grantOnRequest = true;
     settingsOpened = 0;
+    last = undefined;
   },
   /** Whether the app holds the permission, and what a request for it answers. */
   setPermission(now: boolean, onRequest = now) {
@@ -62,6 +66,11 @@ export const cameraFake = {
   /** The mounted view reads a QR code. */
   emitQrCode(code: string) {
     view().onCodeRead(code);
+  },
+  /** The camera of the view last mounted reads a code while its window is closing. */
+  emitQrCodeWhileClosing(code: string) {
+    if (!last) throw new Error('no camera view was mounted');
+    last.current.onCodeRead(code);
   },
   emitCameraStatus(status: CameraStatus) {
     view().onStatusChange?.(status);

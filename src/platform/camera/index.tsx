@@ -1,7 +1,8 @@
 import { Camera, CameraView, useCameraPermissions } from 'expo-camera';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { CameraNotice } from './CameraNotice';
 import type { CameraAccess, CameraStatus, QrCameraViewProps } from './types';
 
 export type { CameraAccess, CameraStatus, QrCameraViewProps } from './types';
@@ -27,8 +28,12 @@ export function QrCameraView({
   testID,
 }: QrCameraViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
+  const [status, setStatus] = useState<CameraStatus | undefined>(undefined);
   const statusHandler = useRef(onStatusChange);
-  statusHandler.current = onStatusChange;
+  statusHandler.current = (next: CameraStatus) => {
+    setStatus(next);
+    onStatusChange?.(next);
+  };
   const asked = useRef(false);
 
   useEffect(() => {
@@ -52,9 +57,11 @@ export function QrCameraView({
           mute
           barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
           onBarcodeScanned={({ data }) => onCodeRead(data)}
+          onMountError={() => statusHandler.current?.('UNAVAILABLE')}
         />
       ) : null}
       <View style={StyleSheet.absoluteFill}>{children}</View>
+      <CameraNotice status={status} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CameraNotice } from './CameraNotice';
 import { registerCameraTestHooks } from './testHooks';
 import type { CameraAccess, CameraStatus, QrCameraViewProps } from './types';
 
@@ -59,8 +60,15 @@ export function QrCameraView({
   testID,
 }: QrCameraViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
+  const [status, setStatus] = useState<CameraStatus | undefined>(undefined);
   const handlers = useRef({ onCodeRead, onStatusChange });
-  handlers.current = { onCodeRead, onStatusChange };
+  handlers.current = {
+    onCodeRead,
+    onStatusChange: (next: CameraStatus) => {
+      setStatus(next);
+      onStatusChange?.(next);
+    },
+  };
 
   useEffect(() => {
     // Tested here as well as in the hooks module: only a constant test in this file lets the
@@ -92,9 +100,9 @@ export function QrCameraView({
           audio: false,
         });
       } catch (e) {
-        // A missing camera is no refusal: the overlay stays and the user goes back.
+        // A missing or busy camera is no refusal: the scanner stays open and says so.
         if (isRefusal(e)) report('NOT_AUTHORIZED');
-        else console.log('camera unavailable', e);
+        else report('UNAVAILABLE');
         return;
       }
       const element = video.current;
@@ -136,6 +144,7 @@ export function QrCameraView({
     <View style={[styles.frame, style]} testID={testID}>
       <video ref={video} muted playsInline style={videoStyle} />
       <View style={StyleSheet.absoluteFill}>{children}</View>
+      <CameraNotice status={status} />
     </View>
   );
 }

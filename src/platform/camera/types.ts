@@ -3,9 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
  * What the camera view reports about its access to the camera. "NOT_AUTHORIZED" means the user
- * (or the system) refused it and the app cannot ask again from here.
+ * (or the system) refused it and the app cannot ask again from here; "UNAVAILABLE" that access
+ * was not refused but no camera could be started (none there, or held by another program).
  */
-export type CameraStatus = 'READY' | 'PENDING_AUTHORIZATION' | 'NOT_AUTHORIZED';
+export type CameraStatus = 'READY' | 'PENDING_AUTHORIZATION' | 'NOT_AUTHORIZED' | 'UNAVAILABLE';
 
 export interface QrCameraViewProps {
   /** Called with the text of each QR code the camera reads, as often as it reads it. */

@@ -149,6 +149,8 @@ describe('scanning', () => {
       cameraFake.emitQrCode(TO);
     });
     await waitFor(() => expect(cameraFake.isMounted()).toBe(false));
+    // Another code read while the window slides away counts for nothing.
+    act(() => cameraFake.emitQrCodeWhileClosing('not-an-address'));
     expect(screen.getByTestId(ids.recipient).props.value).toBe(TO);
     expect(snackbars()).toEqual(['QR Code Decoded successfully..']);
     // Opened again, the same code counts again.

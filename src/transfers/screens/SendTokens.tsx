@@ -171,9 +171,16 @@ export function SendTokens({ navigation, route }: Props) {
     }
   };
 
+  // The camera goes on reading while the window slides away; those reads count for nothing.
+  const scanning = useRef(false);
+  const closeScanner = () => {
+    scanning.current = false;
+    setScannerOpen(false);
+  };
   const openScanner = () => {
     // Every opening may read the code of the last one again.
     lastCode.current = null;
+    scanning.current = true;
     setScannerOpen(true);
   };
 
@@ -186,22 +193,22 @@ export function SendTokens({ navigation, route }: Props) {
         return;
       }
     }
-    if (scannerOpen) setScannerOpen(false);
+    if (scannerOpen) closeScanner();
     else openScanner();
   };
 
   const handleCameraStatus = (status: CameraStatus) => {
     if (status !== 'NOT_AUTHORIZED') return;
-    setScannerOpen(false);
+    closeScanner();
     showCameraSettingsDialog();
   };
 
   const onBarCodeRead = (code: string) => {
-    if (!code || code === lastCode.current) return;
+    if (!scanning.current || !code || code === lastCode.current) return;
     lastCode.current = code;
     setErrorOpen(false);
     alert('success', 'QR Code Decoded successfully..');
-    setScannerOpen(false);
+    closeScanner();
     if (checkAddressValidity(code)) {
       changeRecipient(code);
     } else {
@@ -246,7 +253,7 @@ export function SendTokens({ navigation, route }: Props) {
         onScannerBack={() => void toggleScanner()}
         onCodeRead={onBarCodeRead}
         onCameraStatus={handleCameraStatus}
-        onScannerClose={() => setScannerOpen(false)}
+        onScannerClose={() => closeScanner()}
       />
       <ErrorComponet
         isVisible={errorOpen}

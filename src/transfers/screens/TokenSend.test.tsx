@@ -252,6 +252,11 @@ describe('scanning', () => {
       cameraFake.emitQrCode(TO);
     });
     await waitFor(() => expect(cameraFake.isMounted()).toBe(false));
+    // The same code, and another, read while the window slides away count for nothing.
+    act(() => {
+      cameraFake.emitQrCodeWhileClosing(TO);
+      cameraFake.emitQrCodeWhileClosing('not-an-address');
+    });
     expect(value(ids.recipient)).toBe(TO);
     expect(snackbars()).toEqual(['QR Code Decoded successfully..']);
 

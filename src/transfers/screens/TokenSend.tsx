@@ -74,10 +74,14 @@ export function TokenSend({ navigation, route }: Props) {
   // Each balance read is tagged; only the latest one may set what the screen shows.
   const latestRead = useRef(0);
 
-  // Once the scanner has closed, the same code counts again; while it is open it counts once.
-  useEffect(() => {
-    if (!scannerOpen) lastCode.current = null;
-  }, [scannerOpen]);
+  // While the scanner is open a code counts once; each opening takes it again. The camera goes
+  // on reading while the window slides away, and those reads count for nothing.
+  const scanning = useRef(false);
+  const showScanner = (open: boolean) => {
+    if (open && !scanning.current) lastCode.current = null;
+    scanning.current = open;
+    setScannerOpen(open);
+  };
 
   const fetchBalanceRow = async (network: 'ETH' | 'BSC') => {
     if (!tokenAddress || !walletAddress) return undefined;
@@ -211,24 +215,24 @@ export function TokenSend({ navigation, route }: Props) {
         return;
       }
     }
-    setScannerOpen(!scannerOpen);
+    showScanner(!scanning.current);
   };
 
   const handleCameraStatus = (status: CameraStatus) => {
     if (status !== 'NOT_AUTHORIZED') return;
-    setScannerOpen(false);
+    showScanner(false);
     showCameraSettingsDialog();
   };
 
   const onBarCodeRead = (code: string) => {
-    if (!code || code === lastCode.current) return;
+    if (!scanning.current || !code || code === lastCode.current) return;
     lastCode.current = code;
     setErrorOpen(false);
     alert('success', 'QR Code Decoded successfully..');
     setRecipient(code);
-    setScannerOpen(false);
+    showScanner(false);
     if (!validateTokenAddress(code)) {
-      setScannerOpen(false);
+      showScanner(false);
       setRecipient(undefined);
       setErrorOpen(true);
     }
@@ -271,7 +275,7 @@ export function TokenSend({ navigation, route }: Props) {
         onScannerBack={() => void toggleModal()}
         onCodeRead={onBarCodeRead}
         onCameraStatus={handleCameraStatus}
-        onScannerClose={() => setScannerOpen(false)}
+        onScannerClose={() => showScanner(false)}
       />
       <ErrorComponet
         isVisible={errorOpen}
