@@ -60,6 +60,7 @@ export const homeViewTestIDs = {
   pairButton: 'exchange-home-pair-button',
   chart: 'exchange-home-chart',
   chartLoading: 'exchange-home-chart-loading',
+  chartFailed: 'exchange-home-chart-failed',
   pairSheet: 'exchange-home-pairs',
   pairRow: (id: number) => `exchange-home-pair-${id}`,
 } as const;

@@ -154,4 +154,15 @@ describe('InstentTradeHistory', () => {
     await screen.findByText('USDC/BTC ⌄');
     expect(asked()).toBe(before + 1);
   });
+
+  test('a failed read shows the failure and a retry, not an empty pair; the retry loads again', async () => {
+    sandbox.scenarios[SERVICE_FAULTS] = { horizon: 'down' };
+    show();
+    expect(await screen.findByTestId(ids.error)).toHaveTextContent(/^Error: .+/);
+    expect(screen.queryByText('No trades found for this pair')).toBeNull();
+    delete sandbox.scenarios[SERVICE_FAULTS];
+    fireEvent.press(screen.getByTestId(ids.retry));
+    expect(await screen.findByText('1250.500')).toBeTruthy();
+    expect(screen.queryByTestId(ids.error)).toBeNull();
+  });
 });

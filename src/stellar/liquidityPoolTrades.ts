@@ -109,6 +109,38 @@ interface Page<T> {
 }
 
 /** The latest trades of the pair's pool, newest first; undefined when there is none or on failure. */
+/**
+ * The trades through the pool of a pair, newest first, or nothing when Horizon lists no pool for
+ * it. A failed read (no network, an error status, a reply without its records) throws.
+ */
+export async function readLiquidityPoolTrades(
+  codeA: string,
+  issuerA: string,
+  codeB: string,
+  issuerB: string,
+): Promise<LiquidityPoolTradeRow[] | undefined> {
+  const base = POOL_HORIZON_URL.replace(/\/+$/, '');
+  const reserves = poolReserves(
+    getCanonicalAsset(codeA, issuerA),
+    getCanonicalAsset(codeB, issuerB),
+  );
+  const pools = await fetchJson<Page<{ id?: string }>>(
+    `${base}/liquidity_pools?reserves=${reserves}`,
+  );
+  const pool = pools?._embedded?.records?.[0];
+  if (!pool?.id) {
+    console.log('No liquidity pool for', reserves);
+    return undefined;
+  }
+  const effects = await fetchJson<Page<LiquidityPoolTradeEffect>>(
+    `${base}/liquidity_pools/${encodeURIComponent(pool.id)}/effects?limit=60&order=desc`,
+  );
+  const records = effects?._embedded?.records;
+  if (!Array.isArray(records)) throw new Error('The effects reply has no records');
+  return records.filter((e) => e?.type === 'liquidity_pool_trade').map(tradeRow);
+}
+
+/** As `readLiquidityPoolTrades`, with a failed read logged and given as nothing. */
 export async function getLiquidityPoolTradeHistory(
   codeA: string,
   issuerA: string,
@@ -116,25 +148,7 @@ export async function getLiquidityPoolTradeHistory(
   issuerB: string,
 ): Promise<LiquidityPoolTradeRow[] | undefined> {
   try {
-    const base = POOL_HORIZON_URL.replace(/\/+$/, '');
-    const reserves = poolReserves(
-      getCanonicalAsset(codeA, issuerA),
-      getCanonicalAsset(codeB, issuerB),
-    );
-    const pools = await fetchJson<Page<{ id?: string }>>(
-      `${base}/liquidity_pools?reserves=${reserves}`,
-    );
-    const pool = pools?._embedded?.records?.[0];
-    if (!pool?.id) {
-      console.log('No liquidity pool for', reserves);
-      return undefined;
-    }
-    const effects = await fetchJson<Page<LiquidityPoolTradeEffect>>(
-      `${base}/liquidity_pools/${encodeURIComponent(pool.id)}/effects?limit=60&order=desc`,
-    );
-    const records = effects?._embedded?.records;
-    if (!Array.isArray(records)) throw new Error('The effects reply has no records');
-    return records.filter((e) => e?.type === 'liquidity_pool_trade').map(tradeRow);
+    return await readLiquidityPoolTrades(codeA, issuerA, codeB, issuerB);
   } catch (e) {
     console.log('Pool trades could not be read', e);
     return undefined;

@@ -15,10 +15,9 @@ export interface HomeNavigation extends Navigate {
  */
 export function goHome(navigation: HomeNavigation, tab?: DashboardTab): void {
   const routes = navigation.getState?.()?.routes ?? [];
-  const params = tab ? { screen: tab } : undefined;
-  if (navigation.popTo && routes.some((r) => r.name === 'HomeScreen')) {
-    navigation.popTo('HomeScreen', params);
-  } else {
-    navigation.navigate('HomeScreen', params);
-  }
+  const onStack = navigation.popTo && routes.some((r) => r.name === 'HomeScreen');
+  if (onStack && tab) navigation.popTo!('HomeScreen', { screen: tab });
+  else if (onStack) navigation.popTo!('HomeScreen');
+  else if (tab) navigation.navigate('HomeScreen', { screen: tab });
+  else navigation.navigate('HomeScreen');
 }

@@ -14,7 +14,8 @@ import {
   type TradeRow,
 } from '../orderBookData';
 import type { OrderBookPair } from '../orderBookPairs';
-import { CustomOrderBook, orderBookTestIDs as ids } from './CustomOrderBook';
+import { CustomOrderBook, ORDER_BOOK_FAILURES, orderBookTestIDs as ids } from './CustomOrderBook';
+import { STREAM_FAILURE_MS } from './useOrderBook';
 
 jest.mock('../orderBookData', () => ({
   ...jest.requireActual('../orderBookData'),
@@ -105,7 +106,8 @@ describe('the order-book stream', () => {
           '&buying_asset_issuer=GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN&limit=10',
       );
       expect(eventStreamFake.latest().heartbeatMs).toBe(35000);
-      await advance(10000);
+      // Within the request time-out: still one stream, still loading.
+      await advance(5000);
       expect(eventStreamFake.all()).toHaveLength(1);
 
       expect(screen.getByText('Loading details for XLM/USDC...')).toBeTruthy();
@@ -141,7 +143,7 @@ describe('the order-book stream', () => {
       'selling_asset_type=credit_alphanum4&selling_asset_code=USDC',
     );
     expect(eventStreamFake.latest().url).toContain('&buying_asset_type=native&limit=10');
-    await advance(10000);
+    await advance(5000);
     expect(eventStreamFake.all()).toHaveLength(2);
     expect(screen.getByText('Loading details for USDC/XLM...')).toBeTruthy();
   });
@@ -182,11 +184,13 @@ describe('the order-book stream', () => {
     await advance(1500);
     const second = eventStreamFake.latest();
     expect(eventStreamFake.all()).toHaveLength(2);
-    // The new stream fails at once: again exactly one reconnect.
+    // The new stream fails at once: again exactly one reconnect, after twice the wait.
     await act(() => second.fail());
     await advance(600);
     await act(() => second.fail());
-    await advance(900);
+    await advance(1899);
+    expect(eventStreamFake.all()).toHaveLength(2);
+    await advance(1);
     expect(eventStreamFake.all()).toHaveLength(3);
     await advance(60000);
     expect(live()).toHaveLength(1);
@@ -241,6 +245,47 @@ describe('the order-book stream', () => {
       expect(eventStreamFake.all()).toHaveLength(2);
     },
   );
+
+  test('a stream that keeps failing is tried less and less often, and a message starts over', async () => {
+    show(['bids']);
+    const opens: number[] = [];
+    let now = 0;
+    const failEachOpen = async (until: number) => {
+      while (now < until) {
+        const before = eventStreamFake.all().length;
+        await advance(100);
+        now += 100;
+        if (eventStreamFake.all().length > before) {
+          opens.push(now);
+          await act(() => eventStreamFake.latest().fail());
+        }
+      }
+    };
+    await failEachOpen(70000);
+    // 1 s, then twice as long each time, never more than 30 s, each with the 500 ms open delay.
+    expect(opens).toEqual([500, 2000, 4500, 9000, 17500, 34000, 64500]);
+
+    await advance(30500);
+    await send({ bids: [level('0.1000000')], asks: [] });
+    await act(() => eventStreamFake.latest().fail());
+    const count = eventStreamFake.all().length;
+    await advance(1500);
+    expect(eventStreamFake.all()).toHaveLength(count + 1);
+  });
+
+  test('a book that does not come within the request time-out is told as failed, until it comes', async () => {
+    show(['bids']);
+    await advance(500);
+    await act(() => eventStreamFake.latest().open());
+    await advance(STREAM_FAILURE_MS - 501);
+    expect(screen.getByTestId(ids.loading)).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId(ids.loading)).toBeNull();
+    expect(screen.getByTestId(ids.failed)).toHaveTextContent(ORDER_BOOK_FAILURES.book('XLM/USDC'));
+    await send({ bids: [level('0.1000000')], asks: [level('0.1010000')] });
+    expect(screen.queryByTestId(ids.failed)).toBeNull();
+    expect(screen.getByTestId(ids.bidRow(0))).toHaveTextContent(/\$0\.1000000/);
+  });
 
   test('a message with bids only keeps the asks', async () => {
     show(['bids']);
@@ -348,6 +393,23 @@ describe('views', () => {
     expect(screen.getByTestId(ids.askRow(0))).toHaveTextContent(/^5\.5000000/);
     expect(screen.getAllByText('Price (XLM)')).toHaveLength(2);
     expect(screen.getAllByText('Amount (USDC)')).toHaveLength(2);
+  });
+
+  test('a failed trades read is told as such while no trades show; trades shown stay after one', async () => {
+    show(['trades']);
+    await trades.failAll();
+    expect(screen.getByTestId(ids.tradesFailed)).toHaveTextContent(
+      ORDER_BOOK_FAILURES.trades('XLM/USDC'),
+    );
+    expect(screen.queryByText('No recent trades found for XLM/USDC')).toBeNull();
+
+    await pullToRefresh();
+    await trades.answerAll(() => [trade('b', 0.1)]);
+    expect(screen.getByTestId(ids.tradeRow('b'))).toBeTruthy();
+    await pullToRefresh();
+    await trades.failAll();
+    expect(screen.getByTestId(ids.tradeRow('b'))).toBeTruthy();
+    expect(screen.queryByTestId(ids.tradesFailed)).toBeNull();
   });
 
   test('the trades view lists each trade with its tag, newest first', async () => {

@@ -32,6 +32,8 @@ export const orderBookTestIDs = {
   lastPrice: 'order-book-last',
   content: 'order-book-content',
   loading: 'order-book-loading',
+  failed: 'order-book-failed',
+  tradesFailed: 'order-book-trades-failed',
   updating: 'order-book-updating',
   chart: 'order-book-chart',
   selectedClose: 'order-book-selected-close',
@@ -45,6 +47,11 @@ export const orderBookTestIDs = {
   sheet: 'order-book-pairs',
   sheetClose: 'order-book-pairs-close',
   sheetRow: (name: string) => `order-book-pair-${name}`,
+};
+
+export const ORDER_BOOK_FAILURES = {
+  book: (pair: string) => `The order book for ${pair} could not be loaded. Trying again…`,
+  trades: (pair: string) => `Recent trades for ${pair} could not be loaded.`,
 };
 
 const CHART_HEIGHT = 220;
@@ -133,7 +140,13 @@ export function CustomOrderBook({ visibleTabs = ORDER_BOOK_VIEWS }: Props) {
         style={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={book.refresh} />}
       >
-        {loading ? (
+        {loading && book.streamFailed ? (
+          <View testID={orderBookTestIDs.failed} style={styles.centered}>
+            <Text accessibilityRole="alert" style={[styles.notice, subText]}>
+              {ORDER_BOOK_FAILURES.book(pair.displayName)}
+            </Text>
+          </View>
+        ) : loading ? (
           <View testID={orderBookTestIDs.loading} style={styles.centered}>
             <ActivityIndicator size="large" color={GREEN} />
             <Text style={[styles.notice, subText]}>
@@ -148,7 +161,12 @@ export function CustomOrderBook({ visibleTabs = ORDER_BOOK_VIEWS }: Props) {
             onSelect={setSelectedClose}
           />
         ) : view === 'trades' ? (
-          <TradesView pair={pair} trades={book.trades} palette={palette} />
+          <TradesView
+            pair={pair}
+            trades={book.trades}
+            failed={book.tradesFailed}
+            palette={palette}
+          />
         ) : (
           <LadderView pair={pair} bids={book.bids} asks={book.asks} palette={palette} />
         )}
@@ -269,15 +287,24 @@ function Fact({
 function TradesView({
   pair,
   trades,
+  failed,
   palette,
 }: {
   pair: OrderBookPair;
   trades: TradeRow[];
+  failed: boolean;
   palette: Palette;
 }) {
   const unit = unitOf(pair);
   const text = { color: palette.headingTx };
   const subText = { color: palette.inactiveTx };
+  if (trades.length === 0 && failed) {
+    return (
+      <Text testID={orderBookTestIDs.tradesFailed} style={[styles.notice, subText]}>
+        {ORDER_BOOK_FAILURES.trades(pair.displayName)}
+      </Text>
+    );
+  }
   if (trades.length === 0) {
     return (
       <Text style={[styles.notice, subText]}>

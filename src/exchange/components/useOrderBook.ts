@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { PUBLIC_HORIZON_URL } from '@/app/config';
+import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 import { type EventStream, openEventStream } from '@/platform/eventStream';
 
 import {
@@ -23,8 +24,12 @@ export const HEARTBEAT_MS = 35000;
 export const OPEN_DELAY_MS = 500;
 /** From a reset to its start step. */
 export const RESET_START_DELAY_MS = 500;
-/** From a stream failure to the next start step. */
+/** From a stream failure to the next start step; doubled for each failure in a row. */
 export const RECONNECT_DELAY_MS = 1000;
+/** The longest wait between two tries of a stream that keeps failing. */
+export const MAX_RECONNECT_DELAY_MS = 30000;
+/** Without a first message for this long, the panel says the book could not be loaded. */
+export const STREAM_FAILURE_MS = DEFAULT_TIMEOUT_MS;
 /** From a pull-to-refresh to its start step. */
 export const REFRESH_START_DELAY_MS = 1000;
 
@@ -55,6 +60,10 @@ export interface OrderBookState {
   lastTrade: TradeRow | null;
   chartPoints: ChartPoint[];
   loading: boolean;
+  /** The book has not arrived within the request time-out; the stream keeps trying. */
+  streamFailed: boolean;
+  /** The last trades read failed and no trades are shown. */
+  tradesFailed: boolean;
   refreshing: boolean;
   refresh(): void;
 }
@@ -69,6 +78,12 @@ interface Live {
   connecting: boolean;
   openTimer: ReturnType<typeof setTimeout> | null;
   reconnectTimer: ReturnType<typeof setTimeout> | null;
+  /** Failures of the stream since its last message. */
+  failures: number;
+  /** Runs out when no message came within the request time-out. */
+  failureTimer: ReturnType<typeof setTimeout> | null;
+  /** Whether trades are on show, so a failed read can tell "none" from "not read". */
+  tradesShown: boolean;
   /** The delayed start steps of a reset or a refresh. */
   startTimers: Set<ReturnType<typeof setTimeout>>;
   tradesTag: number;
@@ -85,6 +100,8 @@ interface Setters {
   setChartPoints(points: ChartPoint[]): void;
   setLoading(on: boolean): void;
   setRefreshing(on: boolean): void;
+  setStreamFailed(on: boolean): void;
+  setTradesFailed(on: boolean): void;
 }
 
 function createController(live: Live, set: Setters) {
@@ -98,8 +115,24 @@ function createController(live: Live, set: Setters) {
     live.connecting = false;
   }
 
+  function stopFailureTimer() {
+    if (live.failureTimer) clearTimeout(live.failureTimer);
+    live.failureTimer = null;
+  }
+
+  /** From now, a book that does not arrive within the request time-out is told as failed. */
+  function watchForFailure() {
+    stopFailureTimer();
+    live.failureTimer = setTimeout(() => {
+      live.failureTimer = null;
+      set.setStreamFailed(true);
+      set.setRefreshing(false);
+    }, STREAM_FAILURE_MS);
+  }
+
   function stopAll() {
     dropConnection();
+    stopFailureTimer();
     if (live.reconnectTimer) clearTimeout(live.reconnectTimer);
     live.reconnectTimer = null;
     live.startTimers.forEach(clearTimeout);
@@ -114,12 +147,15 @@ function createController(live: Live, set: Setters) {
     live.startTimers.add(timer);
   }
 
+  // A stream that keeps failing is tried less and less often: each try may cost a large answer.
   function reconnectLater() {
     if (live.reconnectTimer) return;
+    const delay = Math.min(RECONNECT_DELAY_MS * 2 ** live.failures, MAX_RECONNECT_DELAY_MS);
+    live.failures += 1;
     live.reconnectTimer = setTimeout(() => {
       live.reconnectTimer = null;
       startStep();
-    }, RECONNECT_DELAY_MS);
+    }, delay);
   }
 
   function open(url: string) {
@@ -136,6 +172,9 @@ function createController(live: Live, set: Setters) {
         if (!snapshot) return;
         if (snapshot.bids) set.setBids(snapshot.bids);
         if (snapshot.asks) set.setAsks(snapshot.asks);
+        live.failures = 0;
+        stopFailureTimer();
+        set.setStreamFailed(false);
         set.setLoading(false);
         set.setRefreshing(false);
       },
@@ -180,12 +219,16 @@ function createController(live: Live, set: Setters) {
         if (rows.length > 0) {
           set.setTrades(rows);
           set.setLastTrade(rows[0]);
+          live.tradesShown = true;
         }
+        set.setTradesFailed(false);
         tradesEnded();
       },
       () => {
-        // A failed read keeps the trades shown.
-        if (tag === live.tradesTag) tradesEnded();
+        if (tag !== live.tradesTag) return;
+        // A failed read keeps the trades shown; with none shown it says the read failed.
+        set.setTradesFailed(!live.tradesShown);
+        tradesEnded();
       },
     );
   }
@@ -213,9 +256,13 @@ function createController(live: Live, set: Setters) {
     set.setChartPoints([]);
     set.setTrades([]);
     set.setLastTrade(null);
+    live.tradesShown = false;
+    set.setTradesFailed(false);
     set.setBids([]);
     set.setAsks([]);
     set.setLoading(true);
+    set.setStreamFailed(false);
+    live.failures = 0;
     if (live.needs.chart) loadChart();
     dropConnection();
     if (live.needs.trades) loadTrades();
@@ -223,6 +270,9 @@ function createController(live: Live, set: Setters) {
   }
 
   function focus() {
+    // Coming back to the screen is a fresh start for the stream.
+    live.failures = 0;
+    if (live.needs.stream) watchForFailure();
     startStep();
     if (live.needs.trades) loadTrades();
   }
@@ -230,6 +280,8 @@ function createController(live: Live, set: Setters) {
   function refresh() {
     set.setRefreshing(true);
     dropConnection();
+    live.failures = 0;
+    if (live.needs.stream) watchForFailure();
     // Without a stream no message would ever end the refresh: its trades answer does.
     live.refreshEndsWithTrades = !live.needs.stream;
     if (live.needs.trades) loadTrades();
@@ -257,6 +309,8 @@ export function useOrderBook(visibleTabs: readonly string[]): OrderBookState {
   const [chartPoints, setChartPoints] = useState<ChartPoint[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [streamFailed, setStreamFailed] = useState(false);
+  const [tradesFailed, setTradesFailed] = useState(false);
 
   const tabsKey = visibleTabs.join(',');
   const [live] = useState<Live>(() => ({
@@ -268,6 +322,9 @@ export function useOrderBook(visibleTabs: readonly string[]): OrderBookState {
     connecting: false,
     openTimer: null,
     reconnectTimer: null,
+    failures: 0,
+    failureTimer: null,
+    tradesShown: false,
     startTimers: new Set(),
     tradesTag: 0,
     chartTag: 0,
@@ -286,6 +343,8 @@ export function useOrderBook(visibleTabs: readonly string[]): OrderBookState {
       setChartPoints,
       setLoading,
       setRefreshing,
+      setStreamFailed,
+      setTradesFailed,
     }),
   );
 
@@ -319,6 +378,8 @@ export function useOrderBook(visibleTabs: readonly string[]): OrderBookState {
     lastTrade,
     chartPoints,
     loading,
+    streamFailed,
+    tradesFailed,
     refreshing,
     refresh: control.refresh,
   };

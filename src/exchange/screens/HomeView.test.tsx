@@ -10,7 +10,7 @@ import { snackbarFake } from '@/platform/snackbar/fake';
 
 import { CHART_PAIRS } from '../chartPairs';
 import { homeViewTestIDs as ids } from '../exchangeTestIDs';
-import { HomeView, usdcBalanceText } from './HomeView';
+import { chartFailureText, HomeView, usdcBalanceText } from './HomeView';
 
 const KEY = 'GAAZI4TCR3TY5OJHCTJC2A4QSY6CJWJH5IAJTGKIN2ER7LBNVKOCCWN7';
 const USDC = 'GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN';
@@ -198,6 +198,31 @@ describe('chart', () => {
     fireEvent.press(screen.getByTestId(ids.pairRow(3)));
     await chartSettled();
     expect(asked).toHaveLength(2);
+  });
+
+  test.each([
+    ['a refused query', { status: 500, body: { title: 'Internal' } }],
+    ['no network', 'offline' as const],
+  ])('%s for a new pair drops the pair before and says so', async (_case, answer) => {
+    show();
+    await chartSettled();
+    expect(text(ids.price)).toBe('$0.1010000');
+    fireEvent.press(screen.getByTestId(ids.pairButton));
+    answers = [answer];
+    fireEvent.press(screen.getByTestId(ids.pairRow(1)));
+    await chartSettled();
+    expect(text(ids.price)).toBe('$0');
+    expect(text(ids.time)).toBe('--:--:--');
+    expect(screen.queryByTestId(ids.chart)).toBeNull();
+    expect(screen.getByTestId(ids.chartFailed)).toHaveTextContent(
+      chartFailureText(CHART_PAIRS[1]),
+    );
+    // A later good load shows its chart again.
+    fireEvent.press(screen.getByTestId(ids.pairButton));
+    fireEvent.press(screen.getByTestId(ids.pairRow(2)));
+    await chartSettled();
+    expect(screen.queryByTestId(ids.chartFailed)).toBeNull();
+    expect(screen.getByTestId(ids.chart)).toBeTruthy();
   });
 
   test('an answer for a pair no longer chosen is dropped', async () => {

@@ -123,6 +123,11 @@ interface ShownPoint {
 }
 
 /** The exchange tab: swap and bridge actions, the USDC balance, the Stellar key and a chart. */
+/** Said in the chart's place when the pair's chart could not be read. */
+export function chartFailureText(pair: { name: string; name_0: string }): string {
+  return `The ${pair.name}/${pair.name_0} chart could not be loaded.`;
+}
+
 export function HomeView() {
   const navigation = useNavigation<RootNavigation>();
   const dark = useDarkTheme();
@@ -140,6 +145,7 @@ export function HomeView() {
   const [walletType, setWalletType] = useState<string | null>(null);
   const [records, setRecords] = useState<AggregationRecord[]>([]);
   const [chartLoading, setChartLoading] = useState(false);
+  const [chartFailed, setChartFailed] = useState(false);
   const [colour, setColour] = useState(FLAT_LINE_COLOUR);
   const [shown, setShown] = useState<ShownPoint>({ price: 0, time: '' });
   const latestLoad = useRef(0);
@@ -182,6 +188,7 @@ export function HomeView() {
     // Only the newest load is shown: an answer for a pair no longer chosen is dropped.
     const load = ++latestLoad.current;
     setChartLoading(true);
+    setChartFailed(false);
     loadChartRecords(CHART_PAIRS[pairIndex].url)
       .then((list) => {
         if (load !== latestLoad.current) return;
@@ -192,7 +199,12 @@ export function HomeView() {
         }
       })
       .catch(() => {
-        // The chart keeps what it showed; nothing is said.
+        if (load !== latestLoad.current) return;
+        // What the chart showed belongs to the pair before: it goes, and the failure is said.
+        setRecords([]);
+        setColour(FLAT_LINE_COLOUR);
+        setShown({ price: 0, time: '' });
+        setChartFailed(true);
       })
       .finally(() => {
         if (load === latestLoad.current) setChartLoading(false);
@@ -350,6 +362,14 @@ export function HomeView() {
           <View style={[styles.chartArea, { height: CHART_HEIGHT }]}>
             {chartLoading ? (
               <ActivityIndicator size="large" color={colour} testID={ids.chartLoading} />
+            ) : chartFailed ? (
+              <Text
+                testID={ids.chartFailed}
+                accessibilityRole="alert"
+                style={[styles.chartFailed, subText]}
+              >
+                {chartFailureText(pair)}
+              </Text>
             ) : (
               <PriceChart
                 testID={ids.chart}
@@ -466,6 +486,7 @@ const styles = StyleSheet.create({
   },
   pairName: { fontSize: 14, fontWeight: '600' },
   chartArea: { alignItems: 'center', justifyContent: 'center' },
+  chartFailed: { fontSize: 14, textAlign: 'center', paddingHorizontal: 24 },
   sheet: { padding: 16, gap: 10 },
   pairRow: {
     flexDirection: 'row',

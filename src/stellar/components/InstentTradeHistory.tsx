@@ -14,11 +14,11 @@ import { colors } from '@/app/config';
 import { useAppSelector } from '@/app/store';
 
 import {
-  getLiquidityPoolTradeHistory,
   type LiquidityPoolPair,
   type LiquidityPoolTradeRow,
   pairLabel,
   POOL_PAIRS,
+  readLiquidityPoolTrades,
 } from '../liquidityPoolTrades';
 
 export const instentTradeHistoryTestIDs = {
@@ -26,6 +26,8 @@ export const instentTradeHistoryTestIDs = {
   loading: 'pool-trades-loading',
   pairButton: 'pool-trades-pair',
   list: 'pool-trades-list',
+  error: 'pool-trades-error',
+  retry: 'pool-trades-retry',
   row: (i: number) => `pool-trades-row-${i}`,
   picker: 'pool-pair-picker',
   pickerClose: 'pool-pair-picker-close',
@@ -99,6 +101,46 @@ export function PairSelectionModal({
   );
 }
 
+function TradeList({
+  rows,
+  refreshing,
+  onRefresh,
+  palette,
+}: {
+  rows: LiquidityPoolTradeRow[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  palette: Palette;
+}) {
+  return (
+    <>
+      <TableHeader palette={palette} />
+      <FlatList
+        testID={ids.list}
+        data={rows}
+        keyExtractor={(_row, index) => String(index)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={
+          <Text style={[styles.empty, { color: palette.inactiveTx }]}>
+            No trades found for this pair
+          </Text>
+        }
+        renderItem={({ item, index }) => (
+          <View style={styles.row} testID={ids.row(index)}>
+            <Text style={[styles.cell, { color: palette.headingTx }]}>{item.soldAmount}</Text>
+            <Text style={[styles.cell, { color: palette.headingTx }]}>{item.boughtAmount}</Text>
+            <Text style={[styles.cell, { color: palette.headingTx }]}>{item.account}</Text>
+            <View style={styles.cell}>
+              <Text style={{ color: palette.headingTx }}>{item.time ?? ''}</Text>
+              <Text style={[styles.date, { color: palette.inactiveTx }]}>{item.date ?? ''}</Text>
+            </View>
+          </View>
+        )}
+      />
+    </>
+  );
+}
+
 /** The latest trades through the Stellar pool of one of four pairs, newest first. */
 export function InstentTradeHistory() {
   const dark = useAppSelector((state) => state.THEME?.THEME === true);
@@ -109,14 +151,24 @@ export function InstentTradeHistory() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pair, setPair] = useState<LiquidityPoolPair>(POOL_PAIRS[0]!);
 
+  const [error, setError] = useState<string | null>(null);
+
+  // A failed read is shown as one, with a retry, never as a pair without trades.
   const load = useCallback(async (current: LiquidityPoolPair) => {
-    const found = await getLiquidityPoolTradeHistory(
-      current.assetA.code,
-      current.assetA.issuer,
-      current.assetB.code,
-      current.assetB.issuer,
-    );
-    setRows(found ?? []);
+    try {
+      const found = await readLiquidityPoolTrades(
+        current.assetA.code,
+        current.assetA.issuer,
+        current.assetB.code,
+        current.assetB.issuer,
+      );
+      setRows(found ?? []);
+      setError(null);
+    } catch (e) {
+      console.log('Pool trades could not be read', e);
+      setRows([]);
+      setError(e instanceof Error ? e.message : String(e));
+    }
     setLoading(false);
     setRefreshing(false);
   }, []);
@@ -156,29 +208,26 @@ export function InstentTradeHistory() {
       >
         <Text style={[styles.pairText, { color: palette.headingTx }]}>{pairLabel(pair)} ⌄</Text>
       </Pressable>
-      <TableHeader palette={palette} />
-      <FlatList
-        testID={ids.list}
-        data={rows}
-        keyExtractor={(_row, index) => String(index)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        ListEmptyComponent={
-          <Text style={[styles.empty, { color: palette.inactiveTx }]}>
-            No trades found for this pair
+      {error !== null ? (
+        <View style={styles.errorView} testID={ids.error}>
+          <Text accessibilityRole="alert" style={{ color: palette.headingTx }}>
+            {'Error: ' + error}
           </Text>
-        }
-        renderItem={({ item, index }) => (
-          <View style={styles.row} testID={ids.row(index)}>
-            <Text style={[styles.cell, { color: palette.headingTx }]}>{item.soldAmount}</Text>
-            <Text style={[styles.cell, { color: palette.headingTx }]}>{item.boughtAmount}</Text>
-            <Text style={[styles.cell, { color: palette.headingTx }]}>{item.account}</Text>
-            <View style={styles.cell}>
-              <Text style={{ color: palette.headingTx }}>{item.time ?? ''}</Text>
-              <Text style={[styles.date, { color: palette.inactiveTx }]}>{item.date ?? ''}</Text>
-            </View>
-          </View>
-        )}
-      />
+          <Pressable
+            testID={ids.retry}
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => {
+              setLoading(true);
+              void load(pair);
+            }}
+          >
+            <Text style={styles.retryText}>Retry</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <TradeList rows={rows} refreshing={refreshing} onRefresh={refresh} palette={palette} />
+      )}
       <PairSelectionModal
         visible={pickerOpen}
         onClose={() => setPickerOpen(false)}
@@ -200,6 +249,14 @@ const styles = StyleSheet.create({
   headerCell: { fontWeight: '600' },
   date: { fontSize: 10 },
   empty: { textAlign: 'center', marginTop: 24 },
+  errorView: { alignItems: 'center', gap: 12, marginTop: 24, paddingHorizontal: 16 },
+  retry: {
+    backgroundColor: '#4052D6',
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { color: '#FFFFFF', fontWeight: '600' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
