@@ -214,9 +214,7 @@ describe('chart', () => {
     expect(text(ids.price)).toBe('$0');
     expect(text(ids.time)).toBe('--:--:--');
     expect(screen.queryByTestId(ids.chart)).toBeNull();
-    expect(screen.getByTestId(ids.chartFailed)).toHaveTextContent(
-      chartFailureText(CHART_PAIRS[1]),
-    );
+    expect(screen.getByTestId(ids.chartFailed)).toHaveTextContent(chartFailureText(CHART_PAIRS[1]));
     // A later good load shows its chart again.
     fireEvent.press(screen.getByTestId(ids.pairButton));
     fireEvent.press(screen.getByTestId(ids.pairRow(2)));
