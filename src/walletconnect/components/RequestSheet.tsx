@@ -77,6 +77,22 @@ export function RequestSheet({
             Name and address as the dApp gives them: not verified
           </Text>
         </View>
+        {/* Warnings come first: they are read before the details and before Approve. */}
+        {detail.warnings.map((warning) => (
+          <View
+            key={warning}
+            testID={ids.requestWarning}
+            style={[styles.note, { backgroundColor: `${wcColors.red}22` }]}
+          >
+            <Icon
+              type="materialCommunity"
+              name="alert-octagon-outline"
+              size={18}
+              color={wcColors.red}
+            />
+            <Text style={[styles.noteText, { color: wcColors.red }]}>{warning}</Text>
+          </View>
+        ))}
         <SectionCard title="DETAILS" palette={palette}>
           {display.type === 'Send Transaction' ? (
             <>
@@ -136,21 +152,6 @@ export function RequestSheet({
             </View>
           ) : null}
         </SectionCard>
-        {detail.warnings.map((warning) => (
-          <View
-            key={warning}
-            testID={ids.requestWarning}
-            style={[styles.note, { backgroundColor: `${wcColors.red}22` }]}
-          >
-            <Icon
-              type="materialCommunity"
-              name="alert-octagon-outline"
-              size={18}
-              color={wcColors.red}
-            />
-            <Text style={[styles.noteText, { color: wcColors.red }]}>{warning}</Text>
-          </View>
-        ))}
         <SectionCard title="SIGNING WITH" palette={palette}>
           {display.isStellar ? (
             <InfoRow label="Stellar" value={short(stellarPublicKey)} mono last palette={palette} />
