@@ -212,7 +212,8 @@ const styles = StyleSheet.create({
     padding: 10,
     marginTop: 8,
   },
-  noteText: { flex: 1, fontSize: 13 },
+  // minWidth 0 lets a long account id wrap inside the row instead of running out of it.
+  noteText: { flex: 1, minWidth: 0, fontSize: 13 },
   dapp: { marginTop: 8, gap: 2 },
   line: { paddingVertical: 6, gap: 2 },
   lineValue: { fontSize: 13, fontFamily: 'monospace' },
