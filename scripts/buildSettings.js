@@ -10,13 +10,15 @@ const EXAMPLE_FILE = path.join(__dirname, '..', '.env.example');
 
 // Settings whose development value is also right for a release: the base of the development
 // defaults (unused once every host is set), a storage key name, the explorers' public
-// free-tier key, the network whose contracts the router swaps use, and the swaps' tolerance.
+// free-tier key, the network whose contracts the router swaps use, the swaps' tolerance, and
+// the WalletConnect kit's usage reports, off.
 const SAME_IN_RELEASE = new Set([
   'EXPO_PUBLIC_SANDBOX_URL',
   'EXPO_PUBLIC_DEVICE_TOKEN_KEY',
   'EXPO_PUBLIC_EXPLORER_API_KEY',
   'EXPO_PUBLIC_ROUTER_SWAP_NETWORK',
   'EXPO_PUBLIC_SWAP_TOLERANCE_PERCENT',
+  'EXPO_PUBLIC_WALLETCONNECT_TELEMETRY',
 ]);
 
 // Settings that, unset, take the value of another one, which is checked in their place.

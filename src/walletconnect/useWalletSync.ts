@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { WALLETCONNECT_PROJECT_ID, WALLETCONNECT_RELAY_URL, WEBSITE_URL } from '@/app/config';
+import {
+  WALLETCONNECT_PROJECT_ID,
+  WALLETCONNECT_RELAY_URL,
+  WALLETCONNECT_TELEMETRY,
+  WEBSITE_URL,
+} from '@/app/config';
 import { type StoreState, useAppSelector } from '@/app/store';
 import {
   walletConnect,
@@ -71,6 +76,7 @@ export function useWalletSync(onClose?: () => void) {
           projectId: WALLETCONNECT_PROJECT_ID,
           relayUrl: WALLETCONNECT_RELAY_URL,
           metadata: METADATA,
+          telemetry: WALLETCONNECT_TELEMETRY,
         });
         if (!mounted) return;
         c.on('session_proposal', onProposal);

@@ -106,3 +106,10 @@ export const WALLETCONNECT_RELAY_URL = setting(
   process.env.EXPO_PUBLIC_WALLETCONNECT_RELAY_URL,
   sandbox('/walletconnect-relay', true),
 );
+
+/**
+ * "1" lets the WalletConnect kit send its usage reports to its maker's host, which is no
+ * setting of this app; anything else keeps them off.
+ */
+export const WALLETCONNECT_TELEMETRY =
+  setting(process.env.EXPO_PUBLIC_WALLETCONNECT_TELEMETRY, '0').trim() === '1';

@@ -2,45 +2,21 @@ import { WalletKit } from '@reown/walletkit';
 import { Core } from '@walletconnect/core';
 import { buildApprovedNamespaces, getSdkError } from '@walletconnect/utils';
 
-import { keyValue } from '@/platform/keyValue';
-
+import { kitStorage } from './kitStorage';
 import type { WalletConnectClient, WalletClientOptions } from './types';
 
 // The kit, its relay client and their helpers, in one module that loads when the wallet
 // client starts: one chunk of its own, outside the bundle the first screen waits for.
 
 /**
- * The WalletConnect client's own storage over the app's key-value store: it keeps its
- * pairings and sessions there as JSON text and finds them again after a restart.
+ * The kit's outside checks of a dApp's origin, which ask a service of the kit's maker that no
+ * setting names: never asked. Every dApp is shown as not verified.
  */
-const kitStorage = {
-  async getKeys(): Promise<string[]> {
-    return keyValue.getAllKeys();
-  },
-  async getEntries<T = unknown>(): Promise<[string, T][]> {
-    const keys = await keyValue.getAllKeys();
-    const entries: [string, T][] = [];
-    for (const key of keys) {
-      const value = await kitStorage.getItem<T>(key);
-      if (value !== undefined) entries.push([key, value]);
-    }
-    return entries;
-  },
-  async getItem<T = unknown>(key: string): Promise<T | undefined> {
-    const text = await keyValue.getItem(key);
-    if (text == null) return undefined;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      return text as T;
-    }
-  },
-  async setItem<T = unknown>(key: string, value: T): Promise<void> {
-    await keyValue.setItem(key, JSON.stringify(value));
-  },
-  async removeItem(key: string): Promise<void> {
-    await keyValue.removeItem(key);
-  },
+const noVerify = {
+  name: 'verify-api',
+  init: async () => undefined,
+  register: async () => '',
+  resolve: async () => undefined,
 };
 
 export async function startKit(options: WalletClientOptions): Promise<WalletConnectClient> {
@@ -48,7 +24,13 @@ export async function startKit(options: WalletClientOptions): Promise<WalletConn
     projectId: options.projectId,
     relayUrl: options.relayUrl,
     storage: kitStorage,
+    telemetryEnabled: options.telemetry,
   });
+  // The client talks to the configured relay and nothing else. Its usage reports go to the
+  // maker's own host only when a release turns them on; its start report is sent whether they
+  // are on or not, so it is switched off here too.
+  if (!options.telemetry) core.eventClient.init = async () => undefined;
+  core.verify = noVerify as unknown as typeof core.verify;
   const kit = await WalletKit.init({
     core,
     metadata: { description: '', icons: [], ...options.metadata },

@@ -105,6 +105,8 @@ export interface WalletClientOptions {
   projectId: string;
   relayUrl: string;
   metadata: WcPeerMetadata;
+  /** The kit's usage reports to its maker's host; off unless a release turns them on. */
+  telemetry?: boolean;
 }
 
 export interface WalletConnectSeam {
