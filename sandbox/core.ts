@@ -1,4 +1,5 @@
 import http from 'node:http';
+import type { Duplex } from 'node:stream';
 
 export const MAIN = '/main/api';
 export const PROXY = '/proxy/api';
@@ -53,6 +54,9 @@ export function streamEvent(data: unknown, event?: string): string {
 }
 
 export type Handler = (req: SandboxRequest, sb: Sandbox) => SandboxReply | Promise<SandboxReply>;
+
+/** Takes over a connection that asks to become a WebSocket on the route's exact path. */
+export type UpgradeHandler = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => void;
 
 /**
  * How a faulted request is answered:
@@ -141,6 +145,8 @@ export class Sandbox {
   private routes: Route[] = [];
   private resetHooks: (() => void)[] = [];
   private controlRoutes = new Map<string, Handler>();
+  private upgradeRoutes = new Map<string, UpgradeHandler>();
+  private closeHooks: (() => void)[] = [];
   faults: Fault[] = [];
   log: LoggedRequest[] = [];
   /** The event streams still open. */
@@ -164,6 +170,28 @@ export class Sandbox {
   /** Route modules add their own test-only routes under /__control/ (POST only, exact path). */
   controlRoute(path: string, handler: Handler): void {
     this.controlRoutes.set(path, handler);
+  }
+
+  /** A WebSocket service on an exact path of the API port. */
+  upgradeRoute(path: string, handler: UpgradeHandler): void {
+    this.upgradeRoutes.set(path, handler);
+  }
+
+  /** A connection asking for a WebSocket: its route takes it, or it is closed. */
+  upgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer): void {
+    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const handler = this.upgradeRoutes.get(path);
+    if (handler) handler(req, socket, head);
+    else socket.destroy();
+  }
+
+  /** Route modules register a hook that ends what they hold open when the sandbox stops. */
+  onClose(hook: () => void): void {
+    this.closeHooks.push(hook);
+  }
+
+  close(): void {
+    for (const hook of this.closeHooks) hook();
   }
 
   /** Route modules register a hook to restore their seed state on reset. */
@@ -389,7 +417,7 @@ function openStream(
 }
 
 export function createHttpServer(sb: Sandbox): http.Server {
-  return http.createServer((req, res) => {
+  const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
@@ -465,4 +493,6 @@ export function createHttpServer(sb: Sandbox): http.Server {
       );
     });
   });
+  server.on('upgrade', (req, socket, head) => sb.upgrade(req, socket, head));
+  return server;
 }

@@ -86,6 +86,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     apiUrl: `http://${host}:${apiPort}`,
     webUrl: webPort ? `http://${host}:${webPort}` : undefined,
     async close() {
+      sb.close();
       await closeServer(api);
       if (web) await closeServer(web);
     },
