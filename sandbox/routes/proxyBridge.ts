@@ -22,6 +22,20 @@ const TOKEN = new Interface([
 const BRIDGE = new Interface([
   'function swapAndBridge(address token, uint256 amount, bytes32 recipient, uint256 destinationChainId, bytes32 receiveToken, uint256 nonce, uint256 feeTokenAmount) payable',
 ]);
+/**
+ * Scenario "bridgeFaults": {mode}, a prepare answer spoiled in one field: "tamperRecipient"
+ * (the transfer to another recipient), "tamperAmount" (twice the amount in the bridge call),
+ * "tamperDestination" (another destination chain), "tamperReceiveToken" (another token to
+ * receive), "tamperSelector" (call data 0xdeadbeef), "tamperValue" (2 coins sent with the
+ * transfer), "tamperAllowance" (an approval without limit, always included), "tamperSpender"
+ * (an approval for another spender, always included).
+ */
+export const BRIDGE_FAULTS = 'bridgeFaults';
+
+/** Where a tampered transfer sends its tokens: neither the wallet nor the chosen recipient. */
+const OTHER_WORD = '0x' + 'be'.repeat(32);
+const OTHER_SPENDER = '0x000000000000000000000000000000000000dEaD';
+
 /** The bridge service's chain ids, by the proxy's wallet types. */
 const DESTINATION_IDS: Record<string, number> = { ETH: 1, BNB: 2, SRB: 7 };
 const bad = (message: string): SandboxReply => ({
@@ -63,6 +77,7 @@ export default async function register(sb: Sandbox): Promise<void> {
   sb.route('POST', `${PROXY}/v1/bridge/swap-transaction/prepare`, async (req) => {
     const refused = requireDevice(req, sb);
     if (refused) return refused;
+    const { mode } = sb.scenario<{ mode?: string }>(BRIDGE_FAULTS) ?? {};
     const body = (req.body ?? {}) as Record<string, unknown>;
     const source = byWalletType[String(body.walletType)];
     if (!source) return bad('walletType must be ETH or BNB');
@@ -129,34 +144,39 @@ export default async function register(sb: Sandbox): Promise<void> {
       token.address,
       TOKEN.encodeFunctionData('allowance', [from, chain.bridge]),
     );
-    if (allowance < amount) {
+    const approvalFault = mode === 'tamperAllowance' || mode === 'tamperSpender';
+    if (allowance < amount || approvalFault) {
+      const spender = mode === 'tamperSpender' ? OTHER_SPENDER : chain.bridge;
+      const allowed = mode === 'tamperAllowance' ? 2n ** 256n - 1n : amount;
       transactions.push({
         type: 'approve',
         transaction: {
           from,
           to: token.address,
-          data: TOKEN.encodeFunctionData('approve', [chain.bridge, amount]),
+          data: TOKEN.encodeFunctionData('approve', [spender, allowed]),
           value: '0',
         },
         txMeta: meta('100000'),
       });
     }
+    const data =
+      mode === 'tamperSelector'
+        ? '0xdeadbeef'
+        : BRIDGE.encodeFunctionData('swapAndBridge', [
+            token.address,
+            mode === 'tamperAmount' ? amount * 2n : amount,
+            mode === 'tamperRecipient' ? OTHER_WORD : recipient,
+            mode === 'tamperDestination'
+              ? DESTINATION_IDS[destination] + 1
+              : DESTINATION_IDS[destination],
+            mode === 'tamperReceiveToken' ? OTHER_WORD : receiveToken,
+            BigInt(Date.now()),
+            native ? 0n : tokenFee,
+          ]);
+    const coin = mode === 'tamperValue' ? (2n * 10n ** 18n).toString() : native ? fee : '0';
     transactions.push({
       type: 'transfer',
-      transaction: {
-        from,
-        to: chain.bridge,
-        data: BRIDGE.encodeFunctionData('swapAndBridge', [
-          token.address,
-          amount,
-          recipient,
-          DESTINATION_IDS[destination],
-          receiveToken,
-          BigInt(Date.now()),
-          native ? 0n : tokenFee,
-        ]),
-        value: native ? fee : '0',
-      },
+      transaction: { from, to: chain.bridge, data, value: coin },
       txMeta: meta('300000'),
     });
     return { body: { needsApproval: transactions.length === 2, transactions } };

@@ -16,6 +16,7 @@ import { LocalTxManager } from '@/transfers/LocalTxManager';
 
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
 import registerBridgeService, {
+  RELAYER_FEES,
   BRIDGE_TRANSFER_STATUS,
   noteBridgeTransfer,
   tokenInfo,
@@ -23,12 +24,13 @@ import registerBridgeService, {
 import registerChains from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
 import registerFunding from '../../sandbox/routes/funding';
-import registerProxyBridge from '../../sandbox/routes/proxyBridge';
+import registerProxyBridge, { BRIDGE_FAULTS } from '../../sandbox/routes/proxyBridge';
 import registerProxySwaps from '../../sandbox/routes/proxySwaps';
 import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
 import registerHorizon from '../../sandbox/routes/horizon';
 import registerSoroban, { sorobanSubmissions } from '../../sandbox/routes/soroban';
-import { BRIDGE_DONE } from './evmBridgeTransfer';
+import { BRIDGE_DONE, BRIDGE_TX_REFUSED, type EvmBridgeResult } from './evmBridgeTransfer';
+import { swap_prepare } from './swap_prepare';
 import { getAllbridgeTxStatus } from './getAllbridgeTxStatus';
 import { swapPepare } from './stellarBridgeTransfer';
 import { SwapPepare } from './SwapPepare';
@@ -107,6 +109,108 @@ test('BNB Smart Chain USDT to Stellar: approved, transferred into the bridge, re
     ['BSC', 'transfer', summary?.transferTxHash],
     ['BSC', 'approval', summary?.approvalTxHash],
   ]);
+});
+
+/** The native relayer fee the quote shows, in whole coins, from the service's fee in wei. */
+const shownFee = (chain: 'ETH' | 'BSC') =>
+  (Number(BigInt(RELAYER_FEES[chain].fee)) / 1e18).toString();
+
+/** Each EVM transfer flow the sandbox can spoil: from BNB Smart Chain to Stellar, and Ethereum. */
+const TRANSFERS: Record<string, () => Promise<EvmBridgeResult>> = {
+  'BNB Smart Chain to Stellar, fee in USDT': () =>
+    SwapPepare(
+      wallet.address,
+      wallet.address,
+      STELLAR_RECIPIENT,
+      '12.5',
+      'USDT',
+      'USDC',
+      'BNB',
+      'stablecoin',
+      'SRB',
+      shownFee('BSC'),
+    ),
+  'BNB Smart Chain to Stellar, fee in coin': () =>
+    SwapPepare(
+      wallet.address,
+      wallet.address,
+      STELLAR_RECIPIENT,
+      '12.5',
+      'USDT',
+      'USDC',
+      'BNB',
+      'native',
+      'SRB',
+      shownFee('BSC'),
+    ),
+  'Ethereum to BNB Smart Chain, fee in coin': () =>
+    swap_prepare(
+      wallet.address,
+      wallet.address,
+      wallet.address,
+      '3',
+      'USDT',
+      'USDT',
+      'ETH',
+      'native',
+      'BNB',
+      shownFee('ETH'),
+    ),
+};
+
+describe('spoiled prepare answers', () => {
+  const flows = Object.keys(TRANSFERS);
+  const modes = [
+    'tamperRecipient',
+    'tamperAmount',
+    'tamperDestination',
+    'tamperReceiveToken',
+    'tamperSelector',
+    'tamperValue',
+    'tamperAllowance',
+    'tamperSpender',
+  ];
+  const sentOn = () =>
+    sandbox.log.filter(
+      (r) =>
+        r.path.endsWith('/transaction/broadcast') ||
+        JSON.stringify(r.body ?? '').includes('eth_sendRawTransaction'),
+    );
+
+  test.each(modes.flatMap((mode) => flows.map((flow) => [mode, flow])))(
+    '%s, %s: refused before anything is signed',
+    async (mode, flow) => {
+      await fund({ tokens: { bsc: ['USDT'], eth: ['USDT'] } });
+      sandbox.scenarios[BRIDGE_FAULTS] = { mode };
+      expect(await TRANSFERS[flow]()).toEqual({ status_task: false, res: BRIDGE_TX_REFUSED });
+      expect(sentOn()).toEqual([]);
+      expect((await LocalTxManager.getWalletTx(wallet.address)).data).toEqual([]);
+      for (const chain of [chains.eth, chains.bsc]) {
+        expect(await chain.rpc('eth_getTransactionCount', [wallet.address, 'pending'])).toBe('0x0');
+      }
+    },
+  );
+
+  test.each(flows)('untampered, %s: mined with status 1', async (flow) => {
+    await fund({ tokens: { bsc: ['USDT'], eth: ['USDT'] } });
+    const result = await TRANSFERS[flow]();
+    expect(result).toMatchObject({ status_task: true, res: { message: BRIDGE_DONE } });
+    const hash = result.status_task ? result.res.transferTxHash : undefined;
+    const chain = flow.startsWith('Ethereum') ? chains.eth : chains.bsc;
+    expect((await chain.rpc('eth_getTransactionReceipt', [hash])).status).toBe('0x1');
+  });
+
+  test('a service table naming another bridge contract is refused', async () => {
+    await fund({ tokens: { bsc: ['USDT'] } });
+    const table = serviceTable();
+    bridgeCoreFake.setChainTable({
+      ...table,
+      BSC: { ...table.BSC, bridgeAddress: chains.bsc.pool },
+    });
+    const result = await TRANSFERS['BNB Smart Chain to Stellar, fee in USDT']();
+    expect(result).toEqual({ status_task: false, res: BRIDGE_TX_REFUSED });
+    expect(sentOn()).toEqual([]);
+  });
 });
 
 test('Stellar USDC to Ethereum through the Soroban node: one pending SRB record', async () => {

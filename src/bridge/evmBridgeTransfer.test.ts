@@ -1,4 +1,5 @@
-import { Transaction, Wallet } from 'ethers';
+import { Keypair, StrKey } from '@stellar/stellar-sdk';
+import { Interface, Transaction, Wallet } from 'ethers';
 
 import { PROXY_API_HOST } from '@/app/config';
 import { saveToken } from '@/backend/credentials';
@@ -27,13 +28,48 @@ const ETH_USDT = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
 const word = (n: bigint | string) => BigInt(n).toString(16).padStart(64, '0');
 const approveData = (spender: string, amount: bigint) =>
   '0x095ea7b3' + word(spender) + word(amount);
+const BRIDGE = new Interface([
+  'function swapAndBridge(address token, uint256 amount, bytes32 recipient, uint256 destinationChainId, bytes32 receiveToken, uint256 nonce, uint256 feeTokenAmount)',
+]);
+const stellarWord = (key: string) =>
+  '0x' +
+  Buffer.from(
+    key.startsWith('C') ? StrKey.decodeContract(key) : StrKey.decodeEd25519PublicKey(key),
+  ).toString('hex');
+/** The fake service's Stellar USDC, which a transfer to Stellar receives. */
+const SRB_USDC = 'CDA4DQOBYHA4DQOBYHA4DQOBYHA4DQOBYHA4DQOBYHA4DQOBYHA4CFV6';
+const E18 = 10n ** 18n;
+/** 2.5 BNB Smart Chain USDT to the Stellar recipient, as the runner below asks. */
+const bscCall = (
+  over: { amount?: bigint; recipient?: string; chain?: bigint; receive?: string } = {},
+) =>
+  BRIDGE.encodeFunctionData('swapAndBridge', [
+    BSC_USDT,
+    over.amount ?? 25n * 10n ** 17n,
+    over.recipient ?? stellarWord(STELLAR_RECIPIENT),
+    over.chain ?? 7n,
+    over.receive ?? stellarWord(SRB_USDC),
+    1n,
+    0n,
+  ]);
+/** 3 Ethereum USDT to the wallet's own address on BNB Smart Chain. */
+const ethCall = () =>
+  BRIDGE.encodeFunctionData('swapAndBridge', [
+    ETH_USDT,
+    3_000_000n,
+    '0x' + wallet.address.slice(2).toLowerCase().padStart(64, '0'),
+    2n,
+    '0x' + BSC_USDT.slice(2).toLowerCase().padStart(64, '0'),
+    1n,
+    0n,
+  ]);
 
 const bscApprove = (): PreparedBridgeTransaction => ({
   type: 'approve',
   transaction: {
     from: wallet.address,
     to: BSC_USDT,
-    data: approveData(FAKE_BRIDGE_ADDRESSES.BSC, 10n ** 20n),
+    data: approveData(FAKE_BRIDGE_ADDRESSES.BSC, 25n * 10n ** 17n),
   },
   txMeta: {
     nonce: 4,
@@ -44,7 +80,12 @@ const bscApprove = (): PreparedBridgeTransaction => ({
 });
 const bscTransfer = (): PreparedBridgeTransaction => ({
   type: 'transfer',
-  transaction: { from: wallet.address, to: FAKE_BRIDGE_ADDRESSES.BSC, data: 'abcd', value: '0' },
+  transaction: {
+    from: wallet.address,
+    to: FAKE_BRIDGE_ADDRESSES.BSC,
+    data: bscCall().slice(2),
+    value: '0',
+  },
   txMeta: {
     nonce: 5,
     gasLimit: 250000,
@@ -56,9 +97,9 @@ const ethTransfer = (): PreparedBridgeTransaction => ({
   type: 'transfer',
   transaction: {
     from: wallet.address,
-    to: '0x0000000000000000000000000000000000B41D9E',
+    to: FAKE_BRIDGE_ADDRESSES.ETH,
     value: '1200000000000000',
-    data: '0x1234',
+    data: ethCall(),
   },
   txMeta: { nonce: 0, feeData: { gasPrice: null }, network: {} },
 });
@@ -104,7 +145,8 @@ const prepareBody = () => JSON.parse(sent.find((r) => r.url.endsWith('/prepare')
 const records = async () =>
   (await LocalTxManager.getWalletTx(wallet.address)).data.map((r) => [r.chain, r.type, r.status]);
 
-const runBsc = (fee?: string) =>
+/** The native fees the runs' quotes showed: 0.002 BNB and 0.0012 ETH. */
+const runBsc = (fee?: string, shownFee = '0.002') =>
   SwapPepare(
     wallet.address,
     wallet.address,
@@ -115,6 +157,7 @@ const runBsc = (fee?: string) =>
     'BNB',
     fee as string,
     'SRB',
+    shownFee,
   );
 const runEth = (fee?: string) =>
   swap_prepare(
@@ -127,6 +170,7 @@ const runEth = (fee?: string) =>
     'ETH',
     fee as string,
     'BNB',
+    '0.0012',
   );
 
 beforeEach(async () => {
@@ -167,7 +211,7 @@ describe('a transfer out of BNB Smart Chain', () => {
     expect(approval).toMatchObject({ chainId: 56, to: BSC_USDT, maxFeePerGas: '0xb2d05e00' });
     expect(transfer).toMatchObject({
       gasPrice: '0xb2d05e00',
-      data: '0xabcd',
+      data: bscCall(),
       to: FAKE_BRIDGE_ADDRESSES.BSC,
     });
     expect(transfer).not.toHaveProperty('maxFeePerGas');
@@ -239,9 +283,10 @@ describe('a transfer out of Ethereum', () => {
       nonce: '0x00',
       gasPrice: '0x04a817c800',
       gasLimit: '0x5208',
-      to: '0x0000000000000000000000000000000000b41d9e',
+      // The Ethereum signer text names addresses in lower case.
+      to: FAKE_BRIDGE_ADDRESSES.ETH.toLowerCase(),
       value: '0x044364c5bb0000',
-      data: '0x1234',
+      data: ethCall(),
       chainId: '0x01',
     });
     const [raw] = JSON.parse(broadcasts()[0].body!).signedTransactions;
@@ -321,6 +366,31 @@ const spoiled: [string, () => PreparedBridgeTransaction[], string?][] = [
     'coin sent while the fee is paid in the token',
     () => [{ ...bscTransfer(), transaction: { ...bscTransfer().transaction, value: '5' } }],
   ],
+  ...(
+    [
+      ['an approval without limit', approveData(FAKE_BRIDGE_ADDRESSES.BSC, 2n ** 256n - 1n)],
+      [
+        'an approval of 10^12 times the amount',
+        approveData(FAKE_BRIDGE_ADDRESSES.BSC, 25n * 10n ** 29n),
+      ],
+      ['an approval below the amount', approveData(FAKE_BRIDGE_ADDRESSES.BSC, E18)],
+    ] as const
+  ).map(([name, data]): [string, () => PreparedBridgeTransaction[]] => [
+    name,
+    () => [{ ...bscApprove(), transaction: { ...bscApprove().transaction, data } }, bscTransfer()],
+  ]),
+  ...(
+    [
+      ['another recipient', bscCall({ recipient: stellarWord(Keypair.random().publicKey()) })],
+      ['another amount', bscCall({ amount: 25n * E18 })],
+      ['another destination chain', bscCall({ chain: 1n })],
+      ['another token to receive', bscCall({ receive: '0x' + word(ETH_USDT) })],
+      ['an unknown call to the bridge', '0xdeadbeef'],
+    ] as const
+  ).map(([name, data]): [string, () => PreparedBridgeTransaction[]] => [
+    `a transfer with ${name}`,
+    () => [{ ...bscTransfer(), transaction: { ...bscTransfer().transaction, data } }],
+  ]),
 ];
 test.each(spoiled)(
   'a prepared list with %s is refused before anything is signed',
@@ -331,6 +401,41 @@ test.each(spoiled)(
     expect(broadcasts()).toHaveLength(0);
   },
 );
+
+describe('the coin a transfer carries when the relayer is paid in coin', () => {
+  const withValue = (value: string) => [
+    { ...bscTransfer(), transaction: { ...bscTransfer().transaction, value } },
+  ];
+  test.each([
+    ['the fee shown', '2000000000000000', true],
+    ['less than the fee shown', '1', true],
+    ['one wei above the fee shown', '2000000000000001', false],
+    ['2 BNB', (2n * E18).toString(), false],
+  ])('%s: sent %p', async (_case, value, sends) => {
+    proxy({
+      prepare: { transactions: withValue(value) },
+      broadcast: (s) => receiptsOf(s, ['transfer']),
+    });
+    const result = await runBsc('native');
+    expect(result.status_task).toBe(sends);
+    expect(broadcasts()).toHaveLength(sends ? 1 : 0);
+  });
+
+  test('no fee shown: nothing is signed', async () => {
+    proxy({ prepare: { transactions: withValue('0') } });
+    expect(await runBsc('native', '')).toEqual({ status_task: false, res: BRIDGE_TX_REFUSED });
+    expect(transactionSignerFake.calls()).toHaveLength(0);
+  });
+});
+
+test('a service table naming another bridge contract than the pinned one is refused', async () => {
+  const table = bridgeCoreFake.defaultTable();
+  bridgeCoreFake.setChainTable({ ...table, BSC: { ...table.BSC, bridgeAddress: ETH_USDT } });
+  const tx = { ...bscTransfer(), transaction: { ...bscTransfer().transaction, to: ETH_USDT } };
+  proxy({ prepare: { transactions: [tx] } });
+  expect(await runBsc()).toEqual({ status_task: false, res: BRIDGE_TX_REFUSED });
+  expect(transactionSignerFake.calls()).toHaveLength(0);
+});
 
 test('Ethereum refuses a transfer prepared for BNB Smart Chain', async () => {
   const tx = ethTransfer();

@@ -1,8 +1,21 @@
+import type { Interface } from 'ethers';
+
+import { BRIDGE_CONTRACTS } from '@/app/config';
 import { type ApiMessage, PGET, PPOST, proxyRequest } from '@/backend/requests';
+import { loadEthers, loadStellarSdk } from '@/native/chainLibraries';
 import { bridgeCore } from '@/platform/bridgeCore';
+import { decimalToUnits } from '@/swap/amounts';
+import { approvalMismatch } from '@/swap/routerCalls';
 import { signedTxHash } from '@/transfers/broadcastSend';
 import { CROSS_CHAIN_COLORS, LocalTxManager } from '@/transfers/LocalTxManager';
 
+import {
+  addressWord,
+  type BridgeExpectation,
+  bridgeCallMismatch,
+  BRIDGE_SERVICE_CHAIN_IDS,
+  decodeBridgeCall,
+} from './bridgeCalls';
 import { quoteNodes } from './bridgeNodes';
 
 // The two runners of a transfer out of an EVM chain: the proxy prepares the transactions (an
@@ -105,18 +118,28 @@ function statedChainId(value: unknown): bigint | undefined {
   return readQuantity(value);
 }
 
+/** What the prepared transactions of one transfer are held to. */
+interface TransferExpectation {
+  token: string;
+  bridge: string;
+  call: BridgeExpectation;
+  /** The most coin the transfer may carry: the native fee the quote showed, or 0. */
+  maxValue: bigint;
+}
+
 /**
  * Why a prepared transaction is not one the user asked for, or null when it is: it must come
- * from the wallet, be for the runner's chain, and either approve the source token for the
- * bridge contract the service names, or call that contract (with no coin when the fee is paid
- * in the stablecoin).
+ * from the wallet, be for the runner's chain, and either approve exactly the amount of the
+ * source token for the pinned bridge contract, or call that contract's transfer with the
+ * token, amount, recipient, destination chain and receive token asked for, carrying no more
+ * coin than the fee shown (none when the fee is paid in the stablecoin).
  */
 function refusal(
+  Iface: typeof Interface,
   tx: PreparedBridgeTransaction,
   form: EvmBridgeForm,
   signer: string,
-  contracts: { token: string; bridge: string },
-  feeInNative: boolean,
+  want: TransferExpectation,
 ): string | null {
   const t = tx.transaction;
   if (!t) return null; // the signing step reports what is missing
@@ -128,28 +151,75 @@ function refusal(
   if (t.to === undefined) return null;
   const value = t.value === undefined || t.value === null ? 0n : readQuantity(t.value);
   if (value === undefined) return 'value';
-  const data = typeof t.data === 'string' ? t.data.toLowerCase() : '';
-  if (sameAddress(t.to, contracts.token)) {
-    const args = data.replace(/^0x/, '').slice(8);
-    if (!data.startsWith(APPROVE) || !/^[0-9a-f]{128}$/.test(args) || value !== 0n) {
-      return 'approval';
-    }
-    return sameAddress('0x' + args.slice(24, 64), contracts.bridge) ? null : 'spender';
+  const data = typeof t.data === 'string' && !/^0x/i.test(t.data) ? '0x' + t.data : t.data;
+  if (sameAddress(t.to, want.token)) {
+    if (value !== 0n) return 'approval';
+    return approvalMismatch(Iface, data, want.bridge, want.call.amount);
   }
-  if (sameAddress(t.to, contracts.bridge)) {
-    return feeInNative || value === 0n ? null : 'value';
+  if (sameAddress(t.to, want.bridge)) {
+    const call = decodeBridgeCall(Iface, data);
+    if (!call) return 'call';
+    return bridgeCallMismatch(call, want.call) ?? (value > want.maxValue ? 'value' : null);
   }
   return 'to';
 }
 
-/** The source token and the bridge contract of the source chain, as the service names them. */
-async function bridgeContracts(chain: string, symbol: string) {
+/** The service's chain symbol of a wallet type the panel passes ("BNB" is "BSC"). */
+const chainSymbolOf = (walletType: string) => (walletType === 'BNB' ? 'BSC' : walletType);
+
+/** A Stellar account or contract id, or an EVM address, as the bridge contract's 32 bytes. */
+async function bridgeWord(address: string, stellar: boolean): Promise<string | null> {
+  if (!stellar) return addressWord(address);
+  try {
+    const { StrKey } = await loadStellarSdk();
+    const raw = address.startsWith('C')
+      ? StrKey.decodeContract(address)
+      : StrKey.decodeEd25519PublicKey(address);
+    return '0x' + Array.from(raw, (b) => b.toString(16).padStart(2, '0')).join('');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What this transfer's transactions must say, from the service's table and the pinned bridge
+ * contract; null when the table does not name the pinned contract, the tokens or the route.
+ */
+async function transferExpectation(
+  form: EvmBridgeForm,
+  request: Omit<BridgePrepareRequest, 'feePayType'>,
+  feeInNative: boolean,
+  shownNativeFee: string | undefined,
+): Promise<TransferExpectation | null> {
+  const pinned = BRIDGE_CONTRACTS[form.chain];
   const client = await bridgeCore.createClient(quoteNodes());
-  const details = (await client.chainTable())[chain];
-  const token = details?.tokens.find((t) => t?.symbol === symbol)?.tokenAddress;
-  const bridge = details?.bridgeAddress;
-  if (typeof token !== 'string' || typeof bridge !== 'string') return null;
-  return { token, bridge };
+  const table = await client.chainTable();
+  const details = table[form.chain];
+  const source = details?.tokens.find((t) => t?.symbol === request.sourceToken);
+  if (!sameAddress(details?.bridgeAddress, pinned)) return null;
+  if (typeof source?.tokenAddress !== 'string' || typeof source.decimals !== 'number') return null;
+  const destination = chainSymbolOf(request.destinationWalletType);
+  const destinationId = BRIDGE_SERVICE_CHAIN_IDS[destination];
+  const receive = table[destination]?.tokens.find((t) => t?.symbol === request.destinationToken);
+  if (destinationId === undefined || typeof receive?.tokenAddress !== 'string') return null;
+  const amount = decimalToUnits(request.amount, source.decimals);
+  const stellar = destination === 'SRB';
+  const recipient = await bridgeWord(request.toAddress, stellar);
+  const receiveToken = await bridgeWord(receive.tokenAddress, stellar);
+  const fee = feeInNative ? decimalToUnits(shownNativeFee ?? '', 18) : 0n;
+  if (amount === null || amount <= 0n || !recipient || !receiveToken || fee === null) return null;
+  return {
+    token: source.tokenAddress,
+    bridge: pinned,
+    call: {
+      token: source.tokenAddress,
+      amount,
+      recipient,
+      destinationChainId: destinationId,
+      receiveToken,
+    },
+    maxValue: fee,
+  };
 }
 
 const RECORD_TYPES = { approve: 'approval', transfer: 'transfer' } as const;
@@ -181,6 +251,7 @@ export async function runEvmBridgeTransfer(
   signer: string,
   request: Omit<BridgePrepareRequest, 'feePayType'>,
   feeMode: string | undefined,
+  shownNativeFee?: string,
 ): Promise<EvmBridgeResult> {
   const fail = (res: string): EvmBridgeResult => ({ status_task: false, res });
   try {
@@ -195,9 +266,11 @@ export async function runEvmBridgeTransfer(
     const txs = prepared.res?.transactions;
     if (!Array.isArray(txs) || txs.length === 0) return fail(form.noDataText);
 
-    const contracts = await bridgeContracts(form.chain, request.sourceToken);
-    if (!contracts) return fail(BRIDGE_TX_REFUSED);
-    if (txs.some((tx) => refusal(tx, form, signer, contracts, feePayType === 'native'))) {
+    const native = feePayType === 'native';
+    const want = await transferExpectation(form, request, native, shownNativeFee);
+    if (!want) return fail(BRIDGE_TX_REFUSED);
+    const { Interface } = await loadEthers();
+    if (txs.some((tx) => refusal(Interface, tx, form, signer, want))) {
       return fail(BRIDGE_TX_REFUSED);
     }
 
@@ -283,6 +356,8 @@ export function evmBridgeRunner(form: EvmBridgeForm) {
     walletType: string,
     feeMode: string | undefined,
     destinationWalletType: string,
+    /** The native relayer fee the quote showed, in whole coins: the most the transfer carries. */
+    shownNativeFee?: string,
   ): Promise<EvmBridgeResult> =>
     runEvmBridgeTransfer(
       form,
@@ -297,6 +372,7 @@ export function evmBridgeRunner(form: EvmBridgeForm) {
         destinationWalletType,
       },
       feeMode,
+      shownNativeFee,
     );
 }
 

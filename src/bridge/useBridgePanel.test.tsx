@@ -164,6 +164,8 @@ test('after a successful transfer the back button frees the panel too', async ()
     'BNB',
     'native',
     'SRB',
+    // The native fee the quote showed, which the transfer may carry at most.
+    '0.0012',
   );
   expect(screen.getByText('Bridge Successfull.')).toBeTruthy();
   expect(screen.getByText('Wait transaction under process...')).toBeTruthy();

@@ -315,6 +315,7 @@ export function useBridgePanel({ networks }: BridgePanelOptions) {
         fromNetwork.chainName === 'ETH' ? 'ETH' : 'BNB',
         feeMode,
         toNetwork.chainName === 'BSC' ? 'BNB' : toNetwork.chainName,
+        currentQuote?.fee.native.amount,
       );
       if (!result?.status_task) {
         if (alive.current) setExecuting(false);

@@ -1,3 +1,5 @@
+import { BRIDGE_CONTRACTS } from '@/app/config';
+
 import type {
   BridgeChainTable,
   BridgeCore,
@@ -13,11 +15,8 @@ export type * from './types';
 // A bridge service with scripted answers: the chains and tokens the app bridges, a fixed
 // received amount and fees, and whatever a test sets. Every call is logged.
 
-export const FAKE_BRIDGE_ADDRESSES = Object.freeze({
-  ETH: '0x0000000000000000000000000000000000b41d9e',
-  BSC: '0x0000000000000000000000000000000000b41d9b',
-  SRB: 'CCY3DMNRWGY3DMNRWGY3DMNRWGY3DMNRWGY3DMNRWGY3DMNRWGY3DRTN',
-});
+/** The app's pinned bridge contracts, so the fake's table agrees with them. */
+export const FAKE_BRIDGE_ADDRESSES = BRIDGE_CONTRACTS;
 
 function defaultTable(): BridgeChainTable {
   const token = (chainSymbol: string, symbol: string, tokenAddress: string, decimals: number) => ({
