@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { hashSync } from 'bcryptjs';
+
 import { appTest, closeBrowser } from './support/browser';
+
+// The test build's pepper and PIN record, as the app writes them.
+const POSTFIX = 'DEV-PIN-PEPPER!';
+const KEY_CHECKED_PIN_RECORD = '{"check":"vault-key"}';
 
 afterAll(closeBrowser);
 
@@ -23,10 +29,9 @@ describe('Passcode', () => {
     await typePin(page, '482913');
     await page.getByTestId('passcode-screen').waitFor({ state: 'hidden' });
 
-    // The browser keeps the hash only: a bcrypt text of cost 4, never the digits.
+    // The browser keeps no hash of the PIN: its wrapped vault key is the only check.
     const stored = await page.evaluate(() => localStorage.getItem('pin'));
-    expect(stored).not.toContain('482913');
-    expect(JSON.parse(stored!)).toMatch(/^\$2[aby]\$04\$.{53}$/);
+    expect(stored).toBe(KEY_CHECKED_PIN_RECORD);
 
     await page.reload({ waitUntil: 'load' });
     await page.locator(PROMPT).waitFor({ state: 'visible' });
@@ -38,6 +43,30 @@ describe('Passcode', () => {
     await typePin(page, '482913');
     await page.getByTestId('passcode-screen').waitFor({ state: 'hidden' });
   });
+
+  appTest(
+    'an install that kept the PIN hash drops it at its first right PIN',
+    async ({ page, open }) => {
+      await open();
+      await page.locator(PROMPT).waitFor({ state: 'visible' });
+      await typePin(page, '482913');
+      await page.getByText('Please Re-enter your pin').waitFor();
+      await typePin(page, '482913');
+      await page.getByTestId('passcode-screen').waitFor({ state: 'hidden' });
+      // The record an older build wrote beside the same wrapped key: the cost-4 bcrypt hash.
+      const older = JSON.stringify(hashSync('482913' + POSTFIX, 4));
+      await page.evaluate((value) => localStorage.setItem('pin', value), older);
+
+      await page.reload({ waitUntil: 'load' });
+      await page.getByText('Please enter your pin').waitFor();
+      await typePin(page, '482910');
+      await page.getByTestId('passcode-dot-5').waitFor({ state: 'detached', timeout: 3000 });
+      expect(await page.evaluate(() => localStorage.getItem('pin'))).toBe(older);
+      await typePin(page, '482913');
+      await page.getByTestId('passcode-screen').waitFor({ state: 'hidden' });
+      expect(await page.evaluate(() => localStorage.getItem('pin'))).toBe(KEY_CHECKED_PIN_RECORD);
+    },
+  );
 
   appTest('the biometric key sends the user to the PIN in a browser', async ({ page, open }) => {
     await open();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import './support/testHooks';
 import { appTest, closeBrowser } from './support/browser';
@@ -255,8 +255,12 @@ async function wrongPinAtStart(page: Page) {
 describe('one lock on every screen', () => {
   appTest(
     'the page hidden on Welcome, on Settings and over the phrase locks the vault; the stored records hold nothing to check a PIN against, the page no secret',
-    async ({ page, open }) => {
+    async ({ context, page, open }) => {
+      await recordPolicyViolations(context);
       await open();
+      await expect(
+        page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'),
+      ).resolves.toMatch(/script-src 'self' 'wasm-unsafe-eval'; connect-src 'self' /);
       await expectPasscodePrompt(page, 'Please create a pin');
       await typeDigits(page, 'passcode', FIRST_RUN_PIN);
       await expectPasscodePrompt(page, 'Please Re-enter your pin');
@@ -308,6 +312,7 @@ describe('one lock on every screen', () => {
       await byTestId(page, lockAppModalTestIDs.overlay).waitFor({ state: 'detached' });
       await newestVisible(page, myWalletTestIDs.showSecret);
       expect(await byTestId(page, 'my-private-key-phrase-word-1').count()).toBe(0);
+      expect(await policyViolations(page)).toEqual([]);
     },
     150000,
   );
@@ -347,4 +352,21 @@ describe('one lock on every screen', () => {
 
 async function newestVisible(page: Page, id: string) {
   await byTestId(page, id).last().waitFor({ state: 'visible' });
+}
+
+/** Every request or script the page's Content-Security-Policy refused, from the first load on. */
+async function recordPolicyViolations(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __policyViolations: string[] }).__policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
+  });
+}
+
+function policyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __policyViolations: string[] }).__policyViolations,
+  );
 }

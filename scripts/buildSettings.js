@@ -63,6 +63,11 @@ function releaseBuildProblems(env, exampleText) {
       if (!FOLLOWS_ANOTHER.has(name)) problems.push(`${name} is not set`);
     } else if (value === devValue) problems.push(`${name} still has its development value`);
     else if (pointsAtLocalHost(value)) problems.push(`${name} points at a local or example host`);
+    else if (/^(http|ws):\/\//i.test(value)) {
+      // Plain http and ws carry the device credential and every answer readable and
+      // changeable on the way; a release reaches its hosts over https and wss only.
+      problems.push(`${name} is not https:// or wss://`);
+    }
   }
   if (env.EXPO_PUBLIC_TEST_HOOKS === '1') {
     problems.push('EXPO_PUBLIC_TEST_HOOKS=1 puts the browser tests\u2019 hooks into the app');

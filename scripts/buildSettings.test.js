@@ -63,6 +63,13 @@ describe('release build settings', () => {
     ['a websocket on this machine', 'EXPO_PUBLIC_XRPWSS', 'ws://127.0.0.1:6006', 'points at'],
     ['the example site', 'EXPO_PUBLIC_WEBSITE_URL', 'https://velmora.example/', 'points at'],
     ['an example mailbox', 'EXPO_PUBLIC_SUPPORT_EMAIL', 'help@velmora.example', 'points at'],
+    ['a plain http host', 'EXPO_PUBLIC_MAIN_API_HOST', 'http://api.velmora.app/main/api', 'is not'],
+    [
+      'a plain websocket',
+      'EXPO_PUBLIC_WALLETCONNECT_RELAY_URL',
+      'WS://relay.velmora.app',
+      'is not',
+    ],
   ])('refuses %s', (_case, name, value, problem) => {
     expect(releaseBuildProblems({ ...release, [name]: value }, example)).toEqual([
       expect.stringContaining(`${name} ${problem}`),

@@ -183,6 +183,11 @@ export function lockVault(): void {
   secureStoreLock.lock();
 }
 
+/** What a pad says to a PIN that did not pass: its own wrong-PIN text, or the wait. */
+export function pinRefusal(answer: PinAnswer, wrongText: string): string {
+  return answer.status === 'wait' ? pinWaitText(answer.waitMs) : wrongText;
+}
+
 /** The wait shown on a pad, in minutes and seconds. */
 export function pinWaitText(ms: number): string {
   const seconds = Math.ceil(ms / 1000);

@@ -16,7 +16,7 @@ import type { StoreState } from '@/app/store/types';
 import { getAllBalances } from '@/portfolio/legacyBalances';
 import { PIN_LENGTH, PinPadView } from '@/vault/components/PinPadView';
 import { pinSheetKeys, pinSheetStyles } from '@/vault/components/pinSheetParts';
-import { CheckPasscode } from '@/vault/pinStore';
+import { checkPin, type PinAnswer, pinRefusal } from '@/vault/pinStore';
 
 import { runSheetSwap, type SaveSwapTransaction } from '../sheetSwap';
 import type { SwapCoin } from '../types';
@@ -88,16 +88,16 @@ export function SwapPinModal({
   };
 
   const submit = async (pin: string) => {
-    let right: boolean;
+    let answer: PinAnswer;
     try {
-      right = await CheckPasscode(pin);
+      answer = await checkPin(pin);
     } catch {
       // A check that cannot be made changes nothing.
       return;
     }
-    if (!right) {
+    if (answer.status !== 'right') {
       busy(false);
-      alert('error', SWAP_WRONG_PIN);
+      alert('error', pinRefusal(answer, SWAP_WRONG_PIN));
       setDigits('');
       return;
     }

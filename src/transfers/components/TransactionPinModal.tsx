@@ -17,7 +17,7 @@ import { getAllBalances } from '@/portfolio/legacyBalances';
 import { useToast } from '@/platform/toast';
 import { PIN_LENGTH, PinPadView } from '@/vault/components/PinPadView';
 import { pinSheetKeys, pinSheetStyles } from '@/vault/components/pinSheetParts';
-import { CheckPasscode } from '@/vault/pinStore';
+import { checkPin, pinRefusal } from '@/vault/pinStore';
 
 import { awaitSendReceipt, broadcastSend, type SendType } from '../broadcastSend';
 import { showTransactionsInPlaceOfConfirm, tellCoinSendResult } from '../finishSend';
@@ -89,11 +89,11 @@ export function TransactionPinModal({
   };
 
   const submit = async (pin: string) => {
-    const right = await CheckPasscode(pin).catch(() => false);
+    const answer = await checkPin(pin).catch(() => ({ status: 'wrong', waitMs: 0 }) as const);
     hide();
-    if (!right) {
+    if (answer.status !== 'right') {
       flagsOff();
-      alert('error', WRONG_PIN);
+      alert('error', pinRefusal(answer, WRONG_PIN));
       return;
     }
     const showFailure = (message: string) => {

@@ -9,7 +9,7 @@ import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { colors } from '@/app/config';
 import { biometricsEnabled, useBiometrics_run as promptBiometrics } from '@/vault/biometricHelpers';
-import { CheckPasscode } from '@/vault/pinStore';
+import { checkPin, type PinAnswer, pinRefusal } from '@/vault/pinStore';
 
 import { PIN_LENGTH, PinPadView } from './PinPadView';
 import { authRequestTestIDs } from './authRequestTestIDs';
@@ -60,16 +60,16 @@ export function AuthRequest({ visible, heading, subHeading, proccedNextStep }: P
 
   const check = async (pin: string) => {
     checking.current = true;
-    let right = false;
+    let answer: PinAnswer = { status: 'wrong', waitMs: 0 };
     try {
-      right = await CheckPasscode(pin);
+      answer = await checkPin(pin);
     } catch {
       console.log('verify-passcode-error');
     }
     setDigits('');
     checking.current = false;
-    if (right) next.current();
-    else ShowErrotoast(null, AUTH_REQUEST_MESSAGES.wrongPin);
+    if (answer.status === 'right') next.current();
+    else ShowErrotoast(null, pinRefusal(answer, AUTH_REQUEST_MESSAGES.wrongPin));
   };
 
   const press = (digit: string) => {

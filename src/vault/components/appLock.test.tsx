@@ -17,7 +17,7 @@ import { screenCaptureFake } from '@/platform/screenCapture/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 import { BIOMETRIC_KEY } from '@/vault/biometricHelpers';
 import { appOpened, resetAppLock } from '@/vault/appLock';
-import { AddPassCode } from '@/vault/pinStore';
+import { AddPassCode, PIN_TRIES_KEY } from '@/vault/pinStore';
 import { LockApp, lockAppTestIDs } from '@/vault/screens/LockApp';
 
 import { AppLock, clearedOnLock } from './AppLock';
@@ -321,6 +321,18 @@ describe('the authentication sheet', () => {
     await screen.findByText(passed);
     await act(() => new Promise((r) => setImmediate(r)));
     expect(snackbarFake.last()?.text).toBe(notice);
+  });
+
+  test('while wrong PINs make tries wait, even the right PIN is refused with the wait', async () => {
+    keyValueFake.seed({
+      [PIN_TRIES_KEY]: JSON.stringify({ failures: 5, until: Date.now() + 30_000 }),
+    });
+    await openSheet();
+    press(authRequestTestIDs.keyPrefix, PIN);
+    await waitFor(() =>
+      expect(snackbarFake.last()?.text).toMatch(/^Too many wrong PINs\. Try again in 0:(30|29)$/),
+    );
+    expect(screen.getByText('passed 0')).toBeTruthy();
   });
 
   test('tapping the backdrop leaves the host screen', async () => {

@@ -13,7 +13,7 @@ import {
   useBiometricsForAppLock as biometricUnlockGoingBack,
 } from '@/vault/biometricHelpers';
 import { PIN_LENGTH, PinPadView } from '@/vault/components/PinPadView';
-import { CheckPasscode } from '@/vault/pinStore';
+import { checkPin, pinRefusal } from '@/vault/pinStore';
 import { lockAppTestIDs } from './lockAppTestIDs';
 
 export { lockAppTestIDs };
@@ -63,14 +63,14 @@ export function LockApp({ navigation }: Props) {
   const check = async (pin: string, emptyWhenWrong: boolean) => {
     if (checking.current) return;
     checking.current = true;
-    const right = await CheckPasscode(pin).catch(() => false);
+    const answer = await checkPin(pin).catch(() => ({ status: 'wrong', waitMs: 0 }) as const);
     checking.current = false;
-    if (right) {
+    if (answer.status === 'right') {
       navigation.goBack();
       return;
     }
     if (emptyWhenWrong) setDigits('');
-    alert('error', 'Incorrect pin try again.');
+    alert('error', pinRefusal(answer, 'Incorrect pin try again.'));
   };
 
   const press = (digit: string) => {
