@@ -29,7 +29,7 @@ const isPending = (entry: ShortTermTxRecord) =>
 const isDue = (entry: ShortTermTxRecord, now: number) =>
   (typeof entry.createdAt === 'number' ? entry.createdAt : 0) < now - RECEIPT_AFTER_MS;
 
-type Outcome = 'success' | 'failed' | 'pending' | 'unknown';
+type Outcome = 'success' | 'failed' | 'pending' | 'dropped' | 'unknown';
 
 /** Status 1 succeeded and 0 reverted; no receipt, or any other status, is not decided yet. */
 function outcomeOf(receipt: TxReceipt | null | undefined): Outcome {
@@ -49,12 +49,43 @@ export async function getTxReceiptByChain(chain: string, hash: string): Promise<
   return (await jsonRpc<TxReceipt | null>(node, 'eth_getTransactionReceipt', [hash])) ?? null;
 }
 
+/** The count of the wallet's mined transactions on the chain's node ("latest"). */
+async function minedCount(chain: string, address: string): Promise<bigint | null> {
+  const node = Object.prototype.hasOwnProperty.call(NODES, chain) ? NODES[chain] : undefined;
+  if (!node) return null;
+  return BigInt(await jsonRpc<string>(node, 'eth_getTransactionCount', [address, 'latest']));
+}
+
+/**
+ * What the chain says of a due entry with no receipt: once the wallet has mined a transaction
+ * with the entry's nonce, and the entry still has no receipt, another transaction took its
+ * place (a retry signed again under another hash) and this one will never be mined.
+ */
+async function withoutReceipt(
+  entry: ShortTermTxRecord,
+  address: string,
+  counts: Map<string, bigint | null>,
+): Promise<Outcome> {
+  if (typeof entry.nonce !== 'number' || !address) return 'pending';
+  if (!counts.has(entry.chain)) counts.set(entry.chain, await minedCount(entry.chain, address));
+  const mined = counts.get(entry.chain);
+  if (mined === null || mined === undefined || mined <= BigInt(entry.nonce)) return 'pending';
+  // Mined between the two reads is mined, not dropped.
+  const late = outcomeOf(await getTxReceiptByChain(entry.chain, entry.hash));
+  return late === 'pending' ? 'dropped' : late;
+}
+
 /**
  * Looks up every due pending entry, one after another. A failed lookup decides nothing, and
  * the rest of that chain's entries wait for the next read rather than for the node's time-out
  * once each.
  */
-async function lookUp(list: ShortTermTxRecord[], now: number): Promise<Map<string, Outcome>> {
+async function lookUp(
+  list: ShortTermTxRecord[],
+  now: number,
+  address = '',
+): Promise<Map<string, Outcome>> {
+  const counts = new Map<string, bigint | null>();
   const outcomes = new Map<string, Outcome>();
   const failedChains = new Set<string>();
   for (const entry of list) {
@@ -64,7 +95,11 @@ async function lookUp(list: ShortTermTxRecord[], now: number): Promise<Map<strin
       continue;
     }
     try {
-      outcomes.set(entry.hash, outcomeOf(await getTxReceiptByChain(entry.chain, entry.hash)));
+      const outcome = outcomeOf(await getTxReceiptByChain(entry.chain, entry.hash));
+      outcomes.set(
+        entry.hash,
+        outcome === 'pending' ? await withoutReceipt(entry, address, counts) : outcome,
+      );
     } catch {
       outcomes.set(entry.hash, 'unknown');
       failedChains.add(entry.chain);
@@ -79,6 +114,16 @@ function settle(
   now: number,
 ): ShortTermTxRecord {
   if (!isPending(entry) || outcome === 'unknown') return entry;
+  if (outcome === 'dropped') {
+    // Never mined and never to be: nothing left the wallet but what its replacement spent.
+    return {
+      ...entry,
+      status: 'failed',
+      statusColor: TX_STATUS_COLORS.failed,
+      dropped: true,
+      updatedAt: now,
+    };
+  }
   const status = outcome === 'success' || outcome === 'failed' ? outcome : 'pending';
   return { ...entry, status, statusColor: TX_STATUS_COLORS[status], updatedAt: now };
 }
@@ -92,7 +137,7 @@ function settle(
 async function getWalletTx(address: string): Promise<TxStoreResult> {
   const key = shortTermKey(address);
   try {
-    const outcomes = await lookUp(parseList(await keyValue.getItem(key)), Date.now());
+    const outcomes = await lookUp(parseList(await keyValue.getItem(key)), Date.now(), address);
     let settled: ShortTermTxRecord[] = [];
     await keyValue.updateItem(key, (raw) => {
       const now = Date.now();
@@ -120,6 +165,7 @@ async function saveTx(address: string, record: NewShortTermTx): Promise<TxStoreR
         typeTx: record.typeTx,
         status: record.status,
         hash: record.hash,
+        ...(typeof record.nonce === 'number' ? { nonce: record.nonce } : {}),
         createdAt: now,
         updatedAt: now,
       };
@@ -131,6 +177,11 @@ async function saveTx(address: string, record: NewShortTermTx): Promise<TxStoreR
   }
   const settled = await getWalletTx(address);
   return settled.status ? settled : { status: true, data: list };
+}
+
+/** The wallet's list as stored, without asking any node; empty when there is none. */
+async function readWalletTx(address: string): Promise<ShortTermTxRecord[]> {
+  return parseList(await keyValue.getItem(shortTermKey(address)));
 }
 
 /** Sets the status of every entry matching both hash and chain; its colour is left as it was. */
@@ -212,6 +263,7 @@ export async function settleByReceipt(
 export const ShortTermStorage = Object.freeze({
   saveTx,
   getWalletTx,
+  readWalletTx,
   updateTxStatus,
   removeTxByHash,
   getTxReceiptByChain,

@@ -1,3 +1,6 @@
+import { keccak_256 } from '@noble/hashes/sha3.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
 /** Hex quantity as the signer takes it: "0x" and an even number of lower-case digits; 0 is "0x00". */
 export function toHexQuantity(n: bigint): string {
   if (n < BigInt(0)) throw new RangeError('A quantity cannot be negative');
@@ -42,4 +45,27 @@ export function formatCoinAmount(units: bigint, decimals = 18): string {
   const whole = digits.slice(0, digits.length - decimals);
   const fraction = digits.slice(digits.length - decimals).replace(/0+$/, '');
   return (negative ? '-' : '') + whole + (fraction ? '.' + fraction : '');
+}
+
+/** A whole quantity from a number, bigint, or decimal or hex text; undefined when unreadable. */
+export function readQuantity(value: unknown): bigint | undefined {
+  if (typeof value === 'bigint') return value >= 0n ? value : undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(value);
+  if (typeof value === 'string' && /^(?:\d+|0x[0-9a-fA-F]+)$/.test(value.trim())) {
+    return BigInt(value.trim());
+  }
+  return undefined;
+}
+
+/** A whole quantity as `readQuantity` reads it; throws naming `field` when unreadable. */
+export function quantity(value: unknown, field: string): bigint {
+  const n = readQuantity(value);
+  if (n === undefined) throw new Error(`Invalid ${field}: ${String(value)}`);
+  return n;
+}
+
+/** The hash every node gives a signed transaction: Keccak-256 of its bytes. */
+export function signedTxHash(rawTransaction: string): string {
+  const hex = rawTransaction.startsWith('0x') ? rawTransaction.slice(2) : rawTransaction;
+  return '0x' + bytesToHex(keccak_256(hexToBytes(hex)));
 }

@@ -14,10 +14,15 @@ export interface ShortTermTxRecord {
   updatedAt: number;
   /** Badge colour, set by the first read. */
   statusColor?: string;
+  /** The signed transaction's nonce, where the app knows it. */
+  nonce?: number;
+  /** Set on a failed entry that was never mined: another transaction took its nonce. */
+  dropped?: boolean;
 }
 
-/** What a caller hands `saveTx`; only these four fields are kept. */
-export type NewShortTermTx = Pick<ShortTermTxRecord, 'chain' | 'typeTx' | 'status' | 'hash'>;
+/** What a caller hands `saveTx`; only these fields are kept. */
+export type NewShortTermTx = Pick<ShortTermTxRecord, 'chain' | 'typeTx' | 'status' | 'hash'> &
+  Partial<Pick<ShortTermTxRecord, 'nonce'>>;
 
 /** The result of the transaction list operations, which never throw. */
 export interface TxStoreResult<T = ShortTermTxRecord> {

@@ -10,3 +10,4 @@ export * from './constants';
 export * from './swap';
 export * from './bridge';
 export * from './swapContracts';
+export * from './fees';
