@@ -19,12 +19,6 @@ import {
   SWAP_COMPLETED,
 } from './oneTapSwap';
 
-jest.mock('./receipts', () => ({
-  ...jest.requireActual('./receipts'),
-  // One look at the node is enough here: the fake node answers at once or never.
-  confirmedReceipt: (hash: string) => jest.requireActual('./receipts').confirmedReceipt(hash, 1, 0),
-}));
-
 const wallet = new Wallet('0x' + '11'.repeat(32));
 const ME = wallet.address;
 const ROUTER = SWAP_ROUTERS.eth;
@@ -106,6 +100,9 @@ function world({
     const { id, method, params } = JSON.parse(r.body!);
     if (method === 'eth_getBalance') {
       return json(200, { jsonrpc: '2.0', id, result: '0x' + wei.toString(16) });
+    }
+    if (method === 'eth_gasPrice') {
+      return json(200, { jsonrpc: '2.0', id, result: '0x' + (10n * GWEI).toString(16) });
     }
     if (method === 'eth_getTransactionReceipt') {
       const logs = [

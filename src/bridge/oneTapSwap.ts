@@ -1,24 +1,14 @@
 import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
-import { TransactionSigner } from '@/native/TransactionSigner';
 import { getWalletBalance } from '@/portfolio/getWalletBalance';
-import {
-  checkPrepared,
-  hexQuantity,
-  isSuccess,
-  quantity,
-  recordPending,
-  type Signed,
-  SWAP_REFUSED,
-} from '@/swap/swapRunners';
+import { checkPrepared, hexQuantity, isSuccess, quantity, SWAP_REFUSED } from '@/swap/swapRunners';
 import { minimumReceived, SWAP_SLIPPAGE_PERCENT } from '@/swap/quoteText';
 import type { ExecutedSwapTx, PreparedSwapTx, SwapPair } from '@/swap/types';
-import { NOT_RECORDED, signedTxHash } from '@/transfers/broadcastSend';
-import { formatCoinAmount, parseCoinAmount, repairSignedTx } from '@/transfers/evmQuantities';
-import { ShortTermStorage } from '@/transfers/ShortTermStorage';
+import { formatCoinAmount, parseCoinAmount } from '@/transfers/evmQuantities';
+import { recentList, sendEvmTransactions, throughProxy } from '@/transfers/evmTransaction';
 
 import { divideFixed, parseDecimal } from './decimalMath';
 import { QUOTE_PAIR, SWAP_PAIR, USDT_ADDRESS, USDT_DECIMALS } from './oneTapTokens';
-import { confirmedReceipt, transferredTo } from './receipts';
+import { transferredTo } from './receipts';
 
 // The one-tap deposit's swap of coin into USDT on Ethereum, planned by the proxy as Wrapped
 // Ether in and USDT out: its quote, and the run that checks, signs and has the proxy execute
@@ -211,50 +201,48 @@ export async function onSwapETHtoUSDC(
       });
     }
 
-    const signed: Signed[] = [];
-    for (const [i, tx] of txs.entries()) {
-      const answer = await TransactionSigner.signTransaction(
-        'eth',
-        address,
-        oneTapSignerJson(tx),
-        CHAIN_ID,
-      );
-      const raw = repairSignedTx(answer.signedTx);
-      signed.push({ raw, hash: signedTxHash(raw), approval: checks[i]!.approval });
+    const sent = await sendEvmTransactions({
+      network: 'eth',
+      from: address,
+      txs: txs.map((tx, i) => ({
+        json: oneTapSignerJson(tx),
+        chainId: CHAIN_ID,
+        type: checks[i]!.approval ? 'Approve' : 'Swap',
+      })),
+      serverGasLimit: true,
+      refusal: SWAP_REFUSED,
+      store: recentList(address, 'ETH'),
+      broadcast: throughProxy<ExecutedSwapTx[]>('/v1/eth/swap-transaction/execute', (raws) => ({
+        txs: raws,
+      })),
+    });
+    switch (sent.kind) {
+      case 'refused':
+        return failed('Swap failed', sent.message);
+      case 'signFailed':
+        return failed('Swap failed', sent.message);
+      case 'notRecorded':
+        return failed('Swap failed', sent.message);
+      case 'broadcastRefused':
+        return failed(sent.message || 'Swap failed', sent.message || 'failed to execute swap');
+      case 'unknown':
+        return failed('Swap failed', AFTER_EXECUTION);
     }
-    const typeOf = (s: Signed) => (s.approval ? 'Approve' : 'Swap');
-    if (!(await recordPending(address, 'ETH', signed, typeOf))) {
-      return failed('Swap failed', NOT_RECORDED);
-    }
-
-    const executed = await proxyRequest<ExecutedSwapTx[]>(
-      '/v1/eth/swap-transaction/execute',
-      PPOST,
-      { txs: signed.map((s) => s.raw) },
-    );
-    if (executed.err && executed.err.status !== 0) {
-      // A refused single transaction never reached the chain; of several, some may have.
-      if (signed.length === 1) {
-        await ShortTermStorage.removeTxByHash(address, signed[0].hash, 'ETH');
-      }
-      const message = text(executed.err.message);
-      return failed(message || 'Swap failed', message || 'failed to execute swap');
-    }
-    const results = executed.res;
+    const results = sent.answer;
+    // A failure the proxy reports is taken; its success is not, until the node's receipts agree.
     if (
       !Array.isArray(results) ||
-      results.length !== signed.length ||
+      results.length !== sent.hashes.length ||
       !results.every((r) => isSuccess(r?.receipt?.status))
     ) {
       return failed('Swap failed', AFTER_EXECUTION);
     }
 
-    // The proxy's word is checked against the chain's own receipts.
+    // What the swap did is read from the chain's own receipts, not from the proxy's word.
     let delivered = 0n;
-    for (const s of signed) {
-      const confirmed = await confirmedReceipt(s.hash);
-      if (confirmed.outcome !== 'success') return failed('Swap failed', AFTER_EXECUTION);
-      delivered += transferredTo(confirmed.receipt, USDT_ADDRESS, address);
+    for (const got of sent.receipts) {
+      if (got.outcome !== 'success' || !got.receipt) return failed('Swap failed', AFTER_EXECUTION);
+      delivered += transferredTo(got.receipt, USDT_ADDRESS, address);
     }
     if (delivered === 0n) return failed('Swap failed', 'The swap delivered no USDT');
     return {

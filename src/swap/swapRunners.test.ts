@@ -2,6 +2,7 @@ import { Interface, Transaction, Wallet } from 'ethers';
 
 import { SWAP_ROUTERS } from '@/app/config';
 import { proxyRequest } from '@/backend/requests';
+import { json, mockFetch } from '@/backend/testing';
 import { saveVaultWallet } from '@/app/testing/vaultWallet';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
@@ -13,6 +14,7 @@ import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 import {
   checkPrepared,
   hexQuantity,
+  receiptTiming,
   SWAP_DONE,
   SWAP_REFUSED,
   SWAP_REVERTED,
@@ -90,22 +92,46 @@ function answers(...replies: unknown[]) {
   }
 }
 
-/** The execute answer for what was sent: each hash with its receipt status. */
+/** What the chain's node says of each mined hash: its receipt status. */
+const mined = new Map<string, number>();
+
+/** A node at 3 gwei that cannot estimate and answers each mined hash's receipt. */
+function fakeNode() {
+  mockFetch((r) => {
+    const { id, method, params } = JSON.parse(r.body!);
+    const answer = (result: unknown) => json(200, { jsonrpc: '2.0', id, result });
+    if (method === 'eth_gasPrice') return answer('0x' + (3n * 10n ** 9n).toString(16));
+    if (method === 'eth_getTransactionReceipt') {
+      const status = mined.get(params[0]);
+      return answer(status === undefined ? null : { status: '0x' + status.toString(16) });
+    }
+    return json(200, { jsonrpc: '2.0', id, error: { code: -32000, message: 'cannot estimate' } });
+  });
+}
+
+/** The execute answer for what was sent: each hash with its receipt status, which the node shares. */
 const executed =
   (...statuses: number[]) =>
-  (body: { txs: string[] }) => ({
-    res: body.txs.map((raw, i) => ({
-      txResponse: { hash: signedTxHash(raw) },
-      receipt: { status: statuses[i] ?? 1 },
-      transactionHash: signedTxHash(raw),
-    })),
-  });
+  (body: { txs: string[] }) => {
+    body.txs.forEach((raw, i) => mined.set(signedTxHash(raw), statuses[i] ?? 1));
+    return {
+      res: body.txs.map((raw, i) => ({
+        txResponse: { hash: signedTxHash(raw) },
+        receipt: { status: statuses[i] ?? 1 },
+        transactionHash: signedTxHash(raw),
+      })),
+    };
+  };
 
 const signedJson = (i = 0) => JSON.parse(transactionSignerFake.calls()[i].txJson);
 const records = async () =>
   (await ShortTermStorage.getWalletTx(wallet.address)).data.map((r) => [r.chain, r.typeTx]);
 
 beforeEach(async () => {
+  mined.clear();
+  fakeNode();
+  receiptTiming.waitMs = 50;
+  receiptTiming.pauseMs = 5;
   proxy.mockReset();
   keyValueFake.reset();
   storageModuleFake.reset();
@@ -329,17 +355,20 @@ describe('what a prepared transaction may be', () => {
 
 describe('swapBnb', () => {
   const batch =
-    (success: boolean, statuses: number[]) => (body: { signedTransactions: string[] }) => ({
-      res: {
-        success,
-        totalTransactions: body.signedTransactions.length,
-        results: body.signedTransactions.map((raw, i) => ({
-          transactionHash: signedTxHash(raw),
-          type: i === 0 ? 'approve' : 'swap',
-          status: statuses[i],
-        })),
-      },
-    });
+    (success: boolean, statuses: number[]) => (body: { signedTransactions: string[] }) => {
+      body.signedTransactions.forEach((raw, i) => mined.set(signedTxHash(raw), statuses[i]));
+      return {
+        res: {
+          success,
+          totalTransactions: body.signedTransactions.length,
+          results: body.signedTransactions.map((raw, i) => ({
+            transactionHash: signedTxHash(raw),
+            type: i === 0 ? 'approve' : 'swap',
+            status: statuses[i],
+          })),
+        },
+      };
+    };
 
   test('an approval and a swap go out as one batch, recorded "Approve" then "Swap"', async () => {
     answers({ res: [bscApprove(), bscSwap()] }, batch(true, [1, 1]));

@@ -1,9 +1,16 @@
 import { ROUTER_SWAP_CONTRACTS, SWAP_ROUTERS } from '@/app/config';
 import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
 import { loadEthers } from '@/native/chainLibraries';
-import { TransactionSigner } from '@/native/TransactionSigner';
-import { NOT_RECORDED, signedTxHash } from '@/transfers/broadcastSend';
-import { ShortTermStorage } from '@/transfers/ShortTermStorage';
+import { quantity, toHexQuantity } from '@/transfers/evmQuantities';
+import {
+  type EvmSendResult,
+  type Receipt,
+  recentList,
+  receiptTiming as wayOutTiming,
+  sendEvmTransactions,
+  type SignerText,
+  throughProxy,
+} from '@/transfers/evmTransaction';
 
 import { decimalToUnits } from './amounts';
 import { shownMinimumUnits, SWAP_SLIPPAGE_PERCENT } from './quoteText';
@@ -40,20 +47,10 @@ const text = (message: ApiMessage | undefined) =>
 
 const errorMessage = (e: unknown) => (e instanceof Error ? e.message : '');
 
-/** A whole quantity from a number or a decimal or hex text; throws on anything else. */
-export function quantity(value: unknown, field: string): bigint {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) {
-    return BigInt(value);
-  }
-  if (typeof value === 'string' && /^(?:\d+|0x[0-9a-fA-F]+)$/.test(value)) return BigInt(value);
-  throw new Error(`Invalid ${field}: ${String(value)}`);
-}
+export { quantity } from '@/transfers/evmQuantities';
 
 /** "0x" and lower-case hex digits, an even number of them; zero is "0x00". */
-export function hexQuantity(value: bigint): string {
-  const digits = value.toString(16);
-  return '0x' + (digits.length % 2 ? '0' + digits : digits);
-}
+export const hexQuantity = toHexQuantity;
 
 export const isSuccess = (status: unknown) =>
   status === 1 || status === '1' || status === '0x1' || status === true;
@@ -158,45 +155,6 @@ export function bscSignerJson(tx: PreparedSwapTx): string {
   });
 }
 
-const singlePrefix = (signed: string) => (signed.startsWith('0x0x') ? signed.slice(2) : signed);
-
-export interface Signed {
-  raw: string;
-  hash: string;
-  approval: boolean;
-}
-
-/**
- * Keeps each transaction as pending under the wallet. One already listed (the same signed bytes
- * again, after a try whose answer never came) is not listed twice. The hashes it added, or false
- * when one could not be kept.
- */
-export async function recordPending(
-  recipient: string,
-  chain: string,
-  signed: Signed[],
-  approvalType: (s: Signed) => string,
-): Promise<string[] | false> {
-  const listed = new Set(
-    (await ShortTermStorage.getWalletTx(recipient)).data
-      .filter((entry) => entry?.chain === chain)
-      .map((entry) => entry?.hash),
-  );
-  const added: string[] = [];
-  for (const tx of signed) {
-    if (listed.has(tx.hash)) continue;
-    const saved = await ShortTermStorage.saveTx(recipient, {
-      chain,
-      typeTx: approvalType(tx),
-      status: 'Pending',
-      hash: tx.hash,
-    });
-    if (!saved.status) return false;
-    added.push(tx.hash);
-  }
-  return added;
-}
-
 const fail = (message: string): SwapOutcome => ({ status: false, message });
 
 /** The prepare step of both chains; a list to sign, or the failure to report. */
@@ -208,6 +166,50 @@ async function prepareSwap(
   if (err && err.status !== 0) return fail(text(err.message) || 'Failed to prepare swap');
   if (!Array.isArray(res) || res.length === 0) return fail('No transactions to sign');
   return { txs: res };
+}
+
+/**
+ * How the swaps wait for their receipts from the chain's node, replaceable in tests: a read
+ * every `pauseMs` until one comes or `waitMs` have passed, however slowly each read answers.
+ */
+export const receiptTiming = { pauseMs: 1000, waitMs: 60000 };
+
+/** The swap's end as its receipts from the node tell it. */
+function byReceipts(receipts: Receipt[], done: SwapOutcome): SwapOutcome {
+  if (receipts.some((r) => r.outcome === 'failed')) return fail(SWAP_REVERTED);
+  if (receipts.some((r) => r.outcome !== 'success')) return fail(SWAP_UNCONFIRMED);
+  return done;
+}
+
+/** The failure of a send that ended before its receipts; `unknown` is the no-answer text. */
+function sendFailure(
+  sent: Exclude<EvmSendResult, { kind: 'sent' }>,
+  signFailed: string,
+  refused: string,
+  unknown = 'No transaction hash received',
+): SwapOutcome {
+  switch (sent.kind) {
+    case 'refused':
+      return fail(sent.message);
+    case 'signFailed':
+      return fail(signFailed || sent.message);
+    case 'notRecorded':
+      return fail(sent.message);
+    case 'broadcastRefused':
+      return fail(sent.message || refused);
+    default:
+      return fail(unknown);
+  }
+}
+
+const sameHashes = (given: (string | undefined)[], hashes: string[]) =>
+  given.length === hashes.length &&
+  given.every((h, i) => typeof h === 'string' && h.toLowerCase() === hashes[i].toLowerCase());
+
+/** Sets the shared wait from this module's timing, which tests replace. */
+function waitMs() {
+  wayOutTiming.pauseMs = receiptTiming.pauseMs;
+  return receiptTiming.waitMs;
 }
 
 /**
@@ -233,70 +235,42 @@ export async function swapForEth(
       prepared.txs.map((tx) => checkPrepared(tx, 'eth', pair, amount, recipient, shownMinimum)),
     );
     if (checks.some((c) => c === null)) return fail(SWAP_REFUSED);
-
-    const signed: Signed[] = [];
+    let txs: (SignerText & { type: string })[];
     try {
-      for (const [i, tx] of prepared.txs.entries()) {
-        const json = ethSignerJson(tx);
-        const answer = await TransactionSigner.signTransaction('eth', recipient, json, 1);
-        const raw = singlePrefix(answer.signedTx);
-        signed.push({ raw, hash: signedTxHash(raw), approval: checks[i]!.approval });
-      }
+      txs = prepared.txs.map((tx) => ({ json: ethSignerJson(tx), chainId: 1, type: 'Swap' }));
     } catch {
       return fail('Transaction signing failed');
     }
 
-    const added = await recordPending(recipient, 'ETH', signed, () => 'Swap');
-    if (!added) return fail(NOT_RECORDED);
-
-    const { res, err } = await proxyRequest<ExecutedSwapTx[]>(
-      '/v1/eth/swap-transaction/execute',
-      PPOST,
-      { txs: signed.map((s) => s.raw) },
-    );
-    if (err && err.status !== 0) {
-      // A refused single transaction never reached the chain, unless an earlier try sent it.
-      if (signed.length === 1 && added.includes(signed[0].hash)) {
-        await ShortTermStorage.removeTxByHash(recipient, signed[0].hash, 'ETH');
-      }
-      return fail(text(err.message) || 'Broadcast failed');
+    const sent = await sendEvmTransactions({
+      network: 'eth',
+      from: recipient,
+      txs,
+      serverGasLimit: true,
+      refusal: SWAP_REFUSED,
+      store: recentList(recipient, 'ETH'),
+      broadcast: throughProxy<ExecutedSwapTx[]>('/v1/eth/swap-transaction/execute', (raws) => ({
+        txs: raws,
+      })),
+      waitMs: waitMs(),
+    });
+    if (sent.kind !== 'sent') {
+      return sendFailure(sent, 'Transaction signing failed', 'Broadcast failed');
     }
-    if (!Array.isArray(res) || res.length !== signed.length) {
+    const executed = Array.isArray(sent.answer) ? sent.answer : [];
+    if (
+      !sameHashes(
+        executed.map((done) => done?.txResponse?.hash),
+        sent.hashes,
+      )
+    ) {
       return fail('No transaction hash received');
     }
-    const sameHashes = res.every(
-      (done, i) => done?.txResponse?.hash?.toLowerCase() === signed[i].hash.toLowerCase(),
-    );
-    if (!sameHashes) return fail('No transaction hash received');
-    if (!res.every((done) => isSuccess(done?.receipt?.status))) return fail(SWAP_REVERTED);
-    return { status: true, message: SWAP_DONE };
+    // The proxy's word on the outcome is not taken: the node's receipts decide.
+    return byReceipts(sent.receipts, { status: true, message: SWAP_DONE });
   } catch (e) {
     return fail(errorMessage(e) || 'Swap failed');
   }
-}
-
-/**
- * How the BNB Smart Chain swaps wait for a receipt, replaceable in tests: a read every `pauseMs`
- * until one comes or `waitMs` have passed. The wait is bounded in time, not in reads, so a node
- * that holds each read up to the request time-out does not stretch it.
- */
-export const receiptTiming = { pauseMs: 1000, waitMs: 60000 };
-
-/** Waits for the receipt of a broadcast hash; its status, or undefined when none came. */
-async function receiptStatus(hash: string): Promise<unknown> {
-  const until = Date.now() + receiptTiming.waitMs;
-  while (Date.now() < until) {
-    try {
-      const receipt = await ShortTermStorage.getTxReceiptByChain('BNB', hash);
-      if (receipt && receipt.status !== undefined && receipt.status !== null) {
-        return receipt.status;
-      }
-    } catch {
-      // The node may answer on the next try.
-    }
-    await new Promise((resolve) => setTimeout(resolve, receiptTiming.pauseMs));
-  }
-  return undefined;
 }
 
 /** Swaps on BNB Smart Chain, held to `shownMinimum` as `swapForEth` is. */
@@ -320,71 +294,62 @@ export async function swapBnb(
       prepared.txs.map((tx) => checkPrepared(tx, 'bsc', pair, amount, recipient, shownMinimum)),
     );
     if (checks.some((c) => c === null)) return fail(SWAP_REFUSED);
-
-    const signed: Signed[] = [];
+    const txs: (SignerText & { type: string })[] = [];
     for (const [i, tx] of prepared.txs.entries()) {
-      let json: string;
       try {
-        json = bscSignerJson(tx);
+        txs.push({
+          json: bscSignerJson(tx),
+          chainId: 56,
+          type: checks[i]!.approval ? 'Approve' : 'Swap',
+        });
       } catch (e) {
         return fail(errorMessage(e) || 'BSC swap failed');
       }
-      let answer;
-      try {
-        answer = await TransactionSigner.signTransaction('bsc', recipient, json, 56);
-      } catch (e) {
-        const reason = e as { shortMessage?: string; message?: string };
-        return fail(
-          `Transaction ${i + 1} signing failed: ${reason?.shortMessage || reason?.message}`,
-        );
-      }
-      const raw = singlePrefix(answer.signedTx);
-      signed.push({ raw, hash: signedTxHash(raw), approval: checks[i]!.approval });
     }
 
-    const typeOf = (s: Signed) => (s.approval ? 'Approve' : 'Swap');
-    const added = await recordPending(recipient, 'BNB', signed, typeOf);
-    if (!added) return fail(NOT_RECORDED);
-
-    const single = signed.length === 1;
-    const { res, err } = await proxyRequest<{ txHash?: string } & BroadcastReply>(
-      '/v1/bsc/transaction/broadcast',
-      PPOST,
-      single ? { signedTx: signed[0].raw } : { signedTransactions: signed.map((s) => s.raw) },
-    );
-    if (err && err.status !== 0) {
-      if (single && added.includes(signed[0].hash)) {
-        await ShortTermStorage.removeTxByHash(recipient, signed[0].hash, 'BNB');
-      }
-      return fail(text(err.message) || 'Broadcast failed');
+    const single = txs.length === 1;
+    const sent = await sendEvmTransactions({
+      network: 'bsc',
+      from: recipient,
+      txs,
+      serverGasLimit: true,
+      refusal: SWAP_REFUSED,
+      store: recentList(recipient, 'BNB'),
+      broadcast: throughProxy<{ txHash?: string } & BroadcastReply>(
+        '/v1/bsc/transaction/broadcast',
+        (raws) => (single ? { signedTx: raws[0] } : { signedTransactions: raws }),
+      ),
+      waitMs: waitMs(),
+    });
+    if (sent.kind === 'signFailed') {
+      return fail(`Transaction ${(sent.failedAt ?? 0) + 1} signing failed: ${sent.message}`);
     }
-    if (single && typeof res?.txHash === 'string') {
-      if (res.txHash.toLowerCase() !== signed[0].hash.toLowerCase()) {
-        return fail('No transaction hash received');
-      }
-      const status = await receiptStatus(signed[0].hash);
-      if (status === undefined) return fail(SWAP_UNCONFIRMED);
-      if (!isSuccess(status)) return fail(SWAP_REVERTED);
-      return { status: true, message: SWAP_DONE, txHash: signed[0].hash };
-    }
-    const results = res?.results;
-    if (!single && res?.success === true && Array.isArray(results)) {
-      const complete =
-        results.length === signed.length &&
-        results.every((r, i) => r?.transactionHash?.toLowerCase() === signed[i].hash.toLowerCase());
-      if (!complete) return fail('No transaction hash received');
-      if (!results.every((r) => isSuccess(r?.status))) return fail(SWAP_REVERTED);
-      return {
+    if (sent.kind !== 'sent') return sendFailure(sent, '', 'Broadcast failed');
+    const res = sent.answer;
+    if (single) {
+      if (!sameHashes([res?.txHash], sent.hashes)) return fail('No transaction hash received');
+      return byReceipts(sent.receipts, {
         status: true,
         message: SWAP_DONE,
-        txCount: res.totalTransactions ?? results.length,
-        results,
-      };
+        txHash: sent.hashes[0],
+      });
     }
-    if (!single && Array.isArray(results) && results.some((r) => r && !isSuccess(r.status))) {
-      return fail(SWAP_REVERTED);
+    const results = Array.isArray(res?.results) ? res.results : [];
+    if (
+      res?.success !== true ||
+      !sameHashes(
+        results.map((r) => r?.transactionHash),
+        sent.hashes,
+      )
+    ) {
+      return fail('No transaction hash received');
     }
-    return fail('No transaction hash received');
+    return byReceipts(sent.receipts, {
+      status: true,
+      message: SWAP_DONE,
+      txCount: res?.totalTransactions ?? results.length,
+      results,
+    });
   } catch (e) {
     return fail(errorMessage(e) || 'BSC swap failed');
   }
@@ -406,28 +371,20 @@ export async function sendOlderBnbSwap(
   const coinIn = { ...pair, tokenIn: { ...pair.tokenIn, address: ZERO_ADDRESS, decimals: 18 } };
   const checked = await checkPrepared(tx, 'bsc', coinIn, amount, recipient, shownMinimum);
   if (checked === null) return fail(SWAP_REFUSED);
-  const json = bscSignerJson(tx);
-  const answer = await TransactionSigner.signTransaction('bsc', recipient, json, CHAIN_IDS.bsc);
-  const raw = singlePrefix(answer.signedTx);
-  const signed: Signed = { raw, hash: signedTxHash(raw), approval: false };
-  const added = await recordPending(recipient, 'BNB', [signed], () => 'Swap');
-  if (!added) return fail(NOT_RECORDED);
-  const { res, err } = await proxyRequest<{ txHash?: string }>(
-    '/v1/bsc/transaction/broadcast',
-    PPOST,
-    { signedTx: raw },
-  );
-  if (err && err.status !== 0) {
-    if (added.includes(signed.hash)) {
-      await ShortTermStorage.removeTxByHash(recipient, signed.hash, 'BNB');
-    }
-    return fail(text(err.message) || 'Swap failed');
-  }
-  if (typeof res?.txHash !== 'string' || res.txHash.toLowerCase() !== signed.hash.toLowerCase()) {
-    return fail('No transaction hash received');
-  }
-  const status = await receiptStatus(signed.hash);
-  if (status === undefined) return fail(SWAP_UNCONFIRMED);
-  if (!isSuccess(status)) return fail(SWAP_REVERTED);
-  return { status: true, message: SWAP_DONE, txHash: signed.hash };
+  const sent = await sendEvmTransactions({
+    network: 'bsc',
+    from: recipient,
+    txs: [{ json: bscSignerJson(tx), chainId: CHAIN_IDS.bsc, type: 'Swap' }],
+    serverGasLimit: true,
+    refusal: SWAP_REFUSED,
+    store: recentList(recipient, 'BNB'),
+    broadcast: throughProxy<{ txHash?: string }>('/v1/bsc/transaction/broadcast', ([raw]) => ({
+      signedTx: raw,
+    })),
+    waitMs: waitMs(),
+  });
+  if (sent.kind === 'signFailed') throw new Error(sent.message);
+  if (sent.kind !== 'sent') return sendFailure(sent, '', 'Swap failed');
+  if (!sameHashes([sent.answer?.txHash], sent.hashes)) return fail('No transaction hash received');
+  return byReceipts(sent.receipts, { status: true, message: SWAP_DONE, txHash: sent.hashes[0] });
 }

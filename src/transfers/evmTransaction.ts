@@ -33,6 +33,8 @@ export interface SignedFigures {
   nonce: bigint;
   /** The gas price, or the fee cap of an EIP-1559 transaction. */
   gasPrice: bigint;
+  /** Whether `gasPrice` is an EIP-1559 fee cap. */
+  feeCap: boolean;
   gasLimit: bigint;
   to: string;
   value: bigint;
@@ -50,6 +52,7 @@ export function figuresOf(text: SignerText): SignedFigures {
   return {
     nonce: need('nonce', tx.nonce ?? 0),
     gasPrice: need('gasPrice', tx.maxFeePerGas ?? tx.gasPrice),
+    feeCap: tx.maxFeePerGas !== undefined,
     gasLimit: need('gasLimit', tx.gasLimit),
     to: typeof tx.to === 'string' ? tx.to : '',
     value: need('value', tx.value ?? 0),
@@ -64,8 +67,8 @@ export const feeOf = (figures: Pick<SignedFigures, 'gasPrice' | 'gasLimit'>) =>
 const over = (base: bigint, percent: bigint) => base + (base * percent) / 100n;
 
 /**
- * Refuses fee figures a server chose beyond the node's own: a gas price more than the set
- * bound over the node's, and, where the server set the gas limit, a limit more than the set
+ * Refuses fee figures a server chose beyond the node's own: a gas price (or twice it, for a
+ * fee cap) more than the set bound over the node's, and, where the server set the gas limit, a limit more than the set
  * bound over the node's estimate (or over the fixed ceiling when the node cannot estimate it,
  * as for a swap whose approval is not mined yet). True when the figures may be signed.
  */
@@ -87,7 +90,10 @@ export async function feesWithinBounds(
         )
       : Promise.resolve(null),
   ]);
-  if (figures.gasPrice > over(nodePrice, FEE_BOUNDS.gasPriceOverNodePercent)) return false;
+  // A fee cap is commonly twice the base fee plus the tip; the node's gas price is about the
+  // base fee plus the tip, so a cap is held against twice it.
+  const reference = figures.feeCap ? nodePrice * 2n : nodePrice;
+  if (figures.gasPrice > over(reference, FEE_BOUNDS.gasPriceOverNodePercent)) return false;
   if (!serverGasLimit) return true;
   const ceiling =
     estimate === null
@@ -247,7 +253,7 @@ export interface SignRequest {
    * The flow's own check of the prepared transactions against what the user asked for: null
    * when they match, otherwise the refusal text to show. Runs before anything is signed.
    */
-  check?: () => string | null;
+  check?: () => string | null | Promise<string | null>;
   /** Whether the gas limits came from a server (then bounded by the node's estimate). */
   serverGasLimit: boolean;
   /** The text of a refusal for fee figures out of bounds. */
@@ -260,7 +266,7 @@ export interface SignRequest {
  */
 export async function signChecked(request: SignRequest): Promise<SignOutcome> {
   const refused = (message: string): SignOutcome => ({ ok: false, refused: true, message });
-  const reason = request.check?.() ?? null;
+  const reason = (await request.check?.()) ?? null;
   if (reason !== null) return refused(reason);
   let figures: SignedFigures[];
   try {
@@ -274,8 +280,8 @@ export async function signChecked(request: SignRequest): Promise<SignOutcome> {
     }
   }
   const signed: SignedEvmTx[] = [];
-  try {
-    for (const [i, tx] of request.txs.entries()) {
+  for (const [i, tx] of request.txs.entries()) {
+    try {
       const answer = await TransactionSigner.signTransaction(
         request.network,
         request.from,
@@ -285,9 +291,10 @@ export async function signChecked(request: SignRequest): Promise<SignOutcome> {
       const raw = repairSignedTx(answer?.signedTx ?? '');
       if (raw === '' || raw === '0x') throw new Error('The signer returned nothing');
       signed.push({ raw, hash: signedTxHash(raw), nonce: figures[i].nonce, type: tx.type });
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      return { ok: false, refused: false, message, failedAt: i };
     }
-  } catch (e) {
-    return { ok: false, refused: false, message: e instanceof Error ? e.message : String(e) };
   }
   return { ok: true, signed };
 }
@@ -406,7 +413,7 @@ export interface EvmSendRequest<T> extends SignRequest {
 
 export type EvmSendResult<T = unknown> =
   | { kind: 'refused'; message: string }
-  | { kind: 'signFailed'; message: string }
+  | { kind: 'signFailed'; message: string; failedAt?: number }
   | { kind: 'notRecorded'; message: string }
   | { kind: 'broadcastRefused'; message: string }
   | { kind: 'unknown'; message: string; hashes: string[] }
@@ -423,7 +430,7 @@ export async function sendEvmTransactions<T>(
   if (!signing.ok) {
     return signing.refused
       ? { kind: 'refused', message: signing.message }
-      : { kind: 'signFailed', message: signing.message };
+      : { kind: 'signFailed', message: signing.message, failedAt: signing.failedAt };
   }
   const sent = await recordAndBroadcast(request.store, signing.signed, request.broadcast);
   if (sent.kind === 'refused') return { kind: 'broadcastRefused', message: sent.message };

@@ -8,10 +8,14 @@ const whole = (text: string, fallback: bigint) => (/^\d+$/.test(text) ? BigInt(t
 export const FEE_BOUNDS = Object.freeze({
   /** A gas price (or fee cap) at most this many percent above the node's gas price. */
   gasPriceOverNodePercent: whole(setting(process.env.EXPO_PUBLIC_GAS_PRICE_OVER_NODE, '50'), 50n),
-  /** A gas limit at most this many percent above the node's estimate. */
+  /**
+   * A gas limit at most this many percent above the node's estimate: servers set round limits
+   * (300000 for a swap the node puts at about 60000), so the bound is wide; what it stops
+   * is a limit that turns an ordinary fee into a large one.
+   */
   gasLimitOverEstimatePercent: whole(
-    setting(process.env.EXPO_PUBLIC_GAS_LIMIT_OVER_ESTIMATE, '50'),
-    50n,
+    setting(process.env.EXPO_PUBLIC_GAS_LIMIT_OVER_ESTIMATE, '500'),
+    500n,
   ),
   /**
    * The gas limit allowed when the node cannot estimate the transaction yet (the second of an
