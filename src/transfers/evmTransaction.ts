@@ -242,7 +242,8 @@ export interface SignedEvmTx {
 }
 
 export type SignOutcome =
-  { ok: true; signed: SignedEvmTx[] } | { ok: false; refused: boolean; message: string };
+  | { ok: true; signed: SignedEvmTx[] }
+  | { ok: false; refused: boolean; message: string; failedAt?: number };
 
 export interface SignRequest {
   network: EvmNetwork;
