@@ -65,12 +65,14 @@ export const feeOf = (figures: Pick<SignedFigures, 'gasPrice' | 'gasLimit'>) =>
   figures.gasPrice * figures.gasLimit;
 
 const over = (base: bigint, percent: bigint) => base + (base * percent) / 100n;
+const max = (a: bigint, b: bigint) => (a > b ? a : b);
 
 /**
  * Refuses fee figures a server chose beyond the node's own: a gas price (or twice it, for a
- * fee cap) more than the set bound over the node's, and, where the server set the gas limit, a limit more than the set
- * bound over the node's estimate (or over the fixed ceiling when the node cannot estimate it,
- * as for a swap whose approval is not mined yet). True when the figures may be signed.
+ * fee cap) more than the set bound over the node's; and, where the server set the gas limit,
+ * a limit above the set bound over the node's estimate (or the set floor, where higher), or
+ * above the fixed ceiling when the node cannot estimate it, as for a swap whose approval is
+ * not mined yet. True when the figures may be signed.
  */
 export async function feesWithinBounds(
   network: EvmNetwork,
@@ -98,7 +100,7 @@ export async function feesWithinBounds(
   const ceiling =
     estimate === null
       ? FEE_BOUNDS.gasLimitWithoutEstimate
-      : over(estimate, FEE_BOUNDS.gasLimitOverEstimatePercent);
+      : max(over(estimate, FEE_BOUNDS.gasLimitOverEstimatePercent), FEE_BOUNDS.gasLimitFloor);
   return figures.gasLimit <= ceiling;
 }
 

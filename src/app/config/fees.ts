@@ -9,14 +9,16 @@ export const FEE_BOUNDS = Object.freeze({
   /** A gas price (or fee cap) at most this many percent above the node's gas price. */
   gasPriceOverNodePercent: whole(setting(process.env.EXPO_PUBLIC_GAS_PRICE_OVER_NODE, '50'), 50n),
   /**
-   * A gas limit at most this many percent above the node's estimate: servers set round limits
-   * (300000 for a swap the node puts at about 60000), so the bound is wide; what it stops
-   * is a limit that turns an ordinary fee into a large one.
+   * A gas limit at most this many percent above the node's estimate, or up to
+   * `gasLimitFloor` where that is higher: servers set round limits (300000 for a swap the node
+   * puts at 43000 to 60000), and gas a transaction does not use is not charged; what the bound
+   * stops is a limit that lets a transaction burn far more than it needs.
    */
   gasLimitOverEstimatePercent: whole(
-    setting(process.env.EXPO_PUBLIC_GAS_LIMIT_OVER_ESTIMATE, '500'),
-    500n,
+    setting(process.env.EXPO_PUBLIC_GAS_LIMIT_OVER_ESTIMATE, '100'),
+    100n,
   ),
+  gasLimitFloor: whole(setting(process.env.EXPO_PUBLIC_GAS_LIMIT_FLOOR, '500000'), 500000n),
   /**
    * The gas limit allowed when the node cannot estimate the transaction yet (the second of an
    * approval and swap pair, which only runs once the approval is mined).
