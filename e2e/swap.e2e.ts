@@ -68,7 +68,7 @@ async function quotedSwap(page: Page, open: () => Promise<void>): Promise<Wallet
 
 describe('same-chain swaps', () => {
   appTest(
-    'Home "Swap": 1.5 ETH for 1INCH moves the pool on chain, then Transactions with the pending record',
+    'Home "Swap": 1.5 ETH for 1INCH moves the pool on chain, then Transactions with its record settled by the node',
     async ({ page, open }) => {
       const keys = await quotedSwap(page, open);
       const poolEth = await ethOf(POOL);
@@ -84,12 +84,9 @@ describe('same-chain swaps', () => {
       const received = await inchOf(keys.Ether_address);
       expect(received).toBeGreaterThan(BigInt(0));
       expect(await inchOf(POOL)).toBe(poolInch - received);
+      // Kept as pending before it went out, then settled by the receipt the node gave.
       expect(await records(page, keys)).toEqual([
-        expect.objectContaining({
-          chain: 'ETH',
-          typeTx: 'Swap',
-          status: expect.stringMatching(/^pending$/i),
-        }),
+        expect.objectContaining({ chain: 'ETH', typeTx: 'Swap', status: 'success' }),
       ]);
     },
   );

@@ -95,12 +95,15 @@ export async function feesWithinBounds(
   // A fee cap is commonly twice the base fee plus the tip; the node's gas price is about the
   // base fee plus the tip, so a cap is held against twice it.
   const reference = figures.feeCap ? nodePrice * 2n : nodePrice;
-  if (figures.gasPrice > over(reference, FEE_BOUNDS.gasPriceOverNodePercent)) return false;
+  if (figures.gasPrice > over(reference, BigInt(FEE_BOUNDS.gasPriceOverNodePercent))) return false;
   if (!serverGasLimit) return true;
   const ceiling =
     estimate === null
-      ? FEE_BOUNDS.gasLimitWithoutEstimate
-      : max(over(estimate, FEE_BOUNDS.gasLimitOverEstimatePercent), FEE_BOUNDS.gasLimitFloor);
+      ? BigInt(FEE_BOUNDS.gasLimitWithoutEstimate)
+      : max(
+          over(estimate, BigInt(FEE_BOUNDS.gasLimitOverEstimatePercent)),
+          BigInt(FEE_BOUNDS.gasLimitFloor),
+        );
   return figures.gasLimit <= ceiling;
 }
 
