@@ -113,6 +113,14 @@ interface SwapStep {
   keptPendingOn: FaultCase[];
 }
 
+/** The faults after which nobody can say whether a broadcast reached the node. */
+const UNDECIDED_BROADCAST: FaultCase[] = [
+  'malformed JSON',
+  'oversized answer',
+  'no answer',
+  'dropped connection',
+];
+
 const ETH_SWAP_STEPS: SwapStep[] = [
   {
     route: 'proxy: swap prepare',
@@ -122,7 +130,7 @@ const ETH_SWAP_STEPS: SwapStep[] = [
   {
     route: 'proxy: swap execute',
     fault: { method: 'POST', path: '/proxy/api/v1/eth/swap-transaction/execute' },
-    keptPendingOn: ['malformed JSON', 'oversized answer', 'no answer', 'dropped connection'],
+    keptPendingOn: UNDECIDED_BROADCAST,
   },
 ];
 
@@ -209,12 +217,10 @@ describe('the swap screen under faults', () => {
             await swapSucceeds(page);
             await sandbox.clearFaults();
             expect([name, await nonceOn('eth', keys.Ether_address)]).toEqual([name, nonce + 1]);
-            // The swap is recorded once, whatever the failed try left.
+            // The swap is recorded once, whatever the failed try left, and settled by the
+            // receipt the node gave.
             const records = await recordsOf(page, keys);
-            expect([name, records.map((r) => r.status)]).toEqual([
-              name,
-              [expect.stringMatching(/^pending$/i)],
-            ]);
+            expect([name, records.map((r) => r.status)]).toEqual([name, ['success']]);
             await forgetRecords(page, keys);
           });
         }
@@ -279,7 +285,7 @@ describe('the swap screen under faults', () => {
   );
 
   appTest(
-    'proxy: BNB batch broadcast of an approval and a swap: each fault shown as a failure, both kept pending, the retry sends them once; a lost answer turns both to success',
+    'proxy: BNB batch broadcast of an approval and a swap: each fault shown as a failure, both kept pending unless refused, the retry sends them once; a lost answer turns both to success',
     async ({ page, open }) => {
       await open();
       await reachDashboard(page);
@@ -318,15 +324,22 @@ describe('the swap screen under faults', () => {
             await expectSoundScreen(page);
             expect([name, await topRoute(page)]).toEqual([name, 'EthSwap']);
             expect([name, await nonceOn('bsc', keys.Ether_address)]).toEqual([name, nonce]);
-            // Of a batch some may have gone out whatever the answer: both stay pending.
-            expect([name, (await pendingOf()).length]).toEqual([name, 2]);
+            // Without a decided answer some may have gone out: both stay pending. A refusal
+            // sent none, and leaves no record.
+            expect([name, (await pendingOf()).length]).toEqual([
+              name,
+              UNDECIDED_BROADCAST.includes(name) ? 2 : 0,
+            ]);
             await sandbox.clearFaults();
             await swapButton(page).click();
           }
           await swapSucceeds(page);
           await sandbox.clearFaults();
           expect([name, await nonceOn('bsc', keys.Ether_address)]).toEqual([name, nonce + 2]);
-          expect([name, (await pendingOf()).length]).toEqual([name, 2]);
+          const settled = (await recordsOf(page, keys)).filter(
+            (r) => r.chain === 'BNB' && r.status === 'success',
+          );
+          expect([name, settled.length]).toEqual([name, 2]);
           await forgetRecords(page, keys);
         });
       }
@@ -440,7 +453,7 @@ const BNB_SWAP_STEPS: SwapStep[] = [
   {
     route: 'proxy: BNB swap broadcast',
     fault: { method: 'POST', path: '/proxy/api/v1/bsc/transaction/broadcast' },
-    keptPendingOn: ['malformed JSON', 'oversized answer', 'no answer', 'dropped connection'],
+    keptPendingOn: UNDECIDED_BROADCAST,
   },
 ];
 
@@ -547,7 +560,7 @@ describe('the older BNB swap screen under faults', () => {
             const records = await recordsOf(page, keys);
             expect([name, records.map((r) => [r.chain, r.status])]).toEqual([
               name,
-              [['BNB', expect.stringMatching(/^pending$/i)]],
+              [['BNB', 'success']],
             ]);
             await forgetRecords(page, keys);
           });
