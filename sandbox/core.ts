@@ -179,6 +179,10 @@ export class Sandbox {
 
   /** A connection asking for a WebSocket: its route takes it, or it is closed. */
   upgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (!isOwnHost(req)) {
+      socket.destroy();
+      return;
+    }
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     const handler = this.upgradeRoutes.get(path);
     if (handler) handler(req, socket, head);

@@ -158,6 +158,30 @@ describe('who the sandbox answers', () => {
   });
 
   test.each([
+    ['a foreign name', false, () => 'attacker.example'],
+    ['its address', true, () => `127.0.0.1:${port()}`],
+  ])('a WebSocket asked for with %s in Host reaches its route: %s', async (_case, taken, host) => {
+    let reached = false;
+    sandbox.upgradeRoute('/ws-probe', (_req, socket) => {
+      reached = true;
+      socket.destroy();
+    });
+    await new Promise<void>((resolve) => {
+      http
+        .request({
+          host: '127.0.0.1',
+          port: port(),
+          path: '/ws-probe',
+          headers: { host: host(), connection: 'Upgrade', upgrade: 'websocket' },
+        })
+        .on('error', () => resolve())
+        .on('close', () => resolve())
+        .end();
+    });
+    expect(reached).toBe(taken);
+  });
+
+  test.each([
     ['a foreign name', () => 'attacker.example', 421],
     ['a foreign name on the right port', () => `attacker.example:${port()}`, 421],
     ['a loopback name on another port', () => `127.0.0.1:${port() + 1}`, 421],
