@@ -1,6 +1,9 @@
 import {
+  Address,
   Keypair,
+  nativeToScVal,
   Networks,
+  scValToNative,
   StrKey,
   type Transaction,
   TransactionBuilder,
@@ -24,7 +27,78 @@ export const SOROBAN_SEND_STATUS = 'sorobanSendStatus';
 /** Scenario: {sorobanMinResourceFee: "333"}, the simulation's minimum resource fee. */
 export const SOROBAN_MIN_RESOURCE_FEE = 'sorobanMinResourceFee';
 
+/**
+ * Scenario: {sorobanAuthTamper: "otherSigner" | "largerTransfer" | "otherContract"}, the
+ * authorisation the simulation returns besides the source account's own: the same call
+ * authorised by another account, a token transfer of ten times the amount under it, or a call
+ * of another contract.
+ */
+export const SOROBAN_AUTH_TAMPER = 'sorobanAuthTamper';
+
 const LATEST_LEDGER = 52000000;
+const OTHER_ACCOUNT = Keypair.fromRawEd25519Seed(Buffer.alloc(32, 0x5a)).publicKey();
+const OTHER_CONTRACT = StrKey.encodeContract(Buffer.alloc(32, 0x5b));
+
+function invocation(
+  contract: xdr.ScAddress,
+  fn: string | Buffer,
+  args: xdr.ScVal[],
+  subInvocations: xdr.SorobanAuthorizedInvocation[] = [],
+) {
+  return new xdr.SorobanAuthorizedInvocation({
+    function: xdr.SorobanAuthorizedFunction.sorobanAuthorizedFunctionTypeContractFn(
+      new xdr.InvokeContractArgs({ contractAddress: contract, functionName: fn, args }),
+    ),
+    subInvocations,
+  });
+}
+
+/**
+ * The authorisation entries of a bridge call spoiled as the scenario says: the call's sender
+ * (argument 0) transfers the token (argument 1) of the amount (argument 2) to the contract.
+ */
+function tamperedAuth(tx: Transaction, mode: string): string[] {
+  const op = tx.toEnvelope().v1().tx().operations()[0]?.body();
+  if (!op || op.switch() !== xdr.OperationType.invokeHostFunction()) return [];
+  const call = op.invokeHostFunctionOp().hostFunction().invokeContract();
+  const [sender, token, amount] = call.args();
+  const units = amount ? BigInt(scValToNative(amount) as bigint) : 0n;
+  const transfer = (n: bigint) =>
+    invocation(Address.fromScVal(token).toScAddress(), 'transfer', [
+      sender,
+      Address.fromScAddress(call.contractAddress()).toScVal(),
+      nativeToScVal(n, { type: 'i128' }),
+    ]);
+  const root = (n: bigint) =>
+    invocation(call.contractAddress(), call.functionName(), call.args(), [transfer(n)]);
+  const entry = (rootInvocation: xdr.SorobanAuthorizedInvocation, signer?: string) =>
+    new xdr.SorobanAuthorizationEntry({
+      credentials: signer
+        ? xdr.SorobanCredentials.sorobanCredentialsAddress(
+            new xdr.SorobanAddressCredentials({
+              address: new Address(signer).toScAddress(),
+              nonce: xdr.Int64.fromString('7'),
+              signatureExpirationLedger: LATEST_LEDGER + 100,
+              signature: xdr.ScVal.scvVoid(),
+            }),
+          )
+        : xdr.SorobanCredentials.sorobanCredentialsSourceAccount(),
+      rootInvocation,
+    }).toXDR('base64');
+  switch (mode) {
+    case 'otherSigner':
+      return [entry(root(units)), entry(root(units), OTHER_ACCOUNT)];
+    case 'largerTransfer':
+      return [entry(root(units * 10n))];
+    case 'otherContract':
+      return [
+        entry(root(units)),
+        entry(invocation(new Address(OTHER_CONTRACT).toScAddress(), 'transfer', call.args())),
+      ];
+    default:
+      return [entry(root(units))];
+  }
+}
 const STELLAR_KEY = /^G[A-Z2-7]{55}$/;
 
 export interface SorobanSubmission {
@@ -160,11 +234,13 @@ export default function register(sb: Sandbox): void {
         const tx = readTransaction(params?.transaction);
         if (!tx) return rpcError(id, -32602, 'invalid transaction');
         const fee = BigInt(sb.scenario<string>(SOROBAN_MIN_RESOURCE_FEE) ?? '333');
+        const tamper = sb.scenario<string>(SOROBAN_AUTH_TAMPER);
+        const auth = tamper ? tamperedAuth(tx, tamper) : [];
         return result(id, {
           transactionData: transactionData(fee),
           minResourceFee: fee.toString(),
           events: [],
-          results: [{ auth: [], xdr: xdr.ScVal.scvVoid().toXDR('base64') }],
+          results: [{ auth, xdr: xdr.ScVal.scvVoid().toXDR('base64') }],
           cost: { cpuInsns: '1000000', memBytes: '1000' },
           latestLedger: LATEST_LEDGER,
         });

@@ -28,8 +28,12 @@ import registerProxyBridge, { BRIDGE_FAULTS } from '../../sandbox/routes/proxyBr
 import registerProxySwaps from '../../sandbox/routes/proxySwaps';
 import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
 import registerHorizon from '../../sandbox/routes/horizon';
-import registerSoroban, { sorobanSubmissions } from '../../sandbox/routes/soroban';
+import registerSoroban, {
+  SOROBAN_AUTH_TAMPER,
+  sorobanSubmissions,
+} from '../../sandbox/routes/soroban';
 import { BRIDGE_DONE, BRIDGE_TX_REFUSED, type EvmBridgeResult } from './evmBridgeTransfer';
+import type { StellarSendRequest } from '@/platform/bridgeCore';
 import { swap_prepare } from './swap_prepare';
 import { getAllbridgeTxStatus } from './getAllbridgeTxStatus';
 import { swapPepare } from './stellarBridgeTransfer';
@@ -253,6 +257,95 @@ test('Stellar USDC to Ethereum through the Soroban node: one pending SRB record'
   expect(records.map((r) => [r.chain, r.hash, r.status, r.symbol, r.amount])).toEqual([
     ['SRB', submitted.hash, 'pending', 'USDC', '2.5'],
   ]);
+});
+
+describe('spoiled transfers out of Stellar', () => {
+  /** The bridge client's build of 2.5 USDC to the wallet's Ethereum address, spoiled as given. */
+  async function buildSend(spoil: (r: StellarSendRequest) => StellarSendRequest = (r) => r) {
+    const table = serviceTable();
+    const [source] = table.SRB.tokens;
+    const destination = table.ETH.tokens.find((t) => t.symbol === 'USDT')!;
+    const request: StellarSendRequest = {
+      amount: '2.5',
+      fromAccountAddress: stellar.publicKey(),
+      toAccountAddress: wallet.address,
+      sourceToken: { ...source, bridgeAddress: table.SRB.bridgeAddress },
+      destinationToken: { ...destination, allbridgeChainId: 1 },
+      feePayment: 'native',
+    };
+    bridgeCoreFake.setStellarSend(
+      await buildLocalStellarSend(spoil(request), '10000000', SRBRPC, Networks.PUBLIC),
+    );
+  }
+  const send = () =>
+    swapPepare(
+      'SRB',
+      'ETH',
+      'USDC',
+      'USDT',
+      '2.5',
+      wallet.address,
+      { publicKey: stellar.publicKey() },
+      'native',
+    );
+  const nothingSent = async () => {
+    expect(sorobanSubmissions(sandbox)).toEqual([]);
+    expect(
+      sandbox.log.filter((r) => JSON.stringify(r.body ?? '').includes('sendTransaction')),
+    ).toEqual([]);
+    expect((await LocalTxManager.getWalletTx(wallet.address)).data).toEqual([]);
+  };
+  const other = Keypair.random().publicKey();
+
+  test.each<[string, (r: StellarSendRequest) => StellarSendRequest]>([
+    ['another amount', (r) => ({ ...r, amount: '25' })],
+    ['another recipient', (r) => ({ ...r, toAccountAddress: Wallet.createRandom().address })],
+    ['another sender', (r) => ({ ...r, fromAccountAddress: other })],
+    [
+      'another destination chain',
+      (r) => ({ ...r, destinationToken: { ...r.destinationToken, allbridgeChainId: 2 } }),
+    ],
+    [
+      'another token to receive',
+      (r) => ({ ...r, destinationToken: { ...r.destinationToken, tokenAddress: wallet.address } }),
+    ],
+    [
+      'another contract',
+      (r) => ({
+        ...r,
+        sourceToken: { ...r.sourceToken, bridgeAddress: r.sourceToken.tokenAddress },
+      }),
+    ],
+  ])('a call with %s is refused before signing', async (_case, spoil) => {
+    await fund({ stellar: stellar.publicKey() });
+    await fund({ stellar: other });
+    await buildSend(spoil);
+    const result = await send();
+    expect(result.success).toBe(false);
+    expect(['error' in result && result.error]).toEqual([
+      expect.stringMatching(/does not match what you asked for|for another account/),
+    ]);
+    await nothingSent();
+  });
+
+  test.each(['otherSigner', 'largerTransfer', 'otherContract'])(
+    'an authorisation spoiled by %s is refused before signing',
+    async (mode) => {
+      await fund({ stellar: stellar.publicKey() });
+      sandbox.scenarios[SOROBAN_AUTH_TAMPER] = mode;
+      await buildSend();
+      expect(await send()).toEqual({ success: false, error: BRIDGE_TX_REFUSED });
+      await nothingSent();
+    },
+  );
+
+  test("the wallet's own authorisation of this call goes through", async () => {
+    await fund({ stellar: stellar.publicKey() });
+    sandbox.scenarios[SOROBAN_AUTH_TAMPER] = 'own';
+    await buildSend();
+    expect(await send()).toMatchObject({ success: true });
+    expect(sorobanSubmissions(sandbox)).toHaveLength(1);
+  });
 });
 
 describe("the bridge service's status of a Stellar transfer it saw", () => {

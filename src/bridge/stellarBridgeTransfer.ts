@@ -1,12 +1,16 @@
-import { SRBRPC } from '@/app/config';
+import { BRIDGE_CONTRACTS, SRBRPC } from '@/app/config';
 import { loadStellarSdk } from '@/native/chainLibraries';
 import { StellarSigner } from '@/native/StellarSigner';
-import { bridgeCore } from '@/platform/bridgeCore';
+import { bridgeCore, type BridgeTokenRecord } from '@/platform/bridgeCore';
 import { sorobanServer } from '@/platform/bridgeCore/localStellarSend';
+import { decimalToUnits } from '@/swap/amounts';
 import { CROSS_CHAIN_COLORS, LocalTxManager } from '@/transfers/LocalTxManager';
 
+import { addressWord, BRIDGE_SERVICE_CHAIN_IDS } from './bridgeCalls';
 import { transferNodes } from './bridgeNodes';
+import { BRIDGE_TX_REFUSED } from './evmBridgeTransfer';
 import { routeTokens } from './routeTokens';
+import { type SorobanTransferExpectation, sorobanTransferMismatch } from './sorobanCall';
 
 // A transfer out of Stellar: the bridge client builds the contract call, the Soroban node
 // simulates it, the vault's Stellar key signs it and the same node takes it. The signed transfer
@@ -46,6 +50,38 @@ export function feeWithMargin(minResourceFee: unknown): string {
 }
 
 /**
+ * What the transfer's contract call must say, from the pinned bridge contract and the service's
+ * table; null when the table names another bridge contract or the route cannot be read.
+ */
+function transferExpectation(
+  tableBridge: string | undefined,
+  destChain: string,
+  amount: string,
+  toAccountAddress: string,
+  wallet: string,
+  source: BridgeTokenRecord,
+  destination: BridgeTokenRecord,
+): SorobanTransferExpectation | null {
+  const bridge = BRIDGE_CONTRACTS.SRB;
+  if (tableBridge !== bridge || typeof source.tokenAddress !== 'string') return null;
+  const units = decimalToUnits(amount, Number(source.decimals ?? 7));
+  const recipient = addressWord(toAccountAddress);
+  const receiveToken = addressWord(String(destination.tokenAddress ?? ''));
+  const destinationChainId = BRIDGE_SERVICE_CHAIN_IDS[destChain];
+  if (units === null || units <= 0n || !recipient || !receiveToken) return null;
+  if (destinationChainId === undefined) return null;
+  return {
+    wallet,
+    bridge,
+    token: source.tokenAddress,
+    amount: units,
+    recipient,
+    receiveToken,
+    destinationChainId,
+  };
+}
+
+/**
  * Sends `amount` of the source token from the wallet's Stellar account across the bridge to
  * `toAccountAddress`. Never throws.
  */
@@ -64,13 +100,24 @@ export async function swapPepare(
     if (!toAccountAddress) return { success: false, error: 'Recipient address is required.' };
     const client = await bridgeCore.createClient(transferNodes());
 
+    const table = await client.chainTable();
     const route = routeTokens(
-      await client.chainTable(),
+      table,
       { sourceChain, destChain, sourceToken, destToken },
       'Source chain not found.',
     );
     if (route.error !== undefined) return { success: false, error: route.error };
     const { source, destination } = route;
+    const want = transferExpectation(
+      table[sourceChain]?.bridgeAddress,
+      destChain,
+      amount,
+      toAccountAddress,
+      String(wallet.publicKey ?? ''),
+      source,
+      destination,
+    );
+    if (!want) return { success: false, error: BRIDGE_TX_REFUSED };
 
     const unsigned = await client.buildStellarSend({
       amount,
@@ -80,7 +127,8 @@ export async function swapPepare(
       destinationToken: destination,
       feePayment: feeMode === 'native' ? 'native' : 'stablecoin',
     });
-    const { TransactionBuilder, rpc } = await loadStellarSdk();
+    const sdk = await loadStellarSdk();
+    const { TransactionBuilder, rpc } = sdk;
     const tx = TransactionBuilder.fromXDR(unsigned, client.sorobanNetworkPassphrase);
     // Only a transaction of the wallet's own account is signed with its key.
     if ('innerTransaction' in tx || tx.source !== wallet.publicKey) {
@@ -97,6 +145,11 @@ export async function swapPepare(
     // The builder keeps its fee per operation here; the resource fee is added when it builds.
     (builder as unknown as { baseFee: string }).baseFee = fee;
     const built = builder.build();
+    // What the key signs is this one call, with no authorisation beyond it.
+    const operations = built.toEnvelope().v1().tx().operations();
+    if (sorobanTransferMismatch(sdk, operations, want) !== null) {
+      return { success: false, error: BRIDGE_TX_REFUSED };
+    }
 
     const { signature, publicKey } = await StellarSigner.signTransaction(built.toXDR());
     built.addSignature(publicKey, signature);
