@@ -156,6 +156,49 @@ describe('the bridge', () => {
     ).toEqual([['SRB', '2']]);
   });
 
+  // A prepared transfer to another recipient, and one carrying 2 BNB beside the fee shown.
+  for (const mode of ['tamperRecipient', 'tamperValue']) {
+    appTest(
+      `a BNB Smart Chain transfer spoiled by ${mode} is refused and nothing is sent`,
+      async ({ page, open }) => {
+        await sandbox.scenario('bridgeFaults', { mode });
+        const keys = await openBridge(page, open);
+        await typeAmount(page, '1.5');
+        await byTestId(page, 'bridge-quote-details').waitFor({ state: 'visible' });
+        const before = await usdtOf(keys.Ether_address);
+        await byTestId(page, 'bridge-confirm').click();
+        await page.getByText(/does not match what you asked for/).waitFor();
+        expect(await requestsTo('/transaction/broadcast')).toHaveLength(0);
+        expect(await usdtOf(keys.Ether_address)).toBe(before);
+        expect(await crossChainRecords(page, keys)).toEqual([]);
+      },
+    );
+  }
+
+  appTest(
+    'a Stellar transfer whose simulation adds a larger token transfer is refused unsent',
+    async ({ page, open }) => {
+      await sandbox.scenario('sorobanAuthTamper', 'largerTransfer');
+      const keys = await openBridge(page, open);
+      await pick(page, 'bridge-from-network', 'bridge-network-row-3', 'bridge-network-picker');
+      await page.waitForFunction(
+        () =>
+          Number(document.querySelector('[data-testid="bridge-token-balance"]')?.textContent) ===
+          12.5,
+      );
+      await pick(page, 'bridge-to-network', 'bridge-network-row-1', 'bridge-network-picker');
+      await typeAmount(page, '2');
+      await byTestId(page, 'bridge-quote-details').waitFor({ state: 'visible' });
+      await byTestId(page, 'bridge-confirm').click();
+      await page.getByText(/does not match what you asked for/).waitFor();
+      const sent = (await requestsTo('/soroban')).filter(
+        (r) => (r.body as { method?: string })?.method === 'sendTransaction',
+      );
+      expect(sent).toHaveLength(0);
+      expect(await crossChainRecords(page, keys)).toEqual([]);
+    },
+  );
+
   appTest(
     'the same network on both sides is refused; the labels follow the balance',
     async ({ page, open }) => {
