@@ -11,7 +11,12 @@ import { snackbarFake } from '@/platform/snackbar/fake';
 import { tokenTxDetailsTestIDs } from '../components/TokenTxDetails';
 import { calculateFees, type TokenTransferPreview } from '../tokenPreview';
 import { sendBNBToken, sendEthTokens } from '../tokenSend';
-import { INVALID_QR_MESSAGE, TokenSend, tokenSendTestIDs as ids } from './TokenSend';
+import {
+  BALANCE_UNREAD,
+  INVALID_QR_MESSAGE,
+  TokenSend,
+  tokenSendTestIDs as ids,
+} from './TokenSend';
 
 jest.mock('@/portfolio/getWalletBalance', () => ({ getTokenBalancesUsingAddress: jest.fn() }));
 jest.mock('../tokenPreview', () => ({
@@ -50,12 +55,15 @@ const PREVIEW = {
   warnings: [],
 } as TokenTransferPreview;
 
-async function open(tokenType = 'Binance', balance: string | null = '2.5') {
-  balances.mockResolvedValue(
-    balance === null
-      ? { status: false, tokenInfo: [] }
-      : { status: true, tokenInfo: [{ balance, symbol: 'SUSD' }] },
-  );
+async function open(tokenType = 'Binance', balance: string | null | (() => void) = '2.5') {
+  if (typeof balance === 'function') balance();
+  else {
+    balances.mockResolvedValue(
+      balance === null
+        ? { status: false, tokenInfo: [] }
+        : { status: true, tokenInfo: [{ balance, symbol: 'SUSD' }] },
+    );
+  }
   const store = createAppStore();
   store.dispatch({
     type: SETCURRENTWALLET,
@@ -95,12 +103,28 @@ describe('the form', () => {
     expect(text(ids.coin)).toBe('SUSD');
   });
 
-  test('a failed read shows 0.00 and never "Low Balance"', async () => {
-    await open('Binance', null);
-    expect(text(ids.balance)).toBe('0.00');
-    fireEvent.changeText(screen.getByTestId(ids.amount), '5');
-    expect(text(ids.message)).toBe('');
-  });
+  test.each<[string, () => void]>([
+    ['the whole read failed', () => balances.mockResolvedValue({ status: false, tokenInfo: [] })],
+    [
+      'only the token read failed',
+      () =>
+        balances.mockResolvedValue({
+          status: true,
+          tokenInfo: [{ balance: '0', symbol: '', unavailable: true }],
+        }),
+    ],
+    ['the read threw', () => balances.mockRejectedValue(new Error('down'))],
+  ])(
+    '%s: 0.00 with the notice that the balance could not be read, never "Low Balance"',
+    async (_case, answer) => {
+      await open('Binance', answer);
+      expect(text(ids.balance)).toBe('0.00');
+      expect(text(ids.message)).toBe(BALANCE_UNREAD);
+      fireEvent.changeText(screen.getByTestId(ids.amount), '5');
+      expect(text(ids.message)).toBe(BALANCE_UNREAD);
+      expect(submitDisabled()).toBe(false);
+    },
+  );
 
   test.each<[string, string, string, boolean]>([
     ['1,5', '1.5', '', false],

@@ -42,6 +42,9 @@ export { tokenSendTestIDs };
 
 export { INVALID_QR_MESSAGE };
 
+/** Shown in place of a figure when the token balance could not be read. */
+export const BALANCE_UNREAD = 'The token balance could not be read.';
+
 /** Digits with at most one point, not a lone point. */
 const DECIMAL_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
 
@@ -63,6 +66,8 @@ export function TokenSend({ navigation, route }: Props) {
   const [recipient, setRecipient] = useState<string | undefined>(undefined);
   const [amount, setAmount] = useState<string | undefined>(undefined);
   const [balance, setBalance] = useState<Balance>(undefined);
+  // A failed read is no balance of 0: the amount is not checked against it.
+  const [balanceUnread, setBalanceUnread] = useState(false);
   const [balanceLoading, setBalanceLoading] = useState(false);
   const [message, setMessage] = useState('');
   const [sendDisabled, setSendDisabled] = useState(false);
@@ -87,7 +92,8 @@ export function TokenSend({ navigation, route }: Props) {
     if (!tokenAddress || !walletAddress) return undefined;
     try {
       const result = await getTokenBalancesUsingAddress(tokenAddress, walletAddress, network);
-      return result.status ? result.tokenInfo[0] : undefined;
+      const row = result.status ? result.tokenInfo[0] : undefined;
+      return row?.unavailable ? undefined : row;
     } catch {
       throw new Error('Invalid token address or failed to fetch data');
     }
@@ -103,21 +109,34 @@ export function TokenSend({ navigation, route }: Props) {
     setBalanceLoading(true);
     setMessage('');
     setBusy(false);
+    setBalanceUnread(false);
     try {
       const row = await fetchBalanceRow(tokenType === 'Ethereum' ? 'ETH' : 'BSC');
       if (tag !== latestRead.current) return;
       setBalance(row?.balance);
+      if (row === undefined) unread();
     } catch {
-      if (tag === latestRead.current) setBalance(0);
+      if (tag === latestRead.current) {
+        setBalance(undefined);
+        unread();
+      }
     } finally {
       if (tag === latestRead.current) setBalanceLoading(false);
     }
   };
   useFocusChange(() => void insilize());
 
+  const unread = () => {
+    setBalanceUnread(true);
+    setMessage(BALANCE_UNREAD);
+  };
+
   const checkAmount = (text: string) => {
     if (text === '') return;
-    if (compareDecimals(balance ?? '', text) === -1) {
+    if (balanceUnread) {
+      setSendDisabled(!DECIMAL_TEXT.test(text));
+      setMessage(DECIMAL_TEXT.test(text) ? BALANCE_UNREAD : 'Please enter a valid amount');
+    } else if (compareDecimals(balance ?? '', text) === -1) {
       setMessage('Low Balance');
       setSendDisabled(true);
     } else if (DECIMAL_TEXT.test(text)) {
