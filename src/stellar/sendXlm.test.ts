@@ -12,7 +12,7 @@ import {
   STELLAR_TEST_ACCOUNT,
 } from '../../sandbox/routes/horizon';
 import type { Fault } from '../../sandbox/core';
-import { send_XLM } from './sendXlm';
+import { BelowStartingBalance, send_XLM } from './sendXlm';
 import { StellarOutcomeUnknown } from './submitStellarTransaction';
 import { activateVaultWallet, startHorizonStandIn } from './testing/horizonStandIn';
 import { validateStellarAddress } from './validateStellarAddress';
@@ -86,9 +86,21 @@ describe('send_XLM', () => {
     expect(xlmOf(wallet.publicKey())).toBe('20.0000000');
   });
 
-  test('a create-account below the minimum balance is refused by the network', async () => {
-    await expect(send_XLM(wallet.publicKey(), newcomer, '0.5')).rejects.toThrow();
-    expect(stellarAccountOf(sandbox, newcomer)).toBeUndefined();
+  test.each(['0.5', '0.9999999'])(
+    'a new account of %s XLM is refused before anything is signed or sent',
+    async (amount) => {
+      await expect(send_XLM(wallet.publicKey(), newcomer, amount)).rejects.toBeInstanceOf(
+        BelowStartingBalance,
+      );
+      expect(stellarSignerFake.envelopes()).toEqual([]);
+      expect(posts()).toEqual([]);
+      expect(stellarAccountOf(sandbox, newcomer)).toBeUndefined();
+    },
+  );
+
+  test('a new account of exactly 1 XLM is created', async () => {
+    await send_XLM(wallet.publicKey(), newcomer, '1');
+    expect(xlmOf(newcomer)).toBe('1.0000000');
   });
 });
 
@@ -138,7 +150,7 @@ describe('send_XLM when Horizon gives no clear answer', () => {
 
   test('a refusal with result codes fails without a look-up', async () => {
     await expect(
-      send_XLM(wallet.publicKey(), newcomer, '0.5', async () => undefined),
+      send_XLM(wallet.publicKey(), STELLAR_TEST_ACCOUNT, '100', async () => undefined),
     ).rejects.toThrow();
     expect(lookups()).toEqual([]);
   });

@@ -2,11 +2,23 @@ import { loadStellarSdk } from '@/native/chainLibraries';
 
 import { horizonServer } from './horizonServer';
 import { signWithStellarSigner } from './signWithStellarSigner';
+import { compareDecimals } from './stroops';
 import { stellarWalletStatus } from './stellarBalances';
 import { submitSignedTransaction } from './submitStellarTransaction';
 
 /** How long a built transfer stays valid: Horizon refuses it once this has passed. */
 export const XLM_TRANSFER_TIMEOUT_SECONDS = 30;
+
+/** The network's least starting balance of a new account, in XLM. */
+export const CREATE_ACCOUNT_MINIMUM_XLM = '1';
+
+/** A new account would start below the network's minimum; nothing was signed or sent. */
+export class BelowStartingBalance extends Error {
+  constructor() {
+    super('a new Stellar account needs at least ' + CREATE_ACCOUNT_MINIMUM_XLM + ' XLM');
+    this.name = 'BelowStartingBalance';
+  }
+}
 
 export interface XlmTransfer {
   hash: string;
@@ -19,8 +31,9 @@ export interface XlmTransfer {
  * that exists, a create-account with the amount as starting balance for one that does not.
  * Signed by the device's signer, handed to `beforeSubmit` by its hash (nothing is submitted
  * when that fails) and submitted to Horizon; throws when any step fails, including when the
- * destination could not be looked up, and with `StellarOutcomeUnknown` when Horizon's answer
- * was lost and Horizon could not be asked since.
+ * destination could not be looked up, with `BelowStartingBalance` for a new account of less
+ * than 1 XLM, and with `StellarOutcomeUnknown` when Horizon's answer was lost and Horizon
+ * could not be asked since.
  */
 export async function send_XLM(
   source: string,
@@ -33,6 +46,10 @@ export async function send_XLM(
   const account = await server.loadAccount(source);
   const unfunded = await stellarWalletStatus(destination);
   if (unfunded === null) throw new Error('the destination account could not be looked up');
+  // The network refuses such a create-account; say so before anything is signed.
+  if (unfunded && compareDecimals(amount, CREATE_ACCOUNT_MINIMUM_XLM) === -1) {
+    throw new BelowStartingBalance();
+  }
   const operation = unfunded
     ? Operation.createAccount({ destination, startingBalance: amount })
     : Operation.payment({ destination, asset: Asset.native(), amount });

@@ -19,6 +19,7 @@ import {
   STELLAR_TEST_ACCOUNT,
 } from '../../../sandbox/routes/horizon';
 import { walletActivationTestIDs } from '../components/WalletActivationComponent';
+import { notActivatedReason } from '../sendStellarAsset';
 import { activateVaultWallet, startHorizonStandIn } from '../testing/horizonStandIn';
 import {
   ACTIVATION_REQUIRED,
@@ -137,6 +138,21 @@ test('a new address is created with the amount as its starting balance', async (
   fireEvent.press(screen.getByTestId(ids.send));
   await landedOn();
   expect(xlmOf(newcomer)).toBe('3.0000000');
+});
+
+test('under 1 XLM to a new address: the network minimum is told, nothing is sent, the fields stay', async () => {
+  open();
+  await loaded();
+  fireEvent.changeText(screen.getByTestId(ids.address), newcomer);
+  fireEvent.changeText(screen.getByTestId(ids.amount), '0.5');
+  fireEvent.press(screen.getByTestId(ids.send));
+  await waitFor(() => expect(texts()).toContain(notActivatedReason));
+  expect(texts()).not.toContain('Transaction Failed');
+  expect(sandbox.log.some((r) => r.method === 'POST')).toBe(false);
+  expect(screen.getByTestId(ids.address).props.value).toBe(newcomer);
+  expect(screen.getByTestId(ids.amount).props.value).toBe('0.5');
+  expect(sendDisabled()).toBe(false);
+  expect(keyValueFake.dump()['alice-transactions']).toBeUndefined();
 });
 
 test.each([

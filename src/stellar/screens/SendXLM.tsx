@@ -35,7 +35,8 @@ import { RecipientAddressField } from '../components/RecipientAddressField';
 import { StellarAccountReserve } from '../components/StellarAccountReserve';
 import { WalletActivationComponent } from '../components/WalletActivationComponent';
 import { horizonServer, isAccountMissing } from '../horizonServer';
-import { send_XLM } from '../sendXlm';
+import { BelowStartingBalance, send_XLM } from '../sendXlm';
+import { notActivatedReason } from '../sendStellarAsset';
 import { GetStellarAvilabelBalance, stellarWalletStatus } from '../stellarBalances';
 import { PAYMENT_OUTCOME_UNKNOWN, StellarOutcomeUnknown } from '../submitStellarTransaction';
 import { useRecipientScan } from '../useRecipientScan';
@@ -175,6 +176,13 @@ export function SendXLM() {
         recorded = hash;
       });
     } catch (e) {
+      if (e instanceof BelowStartingBalance) {
+        // Nothing went out: the fields stay for a larger amount.
+        ShowErrotoast(null, notActivatedReason);
+        setBlocked(false);
+        setSending(false);
+        return;
+      }
       setAddress('');
       setAmount('');
       if (e instanceof StellarOutcomeUnknown) {
