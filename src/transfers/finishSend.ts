@@ -7,16 +7,25 @@ import type { ToastService } from '@/platform/toast';
 
 import { PENDING_TITLE, SEND_PENDING, SEND_REVERTED, type SendResult } from './broadcastSend';
 
+/** The send form under the confirmation; it holds the recipient and amount just sent. */
+const SEND_FORM = 'Send';
+
 /**
  * After a broadcast: the confirmation leaves the stack, whatever lies under it stays, and the
- * transaction list opens on top (so going back lands on the send screen).
+ * transaction list opens on top (so going back lands on the send screen). The send form comes
+ * back empty: as a route without its key it is built afresh, so its recipient and amount can
+ * not be sent a second time by two taps and the PIN.
  */
 export function showTransactionsInPlaceOfConfirm(
   navigation: Pick<RootNavigation, 'dispatch' | 'navigate'>,
 ): void {
   navigation.dispatch((state) => {
-    const routes = state.routes.filter((route) => route.name !== 'Confirm Tx');
-    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    const routes = state.routes
+      .filter((route) => route.name !== 'Confirm Tx')
+      .map((route) =>
+        route.name === SEND_FORM ? { name: route.name, params: route.params } : route,
+      );
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as typeof state);
   });
   navigation.navigate('Transactions');
 }

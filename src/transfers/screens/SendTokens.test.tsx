@@ -1,5 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { createAppStore } from '@/app/store';
@@ -12,6 +16,7 @@ import { clipboardFake } from '@/platform/clipboard/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 
+import { showTransactionsInPlaceOfConfirm } from '../finishSend';
 import { SendCrypto } from '../SendCrypto';
 import { INVALID_QR_MESSAGE, SendTokens, sendTokensTestIDs as ids } from './SendTokens';
 
@@ -194,5 +199,64 @@ describe('scanning', () => {
     fireEvent.press(screen.getByTestId(ids.scan));
     await waitFor(() => expect(snackbars()).toEqual(['Permissions not allowed']));
     expect(cameraFake.isMounted()).toBe(false);
+  });
+});
+
+describe('after the send', () => {
+  const Stack = createNativeStackNavigator();
+  const Landing = ({ route }: { route: { name: string } }) => (
+    <Text testID="landing">{route.name}</Text>
+  );
+
+  /** Send under a stand-in confirmation, as the builder would leave it. */
+  async function filledAndConfirming() {
+    nodesAnswer();
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    const store = createAppStore();
+    store.dispatch({
+      type: SETCURRENTWALLET,
+      payload: { wallet: { address: WALLET, name: 'Main' } },
+    });
+    (SendCrypto as jest.Mock).mockImplementation(async (...args: unknown[]) => {
+      (args[8] as { navigate: (name: string) => void }).navigate('Confirm Tx');
+    });
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="Send"
+              component={SendTokens}
+              initialParams={{ token: 'Ethereum' }}
+            />
+            <Stack.Screen name="Confirm Tx" component={Landing} />
+            <Stack.Screen name="Transactions" component={Landing} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await waitFor(() => expect(text(ids.balance)).toBe('2.0'));
+    fireEvent.changeText(screen.getByTestId(ids.recipient), TO);
+    fireEvent.changeText(screen.getByTestId(ids.amount), '0.5');
+    fireEvent.press(screen.getByTestId(ids.submit));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Confirm Tx'));
+    return nav;
+  }
+
+  test.each<[string, boolean, string, string]>([
+    ['back from the confirmation keeps the form', false, TO, '0.5'],
+    ['back from the list after a broadcast finds the form empty', true, '', ''],
+  ])('%s', async (_case, sent, recipient, amount) => {
+    const nav = await filledAndConfirming();
+    if (sent) {
+      act(() => showTransactionsInPlaceOfConfirm(nav));
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Transactions'));
+    }
+    act(() => nav.goBack());
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Send'));
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Send']);
+    await waitFor(() => expect(text(ids.balance)).toBe('2.0'));
+    expect(screen.getByTestId(ids.recipient).props.value).toBe(recipient);
+    expect(screen.getByTestId(ids.amount).props.value).toBe(amount);
   });
 });
