@@ -104,9 +104,9 @@ describe('Home tab', () => {
       await sandbox.delay(0);
       const rows = await rowTexts(page);
       const bySymbol = (s: string) => rows.find((r) => r.symbol === s);
-      expect(bySymbol('ETH')).toMatchObject({ amount: '2.000', value: '$6000.24000' });
-      expect(bySymbol('BNB')).toMatchObject({ amount: '3.000', value: '$1801.50000' });
-      expect(bySymbol('XLM')).toMatchObject({ amount: '100.000', value: '$25.00000' });
+      expect(bySymbol('ETH')).toMatchObject({ amount: '2.000', value: '$6000.24' });
+      expect(bySymbol('BNB')).toMatchObject({ amount: '3.000', value: '$1801.50' });
+      expect(bySymbol('XLM')).toMatchObject({ amount: '100.000', value: '$25.00' });
       expect(bySymbol('DYDX')).toMatchObject({ amount: '20.000' });
       expect(rows.map((r) => r.symbol)).toContain('BTC');
       const total = Number((await headerTotal(page)).replace('$ ', ''));

@@ -17,7 +17,13 @@ import {
 } from '../GetWalletTokens';
 import { loadHorizonAccount } from '../loadHorizonAccount';
 import { resetBiometricOfferForTests } from './BiometricOffer';
-import { InvestmentChart, investmentChartTestIDs as ids, PORTFOLIO_TEXTS } from './InvestmentChart';
+import {
+  amountText,
+  InvestmentChart,
+  investmentChartTestIDs as ids,
+  PORTFOLIO_TEXTS,
+  valueText,
+} from './InvestmentChart';
 
 jest.mock('../GetWalletTokens', () => ({
   ...jest.requireActual('../GetWalletTokens'),
@@ -348,7 +354,18 @@ describe('the Stellar key of the current wallet', () => {
 });
 
 describe('rows', () => {
-  test('amounts show with 3 decimals and values with 5, masked while hidden', async () => {
+  test.each<[string, number, number, string, string]>([
+    ['a whole balance', 2, 6000.24, '2.000', '$6000.24'],
+    ['cents that a product leaves with a tail', 3, 1801.5, '3.000', '$1801.50'],
+    ['all six decimals of the balance', 1.234568, 2.47, '1.234568', '$2.47'],
+    ['a float sum', 0.1 + 0.2, 0.3, '0.300', '$0.30'],
+    ['nothing held', 0, 0, '0.000', '$0.00'],
+  ])('%s: amount %s and value %s', (_case, balance, balanceUSD, amount, value) => {
+    const row = { ...token('ETH', balance, 1), balanceUSD };
+    expect([amountText(row, true), valueText(row, true)]).toEqual([amount, value]);
+  });
+
+  test('amounts show up to 6 decimals and values in cents, masked while hidden', async () => {
     seedKeys([{ Ether_address: A, publicKey: KEY_A }]);
     discovery.mockResolvedValue(RESULT_A);
     const store = mount();
@@ -359,14 +376,7 @@ describe('rows', () => {
           (id) => screen.getByTestId(id).props.children,
         ),
       );
-    expect(texts()).toEqual([
-      '$2',
-      '1.235',
-      '$2.46912',
-      PORTFOLIO_TEXTS.btcRow,
-      '0.000',
-      '$0.00000',
-    ]);
+    expect(texts()).toEqual(['$2', '1.23456', '$2.47', PORTFOLIO_TEXTS.btcRow, '0.000', '$0.00']);
     act(
       () =>
         void store.dispatch({

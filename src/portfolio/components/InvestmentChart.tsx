@@ -53,12 +53,16 @@ export function amountText(row: PortfolioToken, visible: boolean): string {
   if (!visible) return 'X.XXX';
   // A stand-in row of discovery: its zero is not what the wallet holds.
   if (row.unavailable) return 'unavailable';
-  return num(row.balance).toFixed(3);
+  // The row holds its balance to 6 decimals: all of them show, trailing zeros beyond 3 do not.
+  return num(row.balance)
+    .toFixed(6)
+    .replace(/(\.\d{3}\d*?)0+$/, '$1');
 }
 
+/** The row's dollar value as discovery rounded it, in cents. */
 export function valueText(row: PortfolioToken, visible: boolean): string {
   if (!visible) return '$X.XXXXX';
-  return '$' + (num(row.balance) * num(row.price)).toFixed(5);
+  return '$' + num(row.balanceUSD).toFixed(2);
 }
 
 const TokenIcon = memo(function TokenIcon({ row }: { row: PortfolioToken }) {
