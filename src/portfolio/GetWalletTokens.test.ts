@@ -520,6 +520,16 @@ describe('GetWalletTokens cache', () => {
     expect(sent).toHaveLength(count * 2);
   });
 
+  test('after a money flow expired it, the next call reads the chains again', async () => {
+    const sent = serve();
+    const first = await discovery.GetWalletTokens(EVM, STELLAR, DYDX);
+    const count = sent.length;
+    discovery.expireWalletTokens();
+    const again = await discovery.GetWalletTokens(EVM, STELLAR, DYDX);
+    expect(again).not.toBe(first);
+    expect(sent).toHaveLength(count * 2);
+  });
+
   test.each<[string, [string?, string?, string?], [string?, string?, string?]]>([
     ['without the Stellar key', [EVM, STELLAR], [EVM]],
     ['with a dYdX address added', [EVM, STELLAR], [EVM, STELLAR, DYDX]],

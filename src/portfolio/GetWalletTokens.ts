@@ -38,6 +38,7 @@ export {
   getCacheKey,
   getBNBPrice,
   getXLMPrice,
+  expireWalletTokens,
 } from './walletTokens/shared';
 
 // ---------------------------------------------------------------- entry point

@@ -1,5 +1,6 @@
 import { jsonRpc } from '@/backend/http';
 import { ERC20_ABI, RPC } from '@/app/config';
+import { moneyChanged } from '@/app/moneyChanges';
 import { keyValue } from '@/platform/keyValue';
 
 import { isEvmAddress, toChecksumAddress } from './addressChecks';
@@ -76,6 +77,7 @@ export async function storeToken(
       return JSON.stringify(next);
     });
     if (duplicate) return { status: false, data: [], duplicate: true };
+    moneyChanged();
     return { status: true, data: next };
   } catch {
     return { status: false, data: [] };

@@ -1,6 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { moneyChangeCount, onMoneyChange } from '@/app/moneyChanges';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import {
   MULTICHAIN_PORTFOLIO,
@@ -17,7 +19,13 @@ import { retryUnregisteredWallets } from '@/backend/walletRegistration';
 import { findStellarKeyEntry, type StellarKeyEntry } from '@/vault/accountRecords';
 
 import { getStoreTokes } from './customTokens';
-import { GetWalletTokens, TemporaryTokens, type PortfolioToken } from './GetWalletTokens';
+import {
+  CACHE_CONFIG,
+  expireWalletTokens,
+  GetWalletTokens,
+  TemporaryTokens,
+  type PortfolioToken,
+} from './GetWalletTokens';
 import { loadHorizonAccount, type HorizonAccountRead } from './loadHorizonAccount';
 
 export const PORTFOLIO_FAILURE = 'Portfolio currently unavailable, please try again';
@@ -68,7 +76,10 @@ export interface Portfolio {
 
 /**
  * The Home list's data: one `refresh()` when the list mounts, when the current wallet changes
- * and on each pull. A refresh shows the placeholders, reads the wallet's Stellar account once
+ * and on each pull; and, so that Home never shows the figures of before a send, swap, bridge
+ * transfer or funding, one with fresh chain reads when a money flow changed the records (at
+ * once while the list is shown, else when it is shown again) or when it is shown again after
+ * its figures have aged past the discovery's memory. A refresh shows the placeholders, reads the wallet's Stellar account once
  * (feeding the store's Stellar fields), hands that read to one discovery, and shows its rows
  * with the BTC row and the hand-added tokens. Answers of an older refresh, or for a wallet that
  * is no longer current, are dropped.
@@ -87,8 +98,15 @@ export function usePortfolio(): Portfolio {
   // The Stellar key this hook itself put in the store; only someone else's change refreshes.
   const ownKey = useRef<string | undefined>(undefined);
 
+  const navigation = useNavigation();
+  // The money changes and the time the rows shown were asked for.
+  const shownChanges = useRef(moneyChangeCount());
+  const askedAt = useRef(Date.now());
+
   const refresh = useCallback(async () => {
     const tag = ++seq.current;
+    shownChanges.current = moneyChangeCount();
+    askedAt.current = Date.now();
     const latest = (wallet?: string) =>
       mounted.current && tag === seq.current && store.getState().wallet?.address === wallet;
     const state = store.getState();
@@ -172,6 +190,24 @@ export function usePortfolio(): Portfolio {
     // One refresh per wallet; a Stellar key this hook stored itself starts none.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address, name, stellarKey]);
+
+  useEffect(() => {
+    const refreshFresh = () => {
+      expireWalletTokens();
+      refresh();
+    };
+    const offChange = onMoneyChange(() => {
+      if (navigation.isFocused()) refreshFresh();
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      const changed = shownChanges.current !== moneyChangeCount();
+      if (changed || Date.now() - askedAt.current >= CACHE_CONFIG.TTL) refreshFresh();
+    });
+    return () => {
+      offChange();
+      offFocus();
+    };
+  }, [navigation, refresh]);
 
   const pull = useCallback(() => {
     setRefreshing(true);

@@ -1,3 +1,4 @@
+import { moneyChanged } from '@/app/moneyChanges';
 import { keyValue } from '@/platform/keyValue';
 
 import { parseStoredList, UnreadableList } from './storedList';
@@ -103,6 +104,7 @@ async function saveTx(
       list = trim([entry, ...current]);
       return JSON.stringify(list);
     });
+    moneyChanged();
     console.log('LocalTxManager save true.');
     return { status: true, data: list };
   } catch (e) {
@@ -129,6 +131,7 @@ async function updateTxStatus(
       );
       return JSON.stringify(list);
     });
+    moneyChanged();
     console.log('Status updated successfully:', update.chain, update.status);
     return { status: true, data: list };
   } catch (e) {

@@ -1,4 +1,5 @@
 import { RPC } from '@/app/config';
+import { moneyChanged } from '@/app/moneyChanges';
 import { jsonRpc } from '@/backend/http';
 import { keyValue } from '@/platform/keyValue';
 
@@ -139,11 +140,17 @@ async function getWalletTx(address: string): Promise<TxStoreResult> {
   try {
     const outcomes = await lookUp(parseList(await keyValue.getItem(key)), Date.now(), address);
     let settled: ShortTermTxRecord[] = [];
+    let changed = false;
     await keyValue.updateItem(key, (raw) => {
       const now = Date.now();
-      settled = parseList(raw).map((entry) => settle(entry, outcomes.get(entry?.hash), now));
+      settled = parseList(raw).map((entry) => {
+        const next = settle(entry, outcomes.get(entry?.hash), now);
+        if (next.status !== entry?.status) changed = true;
+        return next;
+      });
       return JSON.stringify(settled);
     });
+    if (changed) moneyChanged();
     return { status: true, data: settled };
   } catch {
     return { status: false, data: [] };
@@ -175,6 +182,7 @@ async function saveTx(address: string, record: NewShortTermTx): Promise<TxStoreR
   } catch {
     return { status: false, data: [] };
   }
+  moneyChanged();
   const settled = await getWalletTx(address);
   return settled.status ? settled : { status: true, data: list };
 }
@@ -202,6 +210,7 @@ async function updateTxStatus(
       );
       return JSON.stringify(list);
     });
+    moneyChanged();
     return { status: true, data: list };
   } catch (e) {
     return { status: false, data: [], error: e instanceof Error ? e.message : String(e) };
@@ -253,6 +262,7 @@ export async function settleByReceipt(
         ),
       );
     });
+    moneyChanged();
   } catch {
     // Still pending in the list, which asks the node again when it is read.
   }

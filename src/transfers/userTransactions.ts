@@ -1,3 +1,4 @@
+import { moneyChanged } from '@/app/moneyChanges';
 import { keyValue } from '@/platform/keyValue';
 
 import { parseStoredList } from './storedList';
@@ -64,6 +65,7 @@ export async function SaveTransaction(
   if (walletType !== undefined) record.walletType = walletType;
   if (chainType !== undefined) record.chainType = chainType;
   await append(keyFor(account), record);
+  moneyChanged();
 }
 
 /**

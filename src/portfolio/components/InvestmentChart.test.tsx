@@ -1,14 +1,21 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { PORTFOLIO_CONFIG, SETACTIVEWALLET, SETCURRENTWALLET } from '@/app/store';
+import { createAppStore, PORTFOLIO_CONFIG, SETACTIVEWALLET, SETCURRENTWALLET } from '@/app/store';
 import { HttpError } from '@/backend/http';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
 import { StorageModule } from '@/native/StorageModule';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
+import { ShortTermStorage } from '@/transfers/ShortTermStorage';
+import { SaveTransaction } from '@/transfers/userTransactions';
 
-import { customTokensKey } from '../customTokens';
+import { customTokensKey, storeToken } from '../customTokens';
 import {
   GetWalletTokens,
   TemporaryTokens,
@@ -63,6 +70,7 @@ const result = (tokens: PortfolioToken[], totalValueUSD: number): WalletTokensRe
   tokens,
   totalValueUSD,
 });
+const H = '0x' + 'ab'.repeat(32);
 const RESULT_A = result([token('ETH', 1.23456, 2), token('BNB', 1, 600, 'BSC')], 602.47);
 const RESULT_B = result([token('XLM', 10, 0.25, 'Stellar'), token('USDC', 1, 1, 'Stellar')], 3.5);
 
@@ -447,5 +455,90 @@ describe('when the list first shows', () => {
       await act(async () => {});
       expect(screen.queryByTestId(ids.biometricSheet)).toBeNull();
     }
+  });
+});
+
+type HomeStack = { Home: undefined; Elsewhere: undefined };
+
+describe('fresh figures after a money flow', () => {
+  const Stack = createNativeStackNavigator<HomeStack>();
+  const Elsewhere = () => <Text>elsewhere</Text>;
+
+  /** Home under a stack, with the first rows shown. */
+  async function mountInStack() {
+    seedKeys([{ Ether_address: A, publicKey: KEY_A }]);
+    discovery.mockResolvedValue(RESULT_A);
+    const nav = createNavigationContainerRef<HomeStack>();
+    const store = createAppStore();
+    store.dispatch({ type: SETCURRENTWALLET, payload: { wallet: { address: A, name: 'Main' } } });
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={InvestmentChart} />
+            <Stack.Screen name="Elsewhere" component={Elsewhere} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await waitFor(() => expect(symbols()[0]).toBe('ETH'));
+    const runs = discovery.mock.calls.length;
+    discovery.mockResolvedValue(RESULT_B);
+    return { nav, runs };
+  }
+
+  type Nav = ReturnType<typeof createNavigationContainerRef<HomeStack>>;
+  const away = async (nav: Nav) => {
+    act(() => nav.navigate('Elsewhere'));
+    await screen.findByText('elsewhere');
+  };
+  const back = async (nav: Nav) => {
+    act(() => nav.goBack());
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Home'));
+  };
+
+  test.each<[string, () => Promise<unknown>]>([
+    [
+      'a send recorded',
+      () =>
+        ShortTermStorage.saveTx(A, { chain: 'ETH', typeTx: 'Send', status: 'Pending', hash: H }),
+    ],
+    ['a transfer recorded', () => SaveTransaction('Send', H, 'Main', 'XLM', 'Multi-coin', 'XLM')],
+  ])('%s while Home was hidden: Home reads again when shown again', async (_case, flow) => {
+    const { nav, runs } = await mountInStack();
+    await away(nav);
+    await act(async () => void (await flow()));
+    expect(discovery).toHaveBeenCalledTimes(runs);
+    await back(nav);
+    await waitFor(() => expect(symbols()[0]).toBe('XLM'));
+    expect(discovery.mock.calls.length).toBeGreaterThan(runs);
+  });
+
+  test('shown again with nothing changed and the figures still young: no new read', async () => {
+    const { nav, runs } = await mountInStack();
+    await away(nav);
+    await back(nav);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(discovery).toHaveBeenCalledTimes(runs);
+    expect(symbols()[0]).toBe('ETH');
+  });
+
+  test('shown again after the figures aged past a minute (funding from outside): Home reads again', async () => {
+    const { nav, runs } = await mountInStack();
+    await away(nav);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 60001);
+    await back(nav);
+    await waitFor(() => expect(symbols()[0]).toBe('XLM'));
+    expect(discovery.mock.calls.length).toBeGreaterThan(runs);
+  });
+
+  test('a change while Home is shown (a token added on its other tab) reads again at once', async () => {
+    const { runs } = await mountInStack();
+    await act(async () => {
+      await storeToken(A, { ...token('SUSD', 2.5, 0), chain: 'ETH', status: true } as never);
+    });
+    await waitFor(() => expect(symbols()[0]).toBe('XLM'));
+    expect(discovery.mock.calls.length).toBeGreaterThan(runs);
   });
 });

@@ -307,6 +307,14 @@ export function saveToCache(key: string, data: WalletTokensResult): void {
   walletTokensCache.set(key, { data, timestamp: Date.now() });
 }
 
+/**
+ * Makes every kept answer stale, so the next discovery reads the chains again; the answers
+ * stay as the fallback of a discovery that fails.
+ */
+export function expireWalletTokens(): void {
+  for (const entry of walletTokensCache.values()) entry.timestamp = 0;
+}
+
 /** The rows of `chain` in the fresh entry for `key`, with the plain sum of their values. */
 export function cachedChain(key: string, chain: PortfolioChain): ChainTokensResult | undefined {
   const data = getFromCache(key);
