@@ -64,6 +64,7 @@ export default tseslint.config(
       'src/backend/CheckAppAvailable.ts',
       'src/backend/credentials.ts',
       'src/exchange/localOffers.ts',
+      'src/exchange/xethCredits.ts',
       'src/portfolio/customTokens.ts',
       'src/portfolio/priceService.ts',
       'src/swap/sheetRecords.ts',

@@ -129,9 +129,14 @@ async function waitForReceipt(hash: string): Promise<void> {
 /**
  * Sends `wei` from the wallet at `sender` into the escrow contract by `depositEth`, signed in
  * the vault, and resolves once its receipt reports success. The transaction is kept in the
- * wallet's list as pending before it goes out. Rejects with the failure's text.
+ * wallet's list as pending, and handed to `beforeBroadcast` by its hash, before it goes out;
+ * nothing goes out when that fails. Rejects with the failure's text.
  */
-export async function depositEther(sender: string, wei: bigint): Promise<string> {
+export async function depositEther(
+  sender: string,
+  wei: bigint,
+  beforeBroadcast?: (hash: string) => Promise<void>,
+): Promise<string> {
   const { Interface, keccak256 } = await loadEthers();
   const data = new Interface(EscrowContractAbi).encodeFunctionData('depositEth', [wei]);
   const [nonce, gasPrice] = await Promise.all([
@@ -160,6 +165,7 @@ export async function depositEther(sender: string, wei: bigint): Promise<string>
     status: 'Pending',
     hash,
   });
+  await beforeBroadcast?.(hash);
   await jsonRpc<string>(RPC.ETHRPC, 'eth_sendRawTransaction', [raw]);
   await waitForReceipt(hash);
   return hash;

@@ -16,6 +16,7 @@ import {
 } from '@/app/store';
 import { HttpError } from '@/backend/http';
 import { retryUnregisteredWallets } from '@/backend/walletRegistration';
+import { retryXethCredits } from '@/exchange/xethCredits';
 import { findStellarKeyEntry, type StellarKeyEntry } from '@/vault/accountRecords';
 
 import { getStoreTokes } from './customTokens';
@@ -173,8 +174,10 @@ export function usePortfolio(): Portfolio {
 
   useEffect(() => {
     mounted.current = true;
-    // Wallets whose registration failed earlier are sent to the back end again.
+    // Wallets whose registration failed earlier are sent to the back end again, and so are
+    // the XETH credits still owed for escrow deposits.
     retryUnregisteredWallets();
+    void retryXethCredits();
     return () => {
       mounted.current = false;
     };

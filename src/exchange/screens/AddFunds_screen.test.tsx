@@ -4,11 +4,13 @@ import { createAppStore } from '@/app/store';
 import { getToken, getUserToken, saveToken, saveUserToken } from '@/backend/credentials';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
+import { keyValueFake } from '@/platform/keyValue/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 import { systemAlertFake } from '@/platform/systemAlert/fake';
 
 import { depositEther } from '../escrowDeposit';
+import { readXethCredits } from '../xethCredits';
 import { AddFunds_screen, addFundsTestIDs as ids } from './AddFunds_screen';
 
 jest.mock('../escrowDeposit', () => ({
@@ -22,6 +24,7 @@ let creditReply: () => Response;
 
 beforeEach(async () => {
   secureStoreFake.reset();
+  keyValueFake.reset();
   snackbarFake.reset();
   systemAlertFake.reset();
   (depositEther as jest.Mock).mockReset().mockResolvedValue('0xhash');
@@ -65,7 +68,7 @@ async function depositFromVelmora(typed: string) {
 test('"1,5" is taken as 1.5: the deposit and the credit name 1.5 ETH', async () => {
   await depositFromVelmora('1,5');
   expect(screen.getByTestId(ids.amount).props.value).toBe('1.5');
-  expect(depositEther).toHaveBeenCalledWith(WALLET, 15n * 10n ** 17n);
+  expect(depositEther).toHaveBeenCalledWith(WALLET, 15n * 10n ** 17n, expect.any(Function));
   const credit = sent.find((r) => r.url.endsWith('/users/SendXETH'))!;
   expect(credit.headers.Authorization).toBe('Bearer device-credential');
   expect(JSON.parse(credit.body!)).toEqual({ email: 'trader@velmora.example', amount: '1.5' });
@@ -92,6 +95,43 @@ test.each([
   creditReply = reply;
   await depositFromVelmora('0.25');
   expect(snackbarTexts()).toEqual(['This anchor is Ready.', 'Ether Deposited.', shown]);
+});
+
+describe('the credit owed for a deposit', () => {
+  const OWED = [
+    {
+      depositHash: '0xhash',
+      email: 'trader@velmora.example',
+      amount: '0.25',
+      createdAt: expect.any(Number),
+    },
+  ];
+  test.each<[string, () => Response, Error | null, object[], boolean]>([
+    ['credited: nothing is owed', () => json(200, { message: 'XETH sent' }), null, [], true],
+    ['refused: it stays owed', () => json(500, { message: 'down' }), null, OWED, true],
+    [
+      'the deposit answer lost: it stays owed, and nothing is credited yet',
+      () => json(200, {}),
+      new Error('The deposit was not confirmed in time.'),
+      OWED,
+      false,
+    ],
+  ])('%s', async (_case, reply, lost, owed, asked) => {
+    creditReply = reply;
+    (depositEther as jest.Mock).mockImplementation(
+      async (_sender: string, _wei: bigint, beforeBroadcast: (hash: string) => Promise<void>) => {
+        await beforeBroadcast('0xhash');
+        // Kept before the deposit goes out.
+        expect(await readXethCredits()).toEqual(OWED);
+        if (lost) throw lost;
+        return '0xhash';
+      },
+    );
+    await depositFromVelmora('0.25');
+    expect(depositEther).toHaveBeenCalledTimes(1);
+    expect(sent.some((r) => r.url.endsWith('/users/SendXETH'))).toBe(asked);
+    expect(await readXethCredits()).toEqual(owed);
+  });
 });
 
 test.each(['0', '.'])('an amount of "%s" is refused before anything is sent', async (typed) => {
@@ -121,7 +161,7 @@ test('without the account e-mail nothing is deposited and nothing credited', asy
   fireEvent.press(screen.getByTestId(ids.deposit));
   fireEvent.press(screen.getByTestId(ids.anchor('Velmora')));
   await act(async () => fireEvent.press(screen.getByTestId(ids.depositEth)));
-  expect(depositEther).toHaveBeenCalledWith(WALLET, 10n ** 18n);
+  expect(depositEther).toHaveBeenCalledWith(WALLET, 10n ** 18n, expect.any(Function));
 });
 
 test('an empty Ether balance blocks the deposit', async () => {

@@ -25,7 +25,8 @@ import { authRequest, GET } from '@/backend/requests';
 import { systemAlert } from '@/platform/systemAlert';
 import { cleanAmount } from '@/transfers/decimalText';
 
-import { add_XETH, depositEther, depositWei, INVALID_DEPOSIT_AMOUNT } from '../escrowDeposit';
+import { depositEther, depositWei, INVALID_DEPOSIT_AMOUNT } from '../escrowDeposit';
+import { creditXeth, recordXethCredit } from '../xethCredits';
 
 /** One deposit anchor of the anchors sheet. */
 export interface DepositAnchor {
@@ -227,8 +228,13 @@ export function AddFunds_screen() {
     // The credit names what the user deposited, as typed when the deposit began.
     const credit = { email, amount: text };
     setLoadingBalance(true);
+    let hash: string;
     try {
-      await depositEther(sender, wei);
+      // The credit is owed from before the Ether goes out, so a lost answer or a failed credit
+      // leaves it to be sent again (retryXethCredits) once the chain shows the deposit.
+      hash = await depositEther(sender, wei, (depositHash) =>
+        recordXethCredit({ depositHash, ...credit }),
+      );
     } catch (e) {
       setBusy(false);
       alert('error', e instanceof Error ? e.message : String(e));
@@ -239,7 +245,7 @@ export function AddFunds_screen() {
     setLoadingBalance(false);
     alert('success', 'Ether Deposited.');
     setBusy(false);
-    const credited = await add_XETH(credit.email, credit.amount);
+    const credited = await creditXeth({ depositHash: hash, ...credit });
     if (credited.ok) alert('success', 'XETH Recived');
     else alert('error', credited.message);
   };
