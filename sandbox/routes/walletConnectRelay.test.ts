@@ -16,7 +16,7 @@ import register, { RELAY_PATH, RELAY_SCENARIO } from './walletConnectRelay';
 process.env.DISABLE_GLOBAL_CORE = 'true';
 
 const sandbox = new Sandbox();
-register(sandbox);
+const relay = register(sandbox);
 let server: http.Server;
 let apiUrl: string;
 let relayUrl: string;
@@ -150,6 +150,27 @@ test('a dropped connection is opened again and the session goes on', async () =>
     request: { method: 'personal_sign', params: ['0x02', ACCOUNT] },
   });
   expect(result).toBe('again');
+});
+
+test('a message published again is held and pushed once', async () => {
+  const { dapp, wallet, topic } = await connected();
+  const seen: number[] = [];
+  wallet.on('session_request', ({ id }) => seen.push(id));
+  const payload = {
+    id: 1,
+    jsonrpc: '2.0' as const,
+    method: 'wc_sessionRequest',
+    params: {
+      chainId: 'eip155:1',
+      request: { method: 'personal_sign', params: ['0x03', ACCOUNT] },
+    },
+  };
+  const message = await dapp.core.crypto.encode(topic, payload);
+  await dapp.core.relayer.publish(topic, message, { ttl: 300, tag: 1108 });
+  await dapp.core.relayer.publish(topic, message, { ttl: 300, tag: 1108 });
+  await waitFor(() => seen.length > 0);
+  expect(relay.heldFor(topic).filter((m) => m.message === message)).toHaveLength(1);
+  expect(seen).toEqual([1]);
 });
 
 describe('connections the relay turns away', () => {

@@ -320,6 +320,9 @@ export class Relay {
     from: Client,
     m: { topic: string; message: string; ttl: number; tag: number; attestation?: string },
   ): void {
+    // A message is known by its content, as the relay knows it by its hash: a publisher that
+    // sends it again (a retry after a lost answer) adds nothing.
+    if (this.heldFor(m.topic).some((h) => h.message === m.message)) return;
     const now = Date.now();
     const held: HeldMessage = {
       topic: m.topic,
@@ -377,7 +380,7 @@ function wireData(m: HeldMessage) {
   };
 }
 
-export default function register(sb: Sandbox): void {
+export default function register(sb: Sandbox): Relay {
   const relay = new Relay(sb);
   sb.upgradeRoute(RELAY_PATH, (req, socket, head) => void relay.accept(req, socket, head));
   sb.onReset(() => relay.reset());
@@ -385,4 +388,5 @@ export default function register(sb: Sandbox): void {
   sb.controlRoute('/__control/walletconnect-relay/drop', () => ({
     body: { dropped: relay.dropAll() },
   }));
+  return relay;
 }

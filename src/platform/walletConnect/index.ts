@@ -6,9 +6,13 @@ export type * from './types';
 
 export const walletConnect: WalletConnectSeam = {
   async startWalletClient(options) {
-    // The test build has no relay to reach: it pairs with the scripted dApp of the fake,
-    // which the browser tests drive from `window`.
-    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    // The test build pairs with the scripted dApp of the fake, which the browser tests drive
+    // from `window`, unless a test set `__velmoraWalletConnectRelay` before the start: its
+    // client is then the app's own kit, talking to the sandbox's relay as the app's build does.
+    if (
+      process.env.EXPO_PUBLIC_TEST_HOOKS === '1' &&
+      (globalThis as Record<string, unknown>).__velmoraWalletConnectRelay !== true
+    ) {
       const fake = await import('./fake');
       fake.exposeDappDriver();
       return fake.walletConnect.startWalletClient(options);
