@@ -63,3 +63,17 @@ export function fixedText(value: unknown, places: number): string {
   if (!parsed) return String(value ?? '');
   return multiplyFixed(parsed, { digits: 1n, scale: 0 }, places);
 }
+
+/**
+ * A decimal text shown with exactly `places` decimals, rounded down, for a least amount that
+ * the figure must not overstate; the value as given when it is not a plain decimal.
+ */
+export function flooredText(value: unknown, places: number): string {
+  const parsed = parseDecimal(value);
+  if (!parsed) return String(value ?? '');
+  const units =
+    parsed.scale >= places
+      ? parsed.digits / 10n ** BigInt(parsed.scale - places)
+      : parsed.digits * 10n ** BigInt(places - parsed.scale);
+  return unitsText(units, places);
+}

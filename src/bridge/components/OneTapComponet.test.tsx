@@ -163,6 +163,17 @@ describe('balances', () => {
 });
 
 describe('quotes', () => {
+  test('the minimum shown is rounded down, never above what the swap is held to', async () => {
+    (getCUSTOMSwapQuote as jest.Mock).mockResolvedValue(
+      swapQuote({ minimumAmountOut: '995.009999' }),
+    );
+    await open();
+    await type('0.5');
+    await wait(400);
+    expect(shown('995.0099 USDT')).toBe(true);
+    expect(shown('995.0100 USDT')).toBe(false);
+  });
+
   test('typing waits 400 ms; one quote for the last amount, then the bridge for its minimum', async () => {
     await open();
     await type('0.1');

@@ -27,7 +27,7 @@ import { logoUrl } from '@/portfolio/logoUrl';
 import { GetStellarUSDCAvilabelBalance } from '@/stellar/stellarBalances';
 import { cleanAmount, compareDecimals } from '@/transfers/decimalText';
 
-import { fixedText, parseDecimal } from '../decimalMath';
+import { fixedText, flooredText, parseDecimal } from '../decimalMath';
 import { DEPOSIT_REFUSED, sendOneTapDeposit } from '../oneTapDeposit';
 import { getCUSTOMSwapQuote, onSwapETHtoUSDC, type OneTapSwapQuote } from '../oneTapSwap';
 import {
@@ -502,7 +502,7 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
                 <Row label="Fee" value={String(swapQuote.fee ?? '')} palette={palette} />
                 <Row
                   label="Minimum Received"
-                  value={`${fixedText(swapQuote.minimumAmountOut, 4)} USDT`}
+                  value={`${flooredText(swapQuote.minimumAmountOut, 4)} USDT`}
                   palette={palette}
                 />
                 <Row
