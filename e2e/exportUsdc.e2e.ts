@@ -112,6 +112,8 @@ describe('USDC export from Stellar', () => {
     'an export opens the Stellar history, the screen starts afresh after it, and the new record opens the tracking sheet',
     async ({ page, open }) => {
       await fundedWallet(page, open);
+      // Under way until the test moves it on, however long the steps before take.
+      await sandbox.scenario(BRIDGE_TRANSFER_STATUS, 'sent');
 
       await openExport(page);
       await expectText(page, ids.usdc, /^12\.5$/);

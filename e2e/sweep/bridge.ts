@@ -512,6 +512,8 @@ describe('the bridge transfer status under faults', () => {
     "bridge service: a transfer's status: the card's refresh and the tracking sheet keep the record and show no progress that was not reported",
     async ({ page, open }) => {
       const keys = await fundedExport(page, open);
+      // The transfer stays under way for the whole sweep, however long it takes.
+      await sandbox.scenario(BRIDGE_TRANSFER_STATUS, 'sent');
       await typeExportAmount(page, '5');
       await exportQuoted(page);
       await newest(page, exportIds.confirm).click();

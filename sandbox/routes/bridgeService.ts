@@ -3,9 +3,13 @@ import { createHash } from 'node:crypto';
 import { StrKey } from '@stellar/stellar-sdk';
 
 import type { Sandbox, SandboxReply } from '../core';
-import type { LocalChain } from '../lib/chains';
+import { type LocalChain, mintToken } from '../lib/chains';
 import { serviceFault } from '../lib/serviceFaults';
 import { chainsReady, PRICES, sharedLocalChains } from './chains';
+import { creditStellarAsset } from './horizon';
+
+/** The classic asset behind the Soroban USDC contract of the bridge. */
+const STELLAR_USDC_ISSUER = 'GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN';
 
 // The bridge service's API, as its SDK client asks it: the chains and tokens with their pools,
 // the relayer fee of a route, and the status of a transfer. Ethereum and BNB Smart Chain are the
@@ -97,7 +101,37 @@ export function tokenInfo(eth: LocalChain, bsc: LocalChain) {
   };
 }
 
-const symbolOfChainId = (id: unknown) =>
+/** The destination, recipient and amount of a TokensSent event's data. */
+function tokensSent(data: string, sender: string, local: LocalChain): KnownTransfer {
+  const word = (i: number) => data.slice(2 + 64 * i, 2 + 64 * (i + 1));
+  const token = '0x' + word(0).slice(24);
+  const amount = BigInt('0x' + word(1));
+  const recipientWord = word(2);
+  const destination = symbolOfChainId(Number(BigInt('0x' + word(3)))) ?? '';
+  const decimals =
+    local.listTokens.find((t) => t.address.toLowerCase() === token.toLowerCase())?.decimals ?? 18;
+  // A Stellar recipient is its account's 32-byte key; an EVM one an address in the low 20 bytes.
+  const recipient =
+    destination === 'SRB'
+      ? StrKey.encodeEd25519PublicKey(Buffer.from(recipientWord, 'hex'))
+      : '0x' + recipientWord.slice(24);
+  const receiveWord = word(4);
+  return {
+    destinationChainSymbol: destination,
+    sender,
+    recipient,
+    amount,
+    decimals,
+    amountFormatted: Number(amount) / 10 ** decimals,
+    receiveToken:
+      destination === 'SRB'
+        ? StrKey.encodeContract(Buffer.from(receiveWord, 'hex'))
+        : '0x' + receiveWord.slice(24),
+  };
+}
+
+/** The service's symbol of one of its chain ids. */
+export const symbolOfChainId = (id: unknown) =>
   (Object.keys(CHAIN_IDS) as ChainSymbol[]).find((s) => CHAIN_IDS[s] === Number(id));
 
 /** What the service knows of one transfer, by source chain and hash. */
@@ -108,6 +142,11 @@ export interface KnownTransfer {
   amountFormatted: number;
   /** When the source transaction was mined, in seconds; the moment it became known if absent. */
   blockTime?: number;
+  /** The amount in the source token's base units, and that token's decimals. */
+  amount?: bigint;
+  decimals?: number;
+  /** The destination token's address as the transfer names it (EVM) or its contract id. */
+  receiveToken?: string;
 }
 
 /**
@@ -118,6 +157,27 @@ export interface KnownTransfer {
  */
 export const BRIDGE_TRANSFER_STATUS = 'bridgeTransferStatus';
 type TransferScenario = 'suspended' | 'sent' | 'confirming' | 'confirmed' | 'missing';
+
+/**
+ * Without a `bridgeTransferStatus` scenario a known transfer is seen on its source chain only
+ * for a set time from when it became known, then received on its destination chain, where the
+ * recipient is credited once. Scenario {bridgeTransferDelayMs: "60000"} sets that time;
+ * {bridgeTransferOutcome: "fails"} has the service stop the transfer instead once it is up.
+ */
+export const BRIDGE_TRANSFER_DELAY_MS = 'bridgeTransferDelayMs';
+export const BRIDGE_TRANSFER_OUTCOME = 'bridgeTransferOutcome';
+/** The set time of a transfer when no scenario gives one. */
+export const DEFAULT_TRANSFER_DELAY_MS = 60000;
+
+/** How far a transfer known for `elapsedMs` has come, by the scenarios. */
+export function timedTransferStatus(
+  elapsedMs: number,
+  delayMs: number,
+  outcome: string | undefined,
+): TransferScenario {
+  if (elapsedMs < delayMs) return 'sent';
+  return outcome === 'fails' ? 'suspended' : 'confirmed';
+}
 
 const RECEIVE_CONFIRMATIONS: Partial<Record<TransferScenario, number>> = {
   confirming: 3,
@@ -177,6 +237,19 @@ export function transferStatusAnswer(
 }
 
 const transfers = new WeakMap<Sandbox, Map<string, KnownTransfer>>();
+/** Transfers whose recipient has been credited, so a credit is made once. */
+const credited = new WeakMap<Sandbox, Set<string>>();
+
+/** Whoever credits the receiving side of a completed transfer, by destination chain. */
+export type ReceivingSide = (transfer: KnownTransfer) => Promise<void>;
+const receivers = new WeakMap<Sandbox, Partial<Record<string, ReceivingSide>>>();
+
+/** The stand-in of a destination chain takes the tokens of the transfers it receives. */
+export function onBridgeReceive(sb: Sandbox, chain: string, credit: ReceivingSide): void {
+  const table = receivers.get(sb) ?? {};
+  table[chain] = credit;
+  receivers.set(sb, table);
+}
 
 /** Makes a transfer known to the service, as its relayers would after seeing it. */
 export function noteBridgeTransfer(
@@ -194,7 +267,62 @@ export function noteBridgeTransfer(
 export default async function register(sb: Sandbox): Promise<void> {
   const chains = await sharedLocalChains();
   transfers.set(sb, new Map());
-  sb.onReset(() => transfers.get(sb)?.clear());
+  credited.set(sb, new Set());
+  sb.onReset(() => {
+    transfers.get(sb)?.clear();
+    credited.get(sb)?.clear();
+  });
+
+  // The EVM chains' side: the destination token, minted to the recipient by the amount sent.
+  for (const [symbol, local] of [
+    ['ETH', chains.eth],
+    ['BSC', chains.bsc],
+  ] as const) {
+    onBridgeReceive(sb, symbol, async (transfer) => {
+      const recipient = transfer.recipient;
+      if (!/^0x[0-9a-fA-F]{40}$/.test(recipient) || transfer.amount === undefined) return;
+      const wanted = (transfer.receiveToken ?? '').toLowerCase();
+      const listed = local.listTokens.find((t) => t.address.toLowerCase() === wanted);
+      if (!listed) return;
+      const from = transfer.decimals ?? listed.decimals;
+      const amount =
+        listed.decimals >= from
+          ? transfer.amount * 10n ** BigInt(listed.decimals - from)
+          : transfer.amount / 10n ** BigInt(from - listed.decimals);
+      await chainsReady(sb);
+      await mintToken(local, listed.address, recipient, amount);
+    });
+  }
+
+  // Stellar's side: USDC paid into the recipient's trust line, in the line's 7 decimals.
+  onBridgeReceive(sb, 'SRB', async (transfer) => {
+    if (!StrKey.isValidEd25519PublicKey(transfer.recipient) || transfer.amount === undefined) {
+      return;
+    }
+    const from = transfer.decimals ?? 7;
+    const stroops =
+      from <= 7
+        ? transfer.amount * 10n ** BigInt(7 - from)
+        : transfer.amount / 10n ** BigInt(from - 7);
+    if (!creditStellarAsset(sb, transfer.recipient, 'USDC', STELLAR_USDC_ISSUER, stroops)) {
+      throw new Error('the recipient holds no USDC line that takes the amount');
+    }
+  });
+
+  /** Credits the receiving side of a completed transfer once; a failed credit is tried again. */
+  async function receive(key: string, transfer: KnownTransfer) {
+    const done = credited.get(sb);
+    if (!done || done.has(key)) return;
+    const credit = receivers.get(sb)?.[transfer.destinationChainSymbol];
+    if (!credit) return;
+    done.add(key);
+    try {
+      await credit(transfer);
+    } catch (e) {
+      done.delete(key);
+      console.warn('bridge stand-in: the recipient could not be credited', e);
+    }
+  }
 
   sb.route('GET', `${BRIDGE}/token-info`, async () => {
     const injected = serviceFault(sb, 'bridge');
@@ -216,7 +344,11 @@ export default async function register(sb: Sandbox): Promise<void> {
     return { body: { fee, sourceNativeTokenPrice: price, exchangeRate: '1' } };
   });
 
-  /** A transfer mined through a local chain's bridge contract, as the relayers saw it. */
+  /**
+   * A transfer mined through a local chain's bridge contract, as the relayers saw it: where it
+   * goes, to whom and how much, read from the contract's TokensSent event. Kept once seen, so
+   * its set time runs from then.
+   */
   async function minedTransfer(chain: string, hash: string): Promise<KnownTransfer | undefined> {
     const local = chain === 'ETH' ? chains.eth : chain === 'BSC' ? chains.bsc : undefined;
     if (!local || !/^0x[0-9a-fA-F]{64}$/.test(hash)) return undefined;
@@ -228,20 +360,34 @@ export default async function register(sb: Sandbox): Promise<void> {
     ) {
       return undefined;
     }
-    return { destinationChainSymbol: '', sender: receipt.from, recipient: '', amountFormatted: 0 };
+    const sent = (receipt.logs as { address: string; data: string }[] | undefined)?.find(
+      (log) => log.address.toLowerCase() === local.bridge.toLowerCase(),
+    );
+    const transfer = sent
+      ? tokensSent(sent.data, receipt.from, local)
+      : { destinationChainSymbol: '', sender: receipt.from, recipient: '', amountFormatted: 0 };
+    noteBridgeTransfer(sb, chain, hash, transfer);
+    return transfers.get(sb)?.get(`${chain}:${hash.toLowerCase()}`);
   }
 
   sb.route('GET', `${BRIDGE}/chain/:chain/:hash`, async (req): Promise<SandboxReply> => {
     const injected = serviceFault(sb, 'bridge');
     if (injected) return injected;
     const { chain, hash } = req.params;
-    const scenario = sb.scenario<TransferScenario>(BRIDGE_TRANSFER_STATUS) ?? 'sent';
+    const set = sb.scenario<TransferScenario>(BRIDGE_TRANSFER_STATUS);
+    const key = `${chain}:${hash.toLowerCase()}`;
     const known =
-      scenario === 'missing'
+      set === 'missing'
         ? undefined
-        : (transfers.get(sb)?.get(`${chain}:${hash.toLowerCase()}`) ??
-          (await minedTransfer(chain, hash)));
+        : (transfers.get(sb)?.get(key) ?? (await minedTransfer(chain, hash)));
     if (!known) return { status: 404, body: { message: 'Transfer not found' } };
+    const delay = Number(
+      sb.scenario<string>(BRIDGE_TRANSFER_DELAY_MS) ?? DEFAULT_TRANSFER_DELAY_MS,
+    );
+    const knownFor = Date.now() - (known.blockTime ?? 0) * 1000;
+    const scenario =
+      set ?? timedTransferStatus(knownFor, delay, sb.scenario<string>(BRIDGE_TRANSFER_OUTCOME));
+    if (scenario === 'confirmed') await receive(key, known);
     return { body: transferStatusAnswer(chain, hash, known, scenario) };
   });
 }

@@ -334,6 +334,27 @@ export function seedStellarAccount(
   );
 }
 
+/**
+ * Pays `stroops` of an asset into an account that holds a trust line for it, as a transfer from
+ * outside the stand-in would (the bridge's receiving side). False, and nothing changes, when the
+ * account or its line is missing or the line's limit would be passed.
+ */
+export function creditStellarAsset(
+  sb: Sandbox,
+  id: string,
+  code: string,
+  issuer: string,
+  stroops: bigint,
+): boolean {
+  const account = states.get(sb)?.accounts.get(id);
+  const line = account && lineOf(account, code, issuer);
+  if (!line || stroops <= 0n) return false;
+  const next = toStroops(line.balance) + stroops;
+  if (next > lineLimit(line)) return false;
+  line.balance = fromStroops(next);
+  return true;
+}
+
 /** The account as the stand-in holds it now, for tests; undefined while it does not exist. */
 export function stellarAccountOf(
   sb: Sandbox,

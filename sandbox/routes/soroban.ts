@@ -12,7 +12,7 @@ import {
 
 import type { Sandbox, SandboxReply } from '../core';
 import { serviceFault } from '../lib/serviceFaults';
-import { noteBridgeTransfer } from './bridgeService';
+import { type KnownTransfer, noteBridgeTransfer, symbolOfChainId } from './bridgeService';
 import { stellarAccountOf } from './horizon';
 
 // A Soroban RPC node of the public network, as far as a bridge transfer out of Stellar needs
@@ -106,6 +106,10 @@ export interface SorobanSubmission {
   source: string;
   status: string;
   envelope: string;
+  /** For a bridge call: where it sends, to whom, and how much in the token's base units. */
+  destinationChainSymbol?: string;
+  recipient?: string;
+  amount?: string;
 }
 
 const submissions = new WeakMap<Sandbox, SorobanSubmission[]>();
@@ -172,6 +176,48 @@ function transactionData(resourceFee: bigint): string {
     }),
     resourceFee: xdr.Int64.fromString(resourceFee.toString()),
   }).toXDR('base64');
+}
+
+/**
+ * Where a bridge contract call sends its tokens: its `swap_and_bridge` arguments (sender, token,
+ * amount, recipient, destination chain id, receive token, ...). Anything else tells nothing.
+ */
+export function bridgeCallOf(
+  tx: Transaction,
+): Pick<
+  KnownTransfer,
+  | 'destinationChainSymbol'
+  | 'recipient'
+  | 'amount'
+  | 'decimals'
+  | 'amountFormatted'
+  | 'receiveToken'
+> | null {
+  const op = tx.operations[0];
+  if (tx.operations.length !== 1 || op?.type !== 'invokeHostFunction') return null;
+  if (op.func.switch() !== xdr.HostFunctionType.hostFunctionTypeInvokeContract()) return null;
+  const call = op.func.invokeContract();
+  const args = call.args();
+  if (call.functionName().toString() !== 'swap_and_bridge' || args.length < 6) return null;
+  try {
+    const amount = BigInt(scValToNative(args[2]) as bigint);
+    const recipient = Buffer.from(scValToNative(args[3]) as Buffer);
+    const destination = symbolOfChainId(scValToNative(args[4]));
+    const receiveToken = Buffer.from(scValToNative(args[5]) as Buffer);
+    if (!destination || recipient.length !== 32 || receiveToken.length !== 32) return null;
+    // EVM addresses travel in the low 20 bytes of a 32-byte word.
+    const evm = (word: Buffer) => '0x' + word.subarray(12).toString('hex');
+    return {
+      destinationChainSymbol: destination,
+      recipient: destination === 'SRB' ? StrKey.encodeEd25519PublicKey(recipient) : evm(recipient),
+      amount,
+      decimals: 7,
+      amountFormatted: Number(amount) / 1e7,
+      receiveToken: destination === 'SRB' ? StrKey.encodeContract(receiveToken) : evm(receiveToken),
+    };
+  } catch {
+    return null;
+  }
 }
 
 function signedBySource(tx: Transaction): boolean {
@@ -253,18 +299,25 @@ export default function register(sb: Sandbox): void {
           return result(id, { status: 'ERROR', hash, latestLedger: LATEST_LEDGER });
         }
         const status = sb.scenario<string>(SOROBAN_SEND_STATUS) ?? 'PENDING';
+        const bridged = bridgeCallOf(tx);
         sorobanSubmissions(sb).push({
           hash,
           source: tx.source,
           status,
           envelope: String(params?.transaction),
+          ...(bridged && {
+            destinationChainSymbol: bridged.destinationChainSymbol,
+            recipient: bridged.recipient,
+            amount: String(bridged.amount),
+          }),
         });
         if (status === 'PENDING') {
           noteBridgeTransfer(sb, 'SRB', hash, {
             destinationChainSymbol: '',
-            sender: tx.source,
             recipient: '',
             amountFormatted: 0,
+            ...bridged,
+            sender: tx.source,
           });
         }
         return result(id, {

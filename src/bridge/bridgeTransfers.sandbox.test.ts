@@ -16,6 +16,8 @@ import { LocalTxManager } from '@/transfers/LocalTxManager';
 
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
 import registerBridgeService, {
+  BRIDGE_TRANSFER_DELAY_MS,
+  BRIDGE_TRANSFER_OUTCOME,
   RELAYER_FEES,
   BRIDGE_TRANSFER_STATUS,
   noteBridgeTransfer,
@@ -27,7 +29,7 @@ import registerFunding from '../../sandbox/routes/funding';
 import registerProxyBridge, { BRIDGE_FAULTS } from '../../sandbox/routes/proxyBridge';
 import registerProxySwaps from '../../sandbox/routes/proxySwaps';
 import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
-import registerHorizon from '../../sandbox/routes/horizon';
+import registerHorizon, { stellarAccountOf } from '../../sandbox/routes/horizon';
 import registerSoroban, {
   SOROBAN_AUTH_TAMPER,
   sorobanSubmissions,
@@ -113,6 +115,24 @@ test('BNB Smart Chain USDT to Stellar: approved, transferred into the bridge, re
     ['BSC', 'transfer', summary?.transferTxHash],
     ['BSC', 'approval', summary?.approvalTxHash],
   ]);
+
+  // Once its set time is up, the service has it received, and the Stellar recipient holds it.
+  expect(await fundWallet(wallet.address, { stellar: STELLAR_RECIPIENT })).toMatchObject({
+    status: 200,
+  });
+  const usdc = () =>
+    stellarAccountOf(sandbox, STELLAR_RECIPIENT)?.balances.find((l) => l.asset_code === 'USDC')
+      ?.balance;
+  const held = usdc();
+  await setScenario({ [BRIDGE_TRANSFER_DELAY_MS]: '0' });
+  for (let i = 0; i < 2; i++) {
+    expect(await statusOf('BSC', summary!.transferTxHash!)).toMatchObject({
+      currentStatus: 'Completed',
+      destinationChain: 'SRB',
+    });
+  }
+  // Credited once, however often the status is asked.
+  expect(Number(usdc()) - Number(held)).toBe(12.5);
 });
 
 /** The native relayer fee the quote shows, in whole coins, from the service's fee in wei. */
@@ -252,11 +272,70 @@ test('Stellar USDC to Ethereum through the Soroban node: one pending SRB record'
 
   const [submitted] = sorobanSubmissions(sandbox);
   expect(result).toEqual({ success: true, txHash: submitted.hash });
-  expect(submitted.source).toBe(stellar.publicKey());
+  expect(submitted).toMatchObject({
+    source: stellar.publicKey(),
+    destinationChainSymbol: 'ETH',
+    recipient: wallet.address.toLowerCase(),
+    amount: '25000000',
+  });
   const records = (await LocalTxManager.getWalletTx(wallet.address)).data;
   expect(records.map((r) => [r.chain, r.hash, r.status, r.symbol, r.amount])).toEqual([
     ['SRB', submitted.hash, 'pending', 'USDC', '2.5'],
   ]);
+
+  // Still under way within its set time; received, and the recipient paid, once it is up.
+  const usdt = chains.eth.listTokens.find((t) => t.symbol === 'USDT')!;
+  const before = await tokenBalance(chains.eth, usdt.address, wallet.address);
+  await setScenario({ [BRIDGE_TRANSFER_DELAY_MS]: '60000' });
+  expect(await statusOf('SRB', submitted.hash)).toMatchObject({ currentStatus: 'Pending' });
+  await setScenario({ [BRIDGE_TRANSFER_DELAY_MS]: '0' });
+  expect(await statusOf('SRB', submitted.hash)).toMatchObject({
+    currentStatus: 'Completed',
+    destinationChain: 'ETH',
+  });
+  expect(await tokenBalance(chains.eth, usdt.address, wallet.address)).toBe(
+    before + 25n * 10n ** BigInt(usdt.decimals - 1),
+  );
+});
+
+async function setScenario(values: Record<string, string>) {
+  await fetch(`${SANDBOX_URL}/__control/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+/** The stand-in's status answer for a transfer, read through the app's status call. */
+async function statusOf(chain: string, hash: string) {
+  const res = await fetch(`${SANDBOX_URL}/allbridge/chain/${chain}/${hash}`);
+  const body = await res.json();
+  bridgeCoreFake.setTransferStatus(
+    chain,
+    hash,
+    res.ok ? body : Object.assign(new Error(`status ${res.status}`), { status: res.status }),
+  );
+  return getAllbridgeTxStatus(chain, hash);
+}
+
+describe('the stand-in without a set status: under way for the set time, then done or stopped', () => {
+  test.each([
+    ['within the set time', '60000', undefined, 'Pending'],
+    ['once it is up', '0', undefined, 'Completed'],
+    ['once it is up, with the failure scenario', '0', 'fails', 'Failed'],
+  ])('%s', async (_case, delay, outcome, currentStatus) => {
+    noteBridgeTransfer(sandbox, 'SRB', 'ef'.repeat(32), {
+      destinationChainSymbol: 'ETH',
+      sender: stellar.publicKey(),
+      recipient: wallet.address,
+      amountFormatted: 1,
+    });
+    await setScenario({
+      [BRIDGE_TRANSFER_DELAY_MS]: delay,
+      ...(outcome ? { [BRIDGE_TRANSFER_OUTCOME]: outcome } : {}),
+    });
+    expect(await statusOf('SRB', 'ef'.repeat(32))).toMatchObject({ currentStatus });
+  });
 });
 
 describe('spoiled transfers out of Stellar', () => {
