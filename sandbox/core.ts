@@ -161,6 +161,10 @@ export class Sandbox {
    * credentials and can change any answer.
    */
   appOrigins = new Set<string>();
+  /** The https origin of the payment pages, once that server listens. */
+  paymentPagesOrigin: string | undefined;
+  /** What a browser must trust to load them: the base64 SHA-256 of the certificate's key. */
+  paymentPagesSpki: string | undefined;
 
   route(method: string, path: string, handler: Handler): void {
     const { pattern, keys } = compile(path);
@@ -307,6 +311,9 @@ export class Sandbox {
         return { body: { ok: true } };
       case '/__control/requests':
         return { body: this.log };
+      case '/__control/payment-pages':
+        // The test browser is told to trust this key for the pages, and nothing else.
+        return { body: { origin: this.paymentPagesOrigin, spkiSha256: this.paymentPagesSpki } };
       case '/__control/scenario':
         Object.assign(this.scenarios, body);
         return { body: this.scenarios };
@@ -421,7 +428,14 @@ function openStream(
 }
 
 export function createHttpServer(sb: Sandbox): http.Server {
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(sandboxListener(sb));
+  server.on('upgrade', (req, socket, head) => sb.upgrade(req, socket, head));
+  return server;
+}
+
+/** What the sandbox answers, for its plain server and for the https one of the payment pages. */
+export function sandboxListener(sb: Sandbox): http.RequestListener {
+  return (req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
@@ -496,7 +510,5 @@ export function createHttpServer(sb: Sandbox): http.Server {
             : JSON.stringify(reply.body),
       );
     });
-  });
-  server.on('upgrade', (req, socket, head) => sb.upgrade(req, socket, head));
-  return server;
+  };
 }

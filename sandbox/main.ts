@@ -4,8 +4,12 @@ async function main() {
   const port = Number(process.env.SANDBOX_PORT ?? 8787);
   const webDir = process.env.WEB_DIR;
   const webPort = Number(process.env.WEB_PORT ?? 8080);
-  const running = await startSandbox({ port, webDir, webPort });
+  const httpsPort = process.env.SANDBOX_HTTPS_PORT
+    ? Number(process.env.SANDBOX_HTTPS_PORT)
+    : undefined;
+  const running = await startSandbox({ port, webDir, webPort, httpsPort });
   console.log(`Sandbox API on ${running.apiUrl}`);
+  console.log(`Payment pages on ${running.paymentPagesUrl}`);
   if (running.webUrl) console.log(`Velmora is running: open ${running.webUrl}`);
   const stop = async () => {
     await running.close();

@@ -1,11 +1,15 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
+import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { createHttpServer, Sandbox } from './core';
-import { staticServer } from './server';
+import { makeCertificate } from './lib/paymentPagesTls';
+import registerPaymentPages from './routes/paymentPages';
+import { paymentPagesServer, staticServer } from './server';
 
 interface Answer {
   status: number;
@@ -276,5 +280,52 @@ describe('injected faults', () => {
     sandbox.faults.push({ path: '/rpc/node', kind: 'oversized', sizeBytes: 1000 });
     const reply = await call('receipt');
     expect(JSON.stringify(reply.body).length).toBeGreaterThan(1000);
+  });
+});
+
+describe('the payment pages over https', () => {
+  const sb = new Sandbox();
+  registerPaymentPages(sb);
+  const tls = makeCertificate('127.0.0.1');
+  const server = paymentPagesServer(sb, tls.key, tls.cert);
+  beforeAll(() => new Promise<void>((done) => server.listen(0, '127.0.0.1', done)));
+  afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+  /** A GET that trusts exactly the sandbox's certificate, for the address 127.0.0.1. */
+  function get(rawPath: string, ca = tls.cert): Promise<Answer> {
+    const { port } = server.address() as AddressInfo;
+    return new Promise((resolve, reject) => {
+      https
+        .get({ host: '127.0.0.1', port, path: rawPath, ca }, (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (c: string) => (body += c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+        })
+        .on('error', reject);
+    });
+  }
+
+  test('a page names its success and failure addresses; the certificate holds for 127.0.0.1', async () => {
+    const answer = await get('/payment-pages/checkout/bid-7');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.body).toContain('href="/payment-pages/offers?session_id=bid-7"');
+    expect(answer.body).toContain('href="/payment-pages/offers?payFailed=true&#38;bid=bid-7"');
+    const spki = crypto.createPublicKey(tls.cert).export({ type: 'spki', format: 'der' });
+    expect(tls.spkiSha256).toBe(crypto.createHash('sha256').update(spki).digest('base64'));
+  });
+
+  test.each([
+    ['the control routes', '/__control/reset'],
+    ['the API', '/main/api/v1/users/profile'],
+    ['a path that only starts like the pages', '/payment-pagesX/card/1'],
+  ])('%s are not served there', async (_case, rawPath) => {
+    expect((await get(rawPath)).status).toBe(404);
+  });
+
+  test('another certificate is no certificate for it', async () => {
+    const other = makeCertificate('127.0.0.1');
+    await expect(get('/payment-pages/card/1', other.cert)).rejects.toThrow();
   });
 });

@@ -1,16 +1,21 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import https from 'node:https';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import sirv from 'sirv';
 
-import { createHttpServer, Sandbox } from './core';
+import { createHttpServer, Sandbox, sandboxListener } from './core';
+import { HTTPS_PORT_OFFSET, makeCertificate } from './lib/paymentPagesTls';
+import { PAYMENT_PAGES_PATH } from './routes/exchangeAccount';
 
 export interface RunningSandbox {
   sandbox: Sandbox;
   apiUrl: string;
   webUrl?: string;
+  /** The https origin of the payment pages. */
+  paymentPagesUrl: string;
   close(): Promise<void>;
 }
 
@@ -20,6 +25,25 @@ export interface SandboxOptions {
   /** Folder of the web build to serve, with index.html for every unknown path. */
   webDir?: string;
   webPort?: number;
+  /** The https port of the payment pages; the API port plus 1000 when absent. */
+  httpsPort?: number;
+}
+
+/**
+ * The payment pages over https, under a certificate made for the address at start: the app's
+ * web views load no plain-http page. Only those pages are served there, never the control routes.
+ */
+export function paymentPagesServer(sb: Sandbox, key: string, cert: string): https.Server {
+  const answer = sandboxListener(sb);
+  return https.createServer({ key, cert }, (req, res) => {
+    const pathname = new URL(req.url ?? '/', 'https://127.0.0.1').pathname;
+    if (pathname !== PAYMENT_PAGES_PATH && !pathname.startsWith(PAYMENT_PAGES_PATH + '/')) {
+      res.writeHead(404, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ message: 'Only the payment pages are served here.' }));
+      return;
+    }
+    answer(req, res);
+  });
 }
 
 /**
@@ -50,7 +74,7 @@ async function loadRoutes(sb: Sandbox): Promise<void> {
   }
 }
 
-function listen(server: http.Server, port: number, host: string): Promise<number> {
+function listen(server: http.Server | https.Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -60,7 +84,7 @@ function listen(server: http.Server, port: number, host: string): Promise<number
   });
 }
 
-function closeServer(server: http.Server): Promise<void> {
+function closeServer(server: http.Server | https.Server): Promise<void> {
   return new Promise((resolve) => {
     server.closeAllConnections?.();
     server.close(() => resolve());
@@ -73,6 +97,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   await loadRoutes(sb);
   const api = createHttpServer(sb);
   const apiPort = await listen(api, opts.port ?? 8787, host);
+  const tls = makeCertificate(host);
+  const pages = paymentPagesServer(sb, tls.key, tls.cert);
+  const pagesPort = await listen(pages, opts.httpsPort ?? apiPort + HTTPS_PORT_OFFSET, host);
+  sb.paymentPagesOrigin = `https://${host}:${pagesPort}`;
+  sb.paymentPagesSpki = tls.spkiSha256;
   let web: http.Server | undefined;
   let webPort: number | undefined;
   if (opts.webDir) {
@@ -84,10 +113,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   return {
     sandbox: sb,
     apiUrl: `http://${host}:${apiPort}`,
+    paymentPagesUrl: sb.paymentPagesOrigin,
     webUrl: webPort ? `http://${host}:${webPort}` : undefined,
     async close() {
       sb.close();
       await closeServer(api);
+      await closeServer(pages);
       if (web) await closeServer(web);
     },
   };

@@ -17,6 +17,8 @@ async function control<T>(route: string, body: unknown = {}): Promise<T> {
 export const sandbox = {
   /** Seed state again, and clear scenarios, faults, the delay and the request log. */
   reset: () => control<unknown>('reset', {}),
+  /** The https origin of the payment pages and the key their certificate holds, to trust. */
+  paymentPages: () => control<{ origin: string; spkiSha256: string }>('payment-pages', {}),
   scenario: (name: string, value: unknown) => control<unknown>('scenario', { [name]: value }),
   /** The next `times` matching requests (all, without `times`) get this answer instead. */
   fault: (fault: Fault) => control<unknown>('fault', fault),

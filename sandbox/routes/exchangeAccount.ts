@@ -232,7 +232,8 @@ export default function register(sb: Sandbox): void {
     };
     state.bids.push(bid);
     if (sb.scenario(BID_WITHOUT_PAYMENT)) return { status: 201, body: { bid } };
-    const origin = `http://${text(req.headers.host) || '127.0.0.1'}`;
+    // On the https server of the payment pages: the app's web views refuse plain-http pages.
+    const origin = sb.paymentPagesOrigin ?? `http://${text(req.headers.host) || '127.0.0.1'}`;
     return {
       status: 201,
       body: { bid, paymentUrl: `${origin}${PAYMENT_PAGES_PATH}/checkout/${bid._id}` },

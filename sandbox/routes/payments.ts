@@ -6,7 +6,7 @@ import { PAYMENT_PAGES_PATH } from './exchangeAccount';
 
 // The payment partner behind the main API: quotes, buy and sell orders, user registration.
 // The back end passes the partner's quote on as JSON text in `data`; an order answers the
-// partner's page address in `success`. Pages live on an example host that tests never load.
+// partner's page address in `success`, on an example host that tests never load.
 
 /** Scenario: the partner refuses every quote with this `returnMsg` (a text, or null for none). */
 export const PARTNER_QUOTE_REFUSAL = 'partnerQuoteRefusal';
@@ -188,8 +188,9 @@ export default function register(sb: Sandbox): void {
     }
     if (!AMOUNT.test(text(b.XUSD_amount))) problems.push('XUSD_amount must be a decimal number');
     if (problems.length > 0) return refuse(problems);
-    // A secure page below the sandbox's payment pages; the browser tests never open it.
-    const page = `https://${text(req.headers.host) || '127.0.0.1'}${PAYMENT_PAGES_PATH}/card/`;
+    // A page of the sandbox's payment pages, on their https server.
+    const origin = sb.paymentPagesOrigin ?? `https://${text(req.headers.host) || '127.0.0.1'}`;
+    const page = `${origin}${PAYMENT_PAGES_PATH}/card/`;
     const url =
       sb.scenario<string>(PAYMENT_LINK_URL) ?? page + crypto.randomBytes(8).toString('hex');
     return { status: 201, body: { url } };

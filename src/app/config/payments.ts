@@ -1,4 +1,4 @@
-import { sandbox, setting } from './setting';
+import { sandbox, sandboxSecure, setting } from './setting';
 
 // The payment partner's picture hosts and web domain. The sandbox answers every picture path
 // under /logos/ with one small image.
@@ -27,5 +27,5 @@ export const PAYMENT_PARTNER_DOMAIN = setting(
  */
 export const PAYMENT_PAGE_URL = setting(
   process.env.EXPO_PUBLIC_PAYMENT_PAGE_URL,
-  sandbox('/payment-pages'),
+  sandboxSecure('/payment-pages'),
 );

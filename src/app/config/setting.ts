@@ -15,3 +15,10 @@ export function sandbox(path: string, ws = false): string {
   const base = SANDBOX_URL.replace(/\/+$/, '');
   return (ws ? base.replace(/^http/, 'ws') : base) + path;
 }
+
+/** The sandbox's https server, which serves its payment pages: the API's port plus 1000. */
+export function sandboxSecure(path: string): string {
+  const base = new URL(SANDBOX_URL);
+  const port = Number(base.port || (base.protocol === 'https:' ? 443 : 80)) + 1000;
+  return `https://${base.hostname}:${port}${path}`;
+}
