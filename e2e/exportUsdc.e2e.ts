@@ -15,15 +15,16 @@ afterAll(closeBrowser);
 
 const USDC_ISSUER = 'GA5ZSEJYB37JRC5AVCIA5MOP4RHTM335X2KGX3IHOJAPP5RE34K4KZVN';
 
-// Each opening from another screen puts a new export screen on the stack, above the earlier
-// ones; the newest is last.
 const newest = (page: Page, id: string) => byTestId(page, id).last();
 
+/** A fresh export screen: one already open is left by its back arrow first. */
 async function openExport(page: Page) {
-  const before = await byTestId(page, ids.screen).count();
-  if (before > 0) await page.evaluate(() => window.__velmoraTest.navigate('Settings'));
+  if ((await byTestId(page, ids.screen).count()) > 0) {
+    await newest(page, 'screen-header-back').click();
+    await byTestId(page, ids.screen).waitFor({ state: 'detached' });
+  }
   await page.evaluate(() => window.__velmoraTest.navigate('ExportUSDC'));
-  await byTestId(page, ids.screen).nth(before).waitFor({ state: 'visible' });
+  await byTestId(page, ids.screen).waitFor({ state: 'visible' });
 }
 
 async function expectText(page: Page, id: string, text: string | RegExp) {

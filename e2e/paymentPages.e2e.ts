@@ -1,12 +1,15 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { SEED_ACCOUNT } from '../sandbox/routes/auth';
+import { EXCHANGE_PROFILE } from '../sandbox/routes/exchangeAccount';
 import { PAYMENT_PAGE_TEXTS } from '../sandbox/routes/paymentPages';
+import { UNROUTED_VIEWS_ROUTE } from '../src/app/components/unroutedViewsRoute';
 import { exchangeLoginTestIDs as loginIds } from '../src/backend/screens/exchangeTestIDs';
 import { paymentTestIDs as ids } from '../src/payments/paymentScreenTestIDs';
 import { appTest, closeBrowser, launchBrowserWith } from './support/browser';
 import { byTestId, expectPasscodePrompt, FIRST_RUN_PIN, typeDigits } from './support/firstRun';
 import { sandbox } from './support/sandbox';
+import { firstWallet } from './support/wallet';
 
 import './support/testHooks';
 
@@ -33,8 +36,8 @@ const navigate = (page: Page, route: string) =>
   page.evaluate((r) => window.__velmoraTest.navigate(r), route);
 
 /** The frame of the payment page, once it shows a page of the payment host. */
-async function paymentFrame(page: Page): Promise<Frame> {
-  const frame = byTestId(page, ids.page).locator('iframe');
+async function paymentFrame(page: Page, testId: string = ids.page): Promise<Frame> {
+  const frame = byTestId(page, testId).last().locator('iframe');
   await frame.waitFor({ state: 'attached' });
   const handle = await frame.elementHandle();
   const content = await handle!.contentFrame();
@@ -83,11 +86,58 @@ describe('the card deposit over https', () => {
         await signedInDeposit(page, open);
         const frame = await paymentFrame(page);
         expect(frame.url().startsWith(pagesOrigin + '/payment-pages/card/')).toBe(true);
-        await frame.getByRole('link', { name: button }).click();
+        // Followed from the keyboard: the frame is a page of another site, out of the app's process.
+        await frame.getByRole('link', { name: button }).press('Enter');
         await frame.waitForURL(address);
         await expect(frame.getByRole('heading').innerText()).resolves.toBe(heading);
         // The deposit screen goes on showing the page; the user leaves it by going back.
         expect(await byTestId(page, ids.page).count()).toBe(1);
+      },
+      90000,
+    );
+  }
+});
+
+const BID_ENDINGS = [
+  {
+    button: PAYMENT_PAGE_TEXTS.pay,
+    address: /\/payment-pages\/offers\?session_id=bid-[\w-]+$/,
+    heading: PAYMENT_PAGE_TEXTS.done,
+  },
+  {
+    button: PAYMENT_PAGE_TEXTS.cancel,
+    address: /\/payment-pages\/offers\?payFailed=true&bid=bid-[\w-]+$/,
+    heading: PAYMENT_PAGE_TEXTS.failed,
+  },
+];
+
+describe('the bid payment sheet over https', () => {
+  for (const { button, address, heading } of BID_ENDINGS) {
+    appTest(
+      `a new bid's checkout page loads in the sheet, and "${button}" leads to its address`,
+      async ({ page, open }) => {
+        await firstWallet(page, open);
+        // The offer list is drawn on the test build's own screen, as no route shows it.
+        const { offers } = await sandbox.post<{ offers: unknown[] }>('exchange-account');
+        await page.evaluate(([route, params]) => window.__velmoraTest.navigate(route, params), [
+          UNROUTED_VIEWS_ROUTE,
+          { view: 'offers', offers, profile: { _id: EXCHANGE_PROFILE._id }, round: 1 },
+        ] as const);
+        await byTestId(page, 'bid-open-offer-other-usdt').last().click();
+        await byTestId(page, 'bid-sheet').last().waitFor({ state: 'visible' });
+        await byTestId(page, 'bid-unit-price').last().fill('70');
+        await page.waitForFunction(() =>
+          /Total: [1-9]/.test(
+            [...document.querySelectorAll('[data-testid="bid-total"]')].at(-1)?.textContent ?? '',
+          ),
+        );
+        await byTestId(page, 'bid-submit').last().click();
+
+        const frame = await paymentFrame(page, 'payment-page');
+        expect(frame.url().startsWith(pagesOrigin + '/payment-pages/checkout/bid-')).toBe(true);
+        await frame.getByRole('link', { name: button }).press('Enter');
+        await frame.waitForURL(address);
+        await expect(frame.getByRole('heading').innerText()).resolves.toBe(heading);
       },
       90000,
     );
