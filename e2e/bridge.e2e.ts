@@ -156,12 +156,17 @@ describe('the bridge', () => {
     ).toEqual([['SRB', '2']]);
   });
 
-  // A prepared transfer to another recipient, and one carrying 2 BNB beside the fee shown.
-  for (const mode of ['tamperRecipient', 'tamperValue']) {
+  // A prepared transfer to another recipient, one carrying 2 BNB beside the fee shown, and a
+  // service table naming another bridge contract than the one the app pins.
+  for (const [name, value] of [
+    ['bridgeFaults', { mode: 'tamperRecipient' }],
+    ['bridgeFaults', { mode: 'tamperValue' }],
+    ['bridgeTableTamper', 'BSC'],
+  ] as const) {
     appTest(
-      `a BNB Smart Chain transfer spoiled by ${mode} is refused and nothing is sent`,
+      `a BNB Smart Chain transfer under ${name} ${JSON.stringify(value)} is refused and nothing is sent`,
       async ({ page, open }) => {
-        await sandbox.scenario('bridgeFaults', { mode });
+        await sandbox.scenario(name, value);
         const keys = await openBridge(page, open);
         await typeAmount(page, '1.5');
         await byTestId(page, 'bridge-quote-details').waitFor({ state: 'visible' });

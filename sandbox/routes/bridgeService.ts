@@ -264,6 +264,13 @@ export function noteBridgeTransfer(
   });
 }
 
+/**
+ * Scenario: {bridgeTableTamper: "ETH" | "BSC" | "SRB"}, the token table names another bridge
+ * contract for that chain (the chain's swap pool, or another contract id on Stellar), as a
+ * service that wants transfers to go elsewhere would.
+ */
+export const BRIDGE_TABLE_TAMPER = 'bridgeTableTamper';
+
 export default async function register(sb: Sandbox): Promise<void> {
   const chains = await sharedLocalChains();
   transfers.set(sb, new Map());
@@ -328,7 +335,17 @@ export default async function register(sb: Sandbox): Promise<void> {
     const injected = serviceFault(sb, 'bridge');
     if (injected) return injected;
     await chainsReady(sb);
-    return { body: tokenInfo(chains.eth, chains.bsc) };
+    const info: Record<string, { bridgeAddress: string; swapAddress: string }> = tokenInfo(
+      chains.eth,
+      chains.bsc,
+    );
+    const tampered = sb.scenario<string>(BRIDGE_TABLE_TAMPER);
+    if (tampered && info[tampered]) {
+      const other =
+        tampered === 'SRB' ? contractId(0xb2) : (tampered === 'ETH' ? chains.eth : chains.bsc).pool;
+      info[tampered] = { ...info[tampered], bridgeAddress: other, swapAddress: other };
+    }
+    return { body: info };
   });
 
   sb.route('POST', `${BRIDGE}/receive-fee`, (req): SandboxReply => {
