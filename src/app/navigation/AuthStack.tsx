@@ -6,7 +6,7 @@ import { FloatingScreen } from '@/app/components/FloatingScreen';
 import { loadIconFonts } from '@/app/components/Icon';
 import { navigationRef } from '@/transfers/navigationRef';
 import { clearedOnLock } from '@/vault/components/AppLock';
-import { preloadScreens, routeOptions, routes, SECRET_ROUTES, SHOWN_ON_ARRIVAL } from './routes';
+import { AFTER_LOCK, preloadScreens, routeOptions, routes, SECRET_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,11 +21,7 @@ const screens = new Map(
   routes.map((route) => [
     route.name,
     SECRET_ROUTES.has(route.name)
-      ? clearedOnLock(
-          route.component,
-          'blocked',
-          SHOWN_ON_ARRIVAL.has(route.name) ? 'back' : 'fresh',
-        )
+      ? clearedOnLock(route.component, 'blocked', AFTER_LOCK[route.name] ?? 'fresh')
       : route.component,
   ]),
 );

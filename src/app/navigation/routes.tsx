@@ -228,8 +228,16 @@ export const SECRET_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   'ImportStellar',
 ]);
 
-/** Secret routes that show a secret asked for on the screen before them as soon as they open. */
-export const SHOWN_ON_ARRIVAL: ReadonlySet<RouteName> = new Set<RouteName>(['My PrivateKey']);
+/**
+ * Secret routes that show their secret as soon as they are drawn. After a lock, one whose secret
+ * was asked for on the screen before it goes back there; one whose secret comes with its route
+ * waits until the user asks for it again. The other secret routes simply start afresh.
+ */
+export const AFTER_LOCK: Partial<Record<RouteName, 'back' | 'ask'>> = {
+  'My PrivateKey': 'back',
+  PrivateKey: 'ask',
+  'Check Mnemonic': 'ask',
+};
 
 // Registration order matters: with no initial route the first entry is the start screen.
 export const routes: readonly RouteEntry[] = [

@@ -1,4 +1,5 @@
-import React, { type ComponentType, useCallback, useEffect, useId, useRef } from 'react';
+import React, { type ComponentType, useCallback, useEffect, useId, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appState } from '@/platform/appState';
 import { screenCapture } from '@/platform/screenCapture';
@@ -42,40 +43,72 @@ function NoScreenCapture() {
   return null;
 }
 
+/** What a screen does once the PIN lifted a lock that took it off the page. */
+export type AfterLock =
+  /** It starts afresh, nothing revealed or typed. */
+  | 'fresh'
+  /** It shows its secret as soon as it is drawn: it is left for the screen that asked. */
+  | 'back'
+  /** Its secret comes from its route: it waits for the user to ask for it again. */
+  | 'ask';
+
+export const showAgainTestID = 'secret-show-again';
+
 /**
  * A screen that holds a phrase, a key or a form for one: while the app is locked it is not
- * drawn at all, so nothing of it stays in the page under the overlay, and after the PIN it
- * starts afresh, nothing revealed or typed; or, with `afterLock` 'back', it is left for the
- * screen before it, where the secret was asked for. Unless `capture` is allowed (a screen that only
- * opens sheets holding secrets, which block it themselves), no screenshot or app-switcher
- * snapshot takes it.
+ * drawn at all, so nothing of it stays in the page under the overlay; after the PIN it does
+ * what `afterLock` says. Unless `capture` is allowed (a screen that only opens sheets holding
+ * secrets, which block it themselves), no screenshot or app-switcher snapshot takes it.
  */
 export function clearedOnLock<P extends object>(
   Screen: ComponentType<P>,
   capture: 'blocked' | 'allowed' = 'blocked',
-  afterLock: 'fresh' | 'back' = 'fresh',
+  afterLock: AfterLock = 'fresh',
 ): ComponentType<P> {
   function ClearedOnLock(props: P) {
     const locked = useAppLocked();
-    const wasLocked = useRef(false);
+    const [held, setHeld] = useState(false);
     const navigation = (props as { navigation?: { goBack?: () => void } }).navigation;
     useEffect(() => {
-      if (locked) wasLocked.current = true;
-      else if (wasLocked.current && afterLock === 'back') {
-        // A screen that shows its secret as soon as it is drawn: the user asks again where
-        // they asked before.
-        wasLocked.current = false;
-        navigation?.goBack?.();
-      }
-    }, [locked, navigation]);
-    if (!locked && wasLocked.current && afterLock === 'back') return null;
+      if (locked && afterLock !== 'fresh') setHeld(true);
+    }, [locked]);
+    useEffect(() => {
+      if (!locked && held && afterLock === 'back') navigation?.goBack?.();
+    }, [locked, held, navigation]);
+    let content: React.ReactNode = <Screen {...props} />;
+    if (locked || (held && afterLock === 'back')) content = null;
+    else if (held) {
+      content = (
+        <View style={styles.gate}>
+          <Pressable
+            testID={showAgainTestID}
+            accessibilityRole="button"
+            onPress={() => setHeld(false)}
+            style={styles.showAgain}
+          >
+            <Text style={styles.showAgainText}>Show the secret phrase again</Text>
+          </Pressable>
+        </View>
+      );
+    }
     return (
       <>
         {capture === 'blocked' && <NoScreenCapture />}
-        {locked ? null : <Screen {...props} />}
+        {content}
       </>
     );
   }
   ClearedOnLock.displayName = `ClearedOnLock(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return ClearedOnLock;
 }
+
+const styles = StyleSheet.create({
+  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#131E3A' },
+  showAgain: {
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    borderRadius: 8,
+    backgroundColor: '#2F6BFF',
+  },
+  showAgainText: { color: 'white', fontSize: 16, fontWeight: '600' },
+});

@@ -20,7 +20,7 @@ import { appOpened, resetAppLock } from '@/vault/appLock';
 import { AddPassCode, PIN_TRIES_KEY } from '@/vault/pinStore';
 import { LockApp, lockAppTestIDs } from '@/vault/screens/LockApp';
 
-import { AppLock, clearedOnLock } from './AppLock';
+import { AppLock, clearedOnLock, showAgainTestID } from './AppLock';
 import { AuthRequest, authRequestTestIDs } from './AuthRequest';
 import { lockAppModalTestIDs as lockIds } from './LockAppModal';
 import { pinPadTestIDs } from './PinPadView';
@@ -226,6 +226,37 @@ describe('one lock for the whole app', () => {
 
     act(() => ref.goBack());
     await waitFor(() => expect(screenCaptureFake.blocked()).toBe(false));
+  });
+
+  // Screens that show their phrase as soon as they are drawn.
+  const Shown = () => <Text>zoo zoo zoo</Text>;
+  const AskAgain = clearedOnLock(Shown, 'blocked', 'ask');
+  const BackAgain = clearedOnLock(Shown, 'blocked', 'back');
+
+  test.each([
+    ['waits to be asked again', AskAgain, 'Host'],
+    ['goes back to where it was asked for', BackAgain, 'Below'],
+  ])('a screen showing its phrase on arrival %s after the PIN', async (_case, Screen, route) => {
+    const { ref } = await renderOnStack(function Host(props: object) {
+      return (
+        <>
+          <Screen {...props} />
+          <AppLock />
+        </>
+      );
+    });
+    expect(screen.getByText('zoo zoo zoo')).toBeTruthy();
+    act(() => appStateFake.emit('background'));
+    expect(screen.queryByText('zoo zoo zoo')).toBeNull();
+
+    press(lockIds.keyPrefix, PIN);
+    await pause(600);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
+    expect(screen.queryByText('zoo zoo zoo')).toBeNull();
+    if (route === 'Host') {
+      fireEvent.press(screen.getByTestId(showAgainTestID));
+      expect(screen.getByText('zoo zoo zoo')).toBeTruthy();
+    }
   });
 
   test('the app going away during the green pause keeps the overlay and the lock', async () => {
