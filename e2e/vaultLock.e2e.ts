@@ -19,6 +19,9 @@ import { myWalletTestIDs } from '../src/vault/screens/myWalletTestIDs';
 import { passcodeTestIDs } from '../src/vault/screens/passcodeTestIDs';
 import { settingsTestIDs } from '../src/app/screens/settingsTestIDs';
 import { welcomeTestIDs } from '../src/vault/screens/welcomeTestIDs';
+import { generateWalletTestIDs } from '../src/vault/screens/generateWalletTestIDs';
+import { privateKeyTestIDs } from '../src/vault/screens/privateKeyTestIDs';
+import { appLockTestIDs } from '../src/vault/components/appLockTestIDs';
 import { walletHubTestIDs } from '../src/vault/screens/walletHubTestIDs';
 
 afterAll(closeBrowser);
@@ -313,6 +316,41 @@ describe('one lock on every screen', () => {
       await newestVisible(page, myWalletTestIDs.showSecret);
       expect(await byTestId(page, 'my-private-key-phrase-word-1').count()).toBe(0);
       expect(await policyViolations(page)).toEqual([]);
+    },
+    150000,
+  );
+
+  appTest(
+    "a new wallet's phrase leaves the page with the lock and shows again only when asked",
+    async ({ page, open }) => {
+      await open();
+      await reachDashboard(page);
+      await declineBiometricOffer(page);
+      await page.evaluate(() => window.__velmoraTest.navigate('GenerateWallet'));
+      await byTestId(page, generateWalletTestIDs.loseAck).last().click();
+      await byTestId(page, generateWalletTestIDs.shareAck).last().click();
+      await byTestId(page, generateWalletTestIDs.continue).last().click();
+      await byTestId(page, privateKeyTestIDs.word(12)).waitFor({ state: 'visible' });
+      const words = await page.evaluate(() =>
+        Array.from({ length: 12 }, (_, i) =>
+          (
+            document.querySelector(`[data-testid="private-key-word-${i + 1}"]`)?.textContent ?? ''
+          ).replace(/^\d+\.?\s*/, ''),
+        ),
+      );
+
+      await hideAndShowPage(page);
+      await byTestId(page, lockAppModalTestIDs.overlay).waitFor({ state: 'visible' });
+      const locked = await pageText(page);
+      expect(locked).not.toContain('private-key-word-');
+      expect(locked).not.toContain(words.slice(0, 3).join(' '));
+
+      await typeDigits(page, 'lock-overlay', FIRST_RUN_PIN);
+      await byTestId(page, lockAppModalTestIDs.overlay).waitFor({ state: 'detached' });
+      await byTestId(page, appLockTestIDs.showAgain).waitFor({ state: 'visible' });
+      expect(await byTestId(page, privateKeyTestIDs.word(1)).count()).toBe(0);
+      await byTestId(page, appLockTestIDs.showAgain).click();
+      await byTestId(page, privateKeyTestIDs.word(12)).waitFor({ state: 'visible' });
     },
     150000,
   );

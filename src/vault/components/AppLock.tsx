@@ -5,6 +5,7 @@ import { appState } from '@/platform/appState';
 import { screenCapture } from '@/platform/screenCapture';
 import { appUnlocked, lockApp, lockGeneration, useAppLocked } from '@/vault/appLock';
 
+import { appLockTestIDs } from './appLockTestIDs';
 import { LockAppModal } from './LockAppModal';
 
 /**
@@ -52,7 +53,7 @@ export type AfterLock =
   /** Its secret comes from its route: it waits for the user to ask for it again. */
   | 'ask';
 
-export const showAgainTestID = 'secret-show-again';
+export const showAgainTestID = appLockTestIDs.showAgain;
 
 /**
  * A screen that holds a phrase, a key or a form for one: while the app is locked it is not
