@@ -270,4 +270,33 @@ describe('WalletConnect through the relay', () => {
     expect((await deleted).topic).toBe(second.topic);
     expect(await storedSessions(page)).toEqual([]);
   });
+
+  appTest(
+    'a relay that cannot be reached is told on the sheet, and the kit pairs once it is back',
+    async ({ page, context, open }) => {
+      await startWithRealKit(page, context, open);
+      await sandbox.scenario('walletConnectRelay', 'down');
+      const expiry = Math.floor(Date.now() / 1000) + 300;
+      const link = `wc:${'a'.repeat(64)}@2?relay-protocol=irn&symKey=${'b'.repeat(64)}&expiryTimestamp=${expiry}`;
+      await byTestId(page, 'my-header2-scanner').click();
+      await byTestId(page, ids.uriField).fill(link);
+      await byTestId(page, ids.connect).click();
+      await byTestId(page, ids.connectFailed).waitFor({ state: 'visible', timeout: 30000 });
+      expect(await byTestId(page, ids.connectFailed).innerText()).toBe(
+        'Could not reach WalletConnect. Check your connection and try again.',
+      );
+
+      // Closed, the sheet leaves the relay alone; opened again, the kit connects once it can.
+      await byTestId(page, ids.close).click();
+      await byTestId(page, ids.sheet).waitFor({ state: 'hidden' });
+      await sandbox.scenario('walletConnectRelay', null);
+      dapp = await startDapp();
+      await byTestId(page, 'my-header2-scanner').click();
+      await byTestId(page, ids.sheet).waitFor({ state: 'visible' });
+      expect(await byTestId(page, ids.connectFailed).count()).toBe(0);
+      const session = await pair(page, dapp, { eip155: BOTH.eip155 });
+      expect(await storedSessions(page)).toEqual([session.topic]);
+    },
+    120000,
+  );
 });

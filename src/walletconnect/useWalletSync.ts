@@ -8,6 +8,7 @@ import {
   WEBSITE_URL,
 } from '@/app/config';
 import { type StoreState, useAppSelector } from '@/app/store';
+import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 import {
   walletConnect,
   type WalletConnectClient,
@@ -23,12 +24,33 @@ export type WalletSyncTab = 'scanner' | 'sessions';
 
 const METADATA = { name: 'App', description: 'WalletConnect', url: WEBSITE_URL, icons: [] };
 
+/** What the Connect tab says when a pairing did not stand within the request time-out. */
+export const CONNECT_FAILED_TEXT =
+  'Could not reach WalletConnect. Check your connection and try again.';
+
+/** `work`, or a failure once `ms` have passed without its answer. */
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Pairing timed out')), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
 /**
  * The wallet side of WalletConnect in the view: one client for as long as the host is
  * mounted, the live sessions, and what the sheets show and do. Proposals and requests go to
  * their desks (plain modules), which check them and answer each exactly once.
  */
-export function useWalletSync(onClose?: () => void) {
+export function useWalletSync(onClose?: () => void, visible = true) {
   const store = useStore<StoreState>();
   const client = useRef<WalletConnectClient | null>(null);
   const [uri, setUri] = useState('');
@@ -42,6 +64,10 @@ export function useWalletSync(onClose?: () => void) {
   const [sessions, setSessions] = useState<WcSession[]>([]);
   const [tab, setTab] = useState<WalletSyncTab>('scanner');
   const [busyCount, setBusyCount] = useState(0);
+  // A pairing that failed: the Connect tab says so, and the client stops retrying the relay
+  // while the main sheet is closed, until the sheet opens again.
+  const [connectFailed, setConnectFailed] = useState(false);
+  const relayPaused = useRef(false);
 
   const setApprovedView = (on: boolean) => {
     approvedViewRef.current = on;
@@ -115,15 +141,35 @@ export function useWalletSync(onClose?: () => void) {
 
   const handlePairing = (text: string) =>
     run(async () => {
+      setConnectFailed(false);
+      const link = text.trim();
       try {
-        const link = text.trim();
         if (!link || !link.startsWith('wc:')) throw new Error('Invalid URI');
         if (!client.current) throw new Error('WalletConnect is not available');
-        await client.current.pair({ uri: link });
       } catch (e) {
         console.error('Pairing:', e);
+        return;
+      }
+      try {
+        await withinTime(client.current.pair({ uri: link }), DEFAULT_TIMEOUT_MS);
+      } catch (e) {
+        console.error('Pairing:', e);
+        setConnectFailed(true);
       }
     });
+
+  useEffect(() => {
+    const c = client.current;
+    if (!c) return;
+    if (!visible && connectFailed && !relayPaused.current) {
+      relayPaused.current = true;
+      void c.pauseRelay().catch((e: unknown) => console.error('Pausing:', e));
+    } else if (visible && relayPaused.current) {
+      relayPaused.current = false;
+      setConnectFailed(false);
+      c.resumeRelay();
+    }
+  }, [visible, connectFailed]);
 
   const handleBarCodeRead = (read: { data: string }) => {
     if (!approvedViewRef.current && read.data.startsWith('wc:')) void handlePairing(read.data);
@@ -189,6 +235,7 @@ export function useWalletSync(onClose?: () => void) {
     uri,
     setUri,
     approvedView,
+    connectFailed,
     scanAnother: () => setApprovedView(false),
     proposal,
     approvalShown,

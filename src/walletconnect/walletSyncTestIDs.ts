@@ -8,6 +8,7 @@ export const walletSyncTestIDs = {
   uriField: 'wallet-sync-uri',
   clearUri: 'wallet-sync-uri-clear',
   connect: 'wallet-sync-connect',
+  connectFailed: 'wallet-sync-connect-failed',
   sessionActive: 'wallet-sync-session-active',
   connectedEvm: 'wallet-sync-connected-evm',
   scanAnother: 'wallet-sync-scan-another',

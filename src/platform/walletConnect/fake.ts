@@ -36,6 +36,9 @@ export interface ProposalScript {
 
 type FakeOperation = 'start' | 'pair' | 'approveSession' | 'rejectSession' | 'disconnectSession';
 
+/** The relay connection as the client was last told: running, or paused with no retries. */
+type RelayState = 'running' | 'paused';
+
 const sessions = new Map<string, WcSession>();
 const pairings = new Map<string, ProposalScript>();
 const proposals = new Map<number, WcSessionProposal>();
@@ -44,6 +47,9 @@ const handlers = new Map<WcEventName, Set<Handler>>();
 const failures = new Set<FakeOperation>();
 const started: { options: unknown }[] = [];
 let nextId = 1_700_000_000_001;
+let relay: RelayState = 'running';
+/** Pairing never settles, as when the relay cannot be reached. */
+let pairingHangs = false;
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
@@ -106,6 +112,7 @@ const client: WalletConnectClient = {
     return Object.fromEntries([...sessions].map(([topic, s]) => [topic, clone(s)]));
   },
   async pair({ uri }) {
+    if (pairingHangs) return new Promise<void>(() => undefined);
     failIfAsked('pair', 'Pairing refused');
     const topic = /^wc:([0-9a-f]{64})@2\?(?:.*&)?symKey=[0-9a-f]{64}/.exec(uri)?.[1];
     if (!topic) throw new Error(`Missing or invalid. pair() uri: ${uri}`);
@@ -159,6 +166,12 @@ const client: WalletConnectClient = {
   getSdkError(key) {
     const { code, message } = getSdkError(key);
     return { code, message };
+  },
+  async pauseRelay() {
+    relay = 'paused';
+  },
+  resumeRelay() {
+    relay = 'running';
   },
 };
 
@@ -226,7 +239,14 @@ export const walletConnectFake = {
     handlers.clear();
     failures.clear();
     started.length = 0;
+    relay = 'running';
+    pairingHangs = false;
   },
+  /** Every pairing from now on waits for ever, as with a relay that cannot be reached. */
+  hangPairing() {
+    pairingHangs = true;
+  },
+  relayState: (): RelayState => relay,
   /** The next call of `op` fails. */
   failNext(op: FakeOperation) {
     failures.add(op);

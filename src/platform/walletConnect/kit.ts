@@ -59,5 +59,16 @@ export async function startKit(options: WalletClientOptions): Promise<WalletConn
       await kit.respondSessionRequest(params);
     },
     getSdkError: (key) => getSdkError(key),
+    // Every retry (connecting, subscribing, publishing) runs on the kit's heartbeat: without it
+    // nothing calls the relay until it is started again.
+    pauseRelay: async () => {
+      core.heartbeat.stop();
+      await core.relayer.transportClose();
+    },
+    resumeRelay: () => {
+      core.heartbeat.stop();
+      void core.heartbeat.init();
+      core.relayer.transportOpen().catch(() => undefined);
+    },
   };
 }

@@ -99,6 +99,10 @@ export interface WalletConnectClient {
   disconnectSession(params: { topic: string; reason: WcSdkError }): Promise<void>;
   respondSessionRequest(params: { topic: string; response: WcJsonRpcResponse }): Promise<void>;
   getSdkError(key: WcSdkErrorKey): WcSdkError;
+  /** Closes the relay connection and stops every retry of it until `resumeRelay`. */
+  pauseRelay(): Promise<void>;
+  /** Lets the client connect and retry again; it connects at once when it has topics. */
+  resumeRelay(): void;
 }
 
 export interface WalletClientOptions {

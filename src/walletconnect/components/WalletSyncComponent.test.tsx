@@ -12,8 +12,11 @@ import { storageModuleFake } from '@/native/StorageModule/fake';
 import { cameraFake } from '@/platform/camera/fake';
 import { dappDriver, walletConnectFake } from '@/platform/walletConnect/fake';
 
+import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
+
 import { short } from '../requestDisplay';
 import * as sendFees from '../sendFees';
+import { CONNECT_FAILED_TEXT } from '../useWalletSync';
 import {
   EVM_ADDRESS,
   OTHER_EVM_ADDRESS,
@@ -40,14 +43,15 @@ async function renderSync({ stellar = true, visible = true } = {}) {
     });
   }
   const onClose = jest.fn();
-  const view = render(
+  const tree = (shown: boolean) => (
     <Provider store={store}>
-      <WalletSyncComponent visible={visible} onClose={onClose} isDark />
-    </Provider>,
+      <WalletSyncComponent visible={shown} onClose={onClose} isDark />
+    </Provider>
   );
+  const view = render(tree(visible));
   // The client has started once it listens for proposals.
   await waitFor(() => expect(dappDriver.listenerCount('session_proposal')).toBe(1));
-  return { ...view, onClose };
+  return { ...view, onClose, setVisible: (shown: boolean) => view.rerender(tree(shown)) };
 }
 
 const answers = () => dappDriver.answers();
@@ -221,6 +225,46 @@ describe('pairing and proposals', () => {
     });
     expect(answers()).toEqual([{ kind: 'rejected', id, reason: USER_REJECTED }]);
     expect(screen.queryByText('Session Active')).toBeNull();
+  });
+});
+
+describe('a pairing that fails', () => {
+  test.each([
+    ['is refused', () => walletConnectFake.failNext('pair'), 0],
+    ['gets no answer', () => walletConnectFake.hangPairing(), DEFAULT_TIMEOUT_MS],
+  ])(
+    'that %s is told on the Connect tab; the relay rests while the sheet is closed',
+    async (_what, fail, waitMs) => {
+      quietFailureLogs();
+      const { setVisible } = await renderSync();
+      fail();
+      jest.useFakeTimers();
+      try {
+        await pairByTyping(dappDriver.createPairing());
+        if (waitMs > 0) {
+          await act(async () => jest.advanceTimersByTime(waitMs - 1));
+          expect(screen.queryByTestId(ids.connectFailed)).toBeNull();
+        }
+        await act(async () => jest.advanceTimersByTime(1));
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(screen.getByTestId(ids.connectFailed)).toHaveTextContent(CONNECT_FAILED_TEXT);
+      expect(walletConnectFake.relayState()).toBe('running');
+      setVisible(false);
+      expect(walletConnectFake.relayState()).toBe('paused');
+      setVisible(true);
+      expect(walletConnectFake.relayState()).toBe('running');
+      expect(screen.queryByTestId(ids.connectFailed)).toBeNull();
+    },
+  );
+
+  test('a pairing that stands leaves the relay running when the sheet closes', async () => {
+    const { setVisible } = await renderSync();
+    await approveNewSession();
+    setVisible(false);
+    expect(walletConnectFake.relayState()).toBe('running');
+    expect(screen.queryByTestId(ids.connectFailed)).toBeNull();
   });
 });
 

@@ -8,7 +8,7 @@ import { QrCameraView } from '@/platform/camera';
 import type { WcSession } from '@/platform/walletConnect';
 
 import { short, wcColors } from '../requestDisplay';
-import { useWalletSync, type WalletSyncTab } from '../useWalletSync';
+import { CONNECT_FAILED_TEXT, useWalletSync, type WalletSyncTab } from '../useWalletSync';
 import { walletSyncTestIDs as ids } from '../walletSyncTestIDs';
 import { RequestSheet } from './RequestSheet';
 import { SessionApprovalSheet } from './SessionApprovalSheet';
@@ -49,7 +49,7 @@ function sessionAccounts(session: WcSession, namespace: string): string[] {
  * or not.
  */
 export function WalletSyncComponent({ visible, onClose, isDark }: Props) {
-  const wc = useWalletSync(onClose);
+  const wc = useWalletSync(onClose, visible);
   const palette = isDark ? wcPalettes.dark : wcPalettes.light;
   const pulse = useRef(new Animated.Value(1)).current;
 
@@ -196,6 +196,15 @@ export function WalletSyncComponent({ visible, onClose, isDark }: Props) {
               testID={ids.connect}
             />
           </View>
+          {wc.connectFailed && !wc.busy ? (
+            <Text
+              testID={ids.connectFailed}
+              accessibilityRole="alert"
+              style={[styles.failed, { color: wcColors.red }]}
+            >
+              {CONNECT_FAILED_TEXT}
+            </Text>
+          ) : null}
         </>
       )}
     </ScrollView>
@@ -442,6 +451,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 12, fontSize: 14 },
   connectRow: { flexDirection: 'row', marginTop: 12 },
+  failed: { marginTop: 10, fontSize: 13, textAlign: 'center' },
   active: { alignItems: 'center', gap: 8 },
   ring: {
     width: 84,
