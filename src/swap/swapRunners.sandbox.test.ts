@@ -34,6 +34,8 @@ import {
   swapBnb,
   swapForEth,
 } from './swapRunners';
+import { getCUSTOMSwapQuote, onSwapETHtoUSDC } from '@/bridge/oneTapSwap';
+
 import { minimumReceived } from './quoteText';
 import type { PreparedSwapTx, SwapOutcome, SwapPair, SwapToken } from './types';
 
@@ -176,6 +178,14 @@ const FLOWS: Record<string, () => Promise<SwapOutcome>> = {
   'BNB Smart Chain coin in': () =>
     swapBsc('0.5', { tokenIn: BNB_TOKEN_LIST[2] as SwapToken, tokenOut: USDT }),
   'older BNB screen': () => olderBnbSwap('0.5'),
+  'one-tap coin in': async () => {
+    const quote = await getCUSTOMSwapQuote('native', '0.5');
+    const shown = quote.status ? quote.minimumAmountOut : undefined;
+    const r = await onSwapETHtoUSDC('0.5', wallet.address, shown);
+    // The one-tap run says "Swap failed" and names the reason beside it.
+    if (r.status) return { status: true, message: r.message };
+    return { status: false, message: r.details === SWAP_REFUSED ? SWAP_REFUSED : r.message };
+  },
 };
 const ETH_USDT = ETH_TOKEN_LIST[4] as SwapToken;
 
@@ -196,7 +206,12 @@ const broadcasts = () =>
 
 describe('spoiled answers', () => {
   const everyFlow = Object.keys(FLOWS);
-  const coinFlows = ['Ethereum coin in', 'BNB Smart Chain coin in', 'older BNB screen'];
+  const coinFlows = [
+    'Ethereum coin in',
+    'BNB Smart Chain coin in',
+    'older BNB screen',
+    'one-tap coin in',
+  ];
   const tokenFlows = ['Ethereum 6-decimal token in', 'BNB Smart Chain token in'];
   const cases: [string, string][] = [
     ...[
