@@ -192,6 +192,27 @@ describe('WalletConnect through the relay', () => {
       await answer(page, 'reject');
       expect(await refused).toMatchObject({ code: 5000 });
 
+      // Requests that do not fit the session are refused on arrival: nothing shows or is signed.
+      const other = '0x000000000000000000000000000000000000bEEF';
+      const elsewhere = { ...TYPED, domain: { ...TYPED.domain, chainId: 56 } };
+      const misfits: [string, string, unknown][] = [
+        ['another account', 'personal_sign', ['0x01', other]],
+        [
+          'typed data for another chain',
+          'eth_signTypedData_v4',
+          [wallet, JSON.stringify(elsewhere)],
+        ],
+        ['a send from another account', 'eth_sendTransaction', [{ from: other, to: RECIPIENT }]],
+      ];
+      for (const [what, method, params] of misfits) {
+        const error = await ask('eip155:1', method, params).then(
+          () => null,
+          (e: { code?: number }) => e,
+        );
+        expect([what, error?.code]).toEqual([what, 4001]);
+        expect(await byTestId(page, ids.requestSheet).count()).toBe(0);
+      }
+
       // The relay drops every connection; the kit connects again and the session goes on.
       const connects = relayMethods(await sandbox.requests()).filter((m) =>
         /batchSubscribe/.test(m),
