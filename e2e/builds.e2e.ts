@@ -4,7 +4,8 @@ import path from 'node:path';
 import { WEB_DIR } from './support/env';
 
 // Texts that only the test hooks and probes bring into a bundle: the names put on `window`, the
-// text probe's test id, the render-error probe's message and the test build's own screen.
+// text probe's test id, the render-error probe's message, the test build's own screen and the lane settings file it
+// reads its sandbox address from.
 // Property names and strings survive minification, so a bundle that holds none of them holds
 // none of that code.
 const MARKERS = [
@@ -19,6 +20,7 @@ const MARKERS = [
   'test-text-probe',
   'Render error raised by a test',
   'TestUnroutedViews',
+  'sandbox-settings.json',
 ];
 
 const ROOT = path.resolve(__dirname, '..');

@@ -1,3 +1,4 @@
+import { exitWithParent } from './lib/exitWithParent';
 import { startSandbox } from './server';
 
 async function main() {
@@ -12,11 +13,15 @@ async function main() {
   console.log(`Payment pages on ${running.paymentPagesUrl}`);
   if (running.webUrl) console.log(`Velmora is running: open ${running.webUrl}`);
   const stop = async () => {
+    // A connection that never ends must not keep the sandbox (and its chains) running.
+    setTimeout(() => process.exit(0), 3000).unref();
     await running.close();
     process.exit(0);
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a test run or the bench, which may end without stopping it.
+  if (process.env.SANDBOX_STOP_WITH_PARENT === '1') exitWithParent(stop);
 }
 
 main().catch((e) => {

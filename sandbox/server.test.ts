@@ -9,7 +9,7 @@ import path from 'node:path';
 import { createHttpServer, Sandbox } from './core';
 import { makeCertificate } from './lib/paymentPagesTls';
 import registerPaymentPages from './routes/paymentPages';
-import { paymentPagesServer, staticServer } from './server';
+import { paymentPagesServer, SETTINGS_PATH, staticServer } from './server';
 
 interface Answer {
   status: number;
@@ -84,6 +84,31 @@ describe('the web build server', () => {
     const res = await request(server, p);
     expect(res.body).not.toContain('SIBLING SECRET');
     expect((await request(server, '/assets/app.js')).status).toBe(200);
+  });
+});
+
+describe('the settings file beside the web build', () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
+  fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+  const lane = staticServer(root, 'http://127.0.0.1:31788');
+  const plain = staticServer(root);
+  beforeAll(() => Promise.all([listen(lane), listen(plain)]));
+  afterAll(async () => {
+    await Promise.all([close(lane), close(plain)]);
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  test('names the API of the sandbox that serves the build, never kept by the browser', async () => {
+    const res = await request(lane, SETTINGS_PATH + '?v=1');
+    expect([res.status, JSON.parse(res.body), res.headers['cache-control']]).toEqual([
+      200,
+      { sandboxUrl: 'http://127.0.0.1:31788' },
+      'no-store',
+    ]);
+  });
+
+  test('is not there when the server was given no API address', async () => {
+    expect((await request(plain, SETTINGS_PATH)).body).not.toContain('sandboxUrl');
   });
 });
 

@@ -46,19 +46,35 @@ export function paymentPagesServer(sb: Sandbox, key: string, cert: string): http
   });
 }
 
+/** Where the test build reads the address of the sandbox that serves it. */
+export const SETTINGS_PATH = '/sandbox-settings.json';
+
 /**
  * The web build, with index.html for every path that names no file (the app has no routes of
  * its own in the address). sirv serves only the files it found in the folder when it started,
- * so no spelling of a path reaches outside it.
+ * so no spelling of a path reaches outside it. With `apiUrl`, `SETTINGS_PATH` names this
+ * sandbox's API, so one test build serves any number of sandboxes side by side.
  */
-export function staticServer(root: string): http.Server {
+export function staticServer(root: string, apiUrl?: string): http.Server {
   const serve = sirv(path.resolve(root), {
     single: true,
     etag: true,
     // Every start of `npm start` rebuilds the app: the browser asks again instead of guessing.
     setHeaders: (res) => res.setHeader('Cache-Control', 'no-cache'),
   });
-  return http.createServer((req, res) => serve(req, res));
+  const settings = apiUrl === undefined ? undefined : JSON.stringify({ sandboxUrl: apiUrl });
+  return http.createServer((req, res) => {
+    if (
+      settings !== undefined &&
+      req.method === 'GET' &&
+      req.url?.split('?')[0] === SETTINGS_PATH
+    ) {
+      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+      res.end(settings);
+      return;
+    }
+    serve(req, res);
+  });
 }
 
 async function loadRoutes(sb: Sandbox): Promise<void> {
@@ -102,17 +118,18 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   const pagesPort = await listen(pages, opts.httpsPort ?? apiPort + HTTPS_PORT_OFFSET, host);
   sb.paymentPagesOrigin = `https://${host}:${pagesPort}`;
   sb.paymentPagesSpki = tls.spkiSha256;
+  const apiUrl = `http://${host}:${apiPort}`;
   let web: http.Server | undefined;
   let webPort: number | undefined;
   if (opts.webDir) {
-    web = staticServer(opts.webDir);
+    web = staticServer(opts.webDir, apiUrl);
     webPort = await listen(web, opts.webPort ?? 8080, host);
     sb.appOrigins.add(`http://${host}:${webPort}`);
     if (host === '127.0.0.1') sb.appOrigins.add(`http://localhost:${webPort}`);
   }
   return {
     sandbox: sb,
-    apiUrl: `http://${host}:${apiPort}`,
+    apiUrl,
     paymentPagesUrl: sb.paymentPagesOrigin,
     webUrl: webPort ? `http://${host}:${webPort}` : undefined,
     async close() {

@@ -1,10 +1,14 @@
 import path from 'node:path';
 
-// The test build has the sandbox address baked in (EXPO_PUBLIC_SANDBOX_URL), so the sandbox port
-// must be the one `build:e2e` was run with: both read E2E_SANDBOX_PORT (default 18787). Two
-// checkouts can run their browser tests side by side with different E2E_* ports.
-export const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 18787);
-export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18080);
+import { laneId, lanePorts } from '../../scripts/lanes';
+
+// Each jest worker is a lane with its own sandbox, started by the test environment
+// (laneEnvironment.js): these are the addresses of this worker's lane. The one test build serves
+// every lane and reads its sandbox address from the page that serves it, so a test reaches its
+// lane only through these values, never a fixed port. E2E_SANDBOX_PORT and E2E_WEB_PORT are the
+// bases the lane ports count from (see scripts/lanes.js).
+export const LANE = laneId();
+export const { sandboxPort: SANDBOX_PORT, webPort: WEB_PORT } = lanePorts(LANE);
 export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const WEB_DIR = 'dist-e2e';

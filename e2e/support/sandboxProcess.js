@@ -39,8 +39,12 @@ function killGroup(pid, signal) {
 }
 
 /**
- * Starts `npx tsx sandbox/main.ts` in its own process group and resolves once its API answers.
- * @param {{ port: number, webPort: number, webDir: string, logFile?: string, timeoutMs?: number }} opts
+ * Starts the sandbox (sandbox/main.ts) in its own process group and resolves once its API
+ * answers. It stops when this process ends, however it ends: it watches for this process to be
+ * gone (see sandbox/lib/exitWithParent.js), and an exit handler here stops its group.
+ * With `unref`, the sandbox does not keep this process alive (a jest worker's lane, which ends
+ * with the worker).
+ * @param {{ port: number, webPort: number, webDir: string, logFile?: string, timeoutMs?: number, unref?: boolean }} opts
  * @returns {Promise<{ pid: number, apiUrl: string, webUrl: string, stop: () => Promise<void> }>}
  */
 async function startSandboxProcess(opts) {
@@ -58,7 +62,7 @@ async function startSandboxProcess(opts) {
 
   let log = '';
   const logStream = opts.logFile ? fs.createWriteStream(opts.logFile) : undefined;
-  const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: ROOT,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -67,6 +71,7 @@ async function startSandboxProcess(opts) {
       SANDBOX_PORT: String(opts.port),
       WEB_PORT: String(opts.webPort),
       WEB_DIR: webDir,
+      SANDBOX_STOP_WITH_PARENT: '1',
     },
   });
   const record = (chunk) => {
@@ -84,7 +89,10 @@ async function startSandboxProcess(opts) {
   });
 
   const pid = child.pid;
+  const killOnExit = () => pid !== undefined && killGroup(pid, 'SIGKILL');
+  process.once('exit', killOnExit);
   const stop = async () => {
+    process.removeListener('exit', killOnExit);
     if (pid === undefined) return;
     killGroup(pid, 'SIGTERM');
     const deadline = Date.now() + 5000;
@@ -108,6 +116,11 @@ async function startSandboxProcess(opts) {
       throw new Error(`The sandbox did not answer ${apiUrl}/health in time:\n${log}`);
     }
     await sleep(200);
+  }
+  if (opts.unref) {
+    child.unref();
+    child.stdout.unref();
+    child.stderr.unref();
   }
   return { pid, apiUrl, webUrl, stop };
 }

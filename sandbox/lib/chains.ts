@@ -1,6 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { postJson } from './httpPost';
@@ -13,6 +12,7 @@ import { placeRouterFixtures, type RouterFixtures } from './routerFixtures';
 const ROOT = path.resolve(__dirname, '..', '..');
 const HARDHAT_CLI = path.join(ROOT, 'node_modules', 'hardhat', 'internal', 'cli', 'cli.js');
 const CONFIG = path.join(ROOT, 'sandbox', 'chains', 'hardhat.config.js');
+const EXIT_WITH_PARENT = path.join(ROOT, 'sandbox', 'lib', 'exitWithParent.js');
 const artifact = (name: string) =>
   JSON.parse(fs.readFileSync(path.join(ROOT, 'sandbox', 'chains', name), 'utf8')) as {
     bytecode: string;
@@ -141,17 +141,6 @@ export interface LocalChains {
   /** Back to the seeded state: balances and tokens as they were right after start. */
   reset(): Promise<void>;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 function sleep(ms: number): Promise<void> {
@@ -298,41 +287,74 @@ async function seed(url: string, chain: ChainSeed): Promise<DeployedToken[]> {
   return tokens;
 }
 
+/** The address a node prints once its server listens, with the port the system gave it. */
+const LISTENING = /JSON-RPC server at (http:\/\/127\.0\.0\.1:\d+)\//;
+
+/** The address in the node's output so far, once it has printed it. */
+export function listeningAddress(output: string): string | undefined {
+  // eslint-disable-next-line no-control-regex
+  return LISTENING.exec(output.replace(/\u001b\[[0-9;]*m/g, ''))?.[1];
+}
+
+/**
+ * Starts a node on a port of the system's choosing (port 0), so no other process can take the
+ * port between its choice and the bind, and resolves to the address it printed. The node stops
+ * when this process ends, however it ends (see exitWithParent.js).
+ */
 async function startNode(chain: ChainSeed, children: ChildProcess[]): Promise<string> {
-  const port = await freePort();
   const child = spawn(
     process.execPath,
-    [HARDHAT_CLI, '--config', CONFIG, 'node', '--hostname', '127.0.0.1', '--port', String(port)],
+    [
+      '--require',
+      EXIT_WITH_PARENT,
+      HARDHAT_CLI,
+      '--config',
+      CONFIG,
+      'node',
+      '--hostname',
+      '127.0.0.1',
+      '--port',
+      '0',
+    ],
     {
       cwd: ROOT,
-      // The node prints its development accounts; nothing here needs them.
-      stdio: ['ignore', 'ignore', 'pipe'],
+      stdio: ['ignore', 'pipe', 'pipe'],
       env: {
         ...process.env,
         SANDBOX_CHAIN_ID: String(chain.chainId),
         HARDHAT_DISABLE_TELEMETRY_PROMPT: 'true',
+        NO_COLOR: '1',
+        SANDBOX_EXIT_WITH_PARENT: '1',
       },
     },
   );
   children.push(child);
   let errors = '';
   child.stderr?.on('data', (c: Buffer) => (errors = (errors + c.toString()).slice(-2000)));
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`chain ${chain.chainId} stopped:\n${errors}`);
-    try {
-      const id = await rpcCall(url, 'eth_chainId');
-      if (Number(id) !== chain.chainId) throw new Error(`chain id ${id}, wanted ${chain.chainId}`);
-      return url;
-    } catch (e) {
-      if (e instanceof Error && e.message.startsWith('chain id')) throw e;
-      if (Date.now() > deadline) {
-        throw new Error(`chain ${chain.chainId} did not start:\n${errors}`, { cause: e });
-      }
-      await sleep(100);
-    }
-  }
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      reject(new Error(`chain ${chain.chainId} did not start:\n${errors}`));
+    }, 30000);
+    const onData = (c: Buffer) => {
+      output = (output + c.toString()).slice(-4000);
+      const found = listeningAddress(output);
+      if (found === undefined) return;
+      clearTimeout(timer);
+      // The node goes on to print its development accounts; nothing here needs them.
+      child.stdout?.removeListener('data', onData);
+      child.stdout?.resume();
+      resolve(found);
+    };
+    child.stdout?.on('data', onData);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      reject(new Error(`chain ${chain.chainId} stopped:\n${errors}`));
+    });
+  });
+  const id = await rpcCall(url, 'eth_chainId');
+  if (Number(id) !== chain.chainId) throw new Error(`chain id ${id}, wanted ${chain.chainId}`);
+  return url;
 }
 
 function stopChildren(children: ChildProcess[]): Promise<void> {

@@ -1,3 +1,5 @@
+import { laneSandboxUrl } from './laneSandbox';
+
 /**
  * Build-time settings. Each value comes from an `EXPO_PUBLIC_*` variable, which Expo inlines
  * into the bundle when it is referenced literally (`process.env` plus the full name); an unset
@@ -7,8 +9,12 @@ export function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value;
 }
 
-/** Base of every development default: the local sandbox server. */
-export const SANDBOX_URL = setting(process.env.EXPO_PUBLIC_SANDBOX_URL, 'http://127.0.0.1:8787');
+/**
+ * Base of every development default: the local sandbox server. Only the test build's entry
+ * loads lane settings (see loadLaneSettings.ts); in any other build there are none to take.
+ */
+export const SANDBOX_URL =
+  laneSandboxUrl() ?? setting(process.env.EXPO_PUBLIC_SANDBOX_URL, 'http://127.0.0.1:8787');
 
 /** The sandbox address with a path, for http(s) or, with `ws`, for websocket defaults. */
 export function sandbox(path: string, ws = false): string {
