@@ -1,5 +1,7 @@
 import { closeBrowser, openSession, type AppSession } from './support/browser';
-import { SANDBOX_PORT, SANDBOX_URL } from './support/env';
+import { REQUEST_TIMEOUT_MS, SANDBOX_PORT, SANDBOX_URL } from './support/env';
+
+import './support/testHooks';
 
 // Every browser test leans on this guard to prove the app reaches no real service.
 describe('the browser test guard', () => {
@@ -41,6 +43,15 @@ describe('the browser test guard', () => {
     );
     expect(closed).toBe(true);
     expect(session.strayRequests).toEqual([url]);
+  });
+
+  // The fault table's hold and lateness are measured from the limit the tests count on; a
+  // build made with another would let a held request pass for a late one.
+  test('the test build gives up a request after the limit the tests count on', async () => {
+    await session.page.waitForFunction(() => window.__velmoraTest !== undefined);
+    const limit = await session.page.evaluate(() => window.__velmoraTest.requestTimeoutMs());
+    expect(limit).toBe(REQUEST_TIMEOUT_MS);
+    expect(limit).toBeLessThan(10000);
   });
 
   test('lets requests to the sandbox through and records page errors', async () => {

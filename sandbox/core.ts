@@ -12,6 +12,8 @@ export interface SandboxRequest {
   body: unknown;
   rawBody: string;
   params: Record<string, string>;
+  /** The request log's entry for it, once `handle` logged it. */
+  logged?: LoggedRequest;
 }
 
 export interface SandboxReply {
@@ -117,6 +119,14 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: unknown;
   at: number;
+  /**
+   * When and how it ended, once it has: `answered`, `hung up` by a fault, or `given up` by the
+   * app (its time-out or a closed page) before any answer.
+   */
+  endedAt?: number;
+  ended?: 'answered' | 'hung up' | 'given up';
+  /** The kind of the fault that answered it instead of its route, when one did. */
+  fault?: FaultKind;
 }
 
 interface Route {
@@ -238,7 +248,7 @@ export class Sandbox {
 
   async handle(req: SandboxRequest): Promise<SandboxReply> {
     if (req.path.startsWith('/__control/')) return this.control(req);
-    this.log.push({
+    const logged: LoggedRequest = {
       method: req.method,
       path: req.path,
       query: Object.fromEntries(req.query),
@@ -250,8 +260,11 @@ export class Sandbox {
       ),
       body: req.body,
       at: Date.now(),
-    });
+    };
+    this.log.push(logged);
+    req.logged = logged;
     const fault = this.takeFault(req.method, req.path, req.body);
+    if (fault) logged.fault = fault.kind;
     switch (fault?.kind) {
       case undefined:
         break;
@@ -464,16 +477,24 @@ export function sandboxListener(sb: Sandbox): http.RequestListener {
         }
       }
       let reply: SandboxReply;
+      const asked: SandboxRequest = {
+        method: (req.method ?? 'GET').toUpperCase(),
+        path: url.pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        rawBody,
+        params: {},
+      };
+      let hungUp = false;
+      res.once('close', () => {
+        const logged = asked.logged;
+        if (!logged) return;
+        logged.endedAt = Date.now();
+        logged.ended = hungUp ? 'hung up' : res.writableFinished ? 'answered' : 'given up';
+      });
       try {
-        reply = await sb.handle({
-          method: (req.method ?? 'GET').toUpperCase(),
-          path: url.pathname,
-          query: url.searchParams,
-          headers: req.headers,
-          body,
-          rawBody,
-          params: {},
-        });
+        reply = await sb.handle(asked);
       } catch (e) {
         reply = { status: 500, body: { message: e instanceof Error ? e.message : String(e) } };
       }
@@ -481,6 +502,7 @@ export function sandboxListener(sb: Sandbox): http.RequestListener {
         (reply.delayMs ?? 0) + (url.pathname.startsWith('/__control/') ? 0 : sb.globalDelayMs);
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
       if (reply.hangUp) {
+        hungUp = !res.destroyed;
         req.socket.destroy();
         return;
       }

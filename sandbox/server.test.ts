@@ -112,6 +112,44 @@ describe('the settings file beside the web build', () => {
   });
 });
 
+describe('how each logged request ended', () => {
+  const sandbox = new Sandbox();
+  sandbox.route('GET', '/main/api/v1/ping', () => ({ body: { ok: true } }));
+  const server = createHttpServer(sandbox);
+  beforeAll(() => listen(server));
+  afterAll(() => close(server));
+
+  /** One request that the client gives up after `giveUpMs`, as the app's time-out does. */
+  const ask = (giveUpMs: number) => {
+    const { port } = server.address() as AddressInfo;
+    return new Promise<void>((resolve) => {
+      const req = http.get({ host: '127.0.0.1', port, path: '/main/api/v1/ping' }, (res) => {
+        res.resume();
+        res.on('end', resolve);
+      });
+      req.on('error', () => resolve());
+      req.setTimeout(giveUpMs, () => req.destroy());
+    });
+  };
+
+  test.each([
+    ['an answer', undefined, 'answered'],
+    ['a late answer', { kind: 'late', delayMs: 50 }, 'answered'],
+    ['a connection the sandbox drops', { kind: 'drop' }, 'hung up'],
+    ['an answer held past the time-out', { kind: 'hold', delayMs: 2000 }, 'given up'],
+  ] as const)('%s', async (_case, fault, ended) => {
+    sandbox.reset();
+    if (fault) sandbox.faults.push({ path: '/main/api/v1/ping', ...fault });
+    await ask(300);
+    const deadline = Date.now() + 2000;
+    while (sandbox.log[0]?.ended === undefined && Date.now() < deadline) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(sandbox.log.map((r) => r.ended)).toEqual([ended]);
+    expect(sandbox.log[0].endedAt).toBeGreaterThanOrEqual(sandbox.log[0].at);
+  });
+});
+
 describe('cross-origin answers', () => {
   const APP = 'http://127.0.0.1:8080';
   const sandbox = new Sandbox();

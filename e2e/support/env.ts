@@ -13,5 +13,11 @@ export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const WEB_DIR = 'dist-e2e';
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'artifacts');
+/**
+ * The test build's time limit for one request (EXPO_PUBLIC_TEST_REQUEST_TIMEOUT_MS, which
+ * `npm run build:e2e` sets from E2E_REQUEST_TIMEOUT_MS, 2000 unless given); the app's own is
+ * 10 s. The fault table's hold and lateness are measured from it.
+ */
+export const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 2000);
 /** The one host the app may reach in tests; anything else is a leak of a real address. */
 export const ALLOWED_HOST = '127.0.0.1';

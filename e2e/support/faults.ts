@@ -1,8 +1,10 @@
 // The fault table of the sweep and what every case checks.
 import type { Page } from 'playwright-core';
 
-import type { Fault } from '../../sandbox/core';
+import type { Fault, LoggedRequest } from '../../sandbox/core';
 import { chainRpc } from './chain';
+import { REQUEST_TIMEOUT_MS } from './env';
+import { faultSetAt, sandbox } from './sandbox';
 import { byTestId, declineBiometricOffer, FIRST_RUN_PIN, typeDigits } from './firstRun';
 import type { WalletKeys } from './wallet';
 
@@ -15,6 +17,10 @@ export type FaultCase =
   | 'dropped connection'
   | '3 s late';
 
+/** How long a held request goes unanswered, and how late a late one comes. */
+export const HOLD_MS = 3 * REQUEST_TIMEOUT_MS;
+export const LATE_MS = Math.round(0.3 * REQUEST_TIMEOUT_MS);
+
 export const FAULTS: Record<FaultCase, Omit<Fault, 'path'>> = {
   '500': { kind: 'status', status: 500, body: { message: 'Internal server error' } },
   '4xx with a message': {
@@ -24,14 +30,75 @@ export const FAULTS: Record<FaultCase, Omit<Fault, 'path'>> = {
   },
   'malformed JSON': { kind: 'malformed' },
   'oversized answer': { kind: 'oversized' },
-  // Held well past every client's time-out: the failure must come from the app's own limit.
-  'no answer': { kind: 'hold', delayMs: 30000 },
+  // Held well past every client's time-out (the longest is 1.5 request limits): the failure
+  // must come from the app's own limit.
+  'no answer': { kind: 'hold', delayMs: HOLD_MS },
   'dropped connection': { kind: 'drop' },
-  '3 s late': { kind: 'late', delayMs: 3000 },
+  // Late, but well within the limit (3 s of the app's 10 s): the work still completes.
+  '3 s late': { kind: 'late', delayMs: LATE_MS },
 };
 export const ALL_FAULTS = Object.keys(FAULTS) as FaultCase[];
 /** The cases that still reach an answer: the work is done, only later. */
 export const COMPLETES: FaultCase[] = ['3 s late'];
+
+export interface FaultedWait {
+  /** Ended requests to wait for (1 unless given). */
+  atLeast?: number;
+  /** Wait for every request answered by the fault so far (the default), or only `atLeast`. */
+  all?: boolean;
+  /** Held requests are under the app's time limit (the default; not so an <img>'s). */
+  limited?: boolean;
+}
+
+/**
+ * Waits until the requests a fault answered since the last fault was set have ended: answered,
+ * hung up, or given up by the app (see `FaultedWait`). A held request under the app's time
+ * limit must have been given up by the app within that limit (with some slack for a busy
+ * machine): that is the limit firing. Resolves to the ended ones.
+ */
+export async function faultedRequestsEnded({
+  atLeast = 1,
+  all = true,
+  limited = true,
+}: FaultedWait = {}): Promise<LoggedRequest[]> {
+  const since = faultSetAt();
+  const deadline = Date.now() + HOLD_MS + 10000;
+  for (;;) {
+    const hit = (await sandbox.requests()).filter((r) => r.fault && r.at >= since);
+    const ended = hit.filter((r) => r.ended);
+    if (ended.length >= atLeast && (!all || ended.length === hit.length)) {
+      const late = ended.filter(
+        (r) =>
+          limited &&
+          r.fault === 'hold' &&
+          (r.ended !== 'given up' || r.endedAt! - r.at > REQUEST_TIMEOUT_MS * 1.5 + 1000),
+      );
+      if (late.length > 0) {
+        throw new Error(
+          `The app did not give up held requests within its time limit: ${late
+            .map((r) => `${r.method} ${r.path} (${r.ended} after ${r.endedAt! - r.at} ms)`)
+            .join(', ')}`,
+        );
+      }
+      return ended;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(
+        `Waited for faulted requests to end: ${hit.length} came, ${ended.length} ended`,
+      );
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Two frames of the page: what an answer that just came in changes has been drawn. */
+export const drawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 
 /** Texts that claim work was done; none may show for work that did not happen. */
 export const DONE_TEXT = /successful|synced|copied/i;

@@ -13,6 +13,11 @@ async function control<T>(route: string, body: unknown = {}): Promise<T> {
   return (await res.json()) as T;
 }
 
+let lastFaultAt = 0;
+
+/** When the last fault was set (this machine's clock, as the sandbox's request log). */
+export const faultSetAt = () => lastFaultAt;
+
 /** Steers the test sandbox; the app never calls these routes. */
 export const sandbox = {
   /** Seed state again, and clear scenarios, faults, the delay and the request log. */
@@ -21,7 +26,10 @@ export const sandbox = {
   paymentPages: () => control<{ origin: string; spkiSha256: string }>('payment-pages', {}),
   scenario: (name: string, value: unknown) => control<unknown>('scenario', { [name]: value }),
   /** The next `times` matching requests (all, without `times`) get this answer instead. */
-  fault: (fault: Fault) => control<unknown>('fault', fault),
+  fault: (fault: Fault) => {
+    lastFaultAt = Date.now();
+    return control<unknown>('fault', fault);
+  },
   /** Takes every fault off again, leaving the rest of the sandbox as it is. */
   clearFaults: () => control<unknown>('fault/clear', {}),
   /** Every request the app made since the last reset, oldest first. */

@@ -8,8 +8,10 @@ import {
   COMPLETES,
   DONE_TEXT,
   doneTexts,
+  drawn,
   expectSoundScreen,
   failureShown,
+  faultedRequestsEnded,
   FAULTS,
   inCase,
   nonceOf,
@@ -86,7 +88,8 @@ describe('an Ethereum coin send whose outcome comes late', () => {
           expect(await listedBadge(page, record.hash)).toBe('PENDING');
           await expectSoundScreen(page);
           // A receipt that could not be read decides nothing.
-          await page.waitForTimeout(name === 'no answer' ? 11000 : 500);
+          await faultedRequestsEnded();
+          await drawn(page);
           expect((await recordsOf(page, keys))[0].status).toMatch(/^pending$/i);
           await sandbox.clearFaults();
         });

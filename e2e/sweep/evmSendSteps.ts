@@ -13,6 +13,7 @@ import {
   expectSoundScreen,
   failureShown,
   type FaultCase,
+  faultedRequestsEnded,
   FAULTS,
   forgetRecords,
   inCase,
@@ -188,8 +189,8 @@ export async function sweepReceiptWait(page: Page, keys: WalletKeys, coin: Coin)
       await sendByPin(page);
       if (!COMPLETES.includes(name)) {
         // Broadcast and mined; the node's receipt is what fails, ask after ask.
-        // Several asks fail meanwhile (a held one is still open).
-        await page.waitForTimeout(2500);
+        // Asks fail meanwhile (a later one may still be open).
+        await faultedRequestsEnded({ all: false });
         expect([name, await nonceOf(keys.Ether_address, chain)]).toEqual([name, nonce + 1]);
         expect([name, await doneTexts(page)]).toEqual([name, []]);
         expect([

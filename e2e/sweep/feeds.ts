@@ -8,9 +8,10 @@ import {
   COMPLETES,
   DONE_TEXT,
   doneTexts,
+  drawn,
   expectSoundScreen,
   failureShown,
-  type FaultCase,
+  faultedRequestsEnded,
   FAULTS,
   inCase,
   newest,
@@ -38,9 +39,15 @@ const noSnackbar = (page: Page) =>
 
 const back = (page: Page) => byTestId(page, 'screen-header-back').last().click();
 
-/** Waits past every read's time-out when the case is the silent one, else briefly. */
-const pastTimeOut = (page: Page, name: FaultCase) =>
-  page.waitForTimeout(name === 'no answer' ? 10500 : name === '3 s late' ? 3500 : 300);
+/**
+ * Waits until the app is done with every request the fault answered (a held one given up by the
+ * app's time limit), and the page has drawn what came of it. Pictures are asked for by the
+ * browser itself, with no limit of the app's, so a held one ends when the sandbox hangs up.
+ */
+const pastTimeOut = async (page: Page, { limited = true } = {}) => {
+  await faultedRequestsEnded({ limited });
+  await drawn(page);
+};
 
 // ---------------------------------------------------------------- market data
 
@@ -101,7 +108,7 @@ describe('market feeds under faults', () => {
           await navigate(page, 'CoinDetails', bitcoin);
           await newest(page, 'coin-details').waitFor({ state: 'visible' });
           await navigate(page, 'Asset_info', XLM);
-          await pastTimeOut(page, name);
+          await pastTimeOut(page);
           await expectAssetScreen(page, answered);
           await expectSoundScreen(page);
           await back(page);
@@ -291,7 +298,7 @@ describe('logos under faults', () => {
           await restartApp(page);
           await watchDoneTexts(page);
           await discover();
-          await pastTimeOut(page, name);
+          await pastTimeOut(page, { limited: false });
           await expectSoundScreen(page);
           if (COMPLETES.includes(name)) await loadedAtLeast(page, 5);
           // The pictures were asked for under the fault; the browser may still hold some from before.
@@ -421,7 +428,7 @@ describe('older single-chain wallets under faults', () => {
             await watchDoneTexts(page);
             await byTestId(page, 'dashboard-tab-label-Home').waitFor({ state: 'visible' });
             await openAssetForCheck(checks);
-            await pastTimeOut(page, name);
+            await pastTimeOut(page);
             await expectSoundScreen(page);
             expect(await doneTexts(page)).toEqual([]);
             const balance = () => page.evaluate((key) => localStorage.getItem(key), row.balanceKey);

@@ -19,8 +19,10 @@ import {
   COMPLETES,
   DONE_TEXT,
   doneTexts,
+  drawn,
   expectSoundScreen,
   failureShown,
+  faultedRequestsEnded,
   FAULTS,
   inCase,
   newest,
@@ -504,7 +506,10 @@ describe('the exchange account under faults', () => {
           await sandbox.fault({ method: 'GET', path: ACCOUNT_PROFILE, ...FAULTS[name] });
           await openDeposit(page);
           // The late profile is in before the press.
-          if (completes) await page.waitForTimeout(3500);
+          if (completes) {
+            await faultedRequestsEnded();
+            await drawn(page);
+          }
           await watchDoneTexts(page);
           await newest(page, addIds.depositEth).click();
           if (!completes) {

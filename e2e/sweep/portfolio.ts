@@ -5,7 +5,9 @@ import { appTest } from '../support/browser';
 import {
   ALL_FAULTS,
   doneTexts,
+  drawn,
   expectSoundScreen,
+  faultedRequestsEnded,
   FAULTS,
   inCase,
   restartApp,
@@ -46,9 +48,8 @@ describe('the portfolio under faults', () => {
           await restartApp(page);
           await watchDoneTexts(page);
           // Past every read's time-out.
-          await page.waitForTimeout(
-            name === 'no answer' ? 11000 : name === '3 s late' ? 3500 : 1000,
-          );
+          await faultedRequestsEnded();
+          await drawn(page);
           await expectSoundScreen(page);
           expect(await doneTexts(page)).toEqual([]);
           await sandbox.clearFaults();

@@ -19,6 +19,7 @@ import {
   expectSoundScreen,
   failureShown,
   type FaultCase,
+  faultedRequestsEnded,
   FAULTS,
   inCase,
   newest,
@@ -137,7 +138,7 @@ describe('the Stellar screens under faults', () => {
           await card().waitFor({ state: 'visible', timeout: 20000 });
           await sandbox.clearFaults();
           // The list asks for its next page as soon as it shows; late, that one ends late too.
-          if (COMPLETES.includes(name)) await page.waitForTimeout(3500);
+          if (COMPLETES.includes(name)) await faultedRequestsEnded();
           await expectSoundScreen(page);
         });
       }

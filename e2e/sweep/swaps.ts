@@ -10,8 +10,10 @@ import {
   COMPLETES,
   DONE_TEXT,
   doneTexts,
+  drawn,
   expectSoundScreen,
   type FaultCase,
+  faultedRequestsEnded,
   FAULTS,
   forgetRecords,
   inCase,
@@ -473,7 +475,8 @@ describe('the older BNB swap screen under faults', () => {
               expect([name, await dialogTitle(page)]).toEqual([name, message]);
             } else {
               // Nothing to tell the user but nothing read either: the figure stays unread.
-              await page.waitForTimeout(name === 'no answer' ? 11000 : 1000);
+              await faultedRequestsEnded();
+              await drawn(page);
               expect([name, await byTestId(page, 'info-dialog-card').count()]).toEqual([name, 0]);
             }
             expect([name, await nativeShown(page)]).toEqual([name, 'Balance: 0.000000']);

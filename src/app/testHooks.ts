@@ -1,5 +1,6 @@
 // Browser tests drive dialogs, snackbars and pushes through the hooks put on `window` here.
 // Only the test build loads this module (see App.tsx), so none of it ships in the app.
+import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 import { alert } from '@/app/components/alert';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { showTextProbe, throwRenderError } from '@/app/components/TestProbes';
@@ -32,6 +33,8 @@ snackbar.show = (options) => {
   vaultActiveMnemonic,
   readVaultEntry,
   noticeTexts: () => [...noticeLog],
+  // The request time limit this build was made with; the fault table counts on it.
+  requestTimeoutMs: () => DEFAULT_TIMEOUT_MS,
   navigate: (route: string, params?: object) => NavigationController(route, params),
   // The root stack's route names, bottom first.
   stackRoutes: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],

@@ -2,7 +2,8 @@ import { alert } from '@/app/components/alert';
 
 import { createGuestUser } from './createGuestUser';
 import { getToken, getUserToken } from './credentials';
-import { hasHeader, httpRequest, HttpError, jsonOrText } from './http';
+import { DEFAULT_TIMEOUT_MS, hasHeader, httpRequest, HttpError, jsonOrText } from './http';
+import { requestTimeouts } from './requestTimeout';
 import { assertSafePath, NETWORK_ERROR } from './requests';
 
 /** The result of every call of `apiClient` and `userApiClient`; they never throw. */
@@ -104,7 +105,7 @@ export async function apiRequest<T = any>({
   method = 'GET',
   body,
   headers = {},
-  timeout = 10000,
+  timeout = DEFAULT_TIMEOUT_MS,
 }: ApiRequest): Promise<ApiEnvelope<T>> {
   let token = '';
   try {
@@ -179,7 +180,7 @@ export async function makeAuthenticatedRequest<T = any>({
   method = 'POST',
   body,
   headers = {},
-  timeout = 15000,
+  timeout = requestTimeouts(1.5),
   requireUserAuth = true,
 }: AuthenticatedRequest): Promise<ApiEnvelope<T>> {
   const deviceToken = await readOrEmpty(getToken);

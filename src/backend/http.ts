@@ -14,7 +14,10 @@
  * Callers that show their own texts map `error.kind` to them; the messages here are fixed.
  */
 
-export const DEFAULT_TIMEOUT_MS = 10000;
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
+
+/** 10 s (a shorter limit only in the test build, see requestTimeout.ts). */
+export const DEFAULT_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 /** Large enough for any list the app reads (token lists, market pages, Horizon accounts). */
 export const DEFAULT_MAX_BYTES = 5 * 1024 * 1024;
 

@@ -1,11 +1,13 @@
+import { requestTimeouts } from '@/backend/requestTimeout';
 import { getTxReceiptByChain } from '@/transfers/ShortTermStorage';
 import type { TxReceipt } from '@/transfers/types';
 
 // What the Ethereum node says about a sent transaction: its receipt, once mined, and the
 // token transfers it logged.
 
-export const RECEIPT_TRIES = 30;
+// About 30 s of tries in all (three request limits).
 export const RECEIPT_PAUSE_MS = 1000;
+export const RECEIPT_TRIES = Math.max(1, Math.round(requestTimeouts(3) / RECEIPT_PAUSE_MS));
 
 /** keccak256("Transfer(address,address,uint256)") */
 const TRANSFER_TOPIC = '0xddf252ad1be2c89b69c2b068fc378daa952ba7f163c4a11628f55a4df523b3ef';

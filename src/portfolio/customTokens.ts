@@ -1,4 +1,4 @@
-import { jsonRpc } from '@/backend/http';
+import { DEFAULT_TIMEOUT_MS, jsonRpc } from '@/backend/http';
 import { ERC20_ABI, RPC } from '@/app/config';
 import { moneyChanged } from '@/app/moneyChanges';
 import { keyValue } from '@/platform/keyValue';
@@ -26,7 +26,7 @@ export interface StoredTokens {
 export const customTokensKey = (walletAddress: string) => 'user-custom-tokens-' + walletAddress;
 
 /** A node that neither answers nor fails is given up on after this long. */
-const RPC_TIMEOUT_MS = 10000;
+const RPC_TIMEOUT_MS = DEFAULT_TIMEOUT_MS;
 
 class UnreadableTokenList extends Error {}
 

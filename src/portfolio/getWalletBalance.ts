@@ -1,5 +1,5 @@
 import { ETHRPC0, ETHRPC1, RPC } from '@/app/config';
-import { jsonRpc } from '@/backend/http';
+import { DEFAULT_TIMEOUT_MS, jsonRpc } from '@/backend/http';
 import { apiPath, PGET, PPOST, proxyRequest } from '@/backend/requests';
 
 import { isEvmAddress } from './addressChecks';
@@ -65,7 +65,7 @@ const ERC20_ABI = [
 
 const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
 /** A node that neither answers nor fails is given up on after this long. */
-const RPC_TIMEOUT_MS = 10000;
+const RPC_TIMEOUT_MS = DEFAULT_TIMEOUT_MS;
 const HEX_QUANTITY = /^0x[0-9a-fA-F]+$/;
 const INTEGER = /^\d+$/;
 

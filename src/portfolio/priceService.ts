@@ -1,4 +1,4 @@
-import { fetchJson, HttpError } from '@/backend/http';
+import { DEFAULT_TIMEOUT_MS, fetchJson, HttpError } from '@/backend/http';
 import { COINCAP_BASE_URL, COINGECKO_BASE_URL } from '@/app/config';
 import { keyValue } from '@/platform/keyValue';
 
@@ -10,7 +10,7 @@ export const PRICE_SERVICE_CONFIG = Object.freeze({
   maxRequestsPerMinute: 25,
   maxRetries: 3,
   retryDelay: 2000,
-  requestTimeout: 10000,
+  requestTimeout: DEFAULT_TIMEOUT_MS,
   batchSize: 5,
   batchDelay: 500,
 });

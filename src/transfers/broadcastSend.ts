@@ -1,5 +1,6 @@
 import type { ApiMessage } from '@/backend/requests';
 
+import { requestTimeouts } from '@/backend/requestTimeout';
 import {
   awaitReceipt,
   NOT_RECORDED,
@@ -59,7 +60,7 @@ export async function broadcastSend(
 }
 
 /** How long a send screen waits for the receipt of a broadcast send, and between two asks. */
-export const RECEIPT_WAIT_MS = 30000;
+export const RECEIPT_WAIT_MS = requestTimeouts(3);
 export const RECEIPT_PAUSE_MS = 1000;
 
 /** What the chain made of a broadcast send, as far as the wait found out. */

@@ -1,5 +1,5 @@
 /** What the chain readers of token discovery share: the row type, settings, requests, cache and prices. */
-import { fetchJson, HttpError, type HttpOptions } from '@/backend/http';
+import { DEFAULT_TIMEOUT_MS, fetchJson, HttpError, type HttpOptions } from '@/backend/http';
 import {
   BINPLORER,
   BSC_BASE_RPC,
@@ -60,7 +60,7 @@ export type ChainReport = (
 ) => void;
 
 export const DISCOVERY_CONFIG = Object.freeze({
-  TIMEOUT: 10000,
+  TIMEOUT: DEFAULT_TIMEOUT_MS,
   MAX_RETRIES: 3,
   RETRY_DELAY: 1000,
   APIS: Object.freeze({
