@@ -20,6 +20,7 @@ module.exports = {
       },
     ],
   },
+  testSequencer: '<rootDir>/e2e/support/sequencer.js',
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   maxWorkers: laneCount(),
