@@ -1,3 +1,4 @@
+import { requestTimeouts } from '@/backend/requestTimeout';
 import { FEE_BOUNDS, RPC } from '@/app/config';
 import { HttpError, jsonRpc } from '@/backend/http';
 import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
@@ -199,7 +200,8 @@ export interface Receipt {
 }
 
 /** How long a receipt is waited for and how often the node is asked; replaceable in tests. */
-export const receiptTiming = { waitMs: 60000, pauseMs: 1000 };
+// A minute of receipt reads (six request limits; shorter in the test build, as the limit is).
+export const receiptTiming = { waitMs: requestTimeouts(6), pauseMs: 1000 };
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
