@@ -26,6 +26,7 @@ import {
 } from '../support/faults';
 import { byTestId, declineBiometricOffer, reachDashboard } from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
+import { REQUEST_TIMEOUT_MS } from '../support/env';
 import { fund, type WalletKeys, walletKeys } from '../support/wallet';
 
 const BSC_USDT = '0x55d398326f99059fF775485246999027B3197955';
@@ -298,12 +299,17 @@ describe('a bridge transfer out of BNB Smart Chain whose outcome comes late', ()
       await confirmReady(page);
       const left = (E18 * BigInt(14)) / BigInt(10);
       await watchDoneTexts(page);
-      await sandbox.fault({ method: 'POST', path: PREPARE, ...FAULTS['3 s late'] });
+      // Late by most of the request limit, which leaves time to take the USDT away first.
+      await sandbox.fault({
+        method: 'POST',
+        path: PREPARE,
+        ...FAULTS['3 s late'],
+        delayMs: Math.round(0.75 * REQUEST_TIMEOUT_MS),
+      });
       await byTestId(page, 'bridge-confirm').click();
       // While the prepared answer is on its way the wallet falls short of the amount: the
       // approval goes through and the transfer reverts.
       await requested(PREPARE);
-      await page.waitForTimeout(1000);
       await setUsdt(keys.Ether_address, left);
       expect(await failureShown(page)).not.toMatch(DONE_TEXT);
       expect(await doneTexts(page)).toEqual([]);

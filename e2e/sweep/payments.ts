@@ -98,6 +98,15 @@ describe('the payment partner under faults', () => {
             const text = await failureShown(page);
             expect(text).not.toMatch(DONE_TEXT);
             // The amount goes, and nothing is left to order.
+            await page
+              .waitForFunction(
+                (id) =>
+                  (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)
+                    ?.value === '',
+                fiatIds.amount,
+                { timeout: 5000 },
+              )
+              .catch(() => {});
             expect(await byTestId(page, fiatIds.amount).inputValue()).toBe('');
             expect(await byTestId(page, fiatIds.summary).count()).toBe(0);
             expect(await byTestId(page, fiatIds.order).isEnabled()).toBe(false);
