@@ -41,11 +41,10 @@ const back = (page: Page) => byTestId(page, 'screen-header-back').last().click()
 
 /**
  * Waits until the app is done with every request the fault answered (a held one given up by the
- * app's time limit), and the page has drawn what came of it. Pictures are asked for by the
- * browser itself, with no limit of the app's, so a held one ends when the sandbox hangs up.
+ * app's time limit), and the page has drawn what came of it.
  */
-const pastTimeOut = async (page: Page, { limited = true } = {}) => {
-  await faultedRequestsEnded({ limited });
+const pastTimeOut = async (page: Page) => {
+  await faultedRequestsEnded();
   await drawn(page);
 };
 
@@ -298,7 +297,10 @@ describe('logos under faults', () => {
           await restartApp(page);
           await watchDoneTexts(page);
           await discover();
-          await pastTimeOut(page, { limited: false });
+          // Pictures are asked for by the browser itself, with no limit of the app's, and more
+          // come as rows show: a held one ends when the sandbox hangs up.
+          await faultedRequestsEnded({ limited: false, all: false });
+          await drawn(page);
           await expectSoundScreen(page);
           if (COMPLETES.includes(name)) await loadedAtLeast(page, 5);
           // The pictures were asked for under the fault; the browser may still hold some from before.

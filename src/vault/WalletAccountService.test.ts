@@ -367,6 +367,9 @@ describe('balance reads', () => {
     });
     expect((await stored()).MaticBalance).toBe('1.23456');
     expect(destroy).toHaveBeenCalled();
+    // The node is asked under the app's request limit, not the library's five minutes.
+    expect(Provider.mock.calls[0][0]).toMatchObject({ timeout: 10000 });
+    expect(Provider.mock.calls[0][0].url).toMatch(/\/rpc\/matic\//);
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { RPC, urls } from '@/app/config';
-import { httpRequest, parseJson } from '@/backend/http';
+import { DEFAULT_TIMEOUT_MS, httpRequest, parseJson } from '@/backend/http';
 import type { AccountWalletEntry, CurrentWalletRecord } from '@/app/store/types';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { keyValue } from '@/platform/keyValue';
@@ -271,10 +271,13 @@ export const WalletAccountService = {
     if (!address) return failed;
     let provider: import('ethers').JsonRpcProvider | undefined;
     try {
-      const { JsonRpcProvider, Network, formatUnits } = await loadEthers();
+      const { FetchRequest, JsonRpcProvider, Network, formatUnits } = await loadEthers();
       // A fixed network spares the extra chain-id call a provider makes to find its network.
       const polygon = Network.from(137);
-      provider = new JsonRpcProvider(RPC.MATICRPC, polygon, { staticNetwork: polygon });
+      // Under the app's request limit, as every other read (the library's own is 5 minutes).
+      const request = new FetchRequest(RPC.MATICRPC);
+      request.timeout = DEFAULT_TIMEOUT_MS;
+      provider = new JsonRpcProvider(request, polygon, { staticNetwork: polygon });
       const wei = await provider.getBalance(address);
       store('MaticBalance', formatUnits(wei, 18));
       return {
