@@ -25,7 +25,7 @@ export interface SandboxOptions {
   /** Folder of the web build to serve, with index.html for every unknown path. */
   webDir?: string;
   webPort?: number;
-  /** The https port of the payment pages; the API port plus 1000 when absent. */
+  /** The https port of the payment pages; the API port plus 500 when absent. */
   httpsPort?: number;
 }
 

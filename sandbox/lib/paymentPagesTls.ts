@@ -64,4 +64,4 @@ export function makeCertificate(address = '127.0.0.1'): SandboxCertificate {
 }
 
 /** The https port beside a sandbox API port, unless SANDBOX_HTTPS_PORT names another. */
-export const HTTPS_PORT_OFFSET = 1000;
+export const HTTPS_PORT_OFFSET = 500;

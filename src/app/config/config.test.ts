@@ -90,11 +90,11 @@ describe('build-time settings', () => {
       // The sandbox's API, its https server of payment pages, or the example site.
       expect([
         path,
-        /^(https?|ws):\/\/(127\.0\.0\.1:(8787|9787)|velmora\.example)(\/|$)/.test(v),
+        /^(https?|ws):\/\/(127\.0\.0\.1:(8787|9287)|velmora\.example)(\/|$)/.test(v),
       ]).toEqual([path, true]);
     }
     expect(config.MAIN_API_HOST).toBe('http://127.0.0.1:8787/main/api');
-    expect(config.PAYMENT_PAGE_URL).toBe('https://127.0.0.1:9787/payment-pages');
+    expect(config.PAYMENT_PAGE_URL).toBe('https://127.0.0.1:9287/payment-pages');
     expect(config.PROXY_API_HOST).toBe('http://127.0.0.1:8787/proxy/api');
     expect(config.WSS.XRPWSS).toBe('ws://127.0.0.1:8787/xrp-ws');
   });

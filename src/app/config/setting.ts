@@ -22,9 +22,12 @@ export function sandbox(path: string, ws = false): string {
   return (ws ? base.replace(/^http/, 'ws') : base) + path;
 }
 
-/** The sandbox's https server, which serves its payment pages: the API's port plus 1000. */
+/**
+ * The sandbox's https server, which serves its payment pages: the API's port plus 500, clear of
+ * the ports of other browser-test lanes and of checkouts whose bases are 1000 apart.
+ */
 export function sandboxSecure(path: string): string {
   const base = new URL(SANDBOX_URL);
-  const port = Number(base.port || (base.protocol === 'https:' ? 443 : 80)) + 1000;
+  const port = Number(base.port || (base.protocol === 'https:' ? 443 : 80)) + 500;
   return `https://${base.hostname}:${port}${path}`;
 }
