@@ -9,6 +9,7 @@ import {
 } from '@/app/config';
 import { type StoreState, useAppSelector } from '@/app/store';
 import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
+import { SETTLE_MS, whenIdleAfter } from '@/app/whenIdle';
 import {
   walletConnect,
   type WalletConnectClient,
@@ -49,10 +50,17 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
  * The wallet side of WalletConnect in the view: one client for as long as the host is
  * mounted, the live sessions, and what the sheets show and do. Proposals and requests go to
  * their desks (plain modules), which check them and answer each exactly once.
+ *
+ * The client (and the large kit behind it) starts only when it is needed: at once when a
+ * session of an earlier run is stored, when the sheet opens (`visible`), or once the app is
+ * idle after its first screen has settled; never on that screen's way to showing.
  */
 export function useWalletSync(onClose?: () => void, visible = true) {
   const store = useStore<StoreState>();
   const client = useRef<WalletConnectClient | null>(null);
+  const started = useRef<Promise<WalletConnectClient | null> | null>(null);
+  const [wanted, setWanted] = useState(visible);
+  if (visible && !wanted) setWanted(true);
   const [uri, setUri] = useState('');
   const [approvedView, setApprovedViewState] = useState(false);
   const approvedViewRef = useRef(false);
@@ -93,10 +101,26 @@ export function useWalletSync(onClose?: () => void, visible = true) {
 
   useEffect(() => {
     let mounted = true;
-    let started: WalletConnectClient | null = null;
+    walletConnect.hasSavedSession().then(
+      (saved) => {
+        if (mounted && saved) setWanted(true);
+      },
+      (e: unknown) => console.error('WC Sessions:', e),
+    );
+    const cancel = whenIdleAfter(SETTLE_MS, () => setWanted(true));
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!wanted) return;
+    let mounted = true;
+    let live: WalletConnectClient | null = null;
     const onProposal = (p: WcSessionProposal) => proposals.current?.receive(p);
     const onRequest = (r: WcSessionRequest) => void desk.current?.receive(r);
-    (async () => {
+    started.current = (async () => {
       try {
         const c = await walletConnect.startWalletClient({
           projectId: WALLETCONNECT_PROJECT_ID,
@@ -104,10 +128,10 @@ export function useWalletSync(onClose?: () => void, visible = true) {
           metadata: METADATA,
           telemetry: WALLETCONNECT_TELEMETRY,
         });
-        if (!mounted) return;
+        if (!mounted) return null;
         c.on('session_proposal', onProposal);
         c.on('session_request', onRequest);
-        started = c;
+        live = c;
         client.current = c;
         const wallet = () => {
           const state = store.getState();
@@ -123,35 +147,40 @@ export function useWalletSync(onClose?: () => void, visible = true) {
           },
         });
         loadActiveSessions(c);
+        return c;
       } catch (e) {
         console.error('WC Init:', e);
+        return null;
       }
     })();
     return () => {
       mounted = false;
-      if (!started) return;
+      if (!live) return;
       try {
-        started.off('session_proposal', onProposal);
+        live.off('session_proposal', onProposal);
       } catch {}
       try {
-        started.off('session_request', onRequest);
+        live.off('session_request', onRequest);
       } catch {}
     };
-  }, [loadActiveSessions, store]);
+  }, [wanted, loadActiveSessions, store]);
 
   const handlePairing = (text: string) =>
     run(async () => {
       setConnectFailed(false);
       const link = text.trim();
+      let c: WalletConnectClient | null;
       try {
         if (!link || !link.startsWith('wc:')) throw new Error('Invalid URI');
-        if (!client.current) throw new Error('WalletConnect is not available');
+        // A link typed or read as the sheet opens waits for the client starting with it.
+        c = client.current ?? (await started.current);
+        if (!c) throw new Error('WalletConnect is not available');
       } catch (e) {
         console.error('Pairing:', e);
         return;
       }
       try {
-        await withinTime(client.current.pair({ uri: link }), DEFAULT_TIMEOUT_MS);
+        await withinTime(c.pair({ uri: link }), DEFAULT_TIMEOUT_MS);
       } catch (e) {
         console.error('Pairing:', e);
         setConnectFailed(true);

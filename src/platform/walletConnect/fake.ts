@@ -181,6 +181,9 @@ export const walletConnect: WalletConnectSeam = {
     started.push({ options });
     return client;
   },
+  async hasSavedSession() {
+    return sessions.size > 0;
+  },
 };
 
 /** The dApp on the other side, and the test's view of the client. */

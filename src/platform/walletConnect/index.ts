@@ -1,5 +1,6 @@
 import { nextFrame } from '@/app/nextFrame';
 
+import { hasSavedKitSession } from './savedSessions';
 import type { WalletConnectSeam } from './types';
 
 export type * from './types';
@@ -17,9 +18,14 @@ export const walletConnect: WalletConnectSeam = {
       fake.exposeDappDriver();
       return fake.walletConnect.startWalletClient(options);
     }
-    // The kit is large: the screen that starts it (the Home header) is drawn first.
+    // The kit is large: the screen that starts it is drawn first.
     await nextFrame();
     const { startKit } = await import('./kit');
     return startKit(options);
+  },
+  async hasSavedSession() {
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1')
+      return (await import('./fake')).walletConnect.hasSavedSession();
+    return hasSavedKitSession();
   },
 };

@@ -116,4 +116,6 @@ export interface WalletClientOptions {
 export interface WalletConnectSeam {
   /** Creates the core and starts the wallet client; rejects when it cannot start. */
   startWalletClient(options: WalletClientOptions): Promise<WalletConnectClient>;
+  /** Whether a session of an earlier run is stored, read without loading the kit. */
+  hasSavedSession(): Promise<boolean>;
 }

@@ -12,6 +12,7 @@ import { storageModuleFake } from '@/native/StorageModule/fake';
 import { cameraFake } from '@/platform/camera/fake';
 import { dappDriver, walletConnectFake } from '@/platform/walletConnect/fake';
 
+import * as whenIdle from '@/app/whenIdle';
 import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 
 import { short } from '../requestDisplay';
@@ -33,7 +34,7 @@ import { WalletSyncComponent, walletSyncTestIDs as ids } from './WalletSyncCompo
 const USER_REJECTED = { code: 5000, message: 'User rejected.' };
 const TOPIC = 'c'.repeat(64);
 
-async function renderSync({ stellar = true, visible = true } = {}) {
+async function renderSync({ stellar = true, visible = true, started = true } = {}) {
   const store = createAppStore();
   store.dispatch({ type: SETCURRENTWALLET, payload: { wallet: { address: EVM_ADDRESS } } });
   if (stellar) {
@@ -50,8 +51,13 @@ async function renderSync({ stellar = true, visible = true } = {}) {
   );
   const view = render(tree(visible));
   // The client has started once it listens for proposals.
-  await waitFor(() => expect(dappDriver.listenerCount('session_proposal')).toBe(1));
-  return { ...view, onClose, setVisible: (shown: boolean) => view.rerender(tree(shown)) };
+  if (started) await waitFor(() => expect(dappDriver.listenerCount('session_proposal')).toBe(1));
+  return {
+    ...view,
+    onClose,
+    setVisible: (shown: boolean) => view.rerender(tree(shown)),
+    show: () => view.rerender(tree(true)),
+  };
 }
 
 const answers = () => dappDriver.answers();
@@ -98,6 +104,43 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('when the client starts', () => {
+  // Lets a few turns of promises and effects run, as the start would within them.
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  test('a closed sheet without stored sessions waits; opening it starts the client and a link typed at once pairs', async () => {
+    const idle = jest.spyOn(whenIdle, 'whenIdleAfter').mockReturnValue(() => undefined);
+    const { show } = await renderSync({ visible: false, started: false });
+    await settle();
+    expect(dappDriver.startedWith()).toEqual([]);
+    expect(idle).toHaveBeenCalledWith(whenIdle.SETTLE_MS, expect.any(Function));
+    show();
+    await pairByTyping(dappDriver.createPairing());
+    expect(await screen.findByTestId(ids.approvalSheet)).toBeTruthy();
+    expect(dappDriver.startedWith()).toHaveLength(1);
+  });
+
+  test('a stored session starts the client at once, and so does idle time after the first screen', async () => {
+    let idleJob = () => {};
+    jest.spyOn(whenIdle, 'whenIdleAfter').mockImplementation((_, job) => {
+      idleJob = job;
+      return () => undefined;
+    });
+    dappDriver.addSession(sessionFor(TOPIC));
+    const first = await renderSync({ visible: false });
+    expect(dappDriver.startedWith()).toHaveLength(1);
+    first.unmount();
+
+    walletConnectFake.reset();
+    await renderSync({ visible: false, started: false });
+    await settle();
+    expect(dappDriver.startedWith()).toEqual([]);
+    await act(async () => idleJob());
+    await waitFor(() => expect(dappDriver.listenerCount('session_proposal')).toBe(1));
+    expect(dappDriver.startedWith()).toHaveLength(1);
+  });
+});
 
 describe('pairing and proposals', () => {
   test('a link with blanks around it pairs; approving answers the namespaces and shows Session Active', async () => {
