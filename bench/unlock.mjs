@@ -21,7 +21,7 @@ async function prompt(page, text) {
 }
 
 // Inside the page: the press is taken when the last key's click reaches the document, the
-// dashboard in the first frame where its tab label is laid out.
+// dashboard in the first frame where its tab label is laid out and nothing covers it.
 function watchUnlock(marker) {
   window.__unlockMs = undefined;
   document.addEventListener(
@@ -30,7 +30,9 @@ function watchUnlock(marker) {
       const pressed = performance.now();
       const check = () => {
         const el = document.querySelector(marker);
-        if (el && el.getBoundingClientRect().width > 0) {
+        // Drawn under the green PIN pad during the pause, the dashboard shows once it lifts.
+        const covered = document.querySelector('[data-testid="unlock-curtain"]');
+        if (el && el.getBoundingClientRect().width > 0 && !covered) {
           window.__unlockMs = performance.now() - pressed;
           return;
         }

@@ -18,6 +18,7 @@ import { moralis } from '@/platform/moralis';
 import { SnackbarHost } from '@/platform/snackbar';
 import { ToastHost } from '@/platform/toast';
 import { AppLock } from '@/vault/components/AppLock';
+import { UnlockCurtain } from '@/vault/components/UnlockCurtain';
 
 export const MORALIS_START_DELAY_MS = 1500;
 
@@ -62,6 +63,7 @@ export default function App() {
             {testHooks && <testHooks.TextProbe />}
           </View>
           {testHooks && <testHooks.RenderErrorProbe />}
+          <UnlockCurtain />
           <AppLock />
           <SnackbarHost />
           <ToastHost />

@@ -18,6 +18,12 @@ import { snackbarFake } from '@/platform/snackbar/fake';
 import { BIOMETRIC_KEY } from '@/vault/biometricHelpers';
 import { AddPassCode, CheckPasscode, PIN_KEY } from '@/vault/pinStore';
 
+import {
+  UnlockCurtain,
+  unlockCurtainTestIDs as curtainIds,
+} from '@/vault/components/UnlockCurtain';
+import { liftUnlockCurtain, UNLOCK_PAUSE_MS } from '@/vault/unlockCurtain';
+
 import { Passcode, passcodeTestIDs as ids } from './Passcode';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -40,6 +46,7 @@ async function renderPasscode() {
             <Stack.Screen name="AppCheck" component={Landing} />
           </Stack.Navigator>
         </NavigationContainer>
+        <UnlockCurtain />
       </SafeAreaProvider>
     </Provider>,
   );
@@ -66,7 +73,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   timing = jest.spyOn(Animated, 'timing');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  liftUnlockCurtain();
+  jest.restoreAllMocks();
+});
 
 const shakeSteps = () =>
   timing.mock.calls.map(([, cfg]) => [cfg.toValue, cfg.duration] as [number, number]);
@@ -201,14 +211,31 @@ describe('Passcode, unlocking', () => {
     ['an account name', 'HomeScreen', { user: 'Main' }],
     ['no account name', 'Welcome', {}],
     ['a restricted region', 'AppCheck', { user: 'Main', AppStatusChecks: '{"isRestricted":true}' }],
-  ])('the right PIN turns green and, with %s, leads to %s', async (_, route, seed) => {
-    keyValueFake.seed(seed);
-    await renderPasscode();
-    type('864200');
-    await waitFor(() => expect(dotColor()).toBe('#34C759'));
-    expect(screen.queryByText(/landed on/)).toBeNull();
-    await landed(route);
-  });
+  ])(
+    'the right PIN turns green and, with %s, %s is drawn under the green pad, shown when the pause ends',
+    async (_, route, seed) => {
+      keyValueFake.seed(seed);
+      await renderPasscode();
+      type('864200');
+      await landed(route);
+      const opened = Date.now();
+      // The curtain is left out of what screen readers walk.
+      const hidden = { includeHiddenElements: true };
+      const curtainDot = (i: number) =>
+        StyleSheet.flatten(screen.getByTestId(curtainIds.dot(i), hidden).props.style)
+          .backgroundColor;
+      expect([0, 5].map(curtainDot)).toEqual(['#34C759', '#34C759']);
+      expect(screen.getByTestId(curtainIds.prompt, hidden)).toHaveTextContent(
+        'Please enter your pin',
+      );
+      await waitFor(() => expect(screen.queryByTestId(curtainIds.curtain, hidden)).toBeNull(), {
+        timeout: 3000,
+      });
+      // The pause keeps its length: measured from the next screen drawn, so at most as long.
+      expect(Date.now() - opened).toBeLessThanOrEqual(UNLOCK_PAUSE_MS + 100);
+      expect(Date.now() - opened).toBeGreaterThan(0);
+    },
+  );
 
   test('the right PIN opens the locked vault before the app goes on', async () => {
     secureStoreLock.lock();

@@ -18,6 +18,7 @@ import { useWrongPinPause } from '@/vault/components/useWrongPinPause';
 import { appOpened } from '@/vault/appLock';
 import { usePinWait } from '@/vault/components/usePinWait';
 import { AddPassCode, openWithPin, readPinRecord } from '@/vault/pinStore';
+import { showUnlockCurtain, UNLOCK_PAUSE_MS } from '@/vault/unlockCurtain';
 import { passcodeTestIDs } from './passcodeTestIDs';
 
 export { passcodeTestIDs };
@@ -174,12 +175,13 @@ export function Passcode({ navigation }: Props) {
       () => [{ status: 'wrong', waitMs: 0 } as const, null] as const,
     );
     if (answer.status === 'right') {
+      // The pad stays up in green for the pause, as a curtain over the next screen, which is
+      // drawn meanwhile and shows as the curtain lifts.
       setSuccess(true);
+      showUnlockCurtain({ dark, prompt: PROMPTS.pinset, digits: PIN_LENGTH });
       appOpened();
-      later(500, () => {
-        finish();
-        void AppNavigation(navigation, user);
-      });
+      void AppNavigation(navigation, user);
+      later(UNLOCK_PAUSE_MS, finish);
       return;
     }
     pinWait.startWait(answer.waitMs);
