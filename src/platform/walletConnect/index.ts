@@ -5,15 +5,17 @@ import type { WalletConnectSeam } from './types';
 
 export type * from './types';
 
+/** A test set this before the start: the test build then runs the app's own kit. */
+const realKitAsked = () =>
+  (globalThis as Record<string, unknown>).__velmoraWalletConnectRelay === true;
+
 export const walletConnect: WalletConnectSeam = {
   async startWalletClient(options) {
     // The test build pairs with the scripted dApp of the fake, which the browser tests drive
     // from `window`, unless a test set `__velmoraWalletConnectRelay` before the start: its
     // client is then the app's own kit, talking to the sandbox's relay as the app's build does.
-    if (
-      process.env.EXPO_PUBLIC_TEST_HOOKS === '1' &&
-      (globalThis as Record<string, unknown>).__velmoraWalletConnectRelay !== true
-    ) {
+    // The build setting stays written out in each test, so other builds leave the fake out.
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && !realKitAsked()) {
       const fake = await import('./fake');
       fake.exposeDappDriver();
       return fake.walletConnect.startWalletClient(options);
@@ -24,8 +26,9 @@ export const walletConnect: WalletConnectSeam = {
     return startKit(options);
   },
   async hasSavedSession() {
-    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1')
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && !realKitAsked()) {
       return (await import('./fake')).walletConnect.hasSavedSession();
+    }
     return hasSavedKitSession();
   },
 };
