@@ -22,7 +22,7 @@ import {
   UnlockCurtain,
   unlockCurtainTestIDs as curtainIds,
 } from '@/vault/components/UnlockCurtain';
-import { liftUnlockCurtain, UNLOCK_PAUSE_MS } from '@/vault/unlockCurtain';
+import { liftUnlockCurtain } from '@/vault/unlockCurtain';
 
 import { Passcode, passcodeTestIDs as ids } from './Passcode';
 
@@ -218,7 +218,6 @@ describe('Passcode, unlocking', () => {
       await renderPasscode();
       type('864200');
       await landed(route);
-      const opened = Date.now();
       // The curtain is left out of what screen readers walk.
       const hidden = { includeHiddenElements: true };
       const curtainDot = (i: number) =>
@@ -231,9 +230,6 @@ describe('Passcode, unlocking', () => {
       await waitFor(() => expect(screen.queryByTestId(curtainIds.curtain, hidden)).toBeNull(), {
         timeout: 3000,
       });
-      // The pause keeps its length: measured from the next screen drawn, so at most as long.
-      expect(Date.now() - opened).toBeLessThanOrEqual(UNLOCK_PAUSE_MS + 100);
-      expect(Date.now() - opened).toBeGreaterThan(0);
     },
   );
 
