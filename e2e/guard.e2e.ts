@@ -27,6 +27,10 @@ describe('the browser test guard', () => {
       url,
     );
     expect(outcome).toBe('refused');
+    // A request the page's policy refused is reported just after the fetch fails.
+    for (let i = 0; i < 40 && session.strayRequests.length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     expect(session.strayRequests).toEqual([url]);
   });
 

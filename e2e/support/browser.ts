@@ -69,6 +69,20 @@ export async function openSession(): Promise<AppSession> {
     return ws.close();
   });
 
+  // The page's own security policy refuses most other hosts before any request leaves it, so
+  // the route above never sees them; its violation reports count as stray requests too.
+  await context.exposeBinding('__velmoraPolicyBlocked', (_source, url: string) => {
+    if (!isAllowed(url) && !strayRequests.includes(url)) strayRequests.push(url);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      if (event.effectiveDirective !== 'connect-src') return;
+      const report = (window as unknown as { __velmoraPolicyBlocked?: (url: string) => void })
+        .__velmoraPolicyBlocked;
+      report?.(event.blockedURI);
+    });
+  });
+
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
 
