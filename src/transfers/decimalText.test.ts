@@ -1,4 +1,4 @@
-import { cleanAmount, compareDecimals } from './decimalText';
+import { cleanAmount, compareDecimals, shownAmount } from './decimalText';
 
 describe('compareDecimals', () => {
   test.each<[string | number, string | number, -1 | 0 | 1 | null]>([
@@ -27,5 +27,29 @@ describe('cleanAmount', () => {
     ['1.2.3', '1.2.3'],
   ])('%s becomes %s', (typed, amount) => {
     expect(cleanAmount(typed)).toBe(amount);
+  });
+});
+
+describe('shownAmount', () => {
+  test.each<[string | number, number | undefined, string]>([
+    // A coin balance in full ether units after gas was paid: cut, not rounded up.
+    ['1.999968499999915999', undefined, '1.999968'],
+    ['0.999999999999999999', undefined, '0.999999'],
+    ['1000.000000000000000000', undefined, '1000.0'],
+    ['2.0', undefined, '2.0'],
+    ['2', undefined, '2'],
+    ['12.5000000', undefined, '12.5'],
+    ['0.0000001', undefined, '0.0'],
+    ['007.10', undefined, '7.1'],
+    ['.25', undefined, '0.25'],
+    [0, undefined, '0'],
+    [2.5, undefined, '2.5'],
+    ['98765.4321', 2, '98765.43'],
+    ['98765.4001', 2, '98765.4'],
+    ['Error', undefined, 'Error'],
+    ['1e-7', undefined, '1e-7'],
+    ['', undefined, ''],
+  ])('%s to %s decimals shows %s', (value, places, shown) => {
+    expect(shownAmount(value, places)).toBe(shown);
   });
 });

@@ -18,3 +18,19 @@ export function compareDecimals(a: string | number, b: string | number): -1 | 0 
 export function cleanAmount(text: string): string {
   return text.replace(',', '.').replace(/[^0-9.]/g, '');
 }
+
+/**
+ * A balance as a screen shows it: cut to `places` decimals (never rounded up, so it never shows
+ * more than is there) with the trailing zeros after the first decimal dropped. The figure the screen compares against and
+ * puts in the field on MAX stays the full one; text that is not a plain decimal shows as it is.
+ */
+export function shownAmount(value: string | number, places = 6): string {
+  const text = String(value);
+  const m = DECIMAL.exec(text);
+  if (!m || m[1] + (m[2] ?? '') === '') return text;
+  const whole = m[1].replace(/^0+(?=\d)/, '') || '0';
+  if (m[2] === undefined) return whole;
+  // A figure written with decimals keeps one, as the chain libraries write whole coins ("2.0").
+  const fraction = m[2].slice(0, places).replace(/(?<=\d)0+$/, '') || '0';
+  return `${whole}.${fraction}`;
+}

@@ -20,6 +20,7 @@ import { WalletActivationComponent } from '@/stellar/components/WalletActivation
 
 import type { BridgeNetwork, BridgeToken } from '../bridgeTables';
 import { bridgeTokensOf } from '../bridgeTables';
+import { shownAmount } from '@/transfers/decimalText';
 import type { BridgePanel } from '../useBridgePanel';
 
 export const bridgePanelTestIDs = {
@@ -66,7 +67,7 @@ export function BridgePanelView({ panel, destinationFixed }: Props) {
   const text = { color: palette.headingTx };
   const muted = { color: palette.inactiveTx };
   const p = panel;
-  const balance = p.sourceBalance ? numberText(p.sourceBalance.walletBalance) : '0.000';
+  const balance = p.sourceBalance ? shownAmount(p.sourceBalance.walletBalance) : '0.000';
   const quote = p.currentQuote;
   const feeEntry = quote ? quote.fee[p.feeMode] : undefined;
   const activeWallet =
@@ -243,7 +244,7 @@ export function BridgePanelView({ panel, destinationFixed }: Props) {
                 <ActivityIndicator size="small" />
               ) : (
                 <Text testID={ids.tokenBalance} selectable style={text}>
-                  {p.sourceBalance ? p.sourceBalance.tokenBalance : '0.000'}
+                  {p.sourceBalance ? shownAmount(p.sourceBalance.tokenBalance) : '0.000'}
                 </Text>
               )}
             </View>

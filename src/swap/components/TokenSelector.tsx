@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { logoUrl } from '@/portfolio/logoUrl';
 
+import { shownAmount } from '@/transfers/decimalText';
 import type { SwapToken } from '../types';
 
 interface Props {
@@ -40,7 +41,7 @@ export function TokenSelector({ token, onPress, balance, loading, disabled, dark
         <View style={styles.balance}>
           <Text style={styles.caption}>Available</Text>
           <Text style={[styles.figure, { color: fg }]} testID={testID && `${testID}-balance`}>
-            {String(balance)}
+            {shownAmount(balance)}
           </Text>
         </View>
       )}

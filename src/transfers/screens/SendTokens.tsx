@@ -17,7 +17,7 @@ import { readWalletType } from '@/vault/accountRecords';
 import { showCameraSettingsDialog } from '../components/cameraSettingsDialog';
 import { ErrorComponet } from '../components/ErrorComponet';
 import { EvmSendForm, evmSendFormLooks } from '../components/EvmSendForm';
-import { cleanAmount, compareDecimals } from '../decimalText';
+import { cleanAmount, compareDecimals, shownAmount } from '../decimalText';
 import { Paste } from '../Paste';
 import { SendCrypto } from '../SendCrypto';
 import { isFloat, isInteger } from '../amountChecks';
@@ -217,7 +217,7 @@ export function SendTokens({ navigation, route }: Props) {
     }
   };
 
-  const shownBalance = balance === undefined || balance === 0 ? '0.00' : String(balance);
+  const shownBalance = balance === undefined || balance === 0 ? '0.00' : shownAmount(balance);
   const disabled = invalid || balanceLoading || busy;
 
   return (

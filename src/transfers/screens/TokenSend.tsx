@@ -19,7 +19,7 @@ import { showCameraSettingsDialog } from '../components/cameraSettingsDialog';
 import { ErrorComponet } from '../components/ErrorComponet';
 import { EvmSendForm, evmSendFormLooks } from '../components/EvmSendForm';
 import { TokenTxDetails } from '../components/TokenTxDetails';
-import { cleanAmount, compareDecimals } from '../decimalText';
+import { cleanAmount, compareDecimals, shownAmount } from '../decimalText';
 import { Paste } from '../Paste';
 import type { TokenPreviewParams } from '../tokenPreview';
 import { type SendNotice, sendBNBToken, sendEthTokens } from '../tokenSend';
@@ -265,7 +265,7 @@ export function TokenSend({ navigation, route }: Props) {
     network: tokenType === 'Binance' ? 'bsc' : 'ethereum',
   };
 
-  const shownBalance = balance === undefined || balance === 0 ? '0.00' : String(balance);
+  const shownBalance = balance === undefined || balance === 0 ? '0.00' : shownAmount(balance);
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.bg }]} testID={tokenSendTestIDs.screen}>
