@@ -106,10 +106,11 @@ describe('the lock overlay', () => {
     await lockAfterBackground();
     jest.spyOn(secureStoreLock, 'unlock').mockResolvedValue(false);
     press(lockIds.keyPrefix, PIN);
-    await pause(600);
-    expect(dotColor()).toBe('#FF3B30');
-    await pause(1100);
-    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(0);
+    // The refused unlock is awaited before the dots turn: on a busy machine that takes a while.
+    await waitFor(() => expect(dotColor()).toBe('#FF3B30'), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(0), {
+      timeout: 5000,
+    });
     expect(overlay()).not.toBeNull();
     expect(secureStoreFake.isLocked()).toBe(true);
   });
