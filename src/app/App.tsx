@@ -58,7 +58,7 @@ export default function App() {
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <Network_Checker />
-          <View style={styles.root}>
+          <View style={styles.root} role="main">
             <NavigationProvider />
             {testHooks && <testHooks.TextProbe />}
           </View>

@@ -110,7 +110,10 @@ export function loadIconFonts(): Promise<IconFonts> {
  * Until the full fonts are in, a glyph outside the early maps keeps its place as a blank of
  * the same size.
  */
-export function Icon({ type, ...props }: IconProps) {
+export function Icon({ type, ...given }: IconProps) {
+  // A glyph is a picture in a private-use character: read out, it is noise in the name of the
+  // control around it. Only a glyph that is itself pressable stays for assistive technology.
+  const props = given.onPress ? given : { 'aria-hidden': true, ...given };
   const key = fontKey(type);
   const early = earlySets.get(key);
   const isEarly =
@@ -141,6 +144,7 @@ export function Icon({ type, ...props }: IconProps) {
     <Text
       testID={props.testID}
       onPress={props.onPress}
+      aria-hidden={props.onPress ? undefined : true}
       style={[{ fontSize: size, width: size, height: size }, props.style]}
     />
   );

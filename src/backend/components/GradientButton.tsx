@@ -16,7 +16,7 @@ export function GradientButton({ title, onPress, busy, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ busy: !!busy }}
+      aria-busy={!!busy}
       disabled={busy}
       onPress={onPress}
       style={styles.button}

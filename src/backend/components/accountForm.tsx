@@ -52,7 +52,8 @@ export function AccountButton({ title, onPress, disabled, busy, testID }: Button
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!off, busy: !!busy }}
+      aria-disabled={!!off}
+      aria-busy={!!busy}
       disabled={off}
       onPress={onPress}
       style={[styles.button, off && styles.buttonOff]}

@@ -374,7 +374,7 @@ export function BridgePanelView({ panel, destinationFixed }: Props) {
           <Pressable
             testID={ids.confirm}
             disabled={p.confirmDisabled}
-            accessibilityState={{ disabled: p.confirmDisabled }}
+            aria-disabled={p.confirmDisabled}
             style={[
               styles.confirm,
               { backgroundColor: p.confirmDisabled ? palette.inactiveTx : ACCENT },

@@ -497,7 +497,7 @@ export function ExportUSDC() {
               <Pressable
                 key={mode}
                 testID={testID}
-                accessibilityState={{ selected: feeMode === mode }}
+                aria-selected={feeMode === mode}
                 style={[
                   styles.feeMode,
                   { borderColor: palette.smallCardBorderColor },
@@ -572,7 +572,7 @@ export function ExportUSDC() {
         <Pressable
           testID={ids.confirm}
           disabled={disabled}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           style={[styles.confirm, { backgroundColor: disabled ? palette.inactiveTx : '#3B82F6' }]}
           onPress={() => void swapExecute()}
         >

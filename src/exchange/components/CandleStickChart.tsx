@@ -260,7 +260,7 @@ export function CandleStickChart({ visible, activeTheme, pair }: Props) {
               key={label}
               testID={ids.timeframe(label)}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => chooseTimeframe(label)}
               style={[
                 styles.timeframe,

@@ -489,7 +489,7 @@ function PairSheet({
             key={p.displayName}
             testID={orderBookTestIDs.sheetRow(p.displayName)}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onChoose(p)}
             style={[styles.sheetRow, isSelected && { backgroundColor: palette.cardBg }]}
           >

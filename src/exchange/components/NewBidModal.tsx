@@ -284,7 +284,7 @@ export function NewBidModal({ offer }: Props) {
         <Pressable
           testID={ids.submit}
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={submit}
           style={[styles.submit, disabled ? styles.submitDisabled : null]}

@@ -344,7 +344,7 @@ export function AddFunds_screen() {
         <Pressable
           testID={ids.deposit}
           accessibilityRole="button"
-          accessibilityState={{ disabled: empty }}
+          aria-disabled={empty}
           disabled={empty}
           onPress={() =>
             crypto === 'XETH'
@@ -482,7 +482,7 @@ export function AddFunds_screen() {
             <Pressable
               testID={ids.depositEth}
               accessibilityRole="button"
-              accessibilityState={{ disabled: amount === '' || busy }}
+              aria-disabled={amount === '' || busy}
               disabled={amount === '' || busy}
               onPress={() => deposit_Ether(amount)}
               style={[styles.action, styles.grow, { backgroundColor: '#10b981' }]}

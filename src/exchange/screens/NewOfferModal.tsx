@@ -152,7 +152,7 @@ export function NewOfferModal() {
             key={m.id}
             testID={ids.mode(m.id)}
             accessibilityRole="button"
-            accessibilityState={{ selected: mode === m.id }}
+            aria-selected={mode === m.id}
             onPress={() => chooseMode(m.id)}
             style={[styles.modeButton, mode === m.id && { backgroundColor: ACCENT }]}
           >
@@ -170,13 +170,13 @@ export function NewOfferModal() {
           </Pressable>
         ))}
       </View>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {tabsShown.map((t) => (
           <Pressable
             key={t.id}
             testID={ids.tab(t.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === t.id }}
+            aria-selected={tab === t.id}
             onPress={() => setTab(t.id)}
             style={[styles.tab, tab === t.id && { borderBottomColor: ACCENT }]}
           >
@@ -388,7 +388,7 @@ function AdvanceSwapForm({ form, publicKey, palette }: FormProps) {
               key={value}
               testID={testID}
               accessibilityRole="button"
-              accessibilityState={{ selected: side === value }}
+              aria-selected={side === value}
               onPress={() => chooseSide(value)}
               style={[styles.side, side === value && { backgroundColor: ACCENT }]}
             >
@@ -445,7 +445,7 @@ function AdvanceSwapForm({ form, publicKey, palette }: FormProps) {
               key={value}
               testID={testID}
               accessibilityRole="button"
-              accessibilityState={{ selected: rateMode === value }}
+              aria-selected={rateMode === value}
               onPress={onPress}
               style={[styles.rateButton, rateMode === value && { backgroundColor: ACCENT }]}
             >

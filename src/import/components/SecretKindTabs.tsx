@@ -26,13 +26,13 @@ export function SecretKindTabs<K extends string>({
   const styles = look === 'sheet' ? sheet : screen;
   const text = look === 'sheet' ? { color: fg } : [screen.text, { color: screenTextColor }];
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {tabs.map((t) => (
         <Pressable
           key={t.kind}
           testID={testID(t.kind)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: t.kind === selected }}
+          aria-selected={t.kind === selected}
           onPress={() => onSelect(t.kind)}
           style={[styles.tab, t.kind === selected && styles.tabOn]}
         >

@@ -147,7 +147,7 @@ export function KycComponent({ navigation, route }: ScreenProps) {
       <Pressable
         testID={ids.tab(side)}
         accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={() => fiat.setSide(side)}
         style={[
           styles.tab,
@@ -246,7 +246,7 @@ export function KycComponent({ navigation, route }: ScreenProps) {
               <Pressable
                 testID={ids.order}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !fiat.canOrder }}
+                aria-disabled={!fiat.canOrder}
                 disabled={!fiat.canOrder}
                 onPress={fiat.handleUser}
                 style={[

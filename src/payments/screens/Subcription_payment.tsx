@@ -64,7 +64,7 @@ export function Subcription_payment({ navigation, route }: Props) {
     <Pressable
       testID={ids.marker(position)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: choice === position }}
+      aria-checked={choice === position}
       onPress={() => setChoice(position)}
       style={styles.marker}
     >

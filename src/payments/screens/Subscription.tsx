@@ -55,7 +55,7 @@ export function Subscription() {
               key={plan.id}
               testID={ids.card(position)}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => setSelected(position)}
               onLongPress={() => navigation.navigate('Subscription_det', { ID: position + 1 })}
               style={[

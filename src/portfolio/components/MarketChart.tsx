@@ -89,7 +89,7 @@ export function MarketChart({ name }: { name: string }) {
             key={p.tab}
             testID={marketChartTestIDs.tab(p.tab)}
             accessibilityRole="button"
-            accessibilityState={{ selected: selected === p.tab }}
+            aria-selected={selected === p.tab}
             onPress={() => {
               setSelected(p.tab);
               setKlineInterval(p.interval);

@@ -39,7 +39,7 @@ export function TimeframeBar({
             key={t.label}
             onPress={() => onSelect(t.value)}
             testID={testID(t.label)}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.frame, active && { backgroundColor: palette.cardBg }]}
           >
             <Text

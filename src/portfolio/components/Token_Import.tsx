@@ -94,7 +94,7 @@ export function Token_Import() {
                 key={n.id}
                 testID={tokenImportTestIDs.network(n.id)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => setNetwork(n)}
                 style={[
                   styles.network,
@@ -144,7 +144,7 @@ export function Token_Import() {
       <Pressable
         testID={tokenImportTestIDs.continue}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onContinue}
         style={[styles.continue, disabled && styles.continueDisabled]}

@@ -97,7 +97,7 @@ function ActionButton({
         onPress={onPress}
         disabled={disabled}
         testID={assetInfoTestIDs.action(label)}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         style={[styles.actionCircle, { backgroundColor: palette.cardBg }]}
       >
         <Icon type={iconType} name={icon} size={22} color={disabled ? 'grey' : palette.headingTx} />

@@ -79,7 +79,7 @@ export function Home2() {
             key={route.key}
             testID={home2TestIDs.tab(route.key)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => props.jumpTo(route.key)}
             style={[styles.tabButton, selected && styles.tabSelected]}
           >

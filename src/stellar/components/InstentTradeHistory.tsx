@@ -86,7 +86,7 @@ export function PairSelectionModal({
                 key={label}
                 testID={ids.pickerRow(label)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
                 style={[styles.pairRow, current && { backgroundColor: palette.cardBg }]}
                 onPress={() => onSelectPair({ ...pair })}
               >

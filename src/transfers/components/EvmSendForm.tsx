@@ -160,7 +160,7 @@ export function EvmSendForm(props: Props) {
       <Pressable
         testID={ids.submit}
         accessibilityRole="button"
-        accessibilityState={{ disabled: props.submitDisabled }}
+        aria-disabled={props.submitDisabled}
         disabled={props.submitDisabled}
         onPress={props.onSubmit}
         style={[styles.submit, props.submitStyle]}

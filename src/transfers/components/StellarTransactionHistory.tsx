@@ -297,7 +297,7 @@ export function StellarTransactionHistory({ publicKey, isDarkMode }: Props) {
 
   return (
     <View style={[styles.flex, { backgroundColor: palette.screen }]}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {STELLAR_TABS.map((tab) => {
           const selected = tab.key === view.tab;
           return (

@@ -146,7 +146,7 @@ export function ConfirmTransaction({ navigation, route }: Props) {
       <Pressable
         testID={confirmTransactionTestIDs.send}
         accessibilityRole="button"
-        accessibilityState={{ disabled: disable }}
+        aria-disabled={disable}
         disabled={disable}
         onPress={() => void onSend()}
         style={[styles.send, disable ? styles.dimmed : null]}

@@ -353,7 +353,7 @@ export function Transactions() {
           <Icon type="materialCommunity" name="chevron-down" size={18} color={palette.secondary} />
         </Pressable>
       ) : null}
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="tablist">
         {(['All', 'Recent'] as const).map((chip) => {
           const active = chip === filter;
           return (

@@ -178,7 +178,7 @@ export function BackupWallet({ open, close }: Props) {
           <Pressable
             testID={backupWalletTestIDs.start}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy || problem !== null }}
+            aria-disabled={busy || problem !== null}
             disabled={busy || problem !== null}
             onPress={startBackup}
             style={[styles.start, { opacity: busy || problem !== null ? 0.5 : 1 }]}

@@ -71,7 +71,7 @@ export function GetPrivateKeyModal({ visible, setVisible, onClose }: Props) {
           key={text}
           testID={getPrivateKeyTestIDs.tick(i)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked[i] }}
+          aria-checked={ticked[i]}
           onPress={() => toggle(i as 0 | 1)}
           style={[styles.row, { backgroundColor: palette.cardBg }]}
         >
@@ -87,7 +87,7 @@ export function GetPrivateKeyModal({ visible, setVisible, onClose }: Props) {
       <Pressable
         testID={getPrivateKeyTestIDs.continue}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !both }}
+        aria-disabled={!both}
         disabled={!both}
         onPress={onContinue}
         style={[styles.button, { backgroundColor: both ? '#4052D6' : 'grey' }]}

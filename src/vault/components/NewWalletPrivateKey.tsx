@@ -176,7 +176,7 @@ export function NewWalletPrivateKey({
         <Pressable
           testID={newWalletNameTestIDs.create}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canCreate }}
+          aria-disabled={!canCreate}
           disabled={!canCreate}
           onPress={onCreate}
           style={[styles.create, { backgroundColor: canCreate ? ENABLED : DISABLED }]}

@@ -99,7 +99,7 @@ export function WalletList({ rows, loading, onSelect, onBack, withHeader }: Prop
               key={`${row.walletId}-${index}`}
               testID={walletListTestIDs.row(index)}
               accessibilityRole="button"
-              accessibilityState={{ selected: isCurrent }}
+              aria-selected={isCurrent}
               onPress={() => onSelect(row)}
               style={[
                 styles.row,

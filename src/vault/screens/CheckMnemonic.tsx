@@ -107,7 +107,7 @@ export function CheckMnemonic() {
                       key={oi}
                       testID={ids.option(qi, oi)}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: chosen }}
+                      aria-selected={chosen}
                       onPress={() => handleAnswer(qi, option)}
                       style={[styles.option, chosen && styles.optionChosen]}
                     >

@@ -57,7 +57,7 @@ export function GenerateWallet() {
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={toggle}
       style={styles.ack}
     >
@@ -97,7 +97,7 @@ export function GenerateWallet() {
         <Pressable
           testID={ids.continue}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !ready }}
+          aria-disabled={!ready}
           disabled={!ready}
           onPress={generate}
           style={[styles.button, !ready && styles.buttonOff]}

@@ -100,7 +100,7 @@ export function MyPrivateKey() {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => copy(value)}
         style={[wide ? styles.wideCopy : styles.copy, { opacity: disabled ? 0.4 : 1 }]}

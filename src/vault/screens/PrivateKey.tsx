@@ -84,7 +84,7 @@ export function PrivateKey() {
           <Pressable
             testID={ids.next}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !named }}
+            aria-disabled={!named}
             disabled={!named}
             onPress={() =>
               navigation.navigate('Check Mnemonic', {

@@ -139,7 +139,8 @@ export function Welcome({ navigation }: Props) {
             <Pressable
               testID={welcomeTestIDs.create}
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy, busy }}
+              aria-disabled={busy}
+              aria-busy={busy}
               disabled={busy}
               style={[styles.button, styles.primary]}
               onPress={create}

@@ -73,7 +73,7 @@ export function WalletSyncComponent({ visible, onClose, isDark }: Props) {
       <Pressable
         testID={ids.tab(tab)}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => wc.setTab(tab)}
         style={[styles.tab, selected && { backgroundColor: wcColors.blue }]}
       >
@@ -84,7 +84,7 @@ export function WalletSyncComponent({ visible, onClose, isDark }: Props) {
   };
 
   const renderTabBar = () => (
-    <View style={[styles.tabBar, { backgroundColor: palette.card }]}>
+    <View accessibilityRole="tablist" style={[styles.tabBar, { backgroundColor: palette.card }]}>
       {tabButton('scanner', 'qrcode-scan', 'Connect')}
       {tabButton('sessions', 'connection', count > 0 ? `Sessions  (${count})` : 'Sessions')}
     </View>
