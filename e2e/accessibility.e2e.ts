@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { myHeader2TestIDs } from '../src/app/components/headers/MyHeader2';
 import { walletSyncTestIDs } from '../src/walletconnect/walletSyncTestIDs';
 import { appTest, closeBrowser } from './support/browser';
 import { byTestId, declineBiometricOffer, reachDashboard } from './support/firstRun';
@@ -49,11 +48,12 @@ function findings(page: Page): Promise<string[]> {
     for (const el of document.querySelectorAll('[role="button"], [role="tab"], button, a')) {
       if (shown(el) && glyph.test(nameOf(el))) found.push(`glyph in the name: ${id(el)}`);
     }
-    const main = document.querySelector('[role="main"]');
-    if (!main) found.push('no main landmark');
+    if (!document.querySelector('[role="main"]')) found.push('no main landmark');
     for (const el of document.querySelectorAll('[data-testid]')) {
-      // Sheets are drawn in layers of their own at the end of the page, as dialogs.
-      if (shown(el) && main && !main.contains(el) && !el.closest('[role="dialog"]')) {
+      // Sheets are drawn in layers of their own at the end of the page, as dialogs; notices
+      // in a named region.
+      const inLandmark = el.closest('[role="main"], [role="region"][aria-label], [role="dialog"]');
+      if (shown(el) && !inLandmark) {
         found.push(`outside every landmark: ${id(el)}`);
       }
     }
@@ -69,10 +69,10 @@ describe('keyboard and screen readers', () => {
       await reachDashboard(page);
       await declineBiometricOffer(page);
       // The icon font is in once the header's glyphs are drawn.
-      await byTestId(page, myHeader2TestIDs.scanner).waitFor({ state: 'visible' });
+      await byTestId(page, 'my-header2-scanner').waitFor({ state: 'visible' });
       expect(await findings(page)).toEqual([]);
 
-      await byTestId(page, myHeader2TestIDs.scanner).click();
+      await byTestId(page, 'my-header2-scanner').click();
       await byTestId(page, walletSyncTestIDs.tab('sessions')).waitFor({ state: 'visible' });
       expect(await findings(page)).toEqual([]);
       expect(

@@ -12,6 +12,9 @@ export function NoticeLayer({ children }: { children: ReactNode }) {
   useEffect(() => {
     const element = document.createElement('div');
     element.dataset.layer = 'notices';
+    // A landmark of its own, so a screen reader finds the notices apart from the screen.
+    element.setAttribute('role', 'region');
+    element.setAttribute('aria-label', 'Notices');
     Object.assign(element.style, {
       position: 'fixed',
       inset: '0',

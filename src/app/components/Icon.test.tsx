@@ -9,6 +9,9 @@ import React from 'react';
 import { EARLY_GLYPHS, Icon, type IconType } from './Icon';
 import { ICON_FONTS } from './iconFonts';
 
+// Glyphs are drawn hidden from assistive technology: queries have to look for them there.
+const HIDDEN = { includeHiddenElements: true } as const;
+
 describe('Icon', () => {
   it.each<[string | undefined, unknown]>([
     ['materialCommunity', MaterialCommunityIcons],
@@ -60,12 +63,25 @@ describe('Icon before the full fonts are in', () => {
         <IsolatedIcon type="antDesign" name="left" size={29} testID="later" />
       </>,
     );
-    expect(screen.getByTestId('early')).toHaveTextContent(String.fromCodePoint(0xf155));
-    expect(screen.getByTestId('later')).toHaveTextContent('');
-    expect(screen.getByTestId('later')).toHaveStyle({ width: 29, height: 29 });
+    expect(screen.getByTestId('early', HIDDEN)).toHaveTextContent(String.fromCodePoint(0xf155));
+    expect(screen.getByTestId('later', HIDDEN)).toHaveTextContent('');
+    expect(screen.getByTestId('later', HIDDEN)).toHaveStyle({ width: 29, height: 29 });
 
     await act(() => loadIconFonts());
     const left = ICON_FONTS.antDesign.getRawGlyphMap().left;
-    expect(screen.getByTestId('later')).toHaveTextContent(String.fromCodePoint(Number(left)));
+    expect(screen.getByTestId('later', HIDDEN)).toHaveTextContent(
+      String.fromCodePoint(Number(left)),
+    );
   });
+});
+
+test('a glyph is hidden from screen readers unless it is pressable itself', () => {
+  render(
+    <>
+      <Icon type="ionicon" name="warning" testID="still" />
+      <Icon type="ionicon" name="warning" testID="pressable" onPress={() => undefined} />
+    </>,
+  );
+  expect(screen.getByTestId('still', HIDDEN).props['aria-hidden']).toBe(true);
+  expect(screen.getByTestId('pressable').props['aria-hidden']).toBeUndefined();
 });

@@ -72,7 +72,9 @@ async function openAllWallets(current = { address: '0xaaa', name: 'Main' }) {
 }
 
 const marked = () =>
-  screen.queryAllByTestId(/^wallet-row-current-/).map((n) => n.props.testID.split('-').pop());
+  screen
+    .queryAllByTestId(/^wallet-row-current-/, { includeHiddenElements: true })
+    .map((n) => n.props.testID.split('-').pop());
 
 beforeEach(async () => {
   keyValueFake.reset();
