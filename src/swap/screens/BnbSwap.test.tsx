@@ -127,3 +127,17 @@ test('without a current wallet it stays connecting and says so', async () => {
   expect(show).toHaveBeenCalledWith('error', 'Failed to initialize wallet');
   expect(sent).toHaveLength(0);
 });
+
+test('after a swap the quote is read again, so the minimum shown follows the pool', async () => {
+  quoteAnswer = () => json(200, '598.25');
+  await open();
+  fireEvent.changeText(screen.getByTestId(ids.amount), '1');
+  const quotes = () => sent.filter((r) => r.url.endsWith('/swap-quote')).length;
+  await waitFor(() => expect(quotes()).toBe(1));
+  quoteAnswer = () => json(200, '590');
+  fireEvent.press(button());
+  await waitFor(() => expect(quotes()).toBe(2));
+  await waitFor(() =>
+    expect(screen.getByTestId(ids.minimum)).toHaveTextContent('Minimum Received: 584.100000 USDT'),
+  );
+});

@@ -202,6 +202,9 @@ export function BnbSwap() {
       if (outcome.status) CustomInfoProvider.show('Success', 'Swap completed successfully!');
       else CustomInfoProvider.show('error', outcome.message || 'Swap failed');
       await updateBalances(address);
+      // A swap moves the pool: the figures shown, the minimum above all, are read again so
+      // the next swap is held to what the pool gives now.
+      void getQuote(amount);
     } catch (e) {
       const reason = e as { shortMessage?: string; message?: string };
       CustomInfoProvider.show('error', 'Swap failed: ' + (reason?.shortMessage || reason?.message));
