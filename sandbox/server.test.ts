@@ -3,18 +3,20 @@ import fs from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
+import zlib from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 
 import { createHttpServer, Sandbox } from './core';
 import { makeCertificate } from './lib/paymentPagesTls';
 import registerPaymentPages from './routes/paymentPages';
-import { paymentPagesServer, SETTINGS_PATH, staticServer } from './server';
+import { isHashedName, paymentPagesServer, SETTINGS_PATH, staticServer } from './server';
 
 interface Answer {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: string;
+  raw?: Buffer;
 }
 
 /** One request with the path sent exactly as written (no client-side normalising). */
@@ -27,10 +29,13 @@ function request(
   return new Promise((resolve, reject) => {
     http
       .request({ host: '127.0.0.1', port, path: rawPath, ...opts }, (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (c: string) => (body += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          const body = raw.toString('utf8');
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, raw });
+        });
       })
       .on('error', reject)
       .end();
@@ -52,6 +57,12 @@ describe('the web build server', () => {
   fs.writeFileSync(path.join(parent, 'dist-e2e', 'secret.txt'), 'SIBLING SECRET');
   fs.writeFileSync(path.join(parent, 'dist-other.txt'), 'SIBLING SECRET');
 
+  const SCRIPT = `console.log(${JSON.stringify('a'.repeat(4000))});`;
+  const HASHED = '/_expo/static/js/web/index-1e8c1a369f4ceaab7ab95b3bea7e4f6d.js';
+  fs.mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(root, HASHED), SCRIPT);
+  fs.writeFileSync(path.join(root, 'assets', 'logo.9dae92f47fedfe0b1cee798a0c4ab929.png'), 'PNG');
+
   const server = staticServer(root);
   beforeAll(() => listen(server));
   afterAll(async () => {
@@ -72,6 +83,67 @@ describe('the web build server', () => {
     ]);
   });
 
+  const decode: Record<string, (b: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (b) => b,
+  };
+  test.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0.5, br;q=0', 'gzip'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ])('a script asked for with Accept-Encoding %s comes as %s, whole', async (accept, encoding) => {
+    const res = await request(
+      server,
+      HASHED,
+      accept ? { headers: { 'accept-encoding': accept } } : {},
+    );
+    expect([res.status, res.headers['content-encoding'] ?? 'none']).toEqual([200, encoding]);
+    expect(res.headers['content-type']).toContain('javascript');
+    expect(decode[encoding](res.raw!).toString('utf8')).toBe(SCRIPT);
+    if (encoding !== 'none') expect(res.raw!.length).toBeLessThan(SCRIPT.length / 10);
+  });
+
+  test.each([
+    [HASHED, 'public, max-age=31536000, immutable'],
+    ['/assets/logo.9dae92f47fedfe0b1cee798a0c4ab929.png', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/assets/app.js', 'no-cache'],
+    ['/Home/Wallets', 'no-cache'],
+  ])('%s is cached as %s, compressed or not', async (p, cache) => {
+    for (const headers of [{ 'accept-encoding': 'br' }, {}] as Record<string, string>[]) {
+      const res = await request(server, p, { headers });
+      expect([res.status, res.headers['cache-control']]).toEqual([200, cache]);
+    }
+  });
+
+  test('a compressed file the browser holds is answered 304 by its tag', async () => {
+    const headers = { 'accept-encoding': 'gzip' };
+    const first = await request(server, HASHED, { headers });
+    const again = await request(server, HASHED, {
+      headers: { ...headers, 'if-none-match': String(first.headers.etag) },
+    });
+    expect([again.status, again.body]).toEqual([304, '']);
+    const other = await request(server, HASHED, {
+      headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) },
+    });
+    expect(other.status).toBe(200);
+  });
+
+  test.each([
+    ['index-1e8c1a369f4ceaab7ab95b3bea7e4f6d.js', true],
+    ['Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf', true],
+    ['close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', true],
+    ['index.html', false],
+    ['metadata.json', false],
+    ['zxing_reader.wasm', false],
+  ])('%s is a hashed name: %s', (name, hashed) => {
+    expect(isHashedName(name)).toBe(hashed);
+  });
+
   test.each([
     ['a cut percent-escape', '/%E0%A4%A'],
     ['a bad percent-escape', '/%zz/%'],
@@ -81,8 +153,12 @@ describe('the web build server', () => {
     ['a sibling sharing the prefix', '/../dist-other.txt'],
     ['backslashes', '/..%5Cdist-e2e%5Csecret.txt'],
   ])('%s shows nothing outside the build, and the server keeps answering', async (_case, p) => {
-    const res = await request(server, p);
-    expect(res.body).not.toContain('SIBLING SECRET');
+    for (const headers of [{}, { 'accept-encoding': 'br, gzip' }] as Record<string, string>[]) {
+      const res = await request(server, p, { headers });
+      expect(
+        decode[String(res.headers['content-encoding'] ?? 'none')](res.raw!).toString(),
+      ).not.toContain('SIBLING SECRET');
+    }
     expect((await request(server, '/assets/app.js')).status).toBe(200);
   });
 });
