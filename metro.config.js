@@ -22,16 +22,19 @@ config.cacheVersion = [
   crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16),
 ].join('-');
 
-// The bridge SDK takes the Stellar library's contract and RPC parts from their own entry points,
-// which in the web build would be a second copy of the library beside its main bundle.
-const BRIDGE_STELLAR_PARTS = {
-  '@stellar/stellar-sdk/contract': path.join(
-    __dirname,
-    'src/platform/bridgeCore/stellarContract.js',
-  ),
-  '@stellar/stellar-sdk/rpc': path.join(__dirname, 'src/platform/bridgeCore/stellarRpc.js'),
+// The bridge SDK's copy of the Stellar library loads a few helpers with import() that the
+// bridge never calls; each such import would make a second chunk sharing most of that library
+// with the SDK's chunk, and Metro moves what two chunks share into the first screen's bundle.
+const BRIDGE_STELLAR = path.join(
+  __dirname,
+  'node_modules/@allbridge/bridge-core-sdk/node_modules/@stellar/stellar-sdk/lib/esm',
+);
+const UNUSED_LAZY_HELPERS = {
+  [path.join(BRIDGE_STELLAR, 'rpc/server.js')]: ['../contract/client.js', '../bindings/utils.js'],
+  [path.join(BRIDGE_STELLAR, 'contract/client.js')]: ['../bindings/sac-spec.js'],
 };
-// The SDK's TRON client brings its own copy of the EVM library's graph: it gets a stand-in.
+const UNUSED_HELPERS_FILE = path.join(__dirname, 'src/platform/bridgeCore/unusedStellarHelpers.ts');
+// Likewise the SDK's TRON client, which brings its own copy of the EVM library's graph.
 const BRIDGE_SDK = path.join(__dirname, 'node_modules/@allbridge/bridge-core-sdk') + path.sep;
 const NO_TRON_FILE = path.join(__dirname, 'src/platform/bridgeCore/noTron.ts');
 // And its Ethereum client's ENS module imports the same ENS tables as the app's EVM library:
@@ -43,12 +46,8 @@ const BRIDGE_ENS_FILE = path.join(
 );
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    BRIDGE_STELLAR_PARTS[moduleName] &&
-    context.originModulePath.startsWith(BRIDGE_SDK)
-  ) {
-    return { type: 'sourceFile', filePath: BRIDGE_STELLAR_PARTS[moduleName] };
+  if (UNUSED_LAZY_HELPERS[context.originModulePath]?.includes(moduleName)) {
+    return { type: 'sourceFile', filePath: UNUSED_HELPERS_FILE };
   }
   if (moduleName === 'tronweb' && context.originModulePath.startsWith(BRIDGE_SDK)) {
     return { type: 'sourceFile', filePath: NO_TRON_FILE };
