@@ -96,38 +96,51 @@ describe('market feeds under faults', () => {
       const ETH = asset('ETH', 'Ethereum', 'ETH');
       const XLM = asset('XLM', 'Stellar', 'STR');
       const bitcoin = { data: { id: 'bitcoin', name: 'Bitcoin', symbol: 'btc', currentPrice: 1 } };
+      // Leaves the asset screen on top, if any, and opens a fresh one for `params`.
+      const openAsset = async (params: object) => {
+        if ((await byTestId(page, 'asset-info').count()) > 0) {
+          await back(page);
+          await byTestId(page, 'asset-info').waitFor({ state: 'detached' });
+        }
+        await navigate(page, 'Asset_info', params);
+        await newest(page, 'asset-info').waitFor({ state: 'visible' });
+      };
       for (const name of ALL_FAULTS)
         await inCase(name, async () => {
           const answered = COMPLETES.includes(name);
+          const fault = () => sandbox.fault({ method: 'GET', path: CHART_READS, ...FAULTS[name] });
           await watchDoneTexts(page);
-          await sandbox.fault({ method: 'GET', path: CHART_READS, ...FAULTS[name] });
-          // Three screens read at once: two asset screens and a coin's, each on top of the last.
-          await navigate(page, 'Asset_info', ETH);
-          await newest(page, 'asset-info').waitFor({ state: 'visible' });
+          await fault();
+          // Two screens read at once: an asset screen and a coin's on top of it.
+          await openAsset(ETH);
           await navigate(page, 'CoinDetails', bitcoin);
-          await newest(page, 'coin-details').waitFor({ state: 'visible' });
-          await navigate(page, 'Asset_info', XLM);
           await pastTimeOut(page);
-          await expectAssetScreen(page, answered);
-          await expectSoundScreen(page);
-          await back(page);
           const coin = newest(page, 'coin-details');
           await coin
             .locator(`[data-testid="${answered ? 'coin-chart' : 'coin-chart-unavailable'}"]`)
             .waitFor({ state: 'visible' });
           await expectSoundScreen(page);
           await back(page);
+          await byTestId(page, 'coin-details').waitFor({ state: 'detached' });
+          await expectAssetScreen(page, answered);
+          await expectSoundScreen(page);
+          // Another asset's screen under the same fault, set again so that the wait counts
+          // this screen's reads alone.
+          await sandbox.clearFaults();
+          await fault();
+          await openAsset(XLM);
+          await pastTimeOut(page);
           await expectAssetScreen(page, answered);
           await expectSoundScreen(page);
           expect(await doneTexts(page)).toEqual([]);
 
-          // Cleared: another timeframe draws the chart, and the screen opened again its figures.
+          // Cleared: another timeframe draws the chart, and each screen opened again its figures.
           await sandbox.clearFaults();
           await newest(page, 'asset-timeframe-1M').click();
           await newest(page, 'asset-chart').waitFor({ state: 'visible' });
-          await navigate(page, 'Asset_info', XLM);
+          await openAsset(XLM);
           await expectAssetScreen(page, true, '$0.251');
-          await navigate(page, 'Asset_info', ETH);
+          await openAsset(ETH);
           await expectAssetScreen(page, true, '$3,000.12');
           await navigate(page, 'CoinDetails', bitcoin);
           await newest(page, 'coin-chart').waitFor({ state: 'visible' });
