@@ -2,6 +2,7 @@ import { PROXY, type Sandbox, type SandboxReply } from '../core';
 import { requireDevice } from '../lib/auth';
 import { chainsReady, sharedLocalChains } from './chains';
 import { type PrepareTamper, prepareCall, tampered } from './proxyTransactions';
+import { GAS_TAMPER, type GasTamper, tamperFlat } from '../lib/gasTamper';
 
 // The proxy's routes behind the one-tap deposit: the bridge's quote for moving a stablecoin
 // from Ethereum into Stellar USDC, and the completion of a transaction the app built itself
@@ -88,6 +89,8 @@ export default async function register(sb: Sandbox): Promise<void> {
     await chainsReady(sb);
     const reply = await prepareCall(chains.eth, req.body);
     const how = sb.scenario<PrepareTamper>(ETH_PREPARE_TAMPER);
-    return reply.status ? reply : { ...reply, body: tampered(reply.body as object, how) };
+    if (reply.status) return reply;
+    const body = tampered(reply.body as object, how);
+    return { ...reply, body: tamperFlat(body, sb.scenario<GasTamper>(GAS_TAMPER)) };
   });
 }

@@ -6,6 +6,7 @@ import { requireDevice } from '../lib/auth';
 import type { LocalChain } from '../lib/chains';
 import { chainsReady, sharedLocalChains } from './chains';
 import { RELAYER_FEES, SRB_USDC } from './bridgeService';
+import { GAS_TAMPER, type GasTamper, tamperTxMeta } from '../lib/gasTamper';
 
 // The proxy's bridge prepare route: the approval of the source token for the chain's bridge
 // contract when its allowance falls short, then the transfer through that contract, each with
@@ -131,12 +132,17 @@ export default async function register(sb: Sandbox): Promise<void> {
       maxPriorityFeePerGas: legacy ? null : BigInt(priority).toString(),
     };
     let nonce = Number(BigInt(nonceHex));
-    const meta = (gasLimit: string) => ({
-      nonce: nonce++,
-      gasLimit,
-      feeData,
-      network: { chainId: chain.chainId, name: symbol === 'ETH' ? 'homestead' : 'bnb' },
-    });
+    const gas = sb.scenario<GasTamper>(GAS_TAMPER);
+    const meta = (gasLimit: string) =>
+      tamperTxMeta(
+        {
+          nonce: nonce++,
+          gasLimit,
+          feeData,
+          network: { chainId: chain.chainId, name: symbol === 'ETH' ? 'homestead' : 'bnb' },
+        },
+        gas,
+      );
 
     const transactions = [];
     const allowance = await call(

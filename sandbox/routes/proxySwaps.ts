@@ -6,6 +6,7 @@ import type { LocalChain } from '../lib/chains';
 import { ROUTER_SEEDS } from '../lib/routerFixtures';
 import { chainsReady, sharedLocalChains } from './chains';
 import { broadcastFailure } from './proxyTransactions';
+import { GAS_TAMPER, type GasTamper, tamperFlat } from '../lib/gasTamper';
 
 // The proxy's same-chain swap routes, answered from the constant-product pool of each local
 // chain: quotes from its reserves, the approval and swap transactions for the wallet to sign,
@@ -348,6 +349,7 @@ export default async function register(sb: Sandbox): Promise<void> {
     { word: 'bsc', chain: chains.bsc, coin: 'BNB' },
   ];
   const fault = () => sb.scenario<Fault>(SWAP_FAULTS) ?? {};
+  const gas = () => sb.scenario<GasTamper>(GAS_TAMPER);
 
   for (const { word, chain, coin } of networks) {
     sb.route('POST', `${PROXY}/v1/${word}/swap-quote`, async (req) => {
@@ -377,7 +379,8 @@ export default async function register(sb: Sandbox): Promise<void> {
         if (!('amountIn' in older.ask)) return older.ask;
         if (f.mode === 'noRoute') return noRoute;
         await chainsReady(sb);
-        return prepareOne(chain, older.ask, older.address, f);
+        const one = await prepareOne(chain, older.ask, older.address, f);
+        return one.status ? one : { ...one, body: tamperFlat(one.body as Record<string, unknown>, gas()) };
       }
       const ask = askOf(req.body);
       if (!('amountIn' in ask)) return ask;
@@ -387,7 +390,9 @@ export default async function register(sb: Sandbox): Promise<void> {
       }
       if (f.mode === 'noRoute') return noRoute;
       await chainsReady(sb);
-      return prepare(chain, ask, recipient, f);
+      const prepared = await prepare(chain, ask, recipient, f);
+      if (prepared.status || !Array.isArray(prepared.body)) return prepared;
+      return { ...prepared, body: prepared.body.map((tx) => tamperFlat(tx, gas())) };
     });
   }
 

@@ -3,6 +3,7 @@ import { keccak256 } from 'ethers';
 import { PROXY, type Sandbox, type SandboxReply } from '../core';
 import { requireDevice } from '../lib/auth';
 import type { LocalChain } from '../lib/chains';
+import { GAS_TAMPER, type GasTamper, tamperFeeData, tamperFlat } from '../lib/gasTamper';
 import { chainsReady, sharedLocalChains } from './chains';
 
 // The proxy's transaction routes, answered from the local chains: the gas data and next
@@ -201,7 +202,7 @@ export default async function register(sb: Sandbox): Promise<void> {
         body: {
           address,
           chainId: chain.chainId,
-          gasFeeData: await gasFeeData(chain),
+          gasFeeData: tamperFeeData(await gasFeeData(chain), sb.scenario<GasTamper>(GAS_TAMPER)),
           transactionCount: Number(BigInt(count)),
         },
       };
@@ -280,7 +281,9 @@ export default async function register(sb: Sandbox): Promise<void> {
     await chainsReady(sb);
     const reply = await prepareCall(chains.bsc, req.body);
     const how = sb.scenario<PrepareTamper>('bscPrepareTamper');
-    return reply.status ? reply : { ...reply, body: tampered(reply.body as object, how) };
+    if (reply.status) return reply;
+    const body = tampered(reply.body as object, how);
+    return { ...reply, body: tamperFlat(body, sb.scenario<GasTamper>(GAS_TAMPER)) };
   });
 
   /**

@@ -16,6 +16,14 @@ const RECIPIENT = '0x52908400098527886E0F7030069857D2E4169EE7';
 const GWEI = BigInt(1e9);
 
 let gasInfo: WalletGasInfo | (() => Response);
+/** The chain node's own gas price, which the proxy's figure is held against. */
+let nodeGasPrice = BigInt(10) * GWEI;
+
+function nodeAnswer(r: SentRequest) {
+  const { id, method } = JSON.parse(r.body!);
+  if (method !== 'eth_gasPrice') return json(200, { jsonrpc: '2.0', id, error: { code: -1 } });
+  return json(200, { jsonrpc: '2.0', id, result: '0x' + nodeGasPrice.toString(16) });
+}
 let sent: SentRequest[];
 
 beforeEach(async () => {
@@ -25,7 +33,11 @@ beforeEach(async () => {
   await saveToken('device-1');
   await saveVaultWallet(sender);
   gasInfo = { gasFeeData: { gasPrice: '10000000000' }, transactionCount: 300 };
-  sent = mockFetch(() => (typeof gasInfo === 'function' ? gasInfo() : json(200, gasInfo)));
+  nodeGasPrice = BigInt(10) * GWEI;
+  sent = mockFetch((r) => {
+    if (!r.url.startsWith(PROXY_API_HOST)) return nodeAnswer(r);
+    return typeof gasInfo === 'function' ? gasInfo() : json(200, gasInfo);
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -59,12 +71,34 @@ async function send(
 }
 
 describe('SendCrypto', () => {
+  test.each([
+    // BNB signs the proxy's price as it stands; Ethereum adds a fifth on top.
+    ['BNB', '15000000000', true],
+    ['BNB', '15000000001', false],
+    ['Ethereum', '12500000000', true],
+    ['Ethereum', '12500000001', false],
+  ])(
+    "%s with a proxy gas price of %s wei against the node's 10 gwei: signed %s",
+    async (coin, gasPrice, signed) => {
+      gasInfo = { gasFeeData: { gasPrice }, transactionCount: 0 };
+      const { info, errors } = await send('0.1', '1', { coin });
+      expect(info !== undefined).toBe(signed);
+      expect(transactionSignerFake.calls().length).toBe(signed ? 1 : 0);
+      if (!signed) {
+        expect(errors).toEqual([
+          'The prepared transaction does not match what you asked for, so nothing was signed or sent.',
+        ]);
+      }
+    },
+  );
+
   test('signs a BNB transfer for chain 56 from the proxy gas data and opens the confirmation', async () => {
     const { info, errors, busy } = await send('0.5', '2');
     expect(errors).toEqual([]);
     expect(busy[0]).toBe(true);
     expect(busy[busy.length - 1]).toBe(false);
-    expect(sent.map((r) => [r.method, r.url, r.headers['x-auth-device-token']])).toEqual([
+    const toProxy = sent.filter((r) => r.url.startsWith(PROXY_API_HOST));
+    expect(toProxy.map((r) => [r.method, r.url, r.headers['x-auth-device-token']])).toEqual([
       ['GET', `${PROXY_API_HOST}/v1/bsc/wallet-address/${SENDER}/info`, 'device-1'],
     ]);
 

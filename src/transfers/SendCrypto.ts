@@ -1,15 +1,9 @@
 import { alert } from '@/app/components/alert';
 import { apiPath, PGET, proxyRequest } from '@/backend/requests';
-import { TransactionSigner } from '@/native/TransactionSigner';
 import type { SignerChain } from '@/native/TransactionSigner/types';
 
-import {
-  AmountError,
-  formatCoinAmount,
-  parseCoinAmount,
-  repairSignedTx,
-  toHexQuantity,
-} from './evmQuantities';
+import { AmountError, formatCoinAmount, parseCoinAmount, toHexQuantity } from './evmQuantities';
+import { FEES_REFUSED, signChecked } from './evmTransaction';
 import type { SignerTxJson } from './types';
 
 /** A gas figure as the proxy sends it: whole wei, as decimal text or a JSON number. */
@@ -137,16 +131,22 @@ async function buildTransfer(
     value: toHexQuantity(value),
     data: '0x',
   };
-  const { signedTx } = await TransactionSigner.signTransaction(
-    row.word,
-    addressFrom,
-    JSON.stringify(tx),
-    row.chainId,
-  );
+  // The gas price is the proxy's: signed only within the node's bounds.
+  const signing = await signChecked({
+    network: row.word,
+    from: addressFrom,
+    txs: [{ json: JSON.stringify(tx), chainId: row.chainId, type: 'Send' }],
+    serverGasLimit: false,
+    refusal: FEES_REFUSED,
+  });
+  if (!signing.ok) {
+    if (signing.refused) throw new SendRefused(signing.message);
+    throw new Error(signing.message);
+  }
   return {
     type: row.type,
     fee: fee.toString(),
-    rawTransaction: repairSignedTx(signedTx),
+    rawTransaction: signing.signed[0].raw,
     addressTo,
     addressFrom,
     amount: sent,

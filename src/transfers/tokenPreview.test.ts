@@ -35,8 +35,23 @@ function serve(world: World) {
       if (world.priceDown) throw new TypeError('Network request failed');
       return json(200, { ethereum: { usd: 3000 }, binancecoin: { usd: 600 } });
     }
+    if (request.url.endsWith('/v1/bsc/transaction/prepare')) {
+      // The proxy completes the transfer with a limit of 65000 gas at the node's price.
+      const { unsignedTx } = JSON.parse(request.body!);
+      return json(200, {
+        unsignedTx,
+        gasLimit: '65000',
+        gasPrice: String(world.gasPrice),
+        nonce: 0,
+        chainId: 56,
+        value: '0',
+      });
+    }
     if (request.url.startsWith(PROXY_API_HOST)) {
-      return json(200, { gasFeeData: { gasPrice: String(world.sendGasPrice ?? world.gasPrice) } });
+      return json(200, {
+        gasFeeData: { gasPrice: String(world.sendGasPrice ?? world.gasPrice) },
+        transactionCount: 0,
+      });
     }
     const { id, method, params } = JSON.parse(request.body!);
     const result = (value: unknown) => json(200, { jsonrpc: '2.0', id, result: value });
@@ -111,11 +126,16 @@ describe('calculateFees', () => {
     ]);
   });
 
-  test('on Ethereum the native balance must cover the send: 100000 gas at the proxy price', async () => {
-    // Enough for the 65000-gas estimate at the node's price, not for what the send signs.
+  test('on Ethereum the rows and the balance are those of the send: 100000 gas at the proxy price', async () => {
     const world = { wei: 100000n * 4n * GWEI - 1n, gasPrice: 3n * GWEI, sendGasPrice: 4n * GWEI };
     const result = await preview({ ...world, raw: 2000000n }, { network: 'ethereum' });
-    expect(result.gas).toMatchObject({ txFee: '0.000195', estimatedGas: 65000, symbol: 'ETH' });
+    expect(result.gas).toMatchObject({
+      txFee: '0.000400',
+      gasPrice: '4.00',
+      estimatedGas: 100000,
+      symbol: 'ETH',
+    });
+    expect(result.plan.fee).toBe(100000n * 4n * GWEI);
     expect(result.balances.native.sufficient).toBe(false);
     expect(result.warnings).toEqual(['Insufficient 0.000400 ETH for gas fee']);
     const enough = await preview(

@@ -1,19 +1,11 @@
 import { COINGECKO_SIMPLE_PRICE_URL } from '@/app/config';
-import { fetchJson, jsonRpc } from '@/backend/http';
-import { apiPath, PGET, proxyRequest } from '@/backend/requests';
+import { fetchJson } from '@/backend/http';
 import { isEvmAddress } from '@/portfolio/addressChecks';
 
 import { formatCoinAmount, parseCoinAmount } from './evmQuantities';
-import { messageText } from './messageText';
-import {
-  callToken,
-  ETH_TOKEN_GAS_LIMIT,
-  readNativeWei,
-  readTokenDecimals,
-  TOKEN_NODES,
-  type TokenNetwork,
-  wholeWei,
-} from './tokenTransfer';
+import { figuresOf } from './evmTransaction';
+import { planTokenSend, TOKEN_SEND_REFUSED, type TokenSendPlan } from './tokenSend';
+import { callToken, readNativeWei, readTokenDecimals, type TokenNetwork } from './tokenTransfer';
 
 /** What the preview sheet is asked to show. */
 export interface TokenPreviewParams {
@@ -46,6 +38,8 @@ export interface TokenTransferPreview {
   balances: { native: BalanceLine; token: BalanceLine };
   canExecute: boolean;
   warnings: string[];
+  /** The transaction whose fee the rows show; the send signs exactly it. */
+  plan: TokenSendPlan;
 }
 
 export type PreviewOutcome = { preview: TokenTransferPreview } | { error: string };
@@ -99,14 +93,6 @@ async function getWalletBalances(network: TokenNetwork, token: string, wallet: s
   return { nativeWei, ...tokenRead };
 }
 
-async function getGasPrice(network: TokenNetwork): Promise<bigint> {
-  const result = await jsonRpc(TOKEN_NODES[network], 'eth_gasPrice', []);
-  if (typeof result !== 'string' || !/^0x[0-9a-fA-F]+$/.test(result)) {
-    throw new Error('Unreadable gas price');
-  }
-  return BigInt(result);
-}
-
 /** The native coin's price in US dollars; 0 whenever it cannot be had. */
 async function getNativeTokenPrice(network: TokenNetwork): Promise<number> {
   const id = PREVIEW_NETWORKS[network].coingeckoId;
@@ -122,20 +108,10 @@ async function getNativeTokenPrice(network: TokenNetwork): Promise<number> {
 }
 
 /**
- * The gas price the Ethereum send will sign with: the proxy's, from the same route the send
- * reads. The preview checks the native balance against that send's own fee.
- */
-async function getSendGasPrice(wallet: string): Promise<bigint> {
-  const { res, err } = await proxyRequest(apiPath`/v1/eth/wallet-address/${wallet}/info`, PGET);
-  if (err) throw new Error(messageText(err.message) || 'Something went wrong...');
-  return wholeWei(res?.gasFeeData?.gasPrice, 'gas price');
-}
-
-/**
  * Everything the preview sheet shows for one transfer: the checks, then the token, balances,
- * gas price and native price read together. The rows estimate the fee at 65000 gas and the
- * node's price; the native balance is held against the fee the send itself will pay where the
- * preview can know it (Ethereum: 100000 gas at the proxy's price).
+ * the planned transaction and the native price read together. The fee rows are those of the
+ * planned transaction (its gas limit and gas price), which the send then signs as it stands,
+ * and the native balance is held against that same fee.
  */
 export async function calculateFees(params: TokenPreviewParams): Promise<PreviewOutcome> {
   const network = params.network ?? 'ethereum';
@@ -146,22 +122,28 @@ export async function calculateFees(params: TokenPreviewParams): Promise<Preview
   const amount = shortestDecimal(params.amount ?? '');
   if (amount === null || !/[1-9]/.test(amount)) return { error: 'Amount must be greater than 0' };
 
-  const { symbol: nativeSymbol, gasLimit } = PREVIEW_NETWORKS[network];
-  let info, balances, gasPrice, price, sendGasPrice;
+  const { symbol: nativeSymbol } = PREVIEW_NETWORKS[network];
+  const request = { sender: wallet, token, recipient, amount };
+  let info, balances, planned, price;
   try {
-    [info, balances, gasPrice, price, sendGasPrice] = await Promise.all([
+    [info, balances, planned, price] = await Promise.all([
       getTokenInfo(network, token),
       getWalletBalances(network, token, wallet),
-      getGasPrice(network),
+      planTokenSend(network, request),
       getNativeTokenPrice(network),
-      network === 'ethereum' ? getSendGasPrice(wallet) : Promise.resolve(null),
     ]);
   } catch (e) {
     return { error: failureText(e) };
   }
-
-  const feeWei = gasPrice * BigInt(gasLimit);
-  const requiredWei = sendGasPrice === null ? feeWei : sendGasPrice * BigInt(ETH_TOKEN_GAS_LIMIT);
+  if (!planned.ok) {
+    return {
+      error: planned.refused ? TOKEN_SEND_REFUSED : planned.message || 'Something went wrong...',
+    };
+  }
+  const { plan } = planned;
+  const { gasPrice, gasLimit } = figuresOf(plan);
+  const feeWei = plan.fee;
+  const requiredWei = feeWei;
   const feeText = fixedUnits(feeWei, 18, 6);
   const nativeSufficient = balances.nativeWei >= requiredWei;
   const tokenSufficient = covers(balances.raw, balances.decimals, amount);
@@ -177,7 +159,7 @@ export async function calculateFees(params: TokenPreviewParams): Promise<Preview
       token: info,
       transaction: { from: wallet, to: recipient, amountFormatted: `${amount} ${info.symbol}` },
       gas: {
-        estimatedGas: gasLimit,
+        estimatedGas: Number(gasLimit),
         gasPrice: fixedUnits(gasPrice, 9, 2),
         txFee: feeText,
         txFeeUsd: (Number(formatCoinAmount(feeWei, 18)) * price).toFixed(2),
@@ -197,6 +179,7 @@ export async function calculateFees(params: TokenPreviewParams): Promise<Preview
       },
       canExecute: nativeSufficient && tokenSufficient,
       warnings,
+      plan,
     },
   };
 }

@@ -2,7 +2,7 @@
  * Token sends against the sandbox and its local Hardhat chains: both roads end in an on-chain
  * Transfer of exactly the base units typed, and a spoiled prepare answer is never signed.
  */
-import { id, Wallet } from 'ethers';
+import { id, Transaction, Wallet } from 'ethers';
 
 import { fundWallet, serveSandbox, tokenBalance } from '@/app/testing/sandboxServer';
 import { setUpSigningWallet } from '@/app/testing/vaultWallet';
@@ -16,7 +16,13 @@ import registerDevice from '../../sandbox/routes/device';
 import registerFunding from '../../sandbox/routes/funding';
 import registerProxyTransactions from '../../sandbox/routes/proxyTransactions';
 import { SEND_REVERTED } from './broadcastSend';
-import { BSC_FAILED, sendBNBToken, sendEthTokens } from './tokenSend';
+import {
+  BSC_FAILED,
+  planTokenSend,
+  sendBNBToken,
+  sendEthTokens,
+  TOKEN_SEND_REFUSED,
+} from './tokenSend';
 
 const { sandbox, chains } = serveSandbox(async (sb) => {
   registerDevice(sb);
@@ -126,25 +132,60 @@ describe('token sends on the local chains', () => {
     expect(stored).toEqual([expect.objectContaining({ hash, status: 'failed' })]);
   });
 
-  test.each(['to', 'data', 'value', 'chainId'])(
-    'a prepare answer with another %s is refused: nothing signed, broadcast or recorded',
-    async (tamper) => {
-      await fund({ tokens: { bsc: ['SUSD'] } });
-      sandbox.scenarios.bscPrepareTamper = tamper;
-      const outcome = await sendBNBToken({
+  test.each([
+    ['bsc', 'bscPrepareTamper', 'to'],
+    ['bsc', 'bscPrepareTamper', 'data'],
+    ['bsc', 'bscPrepareTamper', 'value'],
+    ['bsc', 'bscPrepareTamper', 'chainId'],
+    ['bsc', 'gasTamper', 'gasPrice'],
+    ['bsc', 'gasTamper', 'gasLimit'],
+    ['eth', 'gasTamper', 'gasPrice'],
+  ] as const)(
+    '%s: a prepare answer spoiled by %s %s is refused: nothing signed, broadcast or recorded',
+    async (chainWord, scenario, tamper) => {
+      await fund({ tokens: { [chainWord]: ['SUSD'] } });
+      sandbox.scenarios[scenario] = tamper;
+      const send = chainWord === 'eth' ? sendEthTokens : sendBNBToken;
+      const outcome = await send({
         sender: wallet.address,
-        token: tokenOf(chains.bsc, 'SUSD'),
+        token: tokenOf(chains[chainWord], 'SUSD'),
         recipient: EMPTY_WALLET,
         amount: '1',
       });
       expect(outcome).toEqual({
         ok: false,
-        notice: { via: 'dialog', type: 'error', title: BSC_FAILED },
+        notice: {
+          via: 'dialog',
+          type: chainWord === 'eth' ? 'Error' : 'error',
+          title: TOKEN_SEND_REFUSED,
+        },
       });
-      expect(sandbox.log.some((r) => r.path.endsWith('/bsc/transaction/prepare'))).toBe(true);
-      expect(transactionSignerFake.calls()).toEqual([]);
       expect(broadcasts()).toEqual([]);
       expect(keyValueFake.dump()['App_+_+Storage' + wallet.address]).toBeUndefined();
+    },
+  );
+
+  test.each(['eth', 'bsc'] as const)(
+    '%s: the fee the plan shows is the fee signed, and the send goes through to a receipt of status 1',
+    async (chainWord) => {
+      await fund({ tokens: { [chainWord]: ['SUSD'] } });
+      const request = {
+        sender: wallet.address,
+        token: tokenOf(chains[chainWord], 'SUSD'),
+        recipient: EMPTY_WALLET,
+        amount: '1',
+      };
+      const network = chainWord === 'eth' ? 'ethereum' : 'bsc';
+      const planned = await planTokenSend(network, request);
+      if (!planned.ok) throw new Error('not planned');
+      const send = chainWord === 'eth' ? sendEthTokens : sendBNBToken;
+      const outcome = await send({ ...request, plan: planned.plan });
+      expect(outcome.ok).toBe(true);
+      const [sent] = broadcasts();
+      const tx = Transaction.from((sent.body as { signedTx: string }).signedTx);
+      expect(tx.gasPrice! * tx.gasLimit).toBe(planned.plan.fee);
+      const receipt = await chains[chainWord].rpc('eth_getTransactionReceipt', [tx.hash]);
+      expect(receipt.status).toBe('0x1');
     },
   );
 

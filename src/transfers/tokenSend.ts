@@ -1,5 +1,4 @@
 import { apiPath, PGET, PPOST, proxyRequest } from '@/backend/requests';
-import { TransactionSigner } from '@/native/TransactionSigner';
 
 import {
   awaitSendReceipt,
@@ -9,7 +8,8 @@ import {
   SEND_REVERTED,
   type SendResult,
 } from './broadcastSend';
-import { repairSignedTx, toHexQuantity } from './evmQuantities';
+import { toHexQuantity } from './evmQuantities';
+import { feeOf, figuresOf, signChecked } from './evmTransaction';
 import { messageText } from './messageText';
 import type { WalletGasInfo } from './SendCrypto';
 import { fixedUnits } from './tokenPreview';
@@ -18,6 +18,7 @@ import {
   ETH_TOKEN_GAS_LIMIT,
   type PreparedTokenReply,
   preparedTokenTx,
+  PreparedTxMismatch,
   readNativeWei,
   readTokenDecimals,
   wholeWei,
@@ -44,7 +45,32 @@ export interface TokenTransferRequest {
   recipient: string;
   /** Whole tokens, as typed. */
   amount: string;
+  /** The transaction the preview showed the fee of; signed as it stands when given. */
+  plan?: TokenSendPlan;
 }
+
+/**
+ * The transfer a token send signs, planned once: the preview shows the fee it allows at most
+ * (`fee`, gas price × gas limit), and the send signs exactly these figures.
+ */
+export interface TokenSendPlan {
+  network: 'ethereum' | 'bsc';
+  sender: string;
+  token: string;
+  /** The transfer call the user asked for. */
+  data: string;
+  json: string;
+  chainId: number;
+  fee: bigint;
+}
+
+export type PlanOutcome =
+  | { ok: true; plan: TokenSendPlan }
+  | { ok: false; refused: true }
+  | { ok: false; refused: false; message: string };
+
+export const TOKEN_SEND_REFUSED =
+  'The prepared transfer does not match what you asked for, so nothing was signed or sent.';
 
 export const BSC_FAILED = 'Transaction failed try again.';
 export const ETH_FAILED = 'Transaction failed. Check logs.';
@@ -79,32 +105,123 @@ async function transferData(network: 'ethereum' | 'bsc', request: TokenTransferR
 }
 
 /**
- * A BEP-20 transfer on BNB Smart Chain: the proxy completes the transaction, the app checks
- * that what came back is still the transfer asked for and that the wallet can pay its gas,
- * then signs it on the device, records it as pending and has the proxy broadcast it.
+ * Plans the transfer. On BNB Smart Chain the proxy completes it and what comes back must still
+ * be the transfer asked for; on Ethereum it is built on the device from the proxy's nonce and
+ * gas price with a gas limit of 100000, for chain 1.
  */
-export async function sendBNBToken(request: TokenTransferRequest): Promise<TokenSendOutcome> {
-  try {
-    const { sender, token } = request;
-    const data = await transferData('bsc', request);
+export async function planTokenSend(
+  network: 'ethereum' | 'bsc',
+  request: TokenTransferRequest,
+): Promise<PlanOutcome> {
+  const { sender, token } = request;
+  const data = await transferData(network, request);
+  if (network === 'bsc') {
     const { res, err } = await proxyRequest('/v1/bsc/transaction/prepare', PPOST, {
       unsignedTx: { to: token, data, from: sender },
       walletAddress: sender,
     });
-    if (err) return bscFailure(messageText(err.message));
-    if (!res) return bscFailure();
-    const tx = preparedTokenTx(res as PreparedTokenReply, { token, data });
-    const gasWei = BigInt(tx.gasLimit) * BigInt(tx.gasPrice!);
-    if ((await readNativeWei('bsc', sender)) < gasWei) {
-      return bscFailure(`Insufficient ${fixedUnits(gasWei, 18, 6)} BNB for gas fee`);
+    if (err) return { ok: false, refused: false, message: messageText(err.message) };
+    if (!res) return { ok: false, refused: false, message: '' };
+    let tx;
+    try {
+      tx = preparedTokenTx(res as PreparedTokenReply, { token, data });
+    } catch (e) {
+      if (e instanceof PreparedTxMismatch) return { ok: false, refused: true };
+      throw e;
     }
-    const { signedTx } = await TransactionSigner.signTransaction(
-      'bsc',
+    const json = JSON.stringify(tx);
+    return {
+      ok: true,
+      plan: {
+        network,
+        sender,
+        token,
+        data,
+        json,
+        chainId: tx.chainId,
+        fee: feeOf(figuresOf({ json, chainId: tx.chainId })),
+      },
+    };
+  }
+  const { res, err } = await proxyRequest(apiPath`/v1/eth/wallet-address/${sender}/info`, PGET);
+  if (err)
+    return {
+      ok: false,
+      refused: false,
+      message: messageText(err.message) || 'Something went wrong...',
+    };
+  const info = (res ?? {}) as WalletGasInfo;
+  const tx: SignerTxJson = {
+    nonce: toHexQuantity(wholeWei(info.transactionCount, 'nonce')),
+    gasPrice: toHexQuantity(wholeWei(info.gasFeeData?.gasPrice, 'gas price')),
+    gasLimit: toHexQuantity(BigInt(ETH_TOKEN_GAS_LIMIT)),
+    to: token,
+    value: '0x0',
+    data,
+  };
+  const json = JSON.stringify(tx);
+  return {
+    ok: true,
+    plan: {
+      network,
       sender,
-      JSON.stringify(tx),
-      tx.chainId,
-    );
-    const sent = await broadcastSend('BSC', repairSignedTx(signedTx), sender, TOKEN_SEND_RECORD);
+      token,
+      data,
+      json,
+      chainId: 1,
+      fee: feeOf(figuresOf({ json, chainId: 1 })),
+    },
+  };
+}
+
+/**
+ * Signs a plan, after checking it is still the transfer asked for (the token contract, the
+ * app's own call data, no coin) and that its fee figures are within the node's bounds. The raw
+ * transaction and its nonce, or null when it is refused.
+ */
+async function signPlan(plan: TokenSendPlan, request: TokenTransferRequest) {
+  const figures = figuresOf(plan);
+  // A plan handed over from the preview must be of this very transfer.
+  const data = await transferData(plan.network, request);
+  const signing = await signChecked({
+    network: plan.network === 'bsc' ? 'bsc' : 'eth',
+    from: request.sender,
+    txs: [{ json: plan.json, chainId: plan.chainId, type: TOKEN_SEND_RECORD }],
+    check: () =>
+      plan.sender.toLowerCase() === request.sender.toLowerCase() &&
+      figures.to.toLowerCase() === request.token.toLowerCase() &&
+      figures.data.toLowerCase() === data.toLowerCase() &&
+      figures.value === 0n
+        ? null
+        : TOKEN_SEND_REFUSED,
+    serverGasLimit: plan.network === 'bsc',
+    refusal: TOKEN_SEND_REFUSED,
+  });
+  if (signing.ok) return { raw: signing.signed[0].raw, nonce: signing.signed[0].nonce };
+  if (signing.refused) return null;
+  throw new Error(signing.message);
+}
+
+/**
+ * A BEP-20 transfer on BNB Smart Chain: the proxy completes the transaction, the app checks
+ * that what came back is still the transfer asked for, that its fee is within the node's
+ * bounds and that the wallet can pay it, then signs it on the device, records it as pending
+ * and has the proxy broadcast it.
+ */
+export async function sendBNBToken(request: TokenTransferRequest): Promise<TokenSendOutcome> {
+  try {
+    const { sender } = request;
+    const planned = request.plan
+      ? { ok: true as const, plan: request.plan }
+      : await planTokenSend('bsc', request);
+    if (!planned.ok) return bscFailure(planned.refused ? TOKEN_SEND_REFUSED : planned.message);
+    const { plan } = planned;
+    if ((await readNativeWei('bsc', sender)) < plan.fee) {
+      return bscFailure(`Insufficient ${fixedUnits(plan.fee, 18, 6)} BNB for gas fee`);
+    }
+    const signed = await signPlan(plan, request);
+    if (!signed) return bscFailure(TOKEN_SEND_REFUSED);
+    const sent = await broadcastSend('BSC', signed.raw, sender, TOKEN_SEND_RECORD, signed.nonce);
     if (!sent.ok) return bscFailure(messageText(sent.message));
     return afterReceipt(
       await awaitSendReceipt('BSC', sent.hash, sender),
@@ -127,29 +244,17 @@ export async function sendEthTokens(request: TokenTransferRequest): Promise<Toke
     notice: { via: 'dialog', type: 'Error', title: title || ETH_FAILED },
   });
   try {
-    const { sender, token } = request;
-    const data = await transferData('ethereum', request);
-    const { res, err } = await proxyRequest(apiPath`/v1/eth/wallet-address/${sender}/info`, PGET);
-    if (err) {
-      const text = messageText(err.message) || 'Something went wrong...';
-      return { ok: false, notice: { via: 'snackbar', type: 'error', text } };
+    const { sender } = request;
+    const planned = request.plan
+      ? { ok: true as const, plan: request.plan }
+      : await planTokenSend('ethereum', request);
+    if (!planned.ok) {
+      if (planned.refused) return failure(TOKEN_SEND_REFUSED);
+      return { ok: false, notice: { via: 'snackbar', type: 'error', text: planned.message } };
     }
-    const info = (res ?? {}) as WalletGasInfo;
-    const tx: SignerTxJson = {
-      nonce: toHexQuantity(wholeWei(info.transactionCount, 'nonce')),
-      gasPrice: toHexQuantity(wholeWei(info.gasFeeData?.gasPrice, 'gas price')),
-      gasLimit: toHexQuantity(BigInt(ETH_TOKEN_GAS_LIMIT)),
-      to: token,
-      value: '0x0',
-      data,
-    };
-    const { signedTx } = await TransactionSigner.signTransaction(
-      'eth',
-      sender,
-      JSON.stringify(tx),
-      1,
-    );
-    const sent = await broadcastSend('Eth', repairSignedTx(signedTx), sender, TOKEN_SEND_RECORD);
+    const signed = await signPlan(planned.plan, request);
+    if (!signed) return failure(TOKEN_SEND_REFUSED);
+    const sent = await broadcastSend('Eth', signed.raw, sender, TOKEN_SEND_RECORD, signed.nonce);
     if (!sent.ok) return failure(messageText(sent.message));
     return afterReceipt(
       await awaitSendReceipt('Eth', sent.hash, sender),

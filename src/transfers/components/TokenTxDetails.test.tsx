@@ -38,6 +38,15 @@ const preview = (canExecute: boolean): TokenTransferPreview => ({
   },
   canExecute,
   warnings: canExecute ? [] : ['Insufficient token balance. Required: 1.5 SUSD'],
+  plan: {
+    network: 'bsc',
+    sender: PARAMS.walletAddress,
+    token: PARAMS.tokenAddress,
+    data: '0xa9059cbb',
+    json: '{}',
+    chainId: 56,
+    fee: 195000000000000n,
+  },
 });
 
 function show(onClose = jest.fn(), onNextStep = jest.fn()) {

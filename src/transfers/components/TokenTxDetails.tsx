@@ -16,6 +16,7 @@ import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { Icon } from '@/app/components/Icon';
 
 import { calculateFees, type TokenPreviewParams, type TokenTransferPreview } from '../tokenPreview';
+import type { TokenSendPlan } from '../tokenSend';
 import { tokenTxDetailsTestIDs } from './tokenTxDetailsTestIDs';
 
 export interface TokenTxDetailsProps {
@@ -23,7 +24,8 @@ export interface TokenTxDetailsProps {
   onClose: () => void;
   params?: TokenPreviewParams;
   theme?: 'dark' | 'light';
-  onNextStep: () => void;
+  /** Goes on with the transaction whose fee the sheet showed. */
+  onNextStep: (plan?: TokenSendPlan) => void;
 }
 
 export { tokenTxDetailsTestIDs };
@@ -316,7 +318,7 @@ export function TokenTxDetails({
             <Result
               preview={result}
               palette={palette}
-              onProceed={onNextStep}
+              onProceed={() => onNextStep(result.plan)}
               onShort={handleClose}
             />
           ) : null}

@@ -53,6 +53,15 @@ const PREVIEW = {
   },
   canExecute: true,
   warnings: [],
+  plan: {
+    network: 'bsc',
+    sender: WALLET,
+    token: TOKEN,
+    data: '0xa9059cbb',
+    json: '{}',
+    chainId: 56,
+    fee: 65000n * 10n ** 9n,
+  },
 } as TokenTransferPreview;
 
 async function open(tokenType = 'Binance', balance: string | null | (() => void) = '2.5') {
@@ -221,6 +230,7 @@ describe('the Send press', () => {
         token: TOKEN,
         recipient: TO,
         amount: '1.5',
+        plan: PREVIEW.plan,
       });
       if (notice.via === 'dialog') expect(dialog).toHaveBeenCalledWith('success', notice.title);
       else expect(snackbars()).toEqual([notice.text]);

@@ -22,7 +22,7 @@ import { TokenTxDetails } from '../components/TokenTxDetails';
 import { cleanAmount, compareDecimals, shownAmount } from '../decimalText';
 import { Paste } from '../Paste';
 import type { TokenPreviewParams } from '../tokenPreview';
-import { type SendNotice, sendBNBToken, sendEthTokens } from '../tokenSend';
+import { type SendNotice, sendBNBToken, sendEthTokens, type TokenSendPlan } from '../tokenSend';
 import { INVALID_QR_MESSAGE } from '../invalidQrMessage';
 import { tokenSendTestIDs } from './tokenSendTestIDs';
 
@@ -200,13 +200,14 @@ export function TokenSend({ navigation, route }: Props) {
     setBusy(false);
   };
 
-  const onNextStep = async () => {
+  const onNextStep = async (plan?: TokenSendPlan) => {
     setPreviewOpen(false);
     const request = {
       sender: walletAddress ?? '',
       token: tokenAddress,
       recipient: recipient ?? '',
       amount: amount ?? '',
+      plan,
     };
     const outcome =
       tokenType === 'Binance'
@@ -309,7 +310,7 @@ export function TokenSend({ navigation, route }: Props) {
           setPreviewOpen(false);
           setBusy(false);
         }}
-        onNextStep={() => void onNextStep()}
+        onNextStep={(plan) => void onNextStep(plan)}
       />
     </View>
   );
