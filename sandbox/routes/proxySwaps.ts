@@ -380,7 +380,9 @@ export default async function register(sb: Sandbox): Promise<void> {
         if (f.mode === 'noRoute') return noRoute;
         await chainsReady(sb);
         const one = await prepareOne(chain, older.ask, older.address, f);
-        return one.status ? one : { ...one, body: tamperFlat(one.body as Record<string, unknown>, gas()) };
+        return one.status
+          ? one
+          : { ...one, body: tamperFlat(one.body as Record<string, unknown>, gas()) };
       }
       const ask = askOf(req.body);
       if (!('amountIn' in ask)) return ask;
