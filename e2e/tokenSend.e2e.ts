@@ -1,3 +1,4 @@
+import { Transaction } from 'ethers';
 import type { Page } from 'playwright-core';
 
 import { appTest, closeBrowser } from './support/browser';
@@ -83,6 +84,15 @@ const storedRecords = async (page: Page, keys: WalletKeys) =>
 const broadcasts = async () =>
   (await sandbox.requests()).filter((r) => r.path.endsWith('/transaction/broadcast'));
 
+/** Wei as whole coins with 6 decimals, rounded half up, as the preview writes a fee. */
+const sixDecimals = (wei: bigint) => {
+  const units = (wei + 5n * 10n ** 11n) / 10n ** 12n;
+  return `${units / 10n ** 6n}.${(units % 10n ** 6n).toString().padStart(6, '0')}`;
+};
+
+const REFUSED =
+  'The prepared transfer does not match what you asked for, so nothing was signed or sent.';
+
 describe('sending tokens', () => {
   const CASES = [
     ['ETH', 'eth', 'SUSD', '1.5', '1500000', 'ETH'],
@@ -90,7 +100,7 @@ describe('sending tokens', () => {
   ] as const;
   for (const [chain, word, symbol, amount, units, native] of CASES) {
     appTest(
-      `${chain} ${symbol}: the preview, then exactly ${units} base units on chain and a settled record`,
+      `${chain} ${symbol}: the preview's fee is the fee signed, then exactly ${units} base units on chain and a settled record`,
       async ({ page, open }) => {
         const { keys, token } = await openTokenSend(page, open, chain, symbol, {
           [word]: [symbol],
@@ -99,16 +109,21 @@ describe('sending tokens', () => {
         await fillAndPreview(page, recipient, amount);
 
         expect(await textOf(page, 'token-tx-row-Amount')).toContain(`${amount} ${symbol}`);
-        expect(await textOf(page, 'token-tx-row-Estimated Gas')).toMatch(/65,?000/);
-        expect(await textOf(page, 'token-tx-row-Transaction Fee')).toMatch(
-          new RegExp(`\\d+\\.\\d{6} ${native}$`),
-        );
+        const shownGas = await textOf(page, 'token-tx-row-Estimated Gas');
+        const shownFee = await textOf(page, 'token-tx-row-Transaction Fee');
         expect(await textOf(page, `token-tx-row-${symbol} Balance`)).toMatch(/\d/);
         expect(await textOf(page, 'token-tx-details-action')).toBe('Proceed to Send');
         await byTestId(page, tokenTxDetailsTestIDs.action).click();
 
         await page.waitForFunction(() =>
           window.__velmoraTest.stackRoutes().includes('Transactions'),
+        );
+        // What went out is what the preview priced: its gas limit, and its fee to the digit.
+        const [sent] = await broadcasts();
+        const signed = Transaction.from((sent.body as { signedTx: string }).signedTx);
+        expect(shownGas.replace(/\D/g, '')).toBe(signed.gasLimit.toString());
+        expect(shownFee).toMatch(
+          new RegExp(`(^|\\s)${sixDecimals(signed.gasPrice! * signed.gasLimit)} ${native}$`),
         );
         const records = await storedRecords(page, keys);
         expect(records).toEqual([
@@ -130,20 +145,29 @@ describe('sending tokens', () => {
   }
 
   appTest(
-    'BNB Smart Chain: a prepare answer changed in any way is refused and nothing is broadcast',
+    'BNB Smart Chain: a prepare answer changed in any way, its gas figures too, is refused and nothing is broadcast',
     async ({ page, open }) => {
       const { keys } = await openTokenSend(page, open, 'BSC', 'SUSD', { bsc: ['SUSD'] });
-      for (const tamper of ['to', 'data', 'value', 'chainId']) {
-        await sandbox.scenario('bscPrepareTamper', tamper);
-        await fillAndPreview(page, freshAddress(), '1');
-        await byTestId(page, tokenTxDetailsTestIDs.action).click();
-        await page.waitForFunction(
-          () =>
-            document.querySelector('[data-testid="info-dialog-title"]')?.textContent ===
-            'Transaction failed try again.',
-        );
-        await byTestId(page, 'info-dialog-button-0').click();
-        await byTestId(page, 'info-dialog-title').waitFor({ state: 'hidden' });
+      const CASES = [
+        ['bscPrepareTamper', 'to'],
+        ['bscPrepareTamper', 'data'],
+        ['bscPrepareTamper', 'value'],
+        ['bscPrepareTamper', 'chainId'],
+        ['gasTamper', 'gasPrice'],
+        ['gasTamper', 'gasLimit'],
+      ];
+      for (const [scenario, tamper] of CASES) {
+        await sandbox.scenario(scenario, tamper);
+        await byTestId(page, tokenSendTestIDs.recipient).fill(freshAddress());
+        await byTestId(page, tokenSendTestIDs.amount).fill('1');
+        await byTestId(page, tokenSendTestIDs.submit).click();
+        const error = byTestId(page, tokenTxDetailsTestIDs.error);
+        await error.waitFor({ state: 'visible', timeout: 20000 });
+        expect([tamper, (await error.innerText()).trim()]).toEqual([tamper, REFUSED]);
+        expect(await byTestId(page, tokenTxDetailsTestIDs.action).count()).toBe(0);
+        await byTestId(page, tokenTxDetailsTestIDs.backdrop).click();
+        await byTestId(page, tokenTxDetailsTestIDs.sheet).waitFor({ state: 'hidden' });
+        await sandbox.scenario(scenario, null);
         expect(await broadcasts()).toEqual([]);
       }
       expect(await storedRecords(page, keys)).toEqual([]);

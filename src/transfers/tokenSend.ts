@@ -9,7 +9,7 @@ import {
   type SendResult,
 } from './broadcastSend';
 import { toHexQuantity } from './evmQuantities';
-import { feeOf, figuresOf, signChecked } from './evmTransaction';
+import { feeOf, feesWithinBounds, figuresOf, signChecked } from './evmTransaction';
 import { messageText } from './messageText';
 import type { WalletGasInfo } from './SendCrypto';
 import { fixedUnits } from './tokenPreview';
@@ -107,9 +107,26 @@ async function transferData(network: 'ethereum' | 'bsc', request: TokenTransferR
 /**
  * Plans the transfer. On BNB Smart Chain the proxy completes it and what comes back must still
  * be the transfer asked for; on Ethereum it is built on the device from the proxy's nonce and
- * gas price with a gas limit of 100000, for chain 1.
+ * gas price with a gas limit of 100000, for chain 1. Either way its fee figures must be within
+ * the node's bounds, so no fee is shown that the send would refuse.
  */
 export async function planTokenSend(
+  network: 'ethereum' | 'bsc',
+  request: TokenTransferRequest,
+): Promise<PlanOutcome> {
+  const planned = await draftTokenSend(network, request);
+  if (!planned.ok) return planned;
+  const { plan } = planned;
+  const bounded = await feesWithinBounds(
+    network === 'bsc' ? 'bsc' : 'eth',
+    request.sender,
+    figuresOf(plan),
+    network === 'bsc',
+  );
+  return bounded ? planned : { ok: false, refused: true };
+}
+
+async function draftTokenSend(
   network: 'ethereum' | 'bsc',
   request: TokenTransferRequest,
 ): Promise<PlanOutcome> {
