@@ -307,8 +307,10 @@ export function TokenSend({ navigation, route }: Props) {
         params={previewParams}
         theme={dark ? 'dark' : 'light'}
         onClose={() => {
+          // Closed without sending: the form may be sent again.
           setPreviewOpen(false);
           setBusy(false);
+          setSendDisabled(false);
         }}
         onNextStep={(plan) => void onNextStep(plan)}
       />
