@@ -200,9 +200,10 @@ const TOKEN_STEPS: Record<ChainWord, TokenStep[]> = {
       keptPendingOn: [],
     },
     {
+      // The preview plans the send with them; the send signs that plan.
       route: 'proxy: eth wallet nonce and gas of the send',
       faults: [walletInfo('eth')],
-      step: 'send',
+      step: 'preview',
       keptPendingOn: [],
     },
     {
@@ -226,9 +227,10 @@ const TOKEN_STEPS: Record<ChainWord, TokenStep[]> = {
       keptPendingOn: [],
     },
     {
+      // The preview plans the send with it; the send signs that plan.
       route: 'proxy: bsc prepare',
       faults: [{ method: 'POST', path: '/proxy/api/v1/bsc/transaction/prepare' }],
-      step: 'send',
+      step: 'preview',
       keptPendingOn: [],
     },
     {
