@@ -1,3 +1,4 @@
+import { jsonRpc } from '@/backend/http';
 import { apiPath, PGET, PPOST, proxyRequest } from '@/backend/requests';
 
 import {
@@ -9,7 +10,7 @@ import {
   type SendResult,
 } from './broadcastSend';
 import { toHexQuantity } from './evmQuantities';
-import { feeOf, feesWithinBounds, figuresOf, signChecked } from './evmTransaction';
+import { feeOf, feesWithinBounds, figuresOf, nodeOf, signChecked } from './evmTransaction';
 import { messageText } from './messageText';
 import type { WalletGasInfo } from './SendCrypto';
 import { fixedUnits } from './tokenPreview';
@@ -196,12 +197,23 @@ async function draftTokenSend(
  * app's own call data, no coin) and that its fee figures are within the node's bounds. The raw
  * transaction and its nonce, or null when it is refused.
  */
-async function signPlan(plan: TokenSendPlan, request: TokenTransferRequest) {
+async function signPlan(planned: TokenSendPlan, request: TokenTransferRequest) {
+  const network = planned.network === 'bsc' ? 'bsc' : 'eth';
+  // The fee figures are the preview's; the nonce is the chain's as the send goes out, as the
+  // wallet may have sent something else since the preview.
+  const nonce = await jsonRpc<string>(nodeOf(network), 'eth_getTransactionCount', [
+    request.sender,
+    'pending',
+  ]);
+  const plan = {
+    ...planned,
+    json: JSON.stringify({ ...JSON.parse(planned.json), nonce: toHexQuantity(BigInt(nonce)) }),
+  };
   const figures = figuresOf(plan);
   // A plan handed over from the preview must be of this very transfer.
   const data = await transferData(plan.network, request);
   const signing = await signChecked({
-    network: plan.network === 'bsc' ? 'bsc' : 'eth',
+    network,
     from: request.sender,
     txs: [{ json: plan.json, chainId: plan.chainId, type: TOKEN_SEND_RECORD }],
     check: () =>
