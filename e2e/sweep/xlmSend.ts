@@ -4,7 +4,7 @@ import { Keypair } from '@stellar/stellar-sdk';
 import type { Page } from 'playwright-core';
 
 import type { Fault } from '../../sandbox/core';
-import { STELLAR_TEST_ACCOUNT, toStroops } from '../../sandbox/routes/horizon';
+import { fromStroops, STELLAR_TEST_ACCOUNT, toStroops } from '../../sandbox/routes/horizon';
 import { appTest } from '../support/browser';
 import {
   ALL_FAULTS,
@@ -21,6 +21,26 @@ import {
 import { declineBiometricOffer, reachDashboard } from '../support/firstRun';
 import { sandbox } from '../support/sandbox';
 import { fund, walletKeys } from '../support/wallet';
+
+/** What the app says when a new account would start with less than it may. */
+const NOT_ACTIVATED =
+  'Recipient account not activated. Minimum 1 XLM required to activate account.';
+
+/** How many notices the app has shown so far. */
+const noticeCount = (page: Page) => page.evaluate(() => window.__velmoraTest.noticeTexts().length);
+
+/** Waits for a notice `text` after the first `seen`; answers every notice shown since. */
+async function noticesAfter(page: Page, seen: number, text: string): Promise<string[]> {
+  const handle = await page.waitForFunction(
+    ([n, wanted]) => {
+      const since = window.__velmoraTest.noticeTexts().slice(n);
+      return since.includes(wanted) ? since : false;
+    },
+    [seen, text] as const,
+    { timeout: 10000 },
+  );
+  return (await handle.jsonValue()) as string[];
+}
 
 const accepted = async () =>
   (await sandbox.post<{ hash: string }[]>('horizon/transactions', {})).map((t) => t.hash);
@@ -169,31 +189,64 @@ describe('an XLM send under faults', () => {
           ]);
           await expectSoundScreen(page);
         });
-        await inCase('refused by the ledger', async () => {
-          // Below the least balance an account may start with: applied as a failure, its fee
-          // charged and nothing paid.
+        await inCase('under 1 XLM to a new account', async () => {
+          // The network would refuse the account such a start: nothing is signed or sent, and
+          // the fields stay for a larger amount.
           const newcomer = Keypair.random().publicKey();
           await openSendXlm(page);
-          const shown = await shownXlm(page);
           const records = await ownRecords(page);
+          const sent = (await accepted()).length;
+          const own = await xlmOf(keys.publicKey);
+          const notices = await noticeCount(page);
           await watchDoneTexts(page);
           await newest(page, 'send-xlm-address').fill(newcomer);
           await newest(page, 'send-xlm-amount').fill('0.5');
           await newest(page, 'send-xlm-send').click();
-          await page.getByText('Transaction Failed').last().waitFor({ timeout: 10000 });
+          expect(await noticesAfter(page, notices, NOT_ACTIVATED)).not.toContain(
+            'Transaction Failed',
+          );
           expect(await doneTexts(page)).toEqual([]);
           await expectSoundScreen(page);
+          expect(await newest(page, 'send-xlm-address').inputValue()).toBe(newcomer);
+          expect(await newest(page, 'send-xlm-amount').inputValue()).toBe('0.5');
+          expect(await accepted()).toHaveLength(sent);
           const created = await sandbox.post('horizon/account', { id: newcomer }).then(
             () => true,
             () => false,
           );
           expect(created).toBe(false);
           expect(await ownRecords(page)).toEqual(records);
+          expect(await xlmOf(keys.publicKey)).toBe(own);
+        });
+        await inCase('refused by the ledger', async () => {
+          // The balance the screen read is spent elsewhere before the payment goes out: the
+          // ledger applies it as a failure, its fee charged and nothing paid.
           await openSendXlm(page);
-          // The fee at most went: 100 stroops.
-          const after = await shownXlm(page);
-          expect(shown - after).toBeGreaterThanOrEqual(0n);
-          expect(shown - after).toBeLessThanOrEqual(100n);
+          const records = await ownRecords(page);
+          const before = await xlmOf(STELLAR_TEST_ACCOUNT);
+          const left = toStroops('1.5');
+          await sandbox.post('horizon/seed', {
+            id: keys.publicKey,
+            balances: [{ asset_type: 'native', balance: fromStroops(left) }],
+          });
+          const notices = await noticeCount(page);
+          await watchDoneTexts(page);
+          await sendXlm(page, '1');
+          await noticesAfter(page, notices, 'Transaction Failed');
+          expect(await doneTexts(page)).toEqual([]);
+          await expectSoundScreen(page);
+          expect(await xlmOf(STELLAR_TEST_ACCOUNT)).toBe(before);
+          expect(await ownRecords(page)).toEqual(records);
+          // It reached the ledger, which kept its fee and nothing more: at most 100 stroops.
+          const charged = left - toStroops((await xlmOf(keys.publicKey)) ?? '0');
+          expect(charged).toBeGreaterThan(0n);
+          expect(charged).toBeLessThanOrEqual(100n);
+          // A screen opened afresh shows what is left above the 1 XLM the account keeps and the
+          // 0.022 XLM held back for fees.
+          await page.evaluate(() => window.__velmoraTest.navigate('HomeScreen'));
+          await newest(page, 'send-xlm').waitFor({ state: 'detached' });
+          await openSendXlm(page);
+          expect(await shownXlm(page)).toBe(left - charged - toStroops('1.022'));
         });
       },
       300000,
