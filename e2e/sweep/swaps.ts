@@ -2,7 +2,7 @@
 // swap screen's balance, quote, prepare and broadcast, with a lost answer and a revert of each.
 import type { Page } from 'playwright-core';
 
-import type { Fault } from '../../sandbox/core';
+import type { Fault, LoggedRequest } from '../../sandbox/core';
 import { appTest } from '../support/browser';
 import { chainRpc } from '../support/chain';
 import {
@@ -408,23 +408,33 @@ const QUOTED = /^≈ \d+\.\d+ USDT$/;
 const balanceReads = async () =>
   (await sandbox.requests()).filter((r) => new RegExp(BALANCE_ROUTE).test(r.path)).length;
 
-/** Opens the screen afresh, which reads the balances once; the earlier one stays beneath. */
+/**
+ * Opens the screen afresh, which reads the balances once. Opening a route already on the stack
+ * goes back to it, so an open one is left for the dashboard first and gone from the page.
+ */
 async function openBnbSwap(page: Page) {
-  if ((await topRoute(page)) === 'BnbSwap') {
-    await page.evaluate(() => window.__velmoraTest.navigate('Transactions'));
-    await page.waitForFunction(() => window.__velmoraTest.stackRoutes().at(-1) === 'Transactions');
+  if ((await page.evaluate(() => window.__velmoraTest.stackRoutes())).includes('BnbSwap')) {
+    await page.evaluate(() => window.__velmoraTest.navigate('HomeScreen'));
+    await page.waitForFunction(
+      () =>
+        !window.__velmoraTest.stackRoutes().includes('BnbSwap') &&
+        document.querySelectorAll('[data-testid="bnb-swap-amount"]').length === 0,
+    );
   }
-  const opened = await byTestId(page, 'bnb-swap-amount').count();
   await page.evaluate(() => window.__velmoraTest.navigate('BnbSwap'));
-  await page.waitForFunction(
-    (before) => document.querySelectorAll('[data-testid="bnb-swap-amount"]').length > before,
-    opened,
-  );
+  await page.waitForFunction(() => window.__velmoraTest.stackRoutes().at(-1) === 'BnbSwap');
   await newest(page, 'bnb-swap-amount').waitFor({ state: 'visible' });
 }
 
+/**
+ * Types `amount` and waits for its quote to be answered and drawn; the figure shown until then
+ * is the last amount's.
+ */
 async function quoteBnbSwap(page: Page, amount: string) {
-  await newest(page, 'bnb-swap-amount').fill(amount);
+  const input = newest(page, 'bnb-swap-amount');
+  const retyped = (await input.inputValue()) !== amount;
+  const since = Date.now();
+  await input.fill(amount);
   await page.waitForFunction(
     (want) =>
       (
@@ -433,16 +443,48 @@ async function quoteBnbSwap(page: Page, amount: string) {
       )?.value === want,
     amount,
   );
+  if (retyped) {
+    await quotesAnswered((quotes) =>
+      quotes.some((r) => r.at >= since && (r.body as { amount?: unknown })?.amount === amount),
+    );
+  }
   await outputReads(page, QUOTED);
 }
 
-/** The dialog's title, put away. */
+const QUOTE_PATH = '/proxy/api/v1/bsc/swap-quote';
+
+/** Waits until the screen's quote requests include one `asked` looks for and all have ended. */
+async function quotesAnswered(asked: (quotes: LoggedRequest[], all: LoggedRequest[]) => boolean) {
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    const requests = await sandbox.requests();
+    const quotes = requests.filter((r) => r.method === 'POST' && r.path === QUOTE_PATH);
+    if (asked(quotes, requests) && quotes.every((r) => r.ended)) return;
+    if (Date.now() > deadline) throw new Error('The quote asked for was not answered');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * Waits for the quote the screen reads again once a swap's balances are read (the swap moved
+ * the pool): asked after the last balance read was answered, answered itself and drawn, so the
+ * next swap is held to the minimum the pool now gives.
+ */
+async function quoteReadAgain(page: Page) {
+  await quotesAnswered((quotes, all) => {
+    const since = all.filter((r) => new RegExp(BALANCE_ROUTE).test(r.path)).at(-1)?.endedAt;
+    return since !== undefined && quotes.some((r) => r.at >= since);
+  });
+  await outputReads(page, QUOTED);
+}
+
+/** The dialog's title, put away: gone from the page once it has faded out. */
 async function dialogTitle(page: Page): Promise<string> {
   const title = byTestId(page, 'info-dialog-title');
   await title.waitFor({ state: 'visible', timeout: 20000 });
   const text = (await title.innerText()).trim();
   await byTestId(page, 'info-dialog-button-0').click();
-  await byTestId(page, 'info-dialog-card').waitFor({ state: 'hidden' });
+  await byTestId(page, 'info-dialog-card').waitFor({ state: 'detached' });
   return text;
 }
 
@@ -560,6 +602,7 @@ describe('the older BNB swap screen under faults', () => {
               before,
               { timeout: 15000 },
             );
+            await quoteReadAgain(page);
             const records = await recordsOf(page, keys);
             expect([name, records.map((r) => [r.chain, r.status])]).toEqual([
               name,
