@@ -540,15 +540,46 @@ async function approvedSend(
   return response;
 }
 
+/**
+ * The dApp asks for a send of `tx` on chain 1 that the wallet refuses as it arrives: resolves to
+ * the dApp's answer, which came without the user doing anything and with no request shown.
+ */
+async function refusedOnArrival(
+  page: Page,
+  topic: string,
+  tx: Record<string, string>,
+): Promise<DappResponse> {
+  const id = await dapp<number>(
+    page,
+    `return d.request(${JSON.stringify(topic)}, 'eip155:1', 'eth_sendTransaction', [${JSON.stringify(tx)}]);`,
+  );
+  const answer = await page.waitForFunction(
+    (requestId) => window.__velmoraTest.walletConnectDapp().responseTo(requestId),
+    id,
+    { timeout: 15000 },
+  );
+  const response = (await answer.jsonValue()) as DappResponse;
+  await drawn(page);
+  expect(await byTestId(page, 'wallet-sync-request').count()).toBe(0);
+  return response;
+}
+
 const HASH = /^0x[0-9a-f]{64}$/;
 
-/** The node calls of a dApp's send, in the order the signer makes them. */
-const WC_SEND_STEPS: { step: string; rpcMethod: string }[] = [
+/**
+ * The node calls of a dApp's send, in the order the wallet makes them: the fee per gas and the
+ * gas estimate as the request arrives, before it is shown; the rest once the user approves.
+ */
+const WC_SEND_STEPS: { step: string; rpcMethod: string; onArrival?: true }[] = [
+  { step: 'fee per gas', rpcMethod: 'eth_gasPrice', onArrival: true },
+  { step: 'gas', rpcMethod: 'eth_estimateGas', onArrival: true },
   { step: 'chain id', rpcMethod: 'eth_chainId' },
   { step: 'nonce', rpcMethod: 'eth_getTransactionCount' },
-  { step: 'gas', rpcMethod: 'eth_estimateGas' },
   { step: 'broadcast', rpcMethod: 'eth_sendRawTransaction' },
 ];
+
+/** What the dApp hears when the node gives the wallet no fee or estimate for its send. */
+const NO_FEE = 'The node gave no fee for chain eip155:1';
 
 const ethBalance = async (address: string) =>
   BigInt(await chainRpc('eth', 'eth_getBalance', [address, 'latest']));
@@ -558,7 +589,7 @@ describe('a WalletConnect send under faults', () => {
     "node: each call of a dApp's send under each fault answers the dApp with an error, nothing is sent, and the retry sends",
     async ({ page, open }) => {
       const { keys, topic } = await pairedWallet(page, open);
-      for (const { step, rpcMethod } of WC_SEND_STEPS)
+      for (const { step, rpcMethod, onArrival } of WC_SEND_STEPS)
         for (const name of ALL_FAULTS)
           await inCase(`${step}: ${name}`, async () => {
             const recipient = freshAddress();
@@ -567,11 +598,17 @@ describe('a WalletConnect send under faults', () => {
             await watchDoneTexts(page);
             await sandbox.fault({ method: 'POST', path: '/rpc/eth', rpcMethod, ...FAULTS[name] });
             const tx = { from: keys.Ether_address, to: recipient, value };
-            let response = await approvedSend(page, topic, tx);
+            const completes = COMPLETES.includes(name);
+            // Without the node's figures there is nothing to show the user: refused at once.
+            let response =
+              onArrival && !completes
+                ? await refusedOnArrival(page, topic, tx)
+                : await approvedSend(page, topic, tx);
             await sandbox.clearFaults();
-            if (!COMPLETES.includes(name)) {
+            if (!completes) {
               expect(response.result).toBeUndefined();
               expect(response.error).toMatchObject({ code: 4001 });
+              if (onArrival) expect(response.error!.message).toContain(NO_FEE);
               expect(await nonceOf(keys.Ether_address)).toBe(nonce);
               expect(await ethBalance(recipient)).toBe(0n);
               await expectSoundScreen(page);
@@ -650,29 +687,28 @@ describe('a WalletConnect send under faults', () => {
       } = await pairedWallet(page, open);
       const before = await ethBalance(keys.Ether_address);
       const nonce = await nonceOf(keys.Ether_address);
+      const contract = tokens.eth[0].address;
+      const contractBefore = await ethBalance(contract);
       await watchDoneTexts(page);
-      // A contract that takes no coins, with the gas named so the wallet does not estimate it:
-      // the transfer is mined and reverted.
-      const response = await approvedSend(page, topic, {
+      // A contract that takes no coins, even with the gas named: the node's estimate of the
+      // call, made as the request arrives, says it reverts, so nothing is signed or sent and
+      // not even a fee goes.
+      const response = await refusedOnArrival(page, topic, {
         from: keys.Ether_address,
-        to: tokens.eth[0].address,
+        to: contract,
         value: '0x6f05b59d3b20000',
         gas: '0x30d40',
       });
-      expect(await nonceOf(keys.Ether_address)).toBe(nonce + 1);
       expect(response.result).toBeUndefined();
       expect(response.error).toMatchObject({
         code: 4001,
-        message: expect.stringMatching(/^Transaction reverted: 0x[0-9a-f]{64}$/),
+        message: expect.stringMatching(new RegExp(`^${NO_FEE}: .*reverted`)),
       });
-      const hash = response.error!.message.split(': ')[1];
-      const receipt = await chainRpc('eth', 'eth_getTransactionReceipt', [hash]);
-      expect(receipt.status).toBe('0x0');
       expect(await doneTexts(page)).toEqual([]);
       await expectSoundScreen(page);
-      // Only the fee went.
-      const fee = BigInt(receipt.gasUsed) * BigInt(receipt.effectiveGasPrice);
-      expect(await ethBalance(keys.Ether_address)).toBe(before - fee);
+      expect(await nonceOf(keys.Ether_address)).toBe(nonce);
+      expect(await ethBalance(keys.Ether_address)).toBe(before);
+      expect(await ethBalance(contract)).toBe(contractBefore);
     },
     120000,
   );
