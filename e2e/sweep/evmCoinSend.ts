@@ -125,14 +125,20 @@ describe('an Ethereum coin send whose outcome comes late', () => {
       expect(receipt.status).toBe('0x0');
       expect(await listedBadge(page, record.hash)).toBe('FAILED');
       await byTestId(page, 'screen-header-back').last().click();
-      // Only the fee went: 2 ETH funded, less at most the fee the confirmation named.
+      // Only the fee went: 2 ETH funded, less at most the fee the confirmation named. The form
+      // comes back empty and reads the balance afresh, so wait for a figure between the two.
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="send-balance"]')?.textContent !== '2.0',
+        () => {
+          const text = document.querySelector('[data-testid="send-balance"]')?.textContent ?? '';
+          return /^\d+(\.\d+)?$/.test(text) && Number(text) > 0 && Number(text) < 2;
+        },
         undefined,
         { timeout: 15000 },
       );
       const shown = toWei((await byTestId(page, 'send-balance').innerText()).trim());
-      expect(shown).toBeGreaterThanOrEqual(toWei('2') - fee);
+      // The screen shows the balance cut to 6 decimals, never rounded up.
+      const least = toWei('2') - fee;
+      expect(shown).toBeGreaterThanOrEqual(least - (least % BigInt(10 ** 12)));
       expect(shown).toBeLessThan(toWei('2'));
     },
     120000,
