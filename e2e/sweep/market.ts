@@ -24,10 +24,17 @@ import { firstWallet, fund } from '../support/wallet';
 const bookIds = {
   panel: 'order-book',
   loading: 'order-book-loading',
+  failed: 'order-book-failed',
+  tradesFailed: 'order-book-trades-failed',
   chart: 'order-book-chart',
   lastTrade: 'order-book-last-trade',
 };
-const poolIds = { loading: 'pool-trades-loading', row: (i: number) => `pool-trades-row-${i}` };
+const poolIds = {
+  loading: 'pool-trades-loading',
+  error: 'pool-trades-error',
+  retry: 'pool-trades-retry',
+  row: (i: number) => `pool-trades-row-${i}`,
+};
 
 /** The price the sandbox's seeded XLM/USDC trades give the chart's newest one-minute close. */
 const SEEDED_CLOSE = '$0.1010000';
@@ -122,27 +129,40 @@ describe("the exchange's market reads under faults", () => {
       for (const name of ALL_FAULTS) {
         await inCase(name, async () => {
           await watchDoneTexts(page);
-          await sandbox.fault({
-            method: 'GET',
-            path: '^/horizon/(trades|trade_aggregations|order_book|liquidity_pools(/[^/]+/effects)?)$',
-            ...FAULTS[name],
-          });
+          const setFault = () =>
+            sandbox.fault({
+              method: 'GET',
+              path: '^/horizon/(trades|trade_aggregations|order_book|liquidity_pools(/[^/]+/effects)?)$',
+              ...FAULTS[name],
+            });
+          await setFault();
           await openPoolTrades();
           if (!COMPLETES.includes(name)) {
-            await byTestId(page, poolIds.loading).waitFor({ state: 'detached', timeout: 20000 });
+            // A failed pool read says so, with a retry, never an empty list of trades.
+            const poolError = byTestId(page, poolIds.error);
+            await poolError.waitFor({ state: 'visible', timeout: 20000 });
+            expect((await poolError.innerText()).trim()).toMatch(/^Error: \S/);
+            expect(await byTestId(page, poolIds.loading).count()).toBe(0);
             expect(await poolRow.count()).toBe(0);
             await expectSoundScreen(page);
+            // Its retry, once Horizon answers, lists the pool's trades.
+            await sandbox.clearFaults();
+            await byTestId(page, poolIds.retry).click();
+            await poolRow.waitFor({ state: 'visible', timeout: 20000 });
+            expect(await poolError.count()).toBe(0);
+            await setFault();
 
             await openTrades();
-            await page.getByText('No recent trades found for XLM/USDC').waitFor();
-            await page.waitForTimeout(1000);
+            await page.getByText('Recent trades for XLM/USDC could not be loaded.').waitFor();
+            expect(await page.getByText('No recent trades found for XLM/USDC').count()).toBe(0);
             expect(await tradeRows.count()).toBe(0);
             await expectSoundScreen(page);
 
-            // The stream keeps trying while the screen shows, so its spinner stays on purpose.
+            // Without a book within the request limit the panel says so and keeps trying.
             await openOverview();
-            await byTestId(page, bookIds.loading).waitFor({ state: 'visible' });
-            await page.waitForTimeout(1500);
+            await page
+              .getByText('The order book for XLM/USDC could not be loaded. Trying again…')
+              .waitFor({ timeout: 20000 });
             expect(await byTestId(page, 'error-boundary-fallback').count()).toBe(0);
             expect(await byTestId(page, bookIds.chart).count()).toBe(0);
             expect(await byTestId(page, bookIds.lastTrade).count()).toBe(0);
@@ -152,7 +172,8 @@ describe("the exchange's market reads under faults", () => {
             // connection counts as failed only after the stream's 35 s heartbeat, so that one
             // is left to the reopening below.
             if (name !== 'no answer') {
-              await byTestId(page, bookIds.loading).waitFor({ state: 'detached', timeout: 20000 });
+              await byTestId(page, bookIds.failed).waitFor({ state: 'detached', timeout: 30000 });
+              await byTestId(page, bookIds.loading).waitFor({ state: 'detached', timeout: 5000 });
               await waitForStreams(1);
             }
           }
