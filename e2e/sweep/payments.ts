@@ -191,6 +191,34 @@ async function openCardDeposit(page: Page, open: () => Promise<void>) {
   });
 }
 
+const PROFILE = '/main/api/v1/users/profile';
+
+/** Leaves the deposit screen and opens a fresh one, once it has the account's profile. */
+async function reopenCardDeposit(page: Page) {
+  const answered = async () =>
+    (await sandbox.requests()).filter((r) => r.path === PROFILE && r.ended === 'answered').length;
+  const before = await answered();
+  await page.evaluate(() => window.__velmoraTest.navigate('Settings'));
+  await page.waitForFunction(() => window.__velmoraTest.stackRoutes().pop() === 'Settings');
+  await page.evaluate(() => window.__velmoraTest.navigate('Payment'));
+  await byTestId(page, cardIds.amount).waitFor({ state: 'visible' });
+  for (let tries = 0; tries < 100 && (await answered()) === before; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(await answered()).toBeGreaterThan(before);
+}
+
+/** The payment page the link named, shown in place of the form. */
+async function expectPaymentPage(page: Page, origin: string) {
+  const frame = byTestId(page, cardIds.page).locator('iframe');
+  await frame.waitFor({ state: 'attached', timeout: 15000 });
+  const pages = `${origin}/payment-pages/card/`;
+  const src = (await frame.getAttribute('src')) ?? '';
+  expect(src.slice(0, pages.length)).toBe(pages);
+  expect(await byTestId(page, cardIds.amount).count()).toBe(0);
+  expect(await byTestId(page, cardIds.busy).count()).toBe(0);
+}
+
 /** The form, idle again: the button back, the amount as typed and no payment page. */
 async function expectIdleForm(page: Page, amount: string) {
   await byTestId(page, cardIds.busy).waitFor({ state: 'detached', timeout: 15000 });
@@ -202,6 +230,7 @@ describe('the card deposit under faults', () => {
   appTest(
     'main API: payment link: no fault opens a payment page or leaves the button busy, the retry is answered',
     async ({ page, open }) => {
+      const { origin } = await sandbox.paymentPages();
       await openCardDeposit(page, open);
       for (const name of ALL_FAULTS) {
         await inCase(name, async () => {
@@ -211,19 +240,26 @@ describe('the card deposit under faults', () => {
           const asked = await requestsTo(PAYMENT_LINK);
           await sandbox.fault({ method: 'POST', path: PAYMENT_LINK, ...FAULTS[name] });
           await byTestId(page, cardIds.submit).click();
-          await expectIdleForm(page, amount);
-          // A dropped connection is tried once more by the browser itself.
-          expect(await requestsTo(PAYMENT_LINK)).toBeGreaterThan(asked);
-          await expectSoundScreen(page);
-          expect(await doneTexts(page)).toEqual([]);
+          if (COMPLETES.includes(name)) {
+            // A late link is still the account's page.
+            await expectPaymentPage(page, origin);
+            expect(await requestsTo(PAYMENT_LINK)).toBe(asked + 1);
+          } else {
+            await expectIdleForm(page, amount);
+            // A dropped connection is tried once more by the browser itself.
+            expect(await requestsTo(PAYMENT_LINK)).toBeGreaterThan(asked);
+            await expectSoundScreen(page);
+            expect(await doneTexts(page)).toEqual([]);
+            await sandbox.clearFaults();
+            const retried = await requestsTo(PAYMENT_LINK);
+            // Answered again, the secure page the back end names takes the form's place.
+            await byTestId(page, cardIds.submit).click();
+            await expectPaymentPage(page, origin);
+            expect(await requestsTo(PAYMENT_LINK)).toBe(retried + 1);
+          }
           await sandbox.clearFaults();
-          const retried = await requestsTo(PAYMENT_LINK);
-          // Answered again: this build's payment host is not a secure one, so the page the
-          // back end names is refused with the screen's message, never shown.
-          await byTestId(page, cardIds.submit).click();
-          await page.getByText('Sorry something went worng.').last().waitFor({ timeout: 15000 });
-          await expectIdleForm(page, amount);
-          expect(await requestsTo(PAYMENT_LINK)).toBe(retried + 1);
+          await expectSoundScreen(page);
+          await reopenCardDeposit(page);
         });
       }
     },
