@@ -52,8 +52,24 @@ function isAllowed(url: string): boolean {
   return parsed.hostname === ALLOWED_HOST;
 }
 
+/**
+ * A fixed-offset zone in which it is now about 14:00 on today's UTC date. Screens that read the
+ * time of day (the order book's price history covers 06:00 local time until now) then show the
+ * same whenever a run happens to start, and local dates stay the UTC ones.
+ */
+export function afternoonZone(now = new Date()): string {
+  const offset = 14 - now.getUTCHours();
+  // Etc/GMT zones are named with the sign reversed: Etc/GMT-3 is three hours ahead of UTC.
+  return offset === 0 ? 'Etc/UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
 export async function openSession(): Promise<AppSession> {
-  const context = await (await getBrowser()).newContext({ viewport: { width: 412, height: 860 } });
+  const context = await (
+    await getBrowser()
+  ).newContext({
+    viewport: { width: 412, height: 860 },
+    timezoneId: afternoonZone(),
+  });
   const strayRequests: string[] = [];
   const pageErrors: Error[] = [];
 
