@@ -1,6 +1,6 @@
-// The order the lanes take the spec files in: the longest first, so no lane is left with a long
+// The order the lanes take the test files in: the longest first, so no lane is left with a long
 // file at the end while the others stand idle. jest knows a file's length from an earlier run;
-// without one (a fresh clone, as CI is) it goes by file size, and a fault sweep spec file is a
+// without one (a fresh clone, as CI is) it goes by file size, and a fault sweep test file is a
 // few lines importing its module under sweep/, so its size counts with the modules it imports.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -19,12 +19,12 @@ function sizeOf(file) {
   }
 }
 
-/** A spec file's size with the sweep modules it imports, and theirs. */
+/** A test file's size with the sweep modules it imports, and theirs. */
 function weight(file) {
   const source = fs.readFileSync(file, 'utf8');
   let total = source.length;
-  for (const [, spec] of source.matchAll(IMPORT)) {
-    const module = path.resolve(path.dirname(file), spec + '.ts');
+  for (const [, imported] of source.matchAll(IMPORT)) {
+    const module = path.resolve(path.dirname(file), imported + '.ts');
     total += sizeOf(module);
     const text = fs.existsSync(module) ? fs.readFileSync(module, 'utf8') : '';
     for (const [, sibling] of text.matchAll(SIBLING)) {
