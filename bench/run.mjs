@@ -71,7 +71,8 @@ function measure(script, scriptArgs, env) {
   });
 }
 
-// The lines the table is made of: "<figure>: median N ms ...", the bundle's "initial JS" line
+// The lines the table is made of: "<figure>: median N ms ..." (or "N bytes"), the bundle's
+// "initial JS" line
 // and the growth lines "<figure> ×N: median N ms".
 function figuresIn(text) {
   const figures = [];
@@ -80,8 +81,9 @@ function figuresIn(text) {
       line,
     );
     if (bundle) figures.push([`initial JS, gzip B (${bundle[1]} files)`, Number(bundle[2])]);
-    const median = /^([^:]+): median ([\d.]+) ms/.exec(line);
-    if (median) figures.push([`${median[1]}, ms`, Number(median[2])]);
+    const median = /^([^:]+): median ([\d.]+) (ms|bytes)/.exec(line);
+    if (median)
+      figures.push([`${median[1]}, ${median[3] === 'ms' ? 'ms' : 'B'}`, Number(median[2])]);
   }
   return figures;
 }
@@ -93,6 +95,7 @@ const groups = [
   { name: 'bundle', script: 'bench/bundle.mjs', args: (dir) => [dir], web: true },
   { name: 'first screen', script: 'bench/first-screen.mjs', web: true },
   { name: 'unlock', script: 'bench/unlock.mjs', web: true },
+  { name: 'first visit', script: 'bench/first-visit.mjs', web: true },
   { name: 'wallet tokens', script: 'bench/wallet-tokens.mjs', web: false },
   { name: 'send coins', script: 'bench/send-coins.mjs', web: true },
   { name: 'swap', script: 'bench/swap.mjs', web: true },

@@ -83,6 +83,39 @@ describe('start-up', () => {
     await bar.waitFor({ state: 'visible' });
     await expectText(page, '[data-testid="snackbar"]', 'Saved');
   });
+
+  appTest(
+    'draws the PIN pad from the preloaded glyph subsets and fetches no full icon font',
+    async ({ page, open }) => {
+      await openFirstScreen(page, open);
+      // The backspace key's glyph is drawn once its font is in.
+      await page.waitForFunction(() =>
+        [...document.fonts].some(
+          (face) => face.family.replace(/"/g, '') === 'ionicons-early' && face.status === 'loaded',
+        ),
+      );
+      // Whatever the first screen set going (the other screens' code, the full glyph maps) is in.
+      await page.waitForLoadState('networkidle');
+      const fonts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.ttf'))
+          .map((entry) => [
+            new URL(entry.name).pathname
+              .split('/')
+              .pop()!
+              .replace(/\.[0-9a-f]{32}\./, '.'),
+            (entry as PerformanceResourceTiming).initiatorType,
+          ])
+          .sort(),
+      );
+      // Each fetched once, by the page's preload: a second fetch would mean the preload missed.
+      expect(fonts).toEqual([
+        ['IoniconsEarly.ttf', 'link'],
+        ['MaterialCommunityIconsEarly.ttf', 'link'],
+      ]);
+    },
+  );
 });
 
 async function expectText(page: Page, selector: string, text: string) {

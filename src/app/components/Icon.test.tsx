@@ -28,12 +28,13 @@ describe('Icon', () => {
     expect(glyph.props).toMatchObject({ name: 'star', size: 18, color: '#fff' });
   });
 
-  // A wrong code point would draw another glyph on the PIN screen, or none.
+  // A wrong code point would draw another glyph on the PIN screen, or none; a subset under the
+  // full font's own name would stand in for the full font once both are in.
   it.each(Object.entries(EARLY_GLYPHS))(
     'the early %s glyphs are those of the full font',
     (type, early) => {
       const full = ICON_FONTS[type as IconType];
-      expect(early.fontName).toBe(full.getFontFamily());
+      expect(early.fontName).not.toBe(full.getFontFamily());
       for (const [name, codePoint] of Object.entries(early.glyphs)) {
         expect([name, codePoint]).toEqual([name, full.getRawGlyphMap()[name]]);
       }

@@ -2,7 +2,10 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import React, { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { EARLY_GLYPHS } from './earlyGlyphs';
 import type { IconFonts } from './iconFonts';
+
+export { EARLY_GLYPHS };
 
 /** The font keys Icon knows; any other `type` draws from Font Awesome 4. */
 export type IconType = keyof IconFonts;
@@ -22,46 +25,25 @@ export interface IconProps {
 
 type AnyIconFont = React.ComponentType<Record<string, unknown>>;
 
-/*
- * The glyphs the first screen draws (the PIN pad's keys and the message dialog), each from the
- * same font file and under the same font name as the full set, so they look the same. Their
- * code points are those of the full glyph maps; a test keeps them in step.
- */
+// The first screen's few glyphs, each set drawn from its own small subset font (see
+// earlyGlyphs.ts); the requires name files that scripts/iconSubsets.ts writes.
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const EARLY_GLYPHS = {
-  ionicon: {
-    fontName: 'ionicons',
-    glyphs: {
-      'backspace-outline': 0xf155,
-      'information-circle': 0xf398,
-      'checkmark-circle': 0xf21e,
-      warning: 0xf628,
-      'close-circle': 0xf24b,
-    },
-    font: () =>
-      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  },
-  materialCommunity: {
-    fontName: 'material-community',
-    glyphs: { fingerprint: 0xf0237, 'face-recognition': 0xf0c7b },
-    font: () =>
-      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  },
-} as const satisfies Partial<
-  Record<IconType, { fontName: string; glyphs: Record<string, number>; font: () => unknown }>
->;
+const EARLY_FONT_FILES: Record<keyof typeof EARLY_GLYPHS, () => number> = {
+  ionicon: () => require('../../../assets/fonts/IoniconsEarly.ttf'),
+  materialCommunity: () => require('../../../assets/fonts/MaterialCommunityIconsEarly.ttf'),
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const earlySets = new Map<string, { Font: AnyIconFont; glyphs: Record<string, number> }>(
-  Object.entries(EARLY_GLYPHS).map(([type, set]) => [
+  (Object.keys(EARLY_GLYPHS) as (keyof typeof EARLY_GLYPHS)[]).map((type) => [
     type,
     {
       Font: createIconSet(
-        set.glyphs as Record<string, number>,
-        set.fontName,
-        set.font(),
+        EARLY_GLYPHS[type].glyphs as Record<string, number>,
+        EARLY_GLYPHS[type].fontName,
+        EARLY_FONT_FILES[type](),
       ) as unknown as AnyIconFont,
-      glyphs: set.glyphs,
+      glyphs: EARLY_GLYPHS[type].glyphs,
     },
   ]),
 );
