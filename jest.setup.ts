@@ -45,3 +45,11 @@ jest.mock('expo-notifications', () => ({
 // The full icon fonts are in, as they are a moment after the app starts (the fetch settles
 // before the first test runs).
 void (require('@/app/components/Icon') as typeof import('@/app/components/Icon')).loadIconFonts();
+
+// The seams have the app's HTTP client and service addresses, as they have once the app starts.
+// They are loaded on first use, once a test's own mocks are in place.
+(
+  require('@/platform/serviceSettings') as typeof import('@/platform/serviceSettings')
+).provideServiceSettings(() =>
+  (require('@/app/connectSeams') as typeof import('@/app/connectSeams')).appServiceSettings(),
+);

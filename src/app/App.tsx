@@ -7,7 +7,7 @@ import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { ErrorBoundary } from '@/app/components/ErrorBoundary';
 import { Network_Checker } from '@/app/components/Network_Checker';
 import { MORALIS_API_KEY } from '@/app/config';
-import { afterNextFrame } from '@/app/nextFrame';
+import { afterNextFrame } from '@/platform/nextFrame';
 import NavigationProvider from '@/app/navigation/NavigationProvider';
 import { store } from '@/app/store';
 import { CheckAppAvailable } from '@/backend/CheckAppAvailable';

@@ -3,6 +3,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/app/App';
+import { connectSeams } from '@/app/connectSeams';
 import { firebaseNotification } from '@/app/notifications/firebaseNotification';
 import { pushMessaging, type Unsubscribe } from '@/platform/pushMessaging';
 
@@ -48,6 +49,7 @@ export function attachForegroundPushHandler(): Unsubscribe {
 
 export function registerApp(): void {
   silenceConsole();
+  connectSeams();
   attachForegroundPushHandler();
   const name = registrationName();
   AppRegistry.registerComponent(name, () => App);

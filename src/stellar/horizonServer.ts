@@ -3,20 +3,10 @@ import type { Horizon } from '@stellar/stellar-sdk';
 import { STELLAR_URL } from '@/app/config';
 import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 import { loadStellarSdk } from '@/native/chainLibraries';
+import { allowsPlainHttp } from '@/platform/plainHttp';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
-
-/** Plain http is only for a Horizon stand-in on this machine; anything else needs https. */
-export function allowsPlainHttp(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol !== 'http:') return false;
-  return LOOPBACK_HOSTS.has(parsed.hostname) || /^127(\.\d{1,3}){3}$/.test(parsed.hostname);
-}
+// The app's Stellar clients take the plain-http rule from here, with their server.
+export { allowsPlainHttp };
 
 const servers = new Map<string, Promise<Horizon.Server>>();
 

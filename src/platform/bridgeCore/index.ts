@@ -1,7 +1,6 @@
-import { BRIDGE_CORE_API_URL } from '@/app/config';
-import { loadOnceAfterFrame } from '@/app/nextFrame';
-import { DEFAULT_TIMEOUT_MS, HttpError } from '@/backend/http';
-import { allowsPlainHttp } from '@/stellar/horizonServer';
+import { loadOnceAfterFrame } from '@/platform/nextFrame';
+import { allowsPlainHttp } from '@/platform/plainHttp';
+import { serviceSettings } from '@/platform/serviceSettings';
 
 import { buildLocalStellarSend } from './localStellarSend';
 
@@ -47,10 +46,11 @@ function withStatus(e: unknown): unknown {
  * calls here gives up after the app's usual time limit, as every other request does. A late
  * answer to a call given up on is dropped.
  */
-export function withinTime<T>(work: Promise<T>, ms: number = DEFAULT_TIMEOUT_MS): Promise<T> {
+export function withinTime<T>(work: Promise<T>, ms?: number): Promise<T> {
+  const { http } = serviceSettings();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new HttpError('timeout')), ms);
+    timer = setTimeout(() => reject(http.timedOut()), ms ?? http.timeoutMs);
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
@@ -63,7 +63,7 @@ function feeAmount(option: { int?: string; float?: string } | undefined) {
 export const bridgeCore: BridgeCore = {
   async createClient(nodes): Promise<BridgeCoreClient> {
     const sdk = await loadSdk();
-    const params = { ...sdk.mainnet, coreApiUrl: BRIDGE_CORE_API_URL };
+    const params = { ...sdk.mainnet, coreApiUrl: serviceSettings().bridgeCoreApiUrl };
     const client = new sdk.AllbridgeCoreSdk(nodes, params);
     const messenger = sdk.Messenger.ALLBRIDGE;
     type Token = Parameters<typeof client.getAverageTransferTime>[0];

@@ -1,6 +1,6 @@
-import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 import { loadStellarSdk } from '@/native/chainLibraries';
-import { allowsPlainHttp } from '@/stellar/horizonServer';
+import { allowsPlainHttp } from '@/platform/plainHttp';
+import { serviceSettings } from '@/platform/serviceSettings';
 
 import type { BridgeTokenRecord, StellarSendRequest } from './types';
 
@@ -19,7 +19,8 @@ type StellarRpc = Awaited<ReturnType<typeof loadStellarSdk>>['rpc'];
  */
 export function sorobanServer(rpc: StellarRpc, url: string) {
   const server = new rpc.Server(url, { allowHttp: allowsPlainHttp(url) });
-  (server.httpClient as { defaults: { timeout?: number } }).defaults.timeout = DEFAULT_TIMEOUT_MS;
+  (server.httpClient as { defaults: { timeout?: number } }).defaults.timeout =
+    serviceSettings().http.timeoutMs;
   return server;
 }
 

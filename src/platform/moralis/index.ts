@@ -1,5 +1,4 @@
-import { fetchJson, HttpError } from '@/backend/http';
-import { sandbox, setting } from '@/app/config/setting';
+import { serviceSettings } from '@/platform/serviceSettings';
 
 import type { MoralisClient, MoralisTokenBalance, MoralisWalletTransaction } from './types';
 
@@ -10,12 +9,6 @@ export type {
   WalletTokenBalancesRequest,
   WalletTransactionsRequest,
 } from './types';
-
-/** Base of the Moralis EVM API; routes start with "/" and the wallet address. */
-export const MORALIS_API_URL = setting(
-  process.env.EXPO_PUBLIC_MORALIS_API_URL,
-  sandbox('/moralis/api/v2.2'),
-);
 
 const EVM_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 const CHAIN_ID = /^[0-9]{1,10}$/;
@@ -34,12 +27,16 @@ function isWalletTransaction(row: unknown): row is MoralisWalletTransaction {
   );
 }
 
-async function getJson(url: string, key: string): Promise<unknown> {
+async function getJson(path: string, key: string): Promise<unknown> {
+  const { http, moralisApiUrl } = serviceSettings();
   try {
-    return await fetchJson(url, { headers: { Accept: 'application/json', 'X-API-Key': key } });
+    return await http.fetchJson(moralisApiUrl + path, {
+      headers: { Accept: 'application/json', 'X-API-Key': key },
+    });
   } catch (e) {
-    if (e instanceof HttpError && e.kind === 'status') {
-      throw new Error(`Request failed with status code ${e.status}`, { cause: e });
+    const status = http.statusOf(e);
+    if (status !== undefined) {
+      throw new Error(`Request failed with status code ${status}`, { cause: e });
     }
     throw e;
   }
@@ -63,7 +60,7 @@ export const moralis: MoralisClient = {
       if (!EVM_ADDRESS.test(token)) throw new Error('Invalid token address');
       query.append(`token_addresses[${i}]`, token);
     });
-    const body = await getJson(`${MORALIS_API_URL}/${address}/erc20?${query}`, apiKey);
+    const body = await getJson(`/${address}/erc20?${query}`, apiKey);
     if (!Array.isArray(body)) throw new Error('Unexpected answer');
     return body.filter(isTokenBalance);
   },
@@ -72,7 +69,7 @@ export const moralis: MoralisClient = {
     if (!EVM_ADDRESS.test(address)) throw new Error('Invalid address');
     if (!CHAIN_ID.test(chain)) throw new Error('Invalid chain');
     const query = new URLSearchParams({ chain: '0x' + Number(chain).toString(16) });
-    const body = (await getJson(`${MORALIS_API_URL}/${address}/verbose?${query}`, apiKey)) as {
+    const body = (await getJson(`/${address}/verbose?${query}`, apiKey)) as {
       result?: unknown;
     } | null;
     if (!body || !Array.isArray(body.result)) throw new Error('Unexpected answer');

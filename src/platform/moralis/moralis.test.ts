@@ -1,7 +1,9 @@
 import type * as Client from './index';
+import { serviceSettings } from '@/platform/serviceSettings';
 
 // The real client, not the fake jest.setup puts in its place.
-const { moralis, MORALIS_API_URL } = jest.requireActual<typeof Client>('./index');
+const { moralis } = jest.requireActual<typeof Client>('./index');
+const MORALIS_API_URL = serviceSettings().moralisApiUrl;
 
 const WALLET = '0x52908400098527886E0F7030069857D2E4169EE7';
 const TOKEN = '0xdAC17F958D2ee523a2206206994597C13D831ec7';

@@ -1,4 +1,4 @@
-import { nextFrame } from '@/app/nextFrame';
+import { nextFrame } from '@/platform/nextFrame';
 
 import { hasSavedKitSession } from './savedSessions';
 import type { WalletConnectSeam } from './types';

@@ -1,4 +1,5 @@
-import { WSS } from '@/app/config';
+import { serviceSettings } from '@/platform/serviceSettings';
+
 import type { XrpAccountTx, XrpLedger } from './types';
 
 export type { XrpAccountTx, XrpLedger } from './types';
@@ -7,7 +8,7 @@ export type { XrpAccountTx, XrpLedger } from './types';
 export const xrpLedger: XrpLedger = {
   async getBalance(address) {
     const { Client } = await import('xrpl');
-    const client = new Client(WSS.XRPWSS);
+    const client = new Client(serviceSettings().xrpWsUrl);
     await client.connect();
     try {
       return String(await client.getXrpBalance(address));
@@ -17,7 +18,7 @@ export const xrpLedger: XrpLedger = {
   },
   async accountTx(address, limit) {
     const { Client } = await import('xrpl');
-    const client = new Client(WSS.XRPWSS);
+    const client = new Client(serviceSettings().xrpWsUrl);
     await client.connect();
     try {
       const answer = await client.request({

@@ -1,5 +1,4 @@
-import { fetchJson, HttpError } from '@/backend/http';
-import { RPC } from '@/app/config';
+import { serviceSettings } from '@/platform/serviceSettings';
 
 import type { XrpAccountTx, XrpLedger } from './types';
 
@@ -18,15 +17,17 @@ function toXrp(drops: string): string {
 // A browser keeps no long-lived ledger connection for one read: the node's JSON-RPC over HTTP
 // answers `account_info` just as its websocket does.
 async function rpc<T>(method: string, params: object): Promise<{ result?: T } | null> {
+  const { http, xrpRpcUrl } = serviceSettings();
   try {
-    return await fetchJson(RPC.XRPRPC, {
+    return await http.fetchJson(xrpRpcUrl, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: { method, params: [params] },
     });
   } catch (e) {
-    if (e instanceof HttpError && e.kind === 'status') {
-      throw new Error(`Request failed with status code ${e.status}`, { cause: e });
+    const status = http.statusOf(e);
+    if (status !== undefined) {
+      throw new Error(`Request failed with status code ${status}`, { cause: e });
     }
     throw e;
   }

@@ -1,4 +1,4 @@
-import { allowsPlainHttp } from './horizonServer';
+import { allowsPlainHttp } from './plainHttp';
 
 test.each([
   ['http://127.0.0.1:8787/horizon', true],

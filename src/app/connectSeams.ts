@@ -1,0 +1,41 @@
+import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { BRIDGE_CORE_API_URL, RPC, WSS } from '@/app/config';
+import { sandbox, setting } from '@/app/config/setting';
+import { DEFAULT_TIMEOUT_MS, fetchJson, HttpError } from '@/backend/http';
+import { provideServiceSettings, type ServiceSettings } from '@/platform/serviceSettings';
+import { setDialogHost } from '@/platform/systemAlert/dialogHost';
+
+/** Base of the Moralis EVM API; routes start with "/" and the wallet address. */
+export const MORALIS_API_URL = setting(
+  process.env.EXPO_PUBLIC_MORALIS_API_URL,
+  sandbox('/moralis/api/v2.2'),
+);
+
+const settings: ServiceSettings = {
+  http: {
+    fetchJson,
+    statusOf: (error) =>
+      error instanceof HttpError && error.kind === 'status' ? error.status : undefined,
+    timeoutMs: DEFAULT_TIMEOUT_MS,
+    timedOut: () => new HttpError('timeout'),
+  },
+  bridgeCoreApiUrl: BRIDGE_CORE_API_URL,
+  moralisApiUrl: MORALIS_API_URL,
+  xrpRpcUrl: RPC.XRPRPC,
+  xrpWsUrl: WSS.XRPWSS,
+};
+
+/** What the seams that call outside services take from the app. */
+export function appServiceSettings(): ServiceSettings {
+  return settings;
+}
+
+/**
+ * Hands the platform seams what they take from the app: the HTTP client and the services'
+ * addresses, and the dialog the browser's system alert shows buttons in. Runs at start, before
+ * anything calls a seam.
+ */
+export function connectSeams(): void {
+  provideServiceSettings(appServiceSettings);
+  setDialogHost(CustomInfoProvider);
+}
