@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every check, stopping at the first failure: the browser is there, then side by side the static
-# steps (types, lint, format, the Android project), the unit tests and the two web builds, then
-# the browser tests in their lanes (e2e/jest.config.js). The last lines sum up the run.
+# steps (types, lint, the import rules, format, the Android project), the unit tests and the two
+# web builds, then the browser tests in their lanes (e2e/jest.config.js). The last lines sum up
+# the run.
 #
 # CHECK_BUILD_LOCK=FILE makes the two web builds wait for an flock on FILE (a machine shared
 # with other checkouts, where builds at once would not fit in memory).
@@ -120,6 +121,7 @@ step "dependencies" ensure_deps
 
 start "type-check" npx tsc --noEmit
 start "lint" npx eslint .
+start "import rules" node scripts/importRules.js
 start "format" npx prettier --check .
 start "android project" bash scripts/android-prebuild.sh
 # The unit tests leave cores to the steps beside them.

@@ -1,0 +1,259 @@
+// What the folders of src/ may import, checked with the other static steps of `npm test`:
+// - src/platform/ and src/native/ (the device seams and the app's own key and signing modules)
+//   import nothing of src/ outside those two folders; their test files, fakes and testing/
+//   folders may reach the app to agree with it.
+// - No import cycle beyond the ones listed in scripts/importCycles.txt, which may only shrink:
+//   a group there that has come apart or lost a file fails the check until the list is brought
+//   down to what is left (`node scripts/importRules.js --shrink`).
+// Every import counts (type-only ones, import() and require() too), and a module with a web
+// variant (index.web.ts beside index.ts) counts as importing both.
+const fs = require('node:fs');
+const path = require('node:path');
+const ts = require('typescript');
+
+const BASELINE = 'scripts/importCycles.txt';
+const SOURCE = /\.(ts|tsx|js|jsx)$/;
+const TEST = /\.test\.(ts|tsx|js|jsx)$/;
+const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.jsx'];
+const GROUND_FLOOR = ['src/platform/', 'src/native/'];
+
+/** The source files under `dir` of `root`, as paths from `root` with forward slashes. */
+function sourceFiles(root, dir = 'src') {
+  const found = [];
+  const walk = (rel) => {
+    for (const entry of fs.readdirSync(path.join(root, rel), { withFileTypes: true })) {
+      const child = rel + '/' + entry.name;
+      if (entry.isDirectory()) walk(child);
+      else if (SOURCE.test(entry.name) && !entry.name.endsWith('.d.ts')) found.push(child);
+    }
+  };
+  walk(dir);
+  return found.sort();
+}
+
+/** Every file of `files` that the specifier `spec`, written in `from`, may load. */
+function resolve(spec, from, files) {
+  let base;
+  if (spec.startsWith('@/')) base = 'src/' + spec.slice(2);
+  else if (spec.startsWith('./') || spec.startsWith('../')) {
+    base = path.posix.normalize(path.posix.join(path.posix.dirname(from), spec));
+  } else return [];
+  const candidates = [base, ...SUFFIXES.map((s) => base + s)];
+  candidates.push(...SUFFIXES.map((s) => base + '/index' + s));
+  return candidates.filter((c) => files.has(c));
+}
+
+/** file → the files it imports. */
+function importGraph(root, files = sourceFiles(root)) {
+  const known = new Set(files);
+  const graph = new Map();
+  for (const file of files) {
+    const text = fs.readFileSync(path.join(root, file), 'utf8');
+    const { importedFiles } = ts.preProcessFile(text, true, true);
+    const targets = new Set();
+    for (const { fileName } of importedFiles) {
+      for (const target of resolve(fileName, file, known)) if (target !== file) targets.add(target);
+    }
+    graph.set(file, [...targets].sort());
+  }
+  return graph;
+}
+
+const groundFloor = (file) => GROUND_FLOOR.some((dir) => file.startsWith(dir));
+const testOnly = (file) =>
+  TEST.test(file) || /(^|\/)fake\.tsx?$/.test(file) || /\/testing(\/|\.tsx?$)/.test(file);
+
+/** "a imports b" for each import of the ground floor that reaches above it. */
+function upwardImports(graph) {
+  const found = [];
+  for (const [file, targets] of graph) {
+    if (!groundFloor(file) || testOnly(file)) continue;
+    for (const target of targets) if (!groundFloor(target)) found.push(`${file} imports ${target}`);
+  }
+  return found;
+}
+
+/** The groups of files that import one another round (Tarjan), each sorted, larger first. */
+function cycles(graph) {
+  let counter = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const groups = [];
+  const visit = (start) => {
+    // Iterative, so a deep chain of imports cannot overflow the call stack.
+    const work = [[start, 0]];
+    index.set(start, counter);
+    low.set(start, counter++);
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const top = work[work.length - 1];
+      const [node, i] = top;
+      const targets = graph.get(node) ?? [];
+      if (i < targets.length) {
+        top[1]++;
+        const next = targets[i];
+        if (!index.has(next)) {
+          index.set(next, counter);
+          low.set(next, counter++);
+          stack.push(next);
+          onStack.add(next);
+          work.push([next, 0]);
+        } else if (onStack.has(next)) {
+          low.set(node, Math.min(low.get(node), index.get(next)));
+        }
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1][0];
+        low.set(parent, Math.min(low.get(parent), low.get(node)));
+      }
+      if (low.get(node) === index.get(node)) {
+        const group = [];
+        let member;
+        do {
+          member = stack.pop();
+          onStack.delete(member);
+          group.push(member);
+        } while (member !== node);
+        if (group.length > 1) groups.push(group.sort());
+      }
+    }
+  };
+  for (const file of [...graph.keys()].sort()) if (!index.has(file)) visit(file);
+  return groups.sort((a, b) => b.length - a.length || a[0].localeCompare(b[0]));
+}
+
+/** The shortest way round from `file` back to itself, as "a → b → a". */
+function wayRound(graph, file) {
+  const cameFrom = new Map([[file, null]]);
+  const queue = [file];
+  while (queue.length > 0) {
+    const node = queue.shift();
+    for (const next of graph.get(node) ?? []) {
+      if (next === file) {
+        const way = [file];
+        for (let at = node; at !== file; at = cameFrom.get(at)) way.unshift(at);
+        way.unshift(file);
+        return way.join(' → ');
+      }
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, node);
+        queue.push(next);
+      }
+    }
+  }
+  return file;
+}
+
+/** The baseline's groups: blocks of paths separated by blank lines; "#" starts a comment. */
+function parseBaseline(text) {
+  const groups = [];
+  let group = [];
+  for (const raw of text.split('\n')) {
+    const line = raw.trim();
+    if (line.startsWith('#')) continue;
+    if (line === '') {
+      if (group.length > 0) groups.push(group.sort());
+      group = [];
+    } else group.push(line);
+  }
+  if (group.length > 0) groups.push(group.sort());
+  return groups;
+}
+
+const BASELINE_HEADER = `# Import cycles of src/ still to be undone, one group of files per block: the files of a group
+# import one another round. scripts/importRules.js fails on any cycle outside these groups, and
+# on a group that has come apart or lost a file; \`node scripts/importRules.js --shrink\` then
+# writes what is left. A moved file is renamed here by hand. Nothing is ever added.
+`;
+
+function formatBaseline(groups) {
+  return BASELINE_HEADER + groups.map((group) => '\n' + group.join('\n') + '\n').join('');
+}
+
+/**
+ * The cycles measured against the baseline: `added` are today's groups that reach beyond a
+ * single baseline group (each with the files outside it and one way round through the first),
+ * `stale` the baseline groups that are no longer a group as they stand, `kept` today's groups
+ * that lie within the baseline.
+ */
+function compareCycles(graph, baselineGroups) {
+  const current = cycles(graph);
+  const homeOf = new Map();
+  baselineGroups.forEach((group, i) => group.forEach((file) => homeOf.set(file, i)));
+  const added = [];
+  const kept = [];
+  for (const group of current) {
+    // The listed group holding most of its files is its home; the rest are new to it.
+    const counts = new Map();
+    for (const file of group) {
+      if (homeOf.has(file)) counts.set(homeOf.get(file), (counts.get(homeOf.get(file)) ?? 0) + 1);
+    }
+    const home = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+    const outside = group.filter((file) => home === undefined || homeOf.get(file) !== home);
+    if (outside.length === 0) kept.push(group);
+    else added.push({ group, outside, way: wayRound(graph, outside[0]) });
+  }
+  // A listed group that grew is reported as the new cycle it is, not also as gone.
+  const standing = new Set(current.map((group) => group.join('\n')));
+  const grown = new Set(added.flatMap(({ group }) => group));
+  const stale = baselineGroups.filter(
+    (group) => !standing.has(group.join('\n')) && !group.some((file) => grown.has(file)),
+  );
+  return { added, stale, kept };
+}
+
+/** Every broken rule of the tree at `root`, as lines to print; none when it holds. */
+function check(root, baselineText) {
+  const graph = importGraph(root);
+  const problems = upwardImports(graph).map(
+    (line) => `${line}: platform and native code imports only platform and native code`,
+  );
+  const { added, stale } = compareCycles(graph, parseBaseline(baselineText));
+  for (const { outside, way } of added) {
+    const more = outside.length > 5 ? ` and ${outside.length - 5} more` : '';
+    problems.push(`new import cycle through ${outside.slice(0, 5).join(', ')}${more}: ${way}`);
+  }
+  for (const group of stale) {
+    problems.push(
+      `${BASELINE} lists a cycle that is gone or smaller (${group[0]} and ${group.length - 1}` +
+        ` more): run \`node scripts/importRules.js --shrink\``,
+    );
+  }
+  return problems;
+}
+
+/** The baseline brought down to today's groups within it; refuses while a new cycle stands. */
+function shrink(root, baselineText) {
+  const { added, kept } = compareCycles(importGraph(root), parseBaseline(baselineText));
+  if (added.length > 0) throw new Error('a new import cycle stands; undo it first');
+  return formatBaseline(kept);
+}
+
+module.exports = {
+  importGraph,
+  upwardImports,
+  cycles,
+  parseBaseline,
+  formatBaseline,
+  check,
+  shrink,
+};
+
+if (require.main === module) {
+  const root = path.join(__dirname, '..');
+  const file = path.join(root, BASELINE);
+  const baselineText = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  if (process.argv.includes('--shrink')) {
+    fs.writeFileSync(file, shrink(root, baselineText));
+  } else {
+    const problems = check(root, baselineText);
+    for (const line of problems) console.error(line);
+    if (problems.length > 0) process.exit(1);
+    console.log('import rules hold');
+  }
+}

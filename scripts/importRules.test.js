@@ -1,0 +1,203 @@
+const fs = jest.requireActual('fs');
+const os = jest.requireActual('os');
+const path = jest.requireActual('path');
+
+const { check, importGraph, shrink } = require('./importRules');
+
+// A small tree of src/ files, written afresh for each case: path → source text.
+let root;
+function tree(files) {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'import-rules-'));
+  for (const [file, text] of Object.entries(files)) {
+    fs.mkdirSync(path.join(root, path.dirname(file)), { recursive: true });
+    fs.writeFileSync(path.join(root, file), text);
+  }
+  return root;
+}
+afterEach(() => {
+  if (root) fs.rmSync(root, { recursive: true, force: true });
+  root = undefined;
+});
+
+const GROUND = {
+  'src/app/config/index.ts': 'export const URL = "x";\n',
+  'src/backend/http.ts': 'export const get = () => 1;\n',
+  'src/bridge/table.ts': 'export const table = {};\n',
+  'src/native/chainLibraries/index.ts': 'export const load = () => import("ethers");\n',
+  'src/platform/nextFrame.ts': 'export const nextFrame = () => Promise.resolve();\n',
+};
+
+describe('platform and native code', () => {
+  test.each([
+    [
+      'an alias import of the app',
+      'src/platform/moralis/index.ts',
+      "import { URL } from '@/app/config';",
+    ],
+    [
+      'a relative import of the back end',
+      'src/platform/moralis/index.ts',
+      "import { get } from '../../backend/http';",
+    ],
+    [
+      'a type-only import of a feature',
+      'src/native/Signer/index.ts',
+      "import type { table } from '@/bridge/table';",
+    ],
+    [
+      'a lazy import of a feature',
+      'src/native/Signer/index.ts',
+      "export const t = () => import('@/bridge/table');",
+    ],
+    ['a require of the app', 'src/platform/alert/index.ts', "const c = require('@/app/config');"],
+    [
+      'a re-export of the app',
+      'src/platform/alert/index.ts',
+      "export { URL } from '@/app/config';",
+    ],
+    [
+      'the web variant of a seam',
+      'src/platform/alert/index.web.ts',
+      "import { URL } from '@/app/config';",
+    ],
+  ])('may not reach above them: %s', (_case, file, line) => {
+    const problems = check(tree({ ...GROUND, [file]: line + '\n' }), '');
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(new RegExp(`^${file} imports src/(app|backend|bridge)/`));
+  });
+
+  test.each([
+    [
+      'each other',
+      'src/platform/moralis/index.ts',
+      "import { load } from '@/native/chainLibraries';\nimport { nextFrame } from '../nextFrame';",
+    ],
+    ['packages', 'src/native/Signer/index.ts', "import { Wallet } from 'ethers';"],
+    [
+      'the app from a test file',
+      'src/platform/moralis/moralis.test.ts',
+      "import { URL } from '@/app/config';",
+    ],
+    [
+      'the app from a fake',
+      'src/platform/bridgeCore/fake.ts',
+      "import { URL } from '@/app/config';",
+    ],
+    [
+      'the app from a testing folder',
+      'src/native/Signer/testing/wallet.ts',
+      "import { get } from '@/backend/http';",
+    ],
+  ])('may import %s', (_case, file, text) => {
+    expect(check(tree({ ...GROUND, [file]: text + '\n' }), '')).toEqual([]);
+  });
+
+  test('the app above them may import them', () => {
+    const app = { 'src/app/App.tsx': "import { nextFrame } from '@/platform/nextFrame';\n" };
+    expect(check(tree({ ...GROUND, ...app }), '')).toEqual([]);
+  });
+});
+
+describe('import cycles', () => {
+  // a → b → c → a, and d beside them.
+  const ROUND = {
+    'src/app/a.ts': "import { b } from './b';\nexport const a = 1;\n",
+    'src/app/b.ts': "import { c } from '@/bridge/c';\nexport const b = 1;\n",
+    'src/bridge/c.ts': "import type { a } from '@/app/a';\nexport const c = 1;\n",
+    'src/bridge/d.ts': "import { c } from './c';\nexport const d = 1;\n",
+  };
+  const BASELINE = '# cycles\n\nsrc/app/a.ts\nsrc/app/b.ts\nsrc/bridge/c.ts\n';
+
+  test('a cycle outside the baseline fails, with a way round it', () => {
+    const problems = check(tree(ROUND), '');
+    expect(problems).toEqual([
+      'new import cycle through src/app/a.ts, src/app/b.ts, src/bridge/c.ts: ' +
+        'src/app/a.ts → src/app/b.ts → src/bridge/c.ts → src/app/a.ts',
+    ]);
+  });
+
+  test('the cycles of the baseline pass, and so does a new import within one', () => {
+    expect(check(tree(ROUND), BASELINE)).toEqual([]);
+    const within = {
+      ...ROUND,
+      'src/bridge/c.ts': ROUND['src/bridge/c.ts'] + "import { b } from '@/app/b';\n",
+    };
+    expect(check(tree(within), BASELINE)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a new file that sorts first',
+      {
+        'src/app/0.ts': "import { a } from './a';\n",
+        'src/app/a.ts': "import { z } from './0';\nimport { b } from './b';\n",
+      },
+      'src/app/0.ts',
+    ],
+    [
+      'a file newly drawn into it',
+      { 'src/app/a.ts': "import { d } from '@/bridge/d';\nimport { b } from './b';\n" },
+      'src/bridge/d.ts',
+    ],
+    [
+      'a second cycle beside it',
+      {
+        'src/bridge/e.ts': "import { f } from './f';\n",
+        'src/bridge/f.ts': "import { e } from './e';\n",
+      },
+      'src/bridge/e.ts, src/bridge/f.ts',
+    ],
+  ])('a listed cycle grown by %s fails', (_case, change, named) => {
+    const problems = check(tree({ ...ROUND, ...change }), BASELINE);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(`new import cycle through ${named}:`);
+  });
+
+  test.each([
+    ['undone', { 'src/bridge/c.ts': 'export const c = 1;\n' }, ''],
+    [
+      'smaller',
+      {
+        'src/bridge/c.ts': "import { b } from '@/app/b';\n",
+        'src/app/b.ts': "import { c } from '@/bridge/c';\n",
+        'src/app/a.ts': "import { b } from './b';\n",
+      },
+      'src/app/b.ts\nsrc/bridge/c.ts',
+    ],
+  ])(
+    'a listed cycle that is %s fails until the baseline shrinks to what is left',
+    (_case, change, left) => {
+      const root = tree({ ...ROUND, ...change });
+      expect(check(root, BASELINE)).toEqual([
+        'scripts/importCycles.txt lists a cycle that is gone or smaller (src/app/a.ts and 2 more):' +
+          ' run `node scripts/importRules.js --shrink`',
+      ]);
+      const shrunk = shrink(root, BASELINE);
+      expect(
+        shrunk
+          .split('\n')
+          .filter((line) => line.startsWith('src/'))
+          .join('\n'),
+      ).toBe(left);
+      expect(check(root, shrunk)).toEqual([]);
+    },
+  );
+
+  test('shrinking never adds a cycle', () => {
+    expect(() => shrink(tree(ROUND), '')).toThrow('new import cycle');
+  });
+});
+
+test("the app's own tree resolves its aliases, web variants, lazy imports and requires", () => {
+  // If none resolved, every rule would hold on an empty graph.
+  const graph = importGraph(path.join(__dirname, '..'));
+  expect(graph.get('src/app/App.tsx')).toEqual(
+    expect.arrayContaining([
+      'src/platform/nextFrame.ts',
+      'src/platform/crashReporting/index.ts',
+      'src/platform/crashReporting/index.web.ts',
+      'src/app/testHooks.ts',
+    ]),
+  );
+  expect(graph.get('src/app/navigation/later.ts')).toContain('src/app/navigation/screens.ts');
+});
