@@ -16,15 +16,19 @@ export function median(values) {
 }
 
 /**
- * Runs `measure(context, webUrl)` in `runs` fresh contexts; each run resolves to milliseconds.
- * Prints every run and, unless `summary` is false, `<label>: median ... ms over N runs<note>`.
+ * Runs `measure(context, webUrl)` in `runs` fresh contexts on the build in `webDir`; each run
+ * resolves to milliseconds. Prints every run and, unless `summary` is false,
+ * `<label>: median ... ms over N runs<note>`; resolves to the runs' times.
  */
-export async function timeRuns({ runs, label, note = '', measure, summary = true }) {
-  const running = await startSandboxProcess({
-    port: SANDBOX_PORT,
-    webPort: WEB_PORT,
-    webDir: WEB_DIR,
-  });
+export async function timeRuns({
+  runs,
+  label,
+  note = '',
+  measure,
+  summary = true,
+  webDir = WEB_DIR,
+}) {
+  const running = await startSandboxProcess({ port: SANDBOX_PORT, webPort: WEB_PORT, webDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const times = [];
@@ -40,6 +44,7 @@ export async function timeRuns({ runs, label, note = '', measure, summary = true
     }
     if (summary)
       console.log(`${label}: median ${median(times).toFixed(0)} ms over ${runs} runs${note}`);
+    return times;
   } finally {
     await browser.close();
     await running.stop();

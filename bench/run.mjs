@@ -6,10 +6,13 @@
 //   npm run bench -- --build-only DIR   only builds, into DIR
 //   npm run bench -- --only unlock,swap   only those groups (names as in the == lines)
 //   npm run bench -- --no-build     measures the dist-bench/ already there
+// The phone group also needs the blank app's build in dist-bench-blank/: made with the app's,
+// and whenever it is missing.
 import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
-import { BENCH_DIR, SANDBOX_URL } from './settings.mjs';
+import { BENCH_DIR, BLANK_APP_DIR, BLANK_DIR, SANDBOX_URL } from './settings.mjs';
 
 const args = process.argv.slice(2);
 function option(name) {
@@ -45,11 +48,39 @@ function buildInto(dir) {
   });
 }
 
+// The blank app is exported as the app is (same command, same settings), from its own folder
+// and with the app's node_modules.
+function buildBlank() {
+  console.log(`== blank app build (${BLANK_DIR}/)`);
+  const cli = path.resolve('node_modules/expo/bin/cli');
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', path.resolve(BLANK_DIR)],
+    {
+      cwd: BLANK_APP_DIR,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_DOTENV: '1',
+      },
+    },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
 if (buildOnly) {
   buildInto(buildOnly);
   process.exit(0);
 }
 if (build) buildInto(BENCH_DIR);
+if (
+  (!only || only.includes('phone')) &&
+  (build || !fs.existsSync(path.join(BLANK_DIR, 'index.html')))
+)
+  buildBlank();
 
 /** Runs a bench script, echoing its output, and resolves to the figures it printed. */
 function measure(script, scriptArgs, env) {
@@ -71,9 +102,9 @@ function measure(script, scriptArgs, env) {
   });
 }
 
-// The lines the table is made of: "<figure>: median N ms ..." (or "N bytes"), the bundle's
-// "initial JS" line
-// and the growth lines "<figure> ×N: median N ms".
+// The lines the table is made of: "<figure>: median N ms ..." (or "N MB", "N bytes"), the
+// bundle's "initial JS" line, the growth lines "<figure> ×N: median N ms" and the phone group's
+// ratios "<figure>: N× ...".
 function figuresIn(text) {
   const figures = [];
   for (const line of text.split('\n')) {
@@ -81,9 +112,11 @@ function figuresIn(text) {
       line,
     );
     if (bundle) figures.push([`initial JS, gzip B (${bundle[1]} files)`, Number(bundle[2])]);
-    const median = /^([^:]+): median ([\d.]+) (ms|bytes)/.exec(line);
+    const median = /^([^:]+): median ([\d.]+) (ms|MB|bytes)/.exec(line);
     if (median)
-      figures.push([`${median[1]}, ${median[3] === 'ms' ? 'ms' : 'B'}`, Number(median[2])]);
+      figures.push([`${median[1]}, ${median[3] === 'bytes' ? 'B' : median[3]}`, Number(median[2])]);
+    const ratio = /^([^:]+): ([\d.]+)× /.exec(line);
+    if (ratio) figures.push([`${ratio[1]}, ×`, Number(ratio[2])]);
   }
   return figures;
 }
@@ -101,6 +134,7 @@ const groups = [
   { name: 'swap', script: 'bench/swap.mjs', web: true },
   { name: 'bridge', script: 'bench/bridge.mjs', web: true, thisBuildOnly: true },
   { name: 'growth', script: 'bench/growth.mjs', web: true },
+  { name: 'phone', script: 'bench/phone.mjs', web: true },
 ];
 
 const rows = new Map();

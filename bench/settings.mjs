@@ -3,6 +3,9 @@
 // measurements load the build in BENCH_WEB_DIR when set (run.mjs sets it for an earlier build
 // it compares with), else the one run.mjs makes.
 export const BENCH_DIR = 'dist-bench';
+// The phone group's floor: a blank app of the same framework packages (bench/blank-app/).
+export const BLANK_APP_DIR = 'bench/blank-app';
+export const BLANK_DIR = 'dist-bench-blank';
 export const WEB_DIR = process.env.BENCH_WEB_DIR || BENCH_DIR;
 export const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 28787);
 export const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 28080);

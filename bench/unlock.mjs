@@ -1,9 +1,9 @@
 // Time from the sixth PIN press on a later start to the dashboard, over fresh browser contexts:
 // each run sets a PIN and creates the first wallet, reloads, then enters the PIN once.
 import { timeRuns } from './browserRuns.mjs';
+import { APP_UNLOCKED, watchUnlock } from './unlockMarker.mjs';
 
 const PIN = '135790';
-const DASHBOARD = '[data-testid="dashboard-tab-label-Home"]';
 const runs = Math.max(3, Number(process.env.RUNS ?? 5));
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -20,30 +20,6 @@ async function prompt(page, text) {
   );
 }
 
-// Inside the page: the press is taken when the last key's click reaches the document, the
-// dashboard in the first frame where its tab label is laid out and nothing covers it.
-function watchUnlock(marker) {
-  window.__unlockMs = undefined;
-  document.addEventListener(
-    'click',
-    () => {
-      const pressed = performance.now();
-      const check = () => {
-        const el = document.querySelector(marker);
-        // Drawn under the green PIN pad during the pause, the dashboard shows once it lifts.
-        const covered = document.querySelector('[data-testid="unlock-curtain"]');
-        if (el && el.getBoundingClientRect().width > 0 && !covered) {
-          window.__unlockMs = performance.now() - pressed;
-          return;
-        }
-        requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    },
-    { capture: true, once: true },
-  );
-}
-
 await timeRuns({
   runs,
   label: 'unlock',
@@ -56,12 +32,12 @@ await timeRuns({
     await prompt(page, 'Please Re-enter your pin');
     await typeDigits(page, PIN);
     await byTestId(page, 'welcome-create').click();
-    await page.locator(DASHBOARD).waitFor({ state: 'visible', timeout: 30000 });
+    await page.locator(APP_UNLOCKED.marker).waitFor({ state: 'visible', timeout: 30000 });
 
     await page.reload({ waitUntil: 'load' });
     await prompt(page, 'Please enter your pin');
     await typeDigits(page, PIN.slice(0, -1));
-    await page.evaluate(watchUnlock, DASHBOARD);
+    await page.evaluate(watchUnlock, APP_UNLOCKED);
     await typeDigits(page, PIN.slice(-1));
     await page.waitForFunction(() => window.__unlockMs !== undefined, null, { timeout: 30000 });
     return page.evaluate(() => window.__unlockMs);
