@@ -29,7 +29,8 @@ const BRIDGE = new Interface([
  * "tamperDestination" (another destination chain), "tamperReceiveToken" (another token to
  * receive), "tamperSelector" (call data 0xdeadbeef), "tamperValue" (2 coins sent with the
  * transfer), "tamperAllowance" (an approval without limit, always included), "tamperSpender"
- * (an approval for another spender, always included).
+ * (an approval for another spender, always included), "tamperTokenFee" (half the amount kept
+ * as the relayer's fee in the token, whichever way the fee is paid).
  */
 export const BRIDGE_FAULTS = 'bridgeFaults';
 
@@ -177,7 +178,7 @@ export default async function register(sb: Sandbox): Promise<void> {
               : DESTINATION_IDS[destination],
             mode === 'tamperReceiveToken' ? OTHER_WORD : receiveToken,
             BigInt(Date.now()),
-            native ? 0n : tokenFee,
+            mode === 'tamperTokenFee' ? amount / 2n : native ? 0n : tokenFee,
           ]);
     const coin = mode === 'tamperValue' ? (2n * 10n ** 18n).toString() : native ? fee : '0';
     transactions.push({

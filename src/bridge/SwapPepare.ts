@@ -1,11 +1,10 @@
-import { TransactionSigner } from '@/native/TransactionSigner';
+import { readQuantity, toHexQuantity } from '@/transfers/evmQuantities';
+import type { SignerText } from '@/transfers/evmTransaction';
 
 import {
-  evenHex,
   evmBridgeRunner,
   type EvmBridgeForm,
   type PreparedBridgeTransaction,
-  readQuantity,
   walletBalanceThroughProxy,
 } from './evmBridgeTransfer';
 
@@ -13,10 +12,10 @@ import {
 
 /** A quantity as even-length hex; absent or null is 0, anything unreadable is refused. */
 function toBigNumber(value: unknown, label: string): string {
-  if (value === undefined || value === null) return evenHex(0n);
+  if (value === undefined || value === null) return toHexQuantity(0n);
   const n = readQuantity(value);
   if (n === undefined) throw new Error(`Invalid ${label}: ${String(value)}`);
-  return evenHex(n);
+  return toHexQuantity(n);
 }
 
 /** A whole chain id from a number or decimal text, or hex text after "0x"; 56 when none. */
@@ -28,7 +27,7 @@ function chainIdOf(value: unknown): number {
 const given = (value: unknown) => value !== undefined && value !== null;
 
 /** The signer text of the BNB Smart Chain form, fields in their order. */
-export function bscSignerText(tx: PreparedBridgeTransaction): { json: string; chainId: number } {
+export function bscSignerText(tx: PreparedBridgeTransaction): SignerText {
   const { transaction, txMeta } = tx;
   if (!transaction?.from) throw new Error("Transaction 'from' address is missing");
   if (!transaction.to) throw new Error("Transaction 'to' address is missing");
@@ -60,17 +59,13 @@ export function bscSignerText(tx: PreparedBridgeTransaction): { json: string; ch
 
 const BSC_FORM: EvmBridgeForm = {
   chain: 'BSC',
+  network: 'bsc',
   chainId: 56,
   broadcastRoute: '/v1/bsc/transaction/broadcast',
   noDataText: 'No transaction data received from server',
-  async sign(tx, signer) {
-    const { json, chainId } = bscSignerText(tx);
-    const answer = await TransactionSigner.signTransaction('bsc', signer, json, chainId);
-    let signed = answer?.signedTx ?? '';
-    if (signed.startsWith('0x0x')) signed = signed.slice(2);
-    if (!signed) throw new Error('TransactionSigner returned empty signedTx');
-    return signed;
-  },
+  signerAddress: (signer) => signer,
+  signerText: bscSignerText,
+  emptySignature: 'TransactionSigner returned empty signedTx',
 };
 
 /** A bridge transfer out of BNB Smart Chain, prepared by the proxy and signed on the device. */

@@ -23,18 +23,21 @@ export interface BridgeCall {
   recipient: string;
   destinationChainId: bigint;
   receiveToken: string;
+  /** The relayer fee kept from the amount, in the token's base units. */
+  feeTokenAmount: bigint;
 }
 
 export function decodeBridgeCall(Iface: typeof Interface, data: unknown): BridgeCall | null {
   const call = decodeAbiCall(Iface, BRIDGE_CALL_ABI, data);
   if (!call) return null;
-  const [token, amount, recipient, destinationChainId, receiveToken] = call.args;
+  const [token, amount, recipient, destinationChainId, receiveToken, , feeTokenAmount] = call.args;
   return {
     token: String(token).toLowerCase(),
     amount: amount as bigint,
     recipient: String(recipient).toLowerCase(),
     destinationChainId: destinationChainId as bigint,
     receiveToken: String(receiveToken).toLowerCase(),
+    feeTokenAmount: feeTokenAmount as bigint,
   };
 }
 
@@ -45,6 +48,8 @@ export interface BridgeExpectation {
   recipient: string;
   destinationChainId: bigint;
   receiveToken: string;
+  /** The most of the token the relayer may keep: the token fee shown, or 0 when paid in coin. */
+  maxFeeTokenAmount: bigint;
 }
 
 /** The first field of the decoded call that is not the transfer asked for; null when none. */
@@ -54,6 +59,7 @@ export function bridgeCallMismatch(call: BridgeCall, want: BridgeExpectation): s
   if (call.recipient !== want.recipient.toLowerCase()) return 'recipient';
   if (call.destinationChainId !== want.destinationChainId) return 'destination';
   if (call.receiveToken !== want.receiveToken.toLowerCase()) return 'receiveToken';
+  if (call.feeTokenAmount > want.maxFeeTokenAmount) return 'feeTokenAmount';
   return null;
 }
 

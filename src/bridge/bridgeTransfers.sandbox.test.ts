@@ -23,7 +23,8 @@ import registerBridgeService, {
   noteBridgeTransfer,
   tokenInfo,
 } from '../../sandbox/routes/bridgeService';
-import registerChains from '../../sandbox/routes/chains';
+import { GAS_TAMPER } from '../../sandbox/lib/gasTamper';
+import registerChains, { PRICES } from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
 import registerFunding from '../../sandbox/routes/funding';
 import registerProxyBridge, { BRIDGE_FAULTS } from '../../sandbox/routes/proxyBridge';
@@ -82,6 +83,14 @@ beforeEach(async () => {
   await StorageModule.updateActiveWallet('1234');
 });
 
+/** The native relayer fee the quote shows, in whole coins, from the service's fee in wei. */
+const shownFee = (chain: 'ETH' | 'BSC') =>
+  (Number(BigInt(RELAYER_FEES[chain].fee)) / 1e18).toString();
+
+/** The relayer fee the quote shows in USDT: the native fee at the coin's price (1.201 and 3.600144). */
+const shownTokenFee = (chain: 'ETH' | 'BSC') =>
+  (Number(shownFee(chain)) * PRICES[chain === 'ETH' ? 'ethereum' : 'binancecoin']).toFixed(6);
+
 async function fund(body: object) {
   expect((await fundWallet(wallet.address, body)).status).toBe(200);
 }
@@ -105,6 +114,7 @@ test('BNB Smart Chain USDT to Stellar: approved, transferred into the bridge, re
     'BNB',
     'stablecoin',
     'SRB',
+    shownTokenFee('BSC'),
   );
 
   expect(result).toMatchObject({ status_task: true, res: { message: BRIDGE_DONE } });
@@ -135,10 +145,6 @@ test('BNB Smart Chain USDT to Stellar: approved, transferred into the bridge, re
   expect(Number(usdc()) - Number(held)).toBe(12.5);
 });
 
-/** The native relayer fee the quote shows, in whole coins, from the service's fee in wei. */
-const shownFee = (chain: 'ETH' | 'BSC') =>
-  (Number(BigInt(RELAYER_FEES[chain].fee)) / 1e18).toString();
-
 /** Each EVM transfer flow the sandbox can spoil: from BNB Smart Chain to Stellar, and Ethereum. */
 const TRANSFERS: Record<string, () => Promise<EvmBridgeResult>> = {
   'BNB Smart Chain to Stellar, fee in USDT': () =>
@@ -152,7 +158,7 @@ const TRANSFERS: Record<string, () => Promise<EvmBridgeResult>> = {
       'BNB',
       'stablecoin',
       'SRB',
-      shownFee('BSC'),
+      shownTokenFee('BSC'),
     ),
   'BNB Smart Chain to Stellar, fee in coin': () =>
     SwapPepare(
@@ -184,15 +190,23 @@ const TRANSFERS: Record<string, () => Promise<EvmBridgeResult>> = {
 
 describe('spoiled prepare answers', () => {
   const flows = Object.keys(TRANSFERS);
-  const modes = [
-    'tamperRecipient',
-    'tamperAmount',
-    'tamperDestination',
-    'tamperReceiveToken',
-    'tamperSelector',
-    'tamperValue',
-    'tamperAllowance',
-    'tamperSpender',
+  /** Each spoiled field: the scenario and its setting. */
+  const modes: [string, string, unknown][] = [
+    ...[
+      'tamperRecipient',
+      'tamperAmount',
+      'tamperDestination',
+      'tamperReceiveToken',
+      'tamperSelector',
+      'tamperValue',
+      'tamperAllowance',
+      'tamperSpender',
+      'tamperTokenFee',
+    ].map((mode): [string, string, unknown] => [mode, BRIDGE_FAULTS, { mode }]),
+    // Fee figures beyond the node's: a thousand times its gas price, or a gas limit far above
+    // what the transfer needs.
+    ['gas price', GAS_TAMPER, 'gasPrice'],
+    ['gas limit', GAS_TAMPER, 'gasLimit'],
   ];
   const sentOn = () =>
     sandbox.log.filter(
@@ -201,19 +215,20 @@ describe('spoiled prepare answers', () => {
         JSON.stringify(r.body ?? '').includes('eth_sendRawTransaction'),
     );
 
-  test.each(modes.flatMap((mode) => flows.map((flow) => [mode, flow])))(
-    '%s, %s: refused before anything is signed',
-    async (mode, flow) => {
-      await fund({ tokens: { bsc: ['USDT'], eth: ['USDT'] } });
-      sandbox.scenarios[BRIDGE_FAULTS] = { mode };
-      expect(await TRANSFERS[flow]()).toEqual({ status_task: false, res: BRIDGE_TX_REFUSED });
-      expect(sentOn()).toEqual([]);
-      expect((await LocalTxManager.getWalletTx(wallet.address)).data).toEqual([]);
-      for (const chain of [chains.eth, chains.bsc]) {
-        expect(await chain.rpc('eth_getTransactionCount', [wallet.address, 'pending'])).toBe('0x0');
-      }
-    },
-  );
+  test.each(
+    modes.flatMap(([name, scenario, setting]) =>
+      flows.map((flow) => [name, flow, scenario, setting] as const),
+    ),
+  )('%s, %s: refused before anything is signed', async (_name, flow, scenario, setting) => {
+    await fund({ tokens: { bsc: ['USDT'], eth: ['USDT'] } });
+    sandbox.scenarios[scenario] = setting;
+    expect(await TRANSFERS[flow]()).toEqual({ status_task: false, res: BRIDGE_TX_REFUSED });
+    expect(sentOn()).toEqual([]);
+    expect((await LocalTxManager.getWalletTx(wallet.address)).data).toEqual([]);
+    for (const chain of [chains.eth, chains.bsc]) {
+      expect(await chain.rpc('eth_getTransactionCount', [wallet.address, 'pending'])).toBe('0x0');
+    }
+  });
 
   test.each(flows)('untampered, %s: mined with status 1', async (flow) => {
     await fund({ tokens: { bsc: ['USDT'], eth: ['USDT'] } });

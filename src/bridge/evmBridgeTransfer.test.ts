@@ -1,7 +1,7 @@
 import { Keypair, StrKey } from '@stellar/stellar-sdk';
 import { Interface, Transaction, Wallet } from 'ethers';
 
-import { PROXY_API_HOST } from '@/app/config';
+import { PROXY_API_HOST, RPC } from '@/app/config';
 import { saveToken } from '@/backend/credentials';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { saveVaultWallet } from '@/app/testing/vaultWallet';
@@ -10,12 +10,15 @@ import { transactionSignerFake } from '@/native/TransactionSigner/fake';
 import { bridgeCoreFake, FAKE_BRIDGE_ADDRESSES } from '@/platform/bridgeCore/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { signedTxHash } from '@/transfers/broadcastSend';
+import { receiptTiming } from '@/transfers/evmTransaction';
 import { LocalTxManager } from '@/transfers/LocalTxManager';
 
 import {
   BRIDGE_DONE,
+  BRIDGE_NOT_RECORDED,
   BRIDGE_PARTLY_FAILED,
   BRIDGE_TX_REFUSED,
+  type BroadcastResultEntry,
   type PreparedBridgeTransaction,
 } from './evmBridgeTransfer';
 import { getWalletBalance as bscBalance, bscSignerText, SwapPepare } from './SwapPepare';
@@ -41,7 +44,13 @@ const SRB_USDC = 'CDA4DQOBYHA4DQOBYHA4DQOBYHA4DQOBYHA4DQOBYHA4DQOBYHA4CFV6';
 const E18 = 10n ** 18n;
 /** 2.5 BNB Smart Chain USDT to the Stellar recipient, as the runner below asks. */
 const bscCall = (
-  over: { amount?: bigint; recipient?: string; chain?: bigint; receive?: string } = {},
+  over: {
+    amount?: bigint;
+    recipient?: string;
+    chain?: bigint;
+    receive?: string;
+    tokenFee?: bigint;
+  } = {},
 ) =>
   BRIDGE.encodeFunctionData('swapAndBridge', [
     BSC_USDT,
@@ -50,7 +59,7 @@ const bscCall = (
     over.chain ?? 7n,
     over.receive ?? stellarWord(SRB_USDC),
     1n,
-    0n,
+    over.tokenFee ?? 0n,
   ]);
 /** 3 Ethereum USDT to the wallet's own address on BNB Smart Chain. */
 const ethCall = () =>
@@ -110,6 +119,10 @@ interface Proxy {
   /** The broadcast answer for the signed texts, or an HTTP status to fail with. */
   broadcast?: (signed: string[]) => unknown;
   broadcastStatus?: number;
+  /** The broadcast is never answered: the connection drops. */
+  broadcastLost?: boolean;
+  /** The receipt the node gives every mined hash, whatever the broadcast answer says. */
+  nodeReceipt?: object;
 }
 
 const receiptsOf = (signed: string[], types: string[]) => ({
@@ -124,17 +137,42 @@ const receiptsOf = (signed: string[], types: string[]) => ({
   })),
 });
 
+/** The receipt the chain's node gives each mined hash; the broadcast answer sets it. */
+const mined = new Map<string, unknown>();
+/** The nodes' gas prices: Ethereum at the legacy form's default of 20 gwei, BNB Smart Chain at 3. */
+const NODE_PRICES: Record<string, bigint> = {
+  [RPC.ETHRPC]: 20n * 10n ** 9n,
+  [RPC.BSCRPC]: 3n * 10n ** 9n,
+};
+
+/** A chain node that cannot estimate and answers receipts of what the broadcast mined. */
+function node(req: SentRequest) {
+  const { id, method, params } = JSON.parse(req.body!);
+  const answer = (result: unknown) => json(200, { jsonrpc: '2.0', id, result });
+  if (method === 'eth_gasPrice') return answer('0x' + NODE_PRICES[req.url].toString(16));
+  if (method === 'eth_getTransactionReceipt') {
+    return answer(mined.get(params[0]) ?? null);
+  }
+  return json(200, { jsonrpc: '2.0', id, error: { code: -32000, message: 'cannot estimate' } });
+}
+
 let sent: SentRequest[] = [];
 function proxy(p: Proxy) {
   sent = mockFetch((req) => {
+    if (req.url in NODE_PRICES) return node(req);
     const route = req.url.slice(PROXY_API_HOST.length);
     if (route === '/v1/bridge/swap-transaction/prepare') {
       return json(p.prepareStatus ?? 200, p.prepare ?? { message: 'bad' });
     }
     if (route.endsWith('/transaction/broadcast')) {
       if (p.broadcastStatus) return json(p.broadcastStatus, { message: 'node refused' });
+      if (p.broadcastLost) throw new TypeError('Network request failed');
       const { signedTransactions } = JSON.parse(req.body ?? '{}');
-      return json(200, p.broadcast?.(signedTransactions) ?? {});
+      const reply = p.broadcast?.(signedTransactions) ?? {};
+      for (const r of (reply as { results?: BroadcastResultEntry[] }).results ?? []) {
+        if (r.transactionHash) mined.set(r.transactionHash, p.nodeReceipt ?? { status: r.status });
+      }
+      return json(200, reply);
     }
     if (route.endsWith('/balance')) return json(200, '1500000000000000000');
     return json(404, { message: 'no route ' + route });
@@ -174,6 +212,9 @@ const runEth = (fee?: string) =>
   );
 
 beforeEach(async () => {
+  mined.clear();
+  receiptTiming.waitMs = 50;
+  receiptTiming.pauseMs = 5;
   keyValueFake.reset();
   storageModuleFake.reset();
   transactionSignerFake.reset();
@@ -386,10 +427,32 @@ const spoiled: [string, () => PreparedBridgeTransaction[], string?][] = [
       ['another destination chain', bscCall({ chain: 1n })],
       ['another token to receive', bscCall({ receive: '0x' + word(ETH_USDT) })],
       ['an unknown call to the bridge', '0xdeadbeef'],
+      // The fee shown is 0.002 USDT in this mode.
+      ['a token fee one unit above the fee shown', bscCall({ tokenFee: 2n * 10n ** 15n + 1n })],
     ] as const
   ).map(([name, data]): [string, () => PreparedBridgeTransaction[]] => [
     `a transfer with ${name}`,
     () => [{ ...bscTransfer(), transaction: { ...bscTransfer().transaction, data } }],
+  ]),
+  ...(
+    [
+      ['a gas price far above the node', { gasPrice: '3000000000000' }, undefined],
+      ['a fee cap far above the node', { maxFeePerGas: '3000000000000' }, undefined],
+      ['a gas limit far above any estimate', {}, 8_000_000],
+    ] as const
+  ).map(([name, fees, gasLimit]): [string, () => PreparedBridgeTransaction[]] => [
+    name,
+    () => {
+      const approve = bscApprove();
+      const transfer = bscTransfer();
+      const tx = 'maxFeePerGas' in fees ? approve : transfer;
+      tx.txMeta = {
+        ...tx.txMeta,
+        gasLimit: gasLimit ?? tx.txMeta!.gasLimit,
+        feeData: { ...tx.txMeta!.feeData, ...fees },
+      };
+      return [approve, transfer];
+    },
   ]),
 ];
 test.each(spoiled)(
@@ -411,9 +474,12 @@ describe('the coin a transfer carries when the relayer is paid in coin', () => {
     ['less than the fee shown', '1', true],
     ['one wei above the fee shown', '2000000000000001', false],
     ['2 BNB', (2n * E18).toString(), false],
-  ])('%s: sent %p', async (_case, value, sends) => {
+    ['the fee shown, with a token fee kept as well', '2000000000000000', false, 1n],
+  ])('%s: sent %p', async (_case, value, sends, tokenFee = 0n) => {
+    const txs = withValue(value);
+    txs[0].transaction!.data = bscCall({ tokenFee });
     proxy({
-      prepare: { transactions: withValue(value) },
+      prepare: { transactions: txs },
       broadcast: (s) => receiptsOf(s, ['transfer']),
     });
     const result = await runBsc('native');
@@ -446,17 +512,40 @@ test('Ethereum refuses a transfer prepared for BNB Smart Chain', async () => {
 });
 
 describe('after signing', () => {
-  test('a refused broadcast takes the pending records off again', async () => {
-    proxy({ prepare: { transactions: [bscTransfer()] }, broadcastStatus: 400 });
-    expect(await runBsc()).toEqual({ status_task: false, res: 'node refused' });
-    expect(await records()).toEqual([]);
+  test.each<[string, Proxy & { failWrites?: boolean }, string | RegExp, string[][], number]>([
+    ['a refused broadcast takes the records off', { broadcastStatus: 400 }, 'node refused', [], 1],
+    [
+      'a record that cannot be saved sends nothing',
+      { failWrites: true },
+      BRIDGE_NOT_RECORDED,
+      [],
+      0,
+    ],
+    [
+      'a broadcast with no answer keeps its record',
+      { broadcastLost: true },
+      /./,
+      [['BSC', 'transfer', 'pending']],
+      1,
+    ],
+  ])('%s', async (_case, setup, res, kept, sends) => {
+    proxy({ prepare: { transactions: [bscTransfer()] }, ...setup });
+    keyValueFake.setFailWrites(setup.failWrites ?? false);
+    const result = await runBsc();
+    keyValueFake.setFailWrites(false);
+    expect(result).toEqual({ status_task: false, res: expect.stringMatching(res) });
+    expect(await records()).toEqual(kept);
+    expect(broadcasts()).toHaveLength(sends);
   });
 
-  test.each([
+  // Each case: the proxy's broadcast answer, the record then kept, and the node's receipt of
+  // what was mined when it differs from what the proxy says.
+  test.each<[string, (s: string[]) => unknown, string, object | undefined]>([
     [
       'the proxy reports a failure',
       (s: string[]) => ({ ...receiptsOf(s, ['transfer']), success: false }),
       'pending',
+      undefined,
     ],
     [
       'a receipt has status 0',
@@ -466,6 +555,29 @@ describe('after signing', () => {
       }),
       // Reverted on chain, it will never arrive.
       'failed',
+      undefined,
+    ],
+    [
+      'a receipt has status "0x0"',
+      (s: string[]) => ({
+        ...receiptsOf(s, ['transfer']),
+        results: [{ ...receiptsOf(s, ['transfer']).results[0], status: '0x0' }],
+      }),
+      'failed',
+      undefined,
+    ],
+    [
+      // The node's word decides, not the proxy's.
+      'the node has reverted what the proxy calls a success',
+      (s: string[]) => receiptsOf(s, ['transfer']),
+      'failed',
+      { status: '0x0' },
+    ],
+    [
+      'the node gives a receipt without a status',
+      (s: string[]) => receiptsOf(s, ['transfer']),
+      'pending',
+      {},
     ],
     [
       'the answer names another transaction',
@@ -476,11 +588,12 @@ describe('after signing', () => {
         ],
       }),
       'pending',
+      undefined,
     ],
   ])(
     '%s: not a success, and the record tells what the chain did',
-    async (_case, broadcast, status) => {
-      proxy({ prepare: { transactions: [bscTransfer()] }, broadcast });
+    async (_case, broadcast, status, nodeReceipt) => {
+      proxy({ prepare: { transactions: [bscTransfer()] }, broadcast, nodeReceipt });
       const result = await runBsc();
       expect(result).toMatchObject({
         status_task: false,

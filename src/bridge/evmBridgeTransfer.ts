@@ -4,10 +4,15 @@ import { BRIDGE_CONTRACTS } from '@/app/config';
 import { type ApiMessage, PGET, PPOST, proxyRequest } from '@/backend/requests';
 import { loadEthers, loadStellarSdk } from '@/native/chainLibraries';
 import { bridgeCore } from '@/platform/bridgeCore';
-import { decimalToUnits } from '@/swap/amounts';
 import { approvalMismatch } from '@/swap/routerCalls';
-import { signedTxHash } from '@/transfers/broadcastSend';
-import { CROSS_CHAIN_COLORS, LocalTxManager } from '@/transfers/LocalTxManager';
+import { formatCoinAmount, parseCoinAmount, readQuantity } from '@/transfers/evmQuantities';
+import {
+  type BroadcastAnswer,
+  crossChainList,
+  type EvmNetwork,
+  sendEvmTransactions,
+  type SignerText,
+} from '@/transfers/evmTransaction';
 
 import {
   addressWord,
@@ -19,8 +24,10 @@ import {
 import { quoteNodes } from './bridgeNodes';
 
 // The two runners of a transfer out of an EVM chain: the proxy prepares the transactions (an
-// approval when needed, then the transfer), each is checked against what the user asked for
-// and signed on the device, recorded as pending, and the proxy broadcasts them together.
+// approval when needed, then the transfer), each is checked against what the user asked for,
+// and they go out through the app's one way out for signed EVM transactions: fees held to the
+// node's, signed on the device, recorded as pending, broadcast together by the proxy, and
+// judged by their receipts from the chain's node.
 
 /** One transaction of the proxy's prepare answer. */
 export interface PreparedBridgeTransaction {
@@ -82,11 +89,16 @@ const APPROVE = '0x095ea7b3';
 export interface EvmBridgeForm {
   /** The bridge service's symbol of the chain, and the chain id every transaction must carry. */
   chain: 'ETH' | 'BSC';
+  network: EvmNetwork;
   chainId: number;
   broadcastRoute: string;
   noDataText: string;
-  /** Signs one prepared transaction: the raw transaction text, or a rejection with the reason. */
-  sign(tx: PreparedBridgeTransaction, signer: string): Promise<string>;
+  /** The signer address as this chain's signer is handed it. */
+  signerAddress(signer: string): string;
+  /** The signer text of one prepared transaction; throws the reason it cannot be signed. */
+  signerText(tx: PreparedBridgeTransaction): SignerText;
+  /** The reason given when the signer answers with nothing. */
+  emptySignature: string;
 }
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : '');
@@ -97,25 +109,13 @@ const apiText = (message: ApiMessage | undefined) =>
 const sameAddress = (a: unknown, b: unknown) =>
   typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
 
-/** A whole quantity from a number or a decimal or hex text; undefined when unreadable. */
-export function readQuantity(value: unknown): bigint | undefined {
-  if (typeof value === 'bigint') return value >= 0n ? value : undefined;
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(value);
-  if (typeof value === 'string' && /^(?:\d+|0x[0-9a-fA-F]+)$/.test(value.trim())) {
-    return BigInt(value.trim());
+/** Whole units of a token as base units; null for anything but a plain decimal within its places. */
+function unitsOf(amount: string, decimals: number): bigint | null {
+  try {
+    return parseCoinAmount(amount, decimals);
+  } catch {
+    return null;
   }
-  return undefined;
-}
-
-/** "0x" and lower-case hex digits, an even number of them; zero is "0x00". */
-export function evenHex(value: bigint): string {
-  const digits = value.toString(16);
-  return '0x' + (digits.length % 2 ? '0' + digits : digits);
-}
-
-/** The chain id a prepared transaction names: a number, or decimal or hex text. */
-function statedChainId(value: unknown): bigint | undefined {
-  return readQuantity(value);
 }
 
 /** What the prepared transactions of one transfer are held to. */
@@ -131,8 +131,9 @@ interface TransferExpectation {
  * Why a prepared transaction is not one the user asked for, or null when it is: it must come
  * from the wallet, be for the runner's chain, and either approve exactly the amount of the
  * source token for the pinned bridge contract, or call that contract's transfer with the
- * token, amount, recipient, destination chain and receive token asked for, carrying no more
- * coin than the fee shown (none when the fee is paid in the stablecoin).
+ * token, amount, recipient, destination chain and receive token asked for, paying the relayer
+ * no more than the fee shown: in coin carried with the call, or in the token kept from the
+ * amount, never both.
  */
 function refusal(
   Iface: typeof Interface,
@@ -145,7 +146,7 @@ function refusal(
   if (!t) return null; // the signing step reports what is missing
   if (t.from !== undefined && !sameAddress(t.from, signer)) return 'from';
   if (t.from === undefined && form.chain === 'ETH') return 'from';
-  const stated = statedChainId(tx.txMeta?.network?.chainId);
+  const stated = readQuantity(tx.txMeta?.network?.chainId);
   const givenNothing = tx.txMeta?.network?.chainId === undefined || stated === 0n;
   if (!givenNothing && stated !== BigInt(form.chainId)) return 'chainId';
   if (t.to === undefined) return null;
@@ -183,13 +184,14 @@ async function bridgeWord(address: string, stellar: boolean): Promise<string | n
 
 /**
  * What this transfer's transactions must say, from the service's table and the pinned bridge
- * contract; null when the table does not name the pinned contract, the tokens or the route.
+ * contract; null when the table does not name the pinned contract, the tokens or the route,
+ * or no fee was shown for the chosen mode.
  */
 async function transferExpectation(
   form: EvmBridgeForm,
   request: Omit<BridgePrepareRequest, 'feePayType'>,
   feeInNative: boolean,
-  shownNativeFee: string | undefined,
+  shownFee: string | undefined,
 ): Promise<TransferExpectation | null> {
   const pinned = BRIDGE_CONTRACTS[form.chain];
   const client = await bridgeCore.createClient(quoteNodes());
@@ -202,11 +204,12 @@ async function transferExpectation(
   const destinationId = BRIDGE_SERVICE_CHAIN_IDS[destination];
   const receive = table[destination]?.tokens.find((t) => t?.symbol === request.destinationToken);
   if (destinationId === undefined || typeof receive?.tokenAddress !== 'string') return null;
-  const amount = decimalToUnits(request.amount, source.decimals);
+  const amount = unitsOf(request.amount, source.decimals);
   const stellar = destination === 'SRB';
   const recipient = await bridgeWord(request.toAddress, stellar);
   const receiveToken = await bridgeWord(receive.tokenAddress, stellar);
-  const fee = feeInNative ? decimalToUnits(shownNativeFee ?? '', 18) : 0n;
+  // The fee is in the coin (18 places) or in the source token, as the chosen mode shows it.
+  const fee = unitsOf(shownFee ?? '', feeInNative ? 18 : source.decimals);
   if (amount === null || amount <= 0n || !recipient || !receiveToken || fee === null) return null;
   return {
     token: source.tokenAddress,
@@ -217,8 +220,9 @@ async function transferExpectation(
       recipient,
       destinationChainId: destinationId,
       receiveToken,
+      maxFeeTokenAmount: feeInNative ? 0n : fee,
     },
-    maxValue: fee,
+    maxValue: feeInNative ? fee : 0n,
   };
 }
 
@@ -242,8 +246,30 @@ function summary(results: BroadcastResultEntry[], total: unknown): EvmBridgeSumm
 
 const isSuccess = (status: unknown) =>
   status === 1 || status === '1' || status === '0x1' || status === true;
-const isReverted = (status: unknown) =>
-  status === 0 || status === '0' || status === '0x0' || status === false;
+
+interface BroadcastReply {
+  success?: boolean;
+  totalTransactions?: number;
+  results?: BroadcastResultEntry[];
+}
+
+/**
+ * The proxy's broadcast of the signed set. An error status is a refusal; no answer, or one
+ * without its results, says nothing either way, so the records stay pending.
+ */
+function broadcastThrough(route: string) {
+  return async (raws: string[]): Promise<BroadcastAnswer<BroadcastReply>> => {
+    const sent = await proxyRequest<BroadcastReply>(route, PPOST, { signedTransactions: raws });
+    if (sent.err) {
+      const message = apiText(sent.err.message) || 'Transaction broadcast failed';
+      return sent.err.status === 0 ? { kind: 'unknown', message } : { kind: 'refused', message };
+    }
+    if (!Array.isArray(sent.res?.results)) {
+      return { kind: 'unknown', message: 'The broadcast answer has no results' };
+    }
+    return { kind: 'sent', answer: sent.res! };
+  };
+}
 
 /** The run both runners share. Never throws. */
 export async function runEvmBridgeTransfer(
@@ -251,7 +277,7 @@ export async function runEvmBridgeTransfer(
   signer: string,
   request: Omit<BridgePrepareRequest, 'feePayType'>,
   feeMode: string | undefined,
-  shownNativeFee?: string,
+  shownFee?: string,
 ): Promise<EvmBridgeResult> {
   const fail = (res: string): EvmBridgeResult => ({ status_task: false, res });
   try {
@@ -267,78 +293,60 @@ export async function runEvmBridgeTransfer(
     if (!Array.isArray(txs) || txs.length === 0) return fail(form.noDataText);
 
     const native = feePayType === 'native';
-    const want = await transferExpectation(form, request, native, shownNativeFee);
+    const want = await transferExpectation(form, request, native, shownFee);
     if (!want) return fail(BRIDGE_TX_REFUSED);
     const { Interface } = await loadEthers();
     if (txs.some((tx) => refusal(Interface, tx, form, signer, want))) {
       return fail(BRIDGE_TX_REFUSED);
     }
 
-    const signed: { raw: string; hash: string; type: string }[] = [];
+    const texts: (SignerText & { type: string })[] = [];
     for (const tx of txs) {
-      let raw: string;
-      try {
-        raw = await form.sign(tx, signer);
-      } catch (e) {
-        return fail(`Failed to sign ${tx?.type} transaction: ${messageOf(e)}`);
-      }
       const isApproval = String(tx.transaction?.data ?? '')
         .toLowerCase()
         .startsWith(APPROVE);
-      signed.push({ raw, hash: signedTxHash(raw), type: isApproval ? 'approve' : 'transfer' });
+      try {
+        texts.push({
+          ...form.signerText(tx),
+          type: RECORD_TYPES[isApproval ? 'approve' : 'transfer'],
+        });
+      } catch (e) {
+        return fail(`Failed to sign ${tx?.type} transaction: ${messageOf(e)}`);
+      }
     }
 
-    // Kept as pending before anything goes out, so a transfer whose answer is lost is not.
-    const hashes: string[] = [];
-    for (const s of signed) {
-      const saved = await LocalTxManager.saveTx(signer, {
-        chain: form.chain,
-        hash: s.hash,
-        status: 'pending',
-        statusColor: CROSS_CHAIN_COLORS.pending,
-        type: RECORD_TYPES[s.type as keyof typeof RECORD_TYPES],
-      });
-      if (!saved.status) {
-        await LocalTxManager.removeTxs(signer, form.chain, hashes);
+    const sent = await sendEvmTransactions({
+      network: form.network,
+      from: form.signerAddress(signer),
+      txs: texts,
+      serverGasLimit: true,
+      refusal: BRIDGE_TX_REFUSED,
+      emptySignature: form.emptySignature,
+      store: crossChainList(signer, form.chain),
+      broadcast: broadcastThrough(form.broadcastRoute),
+    });
+    switch (sent.kind) {
+      case 'refused':
+        return fail(sent.message);
+      case 'signFailed':
+        return fail(`Failed to sign ${txs[sent.failedAt ?? 0]?.type} transaction: ${sent.message}`);
+      case 'notRecorded':
         return fail(BRIDGE_NOT_RECORDED);
-      }
-      hashes.push(s.hash);
+      case 'broadcastRefused':
+      case 'unknown':
+        return fail(sent.message);
     }
-
-    const sent = await proxyRequest<{
-      success?: boolean;
-      totalTransactions?: number;
-      results?: BroadcastResultEntry[];
-    }>(form.broadcastRoute, PPOST, { signedTransactions: signed.map((s) => s.raw) });
-    if (sent.err) {
-      // Without an answer the transactions may have gone out; a refusal sent nothing on.
-      if (sent.err.status !== 0) await LocalTxManager.removeTxs(signer, form.chain, hashes);
-      return fail(apiText(sent.err.message) || 'Transaction broadcast failed');
-    }
-    const results = sent.res?.results;
-    if (!Array.isArray(results)) throw new Error('The broadcast answer has no results');
+    const reply = sent.answer;
+    const results = reply.results!;
+    // A failure the proxy reports is taken; its success is not, until the node's receipts agree.
     const confirmed =
-      sent.res?.success === true &&
-      signed.every((s) =>
-        results.some((r) => sameAddress(r?.transactionHash, s.hash) && isSuccess(r?.status)),
-      );
-    if (!confirmed) {
-      // A transaction the chain reverted will never arrive: its record says so, rather than
-      // staying pending for good.
-      for (const s of signed) {
-        const result = results.find((r) => sameAddress(r?.transactionHash, s.hash));
-        if (result && isReverted(result.status)) {
-          await LocalTxManager.updateTxStatus(signer, {
-            chain: form.chain,
-            hash: s.hash,
-            status: 'failed',
-            statusColor: CROSS_CHAIN_COLORS.failed,
-          });
-        }
-      }
-      return { status_task: false, res: BRIDGE_PARTLY_FAILED, results };
-    }
-    return { status_task: true, res: summary(results, sent.res?.totalTransactions) };
+      reply.success === true &&
+      sent.hashes.every((hash) =>
+        results.some((r) => sameAddress(r?.transactionHash, hash) && isSuccess(r?.status)),
+      ) &&
+      sent.receipts.every((r) => r.outcome === 'success');
+    if (!confirmed) return { status_task: false, res: BRIDGE_PARTLY_FAILED, results };
+    return { status_task: true, res: summary(results, reply.totalTransactions) };
   } catch (e) {
     return fail(messageOf(e) || 'Unknown error occurred during swap');
   }
@@ -356,8 +364,11 @@ export function evmBridgeRunner(form: EvmBridgeForm) {
     walletType: string,
     feeMode: string | undefined,
     destinationWalletType: string,
-    /** The native relayer fee the quote showed, in whole coins: the most the transfer carries. */
-    shownNativeFee?: string,
+    /**
+     * The relayer fee the quote showed for the chosen mode, in whole units: of the coin when
+     * paid in coin, of the source token otherwise. The transfer pays at most this.
+     */
+    shownFee?: string,
   ): Promise<EvmBridgeResult> =>
     runEvmBridgeTransfer(
       form,
@@ -372,7 +383,7 @@ export function evmBridgeRunner(form: EvmBridgeForm) {
         destinationWalletType,
       },
       feeMode,
-      shownNativeFee,
+      shownFee,
     );
 }
 
@@ -380,13 +391,6 @@ export interface WalletBalance {
   balanceWei: string;
   balanceEth: string;
   balance: bigint;
-}
-
-/** Whole coins (18 decimals) of a wei amount, exactly. */
-function etherText(wei: bigint): string {
-  const text = wei.toString().padStart(19, '0');
-  const fraction = text.slice(-18).replace(/0+$/, '');
-  return text.slice(0, -18) + (fraction ? '.' + fraction : '');
 }
 
 /** The native balance of an address through the proxy, on "eth" or "bsc". Throws on failure. */
@@ -401,5 +405,5 @@ export async function walletBalanceThroughProxy(
   if (err) throw new Error(apiText(err.message) || 'Failed to fetch balance');
   const wei = res === '' || res === null || res === undefined ? 0n : readQuantity(res);
   if (wei === undefined) throw new Error('Failed to fetch balance');
-  return { balanceWei: wei.toString(), balanceEth: etherText(wei), balance: wei };
+  return { balanceWei: wei.toString(), balanceEth: formatCoinAmount(wei), balance: wei };
 }

@@ -4,9 +4,13 @@ import { OneTapUSDCAddress, PROXY_API_HOST, RPC } from '@/app/config';
 import { setUpSigningWallet } from '@/app/testing/vaultWallet';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { NOT_RECORDED } from '@/transfers/broadcastSend';
+import { receiptTiming } from '@/transfers/evmTransaction';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 
 import {
+  depositTiming,
   DEPOSIT_REFUSED,
   NOTHING_TO_DEPOSIT,
   preparedTransferIsSound,
@@ -14,11 +18,6 @@ import {
 } from './oneTapDeposit';
 import { proxyCalls } from './testing/proxyCalls';
 import { USDT_ADDRESS } from './oneTapTokens';
-
-jest.mock('./receipts', () => ({
-  ...jest.requireActual('./receipts'),
-  confirmedReceipt: (hash: string) => jest.requireActual('./receipts').confirmedReceipt(hash, 1, 0),
-}));
 
 const wallet = new Wallet('0x' + '22'.repeat(32));
 const ME = wallet.address;
@@ -34,18 +33,30 @@ interface World {
   /** USDT base units the wallet holds. */
   held?: bigint;
   prepare?: () => Response;
-  /** The node's receipt status of the broadcast transfer; null for none yet. */
-  receipt?: string | null;
+  /** The broadcast's answer, when not the hash of what was sent. */
+  broadcast?: () => Response;
+  /** The node's receipt status of the broadcast transfer (an object: the whole receipt); null for none yet. */
+  receipt?: unknown;
+  /** The device's storage refuses every write. */
+  failWrites?: boolean;
 }
 
 const PREPARED = { nonce: 3, gasLimit: '52000', gasPrice: '1000000000', chainId: 1, value: '0' };
 
-function world({ held = 2000n * 10n ** 6n, prepare, receipt = '0x1' }: World = {}): SentRequest[] {
+function world({
+  held = 2000n * 10n ** 6n,
+  prepare,
+  broadcast,
+  receipt = '0x1',
+  failWrites = false,
+}: World = {}): SentRequest[] {
+  keyValueFake.setFailWrites(failWrites);
   return mockFetch((r) => {
     if (r.url.startsWith(PROXY_API_HOST)) {
       const path = r.url.slice(PROXY_API_HOST.length);
       if (path === '/v1/eth/transaction/prepare') return prepare ? prepare() : json(200, PREPARED);
       if (path === '/v1/eth/transaction/broadcast') {
+        if (broadcast) return broadcast();
         return json(200, { txHash: Transaction.from(JSON.parse(r.body!).signedTx).hash });
       }
       return json(404, {});
@@ -54,6 +65,7 @@ function world({ held = 2000n * 10n ** 6n, prepare, receipt = '0x1' }: World = {
     const { id, method, params } = JSON.parse(r.body!);
     const result = (value: unknown) => json(200, { jsonrpc: '2.0', id, result: value });
     if (method === 'eth_getBalance') return result('0xde0b6b3a7640000');
+    if (method === 'eth_gasPrice') return result('0x3b9aca00');
     if (method === 'eth_call') {
       const fn = ERC20.parseTransaction({ data: params[0].data })!.name;
       const values: Record<string, unknown> = {
@@ -65,13 +77,18 @@ function world({ held = 2000n * 10n ** 6n, prepare, receipt = '0x1' }: World = {
       return result(ERC20.encodeFunctionResult(fn, [values[fn]]));
     }
     if (method === 'eth_getTransactionReceipt') {
-      return result(receipt === null ? null : { status: receipt, logs: [] });
+      if (receipt === null || typeof receipt === 'object') return result(receipt);
+      return result({ status: receipt, logs: [] });
     }
     return json(200, { jsonrpc: '2.0', id, error: { code: -32601, message: 'no' } });
   });
 }
 
-beforeEach(() => setUpSigningWallet(wallet));
+beforeEach(async () => {
+  depositTiming.receiptWaitMs = 30;
+  receiptTiming.pauseMs = 5;
+  await setUpSigningWallet(wallet);
+});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -118,26 +135,94 @@ test('never more than the wallet holds', async () => {
   expect(signedTransfer().units).toBe(1000n);
 });
 
-test.each<[string, World, string, object]>([
-  ['a reverted transfer', { receipt: '0x0' }, '5', { kind: 'reverted' }],
-  ['a transfer with no receipt yet', { receipt: null }, '5', { kind: 'unconfirmed' }],
+const GAS_PRICE_TAMPERED = { ...PREPARED, gasPrice: '1000000000000' };
+const GAS_LIMIT_TAMPERED = { ...PREPARED, gasLimit: '8000000' };
+
+// Each case: the world, the amount, the outcome, the records then kept, and whether the
+// transfer reached the broadcast.
+test.each<[string, World, string, object, string[], boolean]>([
+  ['a reverted transfer', { receipt: '0x0' }, '5', { kind: 'reverted' }, ['failed'], true],
+  ['a receipt with status 0', { receipt: 0 }, '5', { kind: 'reverted' }, ['failed'], true],
+  [
+    'a transfer with no receipt yet',
+    { receipt: null },
+    '5',
+    { kind: 'unconfirmed' },
+    ['pending'],
+    true,
+  ],
+  ['a receipt without a status', { receipt: {} }, '5', { kind: 'unconfirmed' }, ['pending'], true],
   [
     'a refused prepare',
     { prepare: () => json(400, { message: 'execution reverted' }) },
     '5',
     { kind: 'prepareFailed', message: 'execution reverted' },
+    [],
+    false,
   ],
   [
     'a prepare answer carrying coin',
     { prepare: () => json(200, { ...PREPARED, value: '1000000000000000' }) },
     '5',
     { kind: 'refused', message: DEPOSIT_REFUSED },
+    [],
+    false,
   ],
-  ['an empty wallet', { held: 0n }, '5', { kind: 'failed', message: NOTHING_TO_DEPOSIT }],
-  ['more than 6 decimals', {}, '1.0000001', { kind: 'failed' }],
-])('%s', async (_name, setup, amount, outcome) => {
-  world(setup);
+  [
+    'a gas price a thousand times the node',
+    { prepare: () => json(200, GAS_PRICE_TAMPERED) },
+    '5',
+    { kind: 'refused', message: DEPOSIT_REFUSED },
+    [],
+    false,
+  ],
+  [
+    'a gas limit far above any estimate',
+    { prepare: () => json(200, GAS_LIMIT_TAMPERED) },
+    '5',
+    { kind: 'refused', message: DEPOSIT_REFUSED },
+    [],
+    false,
+  ],
+  [
+    'a record that cannot be saved',
+    { failWrites: true },
+    '5',
+    { kind: 'broadcastFailed', message: NOT_RECORDED },
+    [],
+    false,
+  ],
+  [
+    'a refused broadcast',
+    { broadcast: () => json(400, { message: 'nonce too low' }) },
+    '5',
+    { kind: 'broadcastFailed', message: 'nonce too low' },
+    [],
+    true,
+  ],
+  [
+    'a broadcast with no answer',
+    { broadcast: () => json(200, 'not json') },
+    '5',
+    { kind: 'broadcastFailed' },
+    ['pending'],
+    true,
+  ],
+  [
+    'an empty wallet',
+    { held: 0n },
+    '5',
+    { kind: 'failed', message: NOTHING_TO_DEPOSIT },
+    [],
+    false,
+  ],
+  ['more than 6 decimals', {}, '1.0000001', { kind: 'failed' }, [], false],
+])('%s', async (_name, setup, amount, outcome, kept, broadcast) => {
+  const sent = world(setup);
   expect(await sendOneTapDeposit(amount, ME)).toMatchObject(outcome);
+  keyValueFake.setFailWrites(false);
+  expect((await ShortTermStorage.getWalletTx(ME)).data.map((r) => r.status)).toEqual(kept);
+  expect(sent.some((r) => r.url.endsWith('/transaction/broadcast'))).toBe(broadcast);
 });
 
 describe('a prepare answer', () => {

@@ -1,17 +1,18 @@
 import { OneTapUSDCAddress } from '@/app/config';
+import { requestTimeouts } from '@/backend/requestTimeout';
 import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
-import { TransactionSigner } from '@/native/TransactionSigner';
 import { getTokenBalancesUsingAddress } from '@/portfolio/getWalletBalance';
-import { hexQuantity, quantity } from '@/swap/swapRunners';
-import { broadcastSend } from '@/transfers/broadcastSend';
-import { parseCoinAmount, repairSignedTx } from '@/transfers/evmQuantities';
+import { OUTCOME_UNKNOWN } from '@/transfers/broadcastSend';
+import { parseCoinAmount, quantity, toHexQuantity } from '@/transfers/evmQuantities';
+import { recentList, sendEvmTransactions, throughProxy } from '@/transfers/evmTransaction';
 
 import { USDT_ADDRESS, USDT_DECIMALS } from './oneTapTokens';
-import { confirmedReceipt } from './receipts';
 
 // The one-tap deposit's transfer: USDT moved from the wallet to the deposit address on
 // Ethereum. The app builds the call; the proxy only completes gas, gas price and nonce, and an
-// answer that would change the chain or add coin is refused before anything is signed.
+// answer that would change the chain or add coin, or whose fees stray from the node's, is
+// refused before anything is signed. It goes out through the app's one way out for signed EVM
+// transactions, and its receipt is read from the chain's node.
 
 const CHAIN_ID = 1;
 /** transfer(address,uint256) */
@@ -20,6 +21,9 @@ const TRANSFER = '0xa9059cbb';
 export const DEPOSIT_REFUSED =
   'The prepared transfer does not match what you asked for, so nothing was signed or sent.';
 export const NOTHING_TO_DEPOSIT = 'There is no USDT to deposit.';
+
+/** How long the transfer's receipt is waited for: about 30 s (three request limits). */
+export const depositTiming = { receiptWaitMs: requestTimeouts(3) };
 
 export type DepositOutcome =
   /** Mined with status 1. */
@@ -111,28 +115,46 @@ export async function sendOneTapDeposit(
     return { kind: 'refused', message: DEPOSIT_REFUSED };
   }
 
-  let raw: string;
+  let json: string;
   try {
-    const json = JSON.stringify({
-      nonce: hexQuantity(quantity(res.nonce, 'nonce')),
-      gasPrice: hexQuantity(quantity(res.gasPrice, 'gasPrice')),
-      gasLimit: hexQuantity(quantity(res.gasLimit, 'gasLimit')),
-      value: hexQuantity(0n),
+    json = JSON.stringify({
+      nonce: toHexQuantity(quantity(res.nonce, 'nonce')),
+      gasPrice: toHexQuantity(quantity(res.gasPrice, 'gasPrice')),
+      gasLimit: toHexQuantity(quantity(res.gasLimit, 'gasLimit')),
+      value: toHexQuantity(0n),
       to,
       data,
       chainId: CHAIN_ID,
     });
-    const answer = await TransactionSigner.signTransaction('eth', wallet, json, CHAIN_ID);
-    raw = repairSignedTx(answer.signedTx);
   } catch (e) {
     return { kind: 'failed', message: e instanceof Error ? e.message : 'Signing failed' };
   }
 
-  const sent = await broadcastSend('Eth', raw, wallet);
-  if (!sent.ok) return { kind: 'broadcastFailed', message: text(sent.message) };
-  onSent?.(sent.hash);
-  const confirmed = await confirmedReceipt(sent.hash);
-  if (confirmed.outcome === 'success') return { kind: 'confirmed', hash: sent.hash, units };
-  if (confirmed.outcome === 'failed') return { kind: 'reverted', hash: sent.hash };
-  return { kind: 'unconfirmed', hash: sent.hash };
+  const sent = await sendEvmTransactions({
+    network: 'eth',
+    from: wallet,
+    txs: [{ json, chainId: CHAIN_ID, type: 'Send' }],
+    serverGasLimit: true,
+    refusal: DEPOSIT_REFUSED,
+    store: recentList(wallet, 'ETH'),
+    broadcast: throughProxy('/v1/eth/transaction/broadcast', ([signedTx]) => ({ signedTx })),
+    waitMs: depositTiming.receiptWaitMs,
+    onSent: ([hash]) => onSent?.(hash),
+  });
+  switch (sent.kind) {
+    case 'refused':
+      return { kind: 'refused', message: sent.message };
+    case 'signFailed':
+      return { kind: 'failed', message: sent.message || 'Signing failed' };
+    case 'notRecorded':
+      return { kind: 'broadcastFailed', message: sent.message };
+    case 'broadcastRefused':
+    case 'unknown':
+      return { kind: 'broadcastFailed', message: sent.message || OUTCOME_UNKNOWN };
+  }
+  const [hash] = sent.hashes;
+  const [receipt] = sent.receipts;
+  if (receipt?.outcome === 'success') return { kind: 'confirmed', hash, units };
+  if (receipt?.outcome === 'failed') return { kind: 'reverted', hash };
+  return { kind: 'unconfirmed', hash };
 }

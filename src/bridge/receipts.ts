@@ -1,42 +1,9 @@
-import { requestTimeouts } from '@/backend/requestTimeout';
-import { getTxReceiptByChain } from '@/transfers/ShortTermStorage';
 import type { TxReceipt } from '@/transfers/types';
 
-// What the Ethereum node says about a sent transaction: its receipt, once mined, and the
-// token transfers it logged.
-
-// About 30 s of tries in all (three request limits).
-export const RECEIPT_PAUSE_MS = 1000;
-export const RECEIPT_TRIES = Math.max(1, Math.round(requestTimeouts(3) / RECEIPT_PAUSE_MS));
+// What a mined transaction's receipt says about the token transfers it logged.
 
 /** keccak256("Transfer(address,address,uint256)") */
 const TRANSFER_TOPIC = '0xddf252ad1be2c89b69c2b068fc378daa952ba7f163c4a11628f55a4df523b3ef';
-
-export type ConfirmedReceipt =
-  { outcome: 'success' | 'failed'; receipt: TxReceipt } | { outcome: 'pending'; receipt: null };
-
-/**
- * Waits for the receipt of `hash` on Ethereum: "success" for status 1, "failed" for a revert,
- * "pending" when none came within the tries (the transaction may still be mined later).
- */
-export async function confirmedReceipt(
-  hash: string,
-  tries = RECEIPT_TRIES,
-  pauseMs = RECEIPT_PAUSE_MS,
-): Promise<ConfirmedReceipt> {
-  for (let i = 0; i < tries; i++) {
-    try {
-      const receipt = await getTxReceiptByChain('ETH', hash);
-      const status = receipt?.status;
-      if (status === '0x1' || status === 1) return { outcome: 'success', receipt: receipt! };
-      if (status === '0x0' || status === 0) return { outcome: 'failed', receipt: receipt! };
-    } catch {
-      // The node may answer on the next try.
-    }
-    if (i + 1 < tries) await new Promise((resolve) => setTimeout(resolve, pauseMs));
-  }
-  return { outcome: 'pending', receipt: null };
-}
 
 interface Log {
   address?: unknown;

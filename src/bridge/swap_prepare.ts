@@ -1,11 +1,10 @@
 import { TransactionSigner } from '@/native/TransactionSigner';
+import { readQuantity, toHexQuantity } from '@/transfers/evmQuantities';
 
 import {
-  evenHex,
   evmBridgeRunner,
   type EvmBridgeForm,
   type PreparedBridgeTransaction,
-  readQuantity,
   walletBalanceThroughProxy,
 } from './evmBridgeTransfer';
 
@@ -14,7 +13,7 @@ import {
 /** The value as even-length hex; its default when absent, empty, zero or unreadable. */
 export function safeHexlify(value: unknown, fallback: bigint): string {
   const given = value === undefined || value === null || value === '' || value === 0;
-  return evenHex((given ? undefined : readQuantity(value)) ?? fallback);
+  return toHexQuantity((given ? undefined : readQuantity(value)) ?? fallback);
 }
 
 /** The signer text of the Ethereum form, fields in their order. */
@@ -37,20 +36,20 @@ export function ethSignerText(tx: PreparedBridgeTransaction): string {
 
 const ETH_FORM: EvmBridgeForm = {
   chain: 'ETH',
+  network: 'eth',
   chainId: 1,
   broadcastRoute: '/v1/eth/transaction/broadcast',
   noDataText: 'no transaction data received from server',
-  async sign(tx, signer) {
+  signerAddress: (signer) => signer.toLowerCase(),
+  signerText(tx) {
     const json = ethSignerText(tx);
     if (typeof TransactionSigner?.signTransaction !== 'function') {
       throw new Error('TransactionSigner NativeModule unavailable');
     }
-    const answer = await TransactionSigner.signTransaction('eth', signer.toLowerCase(), json, 1);
-    let signed = answer?.signedTx ?? '';
-    if (signed.startsWith('0x0x')) signed = signed.slice(2);
-    if (signed === '' || signed === '0x') throw new Error('Empty signedTx from NativeModule');
-    return signed;
+    // The signer is told chain 1 whatever the text names; the check held the text to it.
+    return { json, chainId: 1 };
   },
+  emptySignature: 'Empty signedTx from NativeModule',
 };
 
 /** A bridge transfer out of Ethereum, prepared by the proxy and signed on the device. */

@@ -315,7 +315,9 @@ export function useBridgePanel({ networks }: BridgePanelOptions) {
         fromNetwork.chainName === 'ETH' ? 'ETH' : 'BNB',
         feeMode,
         toNetwork.chainName === 'BSC' ? 'BNB' : toNetwork.chainName,
-        currentQuote?.fee.native.amount,
+        feeMode === 'native'
+          ? currentQuote?.fee.native.amount
+          : currentQuote?.fee.stablecoin.amount,
       );
       if (!result?.status_task) {
         if (alive.current) setExecuting(false);

@@ -266,6 +266,8 @@ export interface SignRequest {
   serverGasLimit: boolean;
   /** The text of a refusal for fee figures out of bounds. */
   refusal?: string;
+  /** The reason given when the signer answers with nothing. */
+  emptySignature?: string;
 }
 
 /**
@@ -297,7 +299,9 @@ export async function signChecked(request: SignRequest): Promise<SignOutcome> {
         tx.chainId,
       );
       const raw = repairSignedTx(answer?.signedTx ?? '');
-      if (raw === '' || raw === '0x') throw new Error('The signer returned nothing');
+      if (raw === '' || raw === '0x') {
+        throw new Error(request.emptySignature ?? 'The signer returned nothing');
+      }
       signed.push({ raw, hash: signedTxHash(raw), nonce: figures[i].nonce, type: tx.type });
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
@@ -417,6 +421,8 @@ export interface EvmSendRequest<T> extends SignRequest {
   broadcast: (raws: string[]) => Promise<BroadcastAnswer<T>>;
   /** Time the receipts are waited for; 0 waits for none. */
   waitMs?: number;
+  /** Hears the hashes once the broadcast's receiver took them, before the receipts are read. */
+  onSent?: (hashes: string[]) => void;
 }
 
 export type EvmSendResult<T = unknown> =
@@ -443,6 +449,7 @@ export async function sendEvmTransactions<T>(
   const sent = await recordAndBroadcast(request.store, signing.signed, request.broadcast);
   if (sent.kind === 'refused') return { kind: 'broadcastRefused', message: sent.message };
   if (sent.kind !== 'sent') return sent;
+  request.onSent?.(sent.hashes);
   const receipts: Receipt[] = [];
   const waitMs = request.waitMs ?? receiptTiming.waitMs;
   const until = Date.now() + waitMs;
