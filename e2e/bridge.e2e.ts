@@ -156,11 +156,13 @@ describe('the bridge', () => {
     ).toEqual([['SRB', '2']]);
   });
 
-  // A prepared transfer to another recipient, one carrying 2 BNB beside the fee shown, and a
-  // service table naming another bridge contract than the one the app pins.
+  // A prepared transfer to another recipient, one carrying 2 BNB beside the fee shown, one
+  // asking a thousand times the node's gas price, and a service table naming another bridge
+  // contract than the one the app pins.
   for (const [name, value] of [
     ['bridgeFaults', { mode: 'tamperRecipient' }],
     ['bridgeFaults', { mode: 'tamperValue' }],
+    ['gasTamper', 'gasPrice'],
     ['bridgeTableTamper', 'BSC'],
   ] as const) {
     appTest(
