@@ -1,7 +1,7 @@
 import { keyValue } from '@/platform/keyValue';
 
 import { APP_STATUS_KEY, type AppAvailability } from './CheckAppAvailable';
-import type { Navigate } from '@/app/navigation/routes';
+import type { Navigate } from '@/app/navigation/routeParams';
 
 type Navigator = Navigate;
 

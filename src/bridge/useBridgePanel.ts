@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { alert } from '@/app/components/alert';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { getTokenBalancesUsingAddress } from '@/portfolio/getWalletBalance';
 import {

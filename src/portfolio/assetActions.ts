@@ -1,4 +1,4 @@
-import type { RouteTarget } from '@/app/navigation/routes';
+import type { RouteTarget } from '@/app/navigation/routeParams';
 import type { StoreState } from '@/app/store';
 
 import type { PortfolioToken } from './GetWalletTokens';

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { ShowToast } from '@/app/components/alert';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import type { ToastService } from '@/platform/toast';
 
 import { PENDING_TITLE, SEND_PENDING, SEND_REVERTED, type SendResult } from './broadcastSend';

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
 
 /** Filled by the root navigation container; lets code outside screens navigate by route name. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

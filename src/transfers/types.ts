@@ -40,3 +40,13 @@ export interface TxReceipt {
   status?: unknown;
   [field: string]: unknown;
 }
+
+/** The parameters of the TokenSend route, as the asset screen's Send passes them. */
+export interface TokenSendRouteParams {
+  tokenAddress: string;
+  /** "Ethereum" for a token on Ethereum, "Binance" for one on BNB Smart Chain. */
+  tokenType: string;
+  /** Shown, not used for sending: the contract's own decimals scale the amount. */
+  tokenDecimals?: number | string;
+  tokenSymbol?: string;
+}

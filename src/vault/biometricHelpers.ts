@@ -1,6 +1,6 @@
 import { biometrics } from '@/platform/biometrics';
 import { keyValue } from '@/platform/keyValue';
-import type { Navigate } from '@/app/navigation/routes';
+import type { Navigate } from '@/app/navigation/routeParams';
 import { appOpened } from '@/vault/appLock';
 
 /** Key of the stored choice: "SET" when biometrics are on; anything else is off. */

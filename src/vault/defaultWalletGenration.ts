@@ -9,7 +9,7 @@ import { dydxAddressDrive, type DydxDerivation } from './dydxAddressDrive';
 import { saveWalletAccount, type SaveOutcome, writeOwnAccount } from './saveWalletAccount';
 import type { GeneratedWallet } from './types';
 import { currentWalletRecord, WalletAccountService } from './WalletAccountService';
-import type { Navigate } from '@/app/navigation/routes';
+import type { Navigate } from '@/app/navigation/routeParams';
 
 /** The first-run account always has this name, and so do its per-account keys. */
 export const DEFAULT_ACCOUNT = 'Main';

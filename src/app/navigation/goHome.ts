@@ -1,4 +1,4 @@
-import type { DashboardTabParamList, Navigate } from './routes';
+import type { DashboardTabParamList, Navigate } from './routeParams';
 
 type DashboardTab = keyof DashboardTabParamList;
 

@@ -1,4 +1,4 @@
-import type { Navigate, RouteTarget } from './routes';
+import type { Navigate, RouteTarget } from './routeParams';
 
 /** Opens a route picked as a `RouteTarget`. */
 export function openRoute(navigation: Navigate, target: RouteTarget): void {

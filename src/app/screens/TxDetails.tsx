@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { isLoadableUrl } from '@/platform/webView';

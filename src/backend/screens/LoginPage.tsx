@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';

@@ -16,7 +16,7 @@ import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { colors, type Palette, PROXY_API_HOST } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { getToken } from '@/backend/credentials';
 import { httpRequest } from '@/backend/http';

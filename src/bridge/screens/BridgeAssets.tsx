@@ -3,7 +3,7 @@ import React from 'react';
 
 import { goHome } from '@/app/navigation/goHome';
 import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
 
 import { BridgePanelView } from '../components/BridgePanelView';
 import { useBridgePanel } from '../useBridgePanel';

@@ -19,7 +19,7 @@ import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen
 import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { CHAIN_LOGOS, colors } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { type StoreState, useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';
 import { convertMultiple } from '@/portfolio/priceService';

@@ -18,7 +18,7 @@ import { alert } from '@/app/components/alert';
 import { logo } from '@/app/components/headers/logo';
 import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { removeUserToken } from '@/backend/credentials';
 import { authRequest, GET } from '@/backend/requests';

@@ -19,7 +19,7 @@ import { Icon } from '@/app/components/Icon';
 import { Exchange_single_loading } from '@/app/components/loaders/Exchange_single_loading';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { colors, type Palette } from '@/app/config';
-import type { RootNavigation, RootStackParamList } from '@/app/navigation/routes';
+import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { SELECT_WALLET_EXC } from '@/import/components/ImportStellarModal';
 import { clipboard } from '@/platform/clipboard';

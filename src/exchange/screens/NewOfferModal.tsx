@@ -17,7 +17,7 @@ import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
 import { colors, type Palette } from '@/app/config';
-import type { RootNavigation, RootStackParamList } from '@/app/navigation/routes';
+import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { useFocusChange } from '@/backend/useFocusChange';
 import { CrossChainTx } from '@/bridge/components/CrossChainTx';

@@ -9,7 +9,7 @@ import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Icon } from '@/app/components/Icon';
 import { Exchange_profile_loading } from '@/app/components/loaders/Exchange_profile_loading';
 import { colors, MAIN_API_HOST } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { userApiClient } from '@/backend/apiClient';
 import { getUserToken } from '@/backend/credentials';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { colors } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { StellarTransactionHistory } from '@/transfers/components/StellarTransactionHistory';
 

@@ -23,7 +23,7 @@ import { HubImportForm } from './HubImportForm';
 import { sheetStyles } from './ImportSheet';
 import { useSheetTextColor } from './importLook';
 import { SecretKindTabs } from './SecretKindTabs';
-import type { DashboardNavigation } from '@/app/navigation/routes';
+import type { DashboardNavigation } from '@/app/navigation/routeParams';
 import { evmSheetTestIDs } from './evmSheetTestIDs';
 
 type Tab = SecretTab;

@@ -32,7 +32,7 @@ import { importedAccountEntry } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
 import { HubImportForm } from './HubImportForm';
 import type { HubSheetProps } from './ImportEvmWalletSheet';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { multiCoinSheetTestIDs } from './multiCoinSheetTestIDs';
 
 export { multiCoinSheetTestIDs };

@@ -12,7 +12,7 @@ import { NOT_IMPORTED, saveHubImport } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
 import { HubImportForm } from './HubImportForm';
 import type { HubSheetProps } from './ImportEvmWalletSheet';
-import type { DashboardNavigation } from '@/app/navigation/routes';
+import type { DashboardNavigation } from '@/app/navigation/routeParams';
 import { stellarSheetTestIDs } from './stellarSheetTestIDs';
 
 export { stellarSheetTestIDs };

@@ -32,7 +32,7 @@ import {
   SingleChainImportForm,
   type SingleChainFormValues,
 } from './SingleChainImportForm';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 
 interface Props extends HubSheetProps {
   title: string;

@@ -5,7 +5,7 @@ import { Icon } from '@/app/components/Icon';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 
 import { FadeIn } from '../components/FadeIn';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 
 type Navigation = Pick<RootNavigation, 'navigate' | 'goBack'>;
 

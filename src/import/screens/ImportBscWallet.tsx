@@ -27,7 +27,7 @@ import {
   secretTabs,
   useTabbedSecret,
 } from '../useTabbedSecret';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { importBscTestIDs } from './importBscTestIDs';
 
 type Navigation = Pick<RootNavigation, 'navigate' | 'goBack'>;

@@ -10,7 +10,7 @@ import {
 } from '../components/SingleChainImportForm';
 import { isPrivateKeyHex } from '../secretChecks';
 import { importOwnAccount, POLYGON_MAKERS } from '../singleChainSubmit';
-import type { Navigate } from '@/app/navigation/routes';
+import type { Navigate } from '@/app/navigation/routeParams';
 
 export const importPolygonTestPrefix = 'import-polygon';
 

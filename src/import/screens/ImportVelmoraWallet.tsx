@@ -20,7 +20,7 @@ import { registerWallet } from '@/backend/walletRegistration';
 import { isValidMnemonic } from '../secretChecks';
 import { saveImportedAccount } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { importVelmoraTestIDs } from './importVelmoraTestIDs';
 
 type Navigation = Pick<RootNavigation, 'navigate' | 'goBack'>;

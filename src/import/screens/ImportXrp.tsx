@@ -10,7 +10,7 @@ import {
 } from '../components/SingleChainImportForm';
 import { importOwnAccount, XRP_MAKERS } from '../singleChainSubmit';
 import { isFamilySeed } from '../singleChainWallets';
-import type { Navigate } from '@/app/navigation/routes';
+import type { Navigate } from '@/app/navigation/routeParams';
 
 export const importXrpTestPrefix = 'import-xrp';
 

@@ -9,7 +9,7 @@ import { AccessNativeStorage } from '@/vault/AccessNativeStorage';
 
 import { SECRET_INPUT_PROPS } from '../secretChecks';
 import { useSingleRun } from '../useSingleRun';
-import type { Navigate } from '@/app/navigation/routes';
+import type { Navigate } from '@/app/navigation/routeParams';
 import { importStellarTestIDs } from './importStellarTestIDs';
 
 type Navigation = Navigate;

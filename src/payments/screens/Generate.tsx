@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { WebView } from '@/platform/webView';
 
 export const generateTestIDs = {

@@ -19,7 +19,7 @@ import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Icon } from '@/app/components/Icon';
 import { colors, type Palette } from '@/app/config';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 
 import { FiatPicker } from '../components/FiatPicker';

@@ -13,7 +13,7 @@ import {
 import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { colors, PAYMENT_PARTNER_DOMAIN } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 
 import { PARTNER_LOGO } from '../partnerLogo';
 

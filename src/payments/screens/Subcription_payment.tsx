@@ -14,7 +14,7 @@ import {
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
 
 import { PlanBackHeader } from '../components/PlanBackHeader';
 import { planPaymentTestIDs as ids } from '../paymentScreenTestIDs';

@@ -6,7 +6,7 @@ import { goHome } from '@/app/navigation/goHome';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 
 import { PlanBackHeader } from '../components/PlanBackHeader';
 import { subscriptionTestIDs as ids } from '../paymentScreenTestIDs';

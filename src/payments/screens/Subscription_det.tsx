@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { colors } from '@/app/config';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
 
 import { PlanBackHeader } from '../components/PlanBackHeader';
 import { planDetailsTestIDs as ids } from '../paymentScreenTestIDs';

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { colors } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { readAvailability } from '@/backend/AppNavigation';
 import { biometricsEnabled, enableBiometrics } from '@/vault/biometricHelpers';
 import { biometricOfferTestIDs } from './biometricOfferTestIDs';

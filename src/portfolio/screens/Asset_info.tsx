@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootNavigation, RootStackParamList } from '@/app/navigation/routes';
+import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 
 import { alert } from '@/app/components/alert';
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';

@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
 
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
@@ -15,7 +15,7 @@ import { StatCard } from '../components/StatCard';
 import { TimeframeBar } from '../components/TimeframeBar';
 import { binancePair, type ChartPoint, fetchKlines, type MarketCoin } from '../marketData';
 import { formatCoinChange, formatShownPrice, LOSS_RED } from '../marketFormats';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { coinDetailsTestIDs } from './coinDetailsTestIDs';
 
 export const COIN_CHART_LIMIT = 150;

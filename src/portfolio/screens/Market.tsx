@@ -11,7 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 
 import { alert } from '@/app/components/alert';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';

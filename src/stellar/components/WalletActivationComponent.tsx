@@ -15,7 +15,7 @@ import { useStore } from 'react-redux';
 
 import { alert } from '@/app/components/alert';
 import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import {
   useAppDispatch,
   useAppSelector,

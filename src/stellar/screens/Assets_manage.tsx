@@ -16,7 +16,7 @@ import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen
 import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import type { RootNavigation, RootStackParamList } from '@/app/navigation/routes';
+import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { SET_ASSET_DATA, useAppDispatch, useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';
 import { XLM_TOKEN_LIST } from '@/portfolio/tokenLists';

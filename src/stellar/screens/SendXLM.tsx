@@ -18,7 +18,7 @@ import { ShowErrotoast, Showsuccesstoast } from '@/app/components/alert';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { Icon } from '@/app/components/Icon';
 import { STELLAR_URL } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector, type StoreState } from '@/app/store';
 import { getToken } from '@/backend/credentials';
 import { NETWORK_ERROR } from '@/backend/requests';

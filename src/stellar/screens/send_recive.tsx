@@ -15,7 +15,7 @@ import { useStore } from 'react-redux';
 
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import type { RootNavigation, RootStackParamList } from '@/app/navigation/routes';
+import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector, type StoreState } from '@/app/store';
 import { camera, type CameraStatus, QrCameraView } from '@/platform/camera';
 import { snackbar } from '@/platform/snackbar';

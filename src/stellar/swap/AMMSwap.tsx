@@ -14,7 +14,7 @@ import {
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';
 import { XLM_TOKEN_LIST } from '@/portfolio/tokenLists';

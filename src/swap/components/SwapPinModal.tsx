@@ -9,7 +9,7 @@ import { logo } from '@/app/components/headers/logo';
 import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { SwapLoadingComponent } from '@/app/components/loaders/SwapLoadingComponent';
 import { colors } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppDispatch } from '@/app/store';
 import { setPlatform } from '@/app/store/actions';
 import type { StoreState } from '@/app/store/types';

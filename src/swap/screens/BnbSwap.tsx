@@ -16,7 +16,7 @@ import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { Icon } from '@/app/components/Icon';
 import { colors, ROUTER_SWAP_CONTRACTS } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { apiPath, type ApiMessage, PGET, PPOST, proxyRequest } from '@/backend/requests';
 import { logoUrl } from '@/portfolio/logoUrl';

@@ -16,7 +16,7 @@ import {
 import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { CHAIN_LOGOS } from '@/app/config';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { PPOST, proxyRequest } from '@/backend/requests';
 import { snackbar } from '@/platform/snackbar';

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, Text } from 'react-native';
 
 import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { colors } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { readWalletType } from '@/vault/accountRecords';
 
 import { acceptsWalletType } from './acceptsWalletType';

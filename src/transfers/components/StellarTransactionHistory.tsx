@@ -13,7 +13,7 @@ import {
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { Icon } from '@/app/components/Icon';
 import { STELLAR_URL } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { AllbridgeTxTrack, type BridgeTxRef } from '@/bridge/components/AllbridgeTxTrack';
 import { bridgeStatus } from '@/platform/bridgeStatus';

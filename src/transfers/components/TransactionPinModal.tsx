@@ -9,7 +9,7 @@ import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { logo } from '@/app/components/headers/logo';
 import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { colors } from '@/app/config';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { setPlatform } from '@/app/store/actions';
 import type { StoreState } from '@/app/store/types';

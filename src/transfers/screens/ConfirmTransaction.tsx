@@ -6,7 +6,7 @@ import { alert, noticeText } from '@/app/components/alert';
 import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { colors } from '@/app/config';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { useToast } from '@/platform/toast';
 import {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
 
 import { ExplorerPageView } from '../components/ExplorerPageView';
 import { stellarTransactionPage } from '../explorerPages';

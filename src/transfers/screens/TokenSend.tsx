@@ -7,7 +7,7 @@ import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
 import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
 import { colors } from '@/app/config';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { withoutWhitespace } from '@/backend/textValidator';
 import { useFocusChange } from '@/backend/useFocusChange';
@@ -25,16 +25,6 @@ import type { TokenPreviewParams } from '../tokenPreview';
 import { type SendNotice, sendBNBToken, sendEthTokens, type TokenSendPlan } from '../tokenSend';
 import { INVALID_QR_MESSAGE } from '../invalidQrMessage';
 import { tokenSendTestIDs } from './tokenSendTestIDs';
-
-/** The route's parameters, as the asset screen's Send passes them. */
-export interface TokenSendRouteParams {
-  tokenAddress: string;
-  /** "Ethereum" for a token on Ethereum, "Binance" for one on BNB Smart Chain. */
-  tokenType: string;
-  /** Shown, not used for sending: the contract's own decimals scale the amount. */
-  tokenDecimals?: number | string;
-  tokenSymbol?: string;
-}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TokenSend'>;
 

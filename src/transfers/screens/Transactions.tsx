@@ -23,7 +23,7 @@ import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_hea
 import { Icon } from '@/app/components/Icon';
 import { SlideUpSheet } from '@/app/components/SlideUpSheet';
 import { CHAIN_LOGOS } from '@/app/config';
-import type { RootNavigation, RootStackParamList } from '@/app/navigation/routes';
+import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { apiPath, PGET, proxyRequest } from '@/backend/requests';
 import { browser } from '@/platform/browser';

@@ -7,7 +7,7 @@ import { Icon } from '@/app/components/Icon';
 import { colors } from '@/app/config';
 
 import { Sheet } from './Sheet';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { getPrivateKeyTestIDs } from './getPrivateKeyTestIDs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -26,7 +26,7 @@ import { mnemonicWords } from '../mnemonicQuiz';
 import type { GeneratedWallet } from '../types';
 import { PhraseGrid } from './PhraseGrid';
 import { Sheet } from './Sheet';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { newWalletNameTestIDs } from './newWalletNameTestIDs';
 
 export { newWalletNameTestIDs };

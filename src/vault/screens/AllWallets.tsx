@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
 
 import { WalletList } from '@/vault/components/WalletList';
 import { useWalletSelection } from '@/vault/useWalletSelection';

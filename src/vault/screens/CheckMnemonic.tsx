@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { goHome } from '@/app/navigation/goHome';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useSingleRun } from '@/import/useSingleRun';
 import React, { useEffect, useRef, useState } from 'react';
 import {

@@ -16,7 +16,7 @@ import { Icon } from '@/app/components/Icon';
 import { SelectWallet } from '@/import/components/SelectWallet';
 
 import { NewWalletModal } from '../components/NewWalletModal';
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { RootNavigation } from '@/app/navigation/routeParams';
 import { walletHubTestIDs } from './walletHubTestIDs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

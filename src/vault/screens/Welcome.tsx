@@ -18,7 +18,7 @@ import { crashReporting } from '@/platform/crashReporting';
 
 import { Custom_scroller } from '../components/Custom_scroller';
 import { defaultWalletGenration } from '../defaultWalletGenration';
-import type { Navigate } from '@/app/navigation/routes';
+import type { Navigate } from '@/app/navigation/routeParams';
 import { welcomeTestIDs } from './welcomeTestIDs';
 
 // Metro resolves bundled pictures only through require.

@@ -14,7 +14,7 @@ import { CustomInfoProvider } from '../CustomInfoProvider';
 import { Icon } from '../Icon';
 import { removeStoredCredential } from './removeStoredCredential';
 import { NATIVE_DRIVER } from '../animationDriver';
-import type { DashboardNavigation } from '@/app/navigation/routes';
+import type { DashboardNavigation } from '@/app/navigation/routeParams';
 import { customDrawerTestIDs } from './customDrawerTestIDs';
 
 // The exchange account's sign-in token.

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../Icon';
 import { removeDeviceCredential } from './removeStoredCredential';
-import type { DashboardNavigation } from '@/app/navigation/routes';
+import type { DashboardNavigation } from '@/app/navigation/routeParams';
 
 const LOGOUT_RED = '#E96A6A';
 

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { Icon } from '../Icon';
 import { logo } from './logo';
 import { removeDeviceCredential } from './removeStoredCredential';
-import type { DashboardNavigation } from '@/app/navigation/routes';
+import type { DashboardNavigation } from '@/app/navigation/routeParams';
 
 const LOGOUT_RED = '#E96A6A';
 const NAVY = '#010C66';

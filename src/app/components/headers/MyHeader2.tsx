@@ -26,7 +26,7 @@ import { Wallet_selection_bottom } from '@/vault/components/Wallet_selection_bot
 import { WalletSyncComponent } from '@/walletconnect/components/WalletSyncComponent';
 
 import { useDarkTheme } from './useDarkTheme';
-import type { DashboardNavigation } from '@/app/navigation/routes';
+import type { DashboardNavigation } from '@/app/navigation/routeParams';
 
 interface Props {
   // Passed by the dashboard; the header uses none of them.

@@ -14,7 +14,7 @@ import { Icon } from '../Icon';
 import { logo } from './logo';
 import { removeDeviceCredential } from './removeStoredCredential';
 import { useDarkTheme } from './useDarkTheme';
-import type { DashboardNavigation } from '@/app/navigation/routes';
+import type { DashboardNavigation } from '@/app/navigation/routeParams';
 import { walletHeaderTestIDs } from './walletHeaderTestIDs';
 
 interface WalletHeaderProps {
