@@ -10,6 +10,7 @@ import {
   type BroadcastAnswer,
   crossChainList,
   type EvmNetwork,
+  nodeGasPrice,
   sendEvmTransactions,
   type SignerText,
 } from '@/transfers/evmTransaction';
@@ -283,6 +284,9 @@ export async function runEvmBridgeTransfer(
   try {
     const feePayType = feeMode === 'native' ? 'native' : 'stablecoin';
     const body: BridgePrepareRequest = { ...request, feePayType };
+    // The node's gas price, which the fees will be held to, is read beside the prepare.
+    const nodePrice = nodeGasPrice(form.network);
+    void nodePrice.catch(() => undefined);
     const prepared = await proxyRequest<{ transactions?: PreparedBridgeTransaction[] }>(
       '/v1/bridge/swap-transaction/prepare',
       PPOST,
@@ -322,6 +326,7 @@ export async function runEvmBridgeTransfer(
       serverGasLimit: true,
       refusal: BRIDGE_TX_REFUSED,
       emptySignature: form.emptySignature,
+      nodeGasPrice: nodePrice,
       store: crossChainList(signer, form.chain),
       broadcast: broadcastThrough(form.broadcastRoute),
     });

@@ -4,7 +4,12 @@ import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
 import { getTokenBalancesUsingAddress } from '@/portfolio/getWalletBalance';
 import { OUTCOME_UNKNOWN } from '@/transfers/broadcastSend';
 import { parseCoinAmount, quantity, toHexQuantity } from '@/transfers/evmQuantities';
-import { recentList, sendEvmTransactions, throughProxy } from '@/transfers/evmTransaction';
+import {
+  nodeGasPrice,
+  recentList,
+  sendEvmTransactions,
+  throughProxy,
+} from '@/transfers/evmTransaction';
 
 import { USDT_ADDRESS, USDT_DECIMALS } from './oneTapTokens';
 
@@ -106,6 +111,9 @@ export async function sendOneTapDeposit(
 
   const to = USDT_ADDRESS;
   const data = transferData(OneTapUSDCAddress.Address, units);
+  // The node's gas price, which the fees will be held to, is read beside the prepare.
+  const nodePrice = nodeGasPrice('eth');
+  void nodePrice.catch(() => undefined);
   const { res, err } = await proxyRequest<PreparedTransfer>('/v1/eth/transaction/prepare', PPOST, {
     unsignedTx: { to, data, from: wallet },
     walletAddress: wallet,
@@ -136,6 +144,7 @@ export async function sendOneTapDeposit(
     txs: [{ json, chainId: CHAIN_ID, type: 'Send' }],
     serverGasLimit: true,
     refusal: DEPOSIT_REFUSED,
+    nodeGasPrice: nodePrice,
     store: recentList(wallet, 'ETH'),
     broadcast: throughProxy('/v1/eth/transaction/broadcast', ([signedTx]) => ({ signedTx })),
     waitMs: depositTiming.receiptWaitMs,

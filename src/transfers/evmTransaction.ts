@@ -68,24 +68,31 @@ export const feeOf = (figures: Pick<SignedFigures, 'gasPrice' | 'gasLimit'>) =>
 const over = (base: bigint, percent: bigint) => base + (base * percent) / 100n;
 const max = (a: bigint, b: bigint) => (a > b ? a : b);
 
+/** The node's gas price, in wei. */
+export const nodeGasPrice = (network: EvmNetwork) =>
+  jsonRpc<string>(nodeOf(network), 'eth_gasPrice').then((p) => BigInt(p));
+
 /**
  * Refuses fee figures a server chose beyond the node's own: a gas price (or twice it, for a
  * fee cap) more than the set bound over the node's; and, where the server set the gas limit,
  * a limit above the set bound over the node's estimate (or the set floor, where higher), or
  * above the fixed ceiling when the node cannot estimate it, as for a swap whose approval is
- * not mined yet. True when the figures may be signed.
+ * not mined yet. A limit within the floor passes whatever the estimate, so the node is not
+ * asked for one. True when the figures may be signed. `nodePrice` is the node's gas price
+ * when the caller has it read already.
  */
 export async function feesWithinBounds(
   network: EvmNetwork,
   from: string,
   figures: SignedFigures,
   serverGasLimit: boolean,
+  nodePrice: Promise<bigint> = nodeGasPrice(network),
 ): Promise<boolean> {
-  const node = nodeOf(network);
-  const [nodePrice, estimate] = await Promise.all([
-    jsonRpc<string>(node, 'eth_gasPrice').then((p) => BigInt(p)),
-    serverGasLimit
-      ? jsonRpc<string>(node, 'eth_estimateGas', [
+  const estimating = serverGasLimit && figures.gasLimit > BigInt(FEE_BOUNDS.gasLimitFloor);
+  const [price, estimate] = await Promise.all([
+    nodePrice,
+    estimating
+      ? jsonRpc<string>(nodeOf(network), 'eth_estimateGas', [
           { from, to: figures.to, data: figures.data, value: toHexQuantity(figures.value) },
         ]).then(
           (g) => BigInt(g),
@@ -95,9 +102,9 @@ export async function feesWithinBounds(
   ]);
   // A fee cap is commonly twice the base fee plus the tip; the node's gas price is about the
   // base fee plus the tip, so a cap is held against twice it.
-  const reference = figures.feeCap ? nodePrice * 2n : nodePrice;
+  const reference = figures.feeCap ? price * 2n : price;
   if (figures.gasPrice > over(reference, BigInt(FEE_BOUNDS.gasPriceOverNodePercent))) return false;
-  if (!serverGasLimit) return true;
+  if (!estimating) return true;
   const ceiling =
     estimate === null
       ? BigInt(FEE_BOUNDS.gasLimitWithoutEstimate)
@@ -268,6 +275,8 @@ export interface SignRequest {
   refusal?: string;
   /** The reason given when the signer answers with nothing. */
   emptySignature?: string;
+  /** The node's gas price, when the flow has asked for it already (beside its prepare). */
+  nodeGasPrice?: Promise<bigint>;
 }
 
 /**
@@ -284,11 +293,14 @@ export async function signChecked(request: SignRequest): Promise<SignOutcome> {
   } catch {
     return refused(request.refusal ?? FEES_REFUSED);
   }
-  for (const f of figures) {
-    if (!(await feesWithinBounds(request.network, request.from, f, request.serverGasLimit))) {
-      return refused(request.refusal ?? FEES_REFUSED);
-    }
-  }
+  // One gas price for the whole batch, and every transaction's figures checked at once.
+  const price = request.nodeGasPrice ?? nodeGasPrice(request.network);
+  const bounded = await Promise.all(
+    figures.map((f) =>
+      feesWithinBounds(request.network, request.from, f, request.serverGasLimit, price),
+    ),
+  );
+  if (bounded.includes(false)) return refused(request.refusal ?? FEES_REFUSED);
   const signed: SignedEvmTx[] = [];
   for (const [i, tx] of request.txs.entries()) {
     try {
@@ -450,16 +462,15 @@ export async function sendEvmTransactions<T>(
   if (sent.kind === 'refused') return { kind: 'broadcastRefused', message: sent.message };
   if (sent.kind !== 'sent') return sent;
   request.onSent?.(sent.hashes);
-  const receipts: Receipt[] = [];
+  // The receipts are waited for side by side, under the one deadline.
   const waitMs = request.waitMs ?? receiptTiming.waitMs;
-  const until = Date.now() + waitMs;
-  for (const hash of sent.hashes) {
-    const got =
-      waitMs > 0
-        ? await awaitReceipt(request.network, hash, Math.max(0, until - Date.now()))
-        : { outcome: 'pending' as const, receipt: null };
-    if (got.receipt) await request.store.settle(hash, got.receipt).catch(() => undefined);
-    receipts.push(got);
-  }
+  const receipts = await Promise.all(
+    sent.hashes.map(async (hash): Promise<Receipt> => {
+      if (waitMs <= 0) return { outcome: 'pending', receipt: null };
+      const got = await awaitReceipt(request.network, hash, waitMs);
+      if (got.receipt) await request.store.settle(hash, got.receipt).catch(() => undefined);
+      return got;
+    }),
+  );
   return { ...sent, receipts };
 }
