@@ -2,6 +2,8 @@ import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { BRIDGE_CORE_API_URL, RPC, WSS } from '@/app/config';
 import { sandbox, setting } from '@/app/config/setting';
 import { DEFAULT_TIMEOUT_MS, fetchJson, HttpError } from '@/backend/http';
+import { RELEASE_REQUEST_TIMEOUT_MS } from '@/backend/requestTimeout';
+import { setNoticeRequestLimits } from '@/platform/latestNotice';
 import { provideServiceSettings, type ServiceSettings } from '@/platform/serviceSettings';
 import { setDialogHost } from '@/platform/systemAlert/dialogHost';
 
@@ -32,10 +34,11 @@ export function appServiceSettings(): ServiceSettings {
 
 /**
  * Hands the platform seams what they take from the app: the HTTP client and the services'
- * addresses, and the dialog the browser's system alert shows buttons in. Runs at start, before
- * anything calls a seam.
+ * addresses, the dialog the browser's system alert shows buttons in, and the request limits
+ * the notices' lengths follow. Runs at start, before anything calls a seam.
  */
 export function connectSeams(): void {
   provideServiceSettings(appServiceSettings);
   setDialogHost(CustomInfoProvider);
+  setNoticeRequestLimits(DEFAULT_TIMEOUT_MS, RELEASE_REQUEST_TIMEOUT_MS);
 }

@@ -1,5 +1,27 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+// The app's request limit and a release build's, handed over at start
+// (src/app/connectSeams.ts). Until then, and whenever they are equal, notices keep their lengths.
+let limits = { limitMs: 1, releaseLimitMs: 1 };
+
+export function setNoticeRequestLimits(limitMs: number, releaseLimitMs: number): void {
+  limits = { limitMs, releaseLimitMs };
+}
+
+/**
+ * How long a notice of `ms` stays: as long in every build a user gets. The test build, whose
+ * request limit is shorter, keeps notices shorter by the same ratio (never under a second, so a
+ * test still sees one it looks for); it keeps every notice text for the tests besides.
+ */
+export function noticeLifetime(
+  ms: number,
+  limitMs: number = limits.limitMs,
+  releaseLimitMs: number = limits.releaseLimitMs,
+): number {
+  if (limitMs >= releaseLimitMs) return ms;
+  return Math.min(ms, Math.max(1000, Math.round((ms * limitMs) / releaseLimitMs)));
+}
+
 /**
  * One notice on screen at a time: a new one replaces the one showing, and each leaves after
  * its own time, counted from when it appeared. Hosts mounted near the root draw it.
@@ -35,7 +57,7 @@ export function latestNotice<T extends object>(durationOf: (notice: T) => number
     const shown = useSyncExternalStore(subscribe, () => current);
     useEffect(() => {
       if (!shown) return;
-      const timer = setTimeout(() => dismiss(shown.id), durationOf(shown));
+      const timer = setTimeout(() => dismiss(shown.id), noticeLifetime(durationOf(shown)));
       return () => clearTimeout(timer);
     }, [shown]);
     return shown;
