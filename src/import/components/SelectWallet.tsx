@@ -60,7 +60,10 @@ export function SelectWallet({ visible, setVisible }: Props) {
         toValue: width,
         duration: 650,
         useNativeDriver: NATIVE_DRIVER,
-      }).start(() => setShown(false));
+      }).start(({ finished }) => {
+        // A close cut short by an opening (the first one runs on mount) leaves the sheet up.
+        if (finished) setShown(false);
+      });
     }
   }, [visible, slide, width]);
 

@@ -79,7 +79,10 @@ export function SingleChainImportSheet({
         toValue: width,
         duration: 650,
         useNativeDriver: NATIVE_DRIVER,
-      }).start(() => setShown(false));
+      }).start(({ finished }) => {
+        // A close cut short by an opening (the first one runs on mount) leaves the sheet up.
+        if (finished) setShown(false);
+      });
     }
   }, [Visible, slide, width]);
 

@@ -10,6 +10,7 @@ import { keyValueFake } from '@/platform/keyValue/fake';
 import { type Backend, resetImportWorld, snackbarTexts, storedSecrets } from '../testing';
 import { EVM_SHEET_MESSAGES, evmSheetTestIDs } from './ImportEvmWalletSheet';
 import { MULTI_COIN_MESSAGES, multiCoinSheetTestIDs } from './ImportMultiCoinWalletModal';
+import { ImportPolygonWalletModal, polygonSheetTestPrefix } from './ImportPolygonWalletModal';
 import { STELLAR_SHEET_MESSAGES, stellarSheetTestIDs } from './ImportStellarModal';
 import { SelectWallet, selectWalletTestIDs } from './SelectWallet';
 
@@ -55,6 +56,30 @@ async function pressUntil(testID: string, done: () => void) {
   await waitFor(done, { timeout: 10000 });
   await settle();
 }
+
+describe('opening at once', () => {
+  // Each sheet slides shut when it mounts closed; an opening during that slide must hold.
+  test.each([
+    [
+      'the import panel',
+      (visible: boolean) => <SelectWallet visible={visible} setVisible={jest.fn()} />,
+      selectWalletTestIDs.row('multi'),
+    ],
+    [
+      'a single-chain sheet',
+      (visible: boolean) => (
+        <ImportPolygonWalletModal Visible={visible} setWalletVisible={jest.fn()} />
+      ),
+      `${polygonSheetTestPrefix}-sheet`,
+    ],
+  ])('%s opened right after it mounted stays open', async (_case, sheet, shownID) => {
+    const store = createAppStore();
+    const { rerender } = render(<Provider store={store}>{sheet(false)}</Provider>);
+    rerender(<Provider store={store}>{sheet(true)}</Provider>);
+    await settle(900);
+    expect(screen.getByTestId(shownID)).toBeTruthy();
+  });
+});
 
 describe('multi-chain sheet', () => {
   const ids = multiCoinSheetTestIDs;
