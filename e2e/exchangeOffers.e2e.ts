@@ -7,7 +7,7 @@ import {
 import { appTest, closeBrowser } from './support/browser';
 import { SANDBOX_URL } from './support/env';
 import { byTestId, newest } from './support/firstRun';
-import { sandbox } from './support/sandbox';
+import { logShows, sandbox } from './support/sandbox';
 import { firstWallet, fund, type WalletKeys } from './support/wallet';
 
 import './support/testHooks';
@@ -96,10 +96,13 @@ describe('Exchange swap screen and open offers against the Horizon stand-in', ()
         (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '12.5',
         ids.balance,
       );
-      await page.waitForTimeout(600);
-      const books = (await sandbox.requests()).filter(
-        (r) => r.path === '/horizon/order_book' && r.at >= since,
-      );
+      // Every pair change was made before the refresh's read came in.
+      const books = (
+        await logShows((log) => {
+          const read = log.filter((r) => r.path === '/horizon/order_book' && r.at >= since);
+          return read.length > 0 && read.every((r) => r.ended);
+        }, 'the order book read after the pair changes, answered')
+      ).filter((r) => r.path === '/horizon/order_book' && r.at >= since);
       expect(books.map((r) => [r.query.selling_asset_code, r.query.buying_asset_type])).toEqual([
         ['USDC', 'native'],
       ]);

@@ -64,14 +64,13 @@ describe('the browser test guard', () => {
       SANDBOX_URL,
     );
     expect(status).toBe(200);
+    const thrown = session.page.waitForEvent('pageerror', { timeout: 5000 });
     await session.page.evaluate(() => {
       setTimeout(() => {
         throw new Error('thrown by the page');
       }, 0);
     });
-    for (let i = 0; i < 50 && session.pageErrors.length === 0; i++) {
-      await session.page.waitForTimeout(20);
-    }
+    await thrown;
     expect(session.pageErrors.map((e) => e.message)).toEqual(['thrown by the page']);
     expect(session.strayRequests).toEqual([]);
   });

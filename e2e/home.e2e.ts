@@ -9,7 +9,7 @@ import {
   reachDashboard,
   typeDigits,
 } from './support/firstRun';
-import { sandbox } from './support/sandbox';
+import { logShows, sandbox } from './support/sandbox';
 import { fund, walletKeys } from './support/wallet';
 
 import './support/testHooks';
@@ -54,6 +54,28 @@ const discoveries = (log: LoggedRequest[]) =>
 /** The list reads the wallet's Stellar account once per refresh and hands it to discovery. */
 const stellarLoads = (log: LoggedRequest[]) =>
   log.filter((r) => r.path.startsWith('/horizon/accounts/'));
+
+/**
+ * The log once the refresh begun after entry `from` is over: discovery has asked and every
+ * discovery and Stellar request since has ended. A second refresh would have asked by then, as
+ * each starts with its Stellar load before discovery.
+ */
+const refreshOver = (from: number) =>
+  logShows((log) => {
+    const since = log.slice(from);
+    const asked = [...discoveryRequests(since), ...stellarLoads(since)];
+    return discoveries(since).length > 0 && asked.every((r) => r.ended);
+  }, 'a refresh that ended');
+
+/** Waits until the list no longer spins. */
+const listIdle = (page: Page, timeout = 20000) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="portfolio-list"]')?.getAttribute('aria-busy') !==
+      'true',
+    undefined,
+    { timeout },
+  );
 
 const listBusy = (page: Page) =>
   page.evaluate(() =>
@@ -119,10 +141,16 @@ describe('Home tab', () => {
       await byTestId(page, 'my-header2-eye').click();
       expect((await rowTexts(page))[0].amount).toBe('2.000');
 
-      // Within the minute a pull asks discovery's services nothing.
-      const before = discoveryRequests(await sandbox.requests()).length;
+      // Within the minute a pull asks discovery's services nothing: it reads the Stellar
+      // account, takes discovery's kept answer and stops spinning.
+      const log = await sandbox.requests();
+      const before = discoveryRequests(log).length;
       await page.evaluate(() => window.__velmoraTest.pullPortfolio());
-      await page.waitForTimeout(1500);
+      await logShows(
+        (now) => stellarLoads(now).filter((r) => r.ended).length > stellarLoads(log).length,
+        "the pull's Stellar load answered",
+      );
+      await listIdle(page);
       expect(discoveryRequests(await sandbox.requests()).length).toBe(before);
       expect(Number((await headerTotal(page)).replace('$ ', ''))).toBe(total);
 
@@ -184,12 +212,7 @@ describe('Home tab', () => {
           .querySelector('[data-testid="portfolio-row-0-symbol"]')
           ?.textContent?.startsWith('ETH'),
       );
-      for (let waited = 0; discoveries((await sandbox.requests()).slice(start)).length === 0;) {
-        if ((waited += 250) > 20000) throw new Error('no discovery after opening Home');
-        await page.waitForTimeout(250);
-      }
-      await page.waitForTimeout(2000);
-      const opened = (await sandbox.requests()).slice(start);
+      const opened = (await refreshOver(start)).slice(start);
       expect([discoveries(opened).length, stellarLoads(opened).length]).toEqual([1, 1]);
 
       // Past the minute for which discovery keeps its answer, so the pull asks the services.
@@ -198,19 +221,19 @@ describe('Home tab', () => {
       const beforePull = (await sandbox.requests()).length;
       await sandbox.delay(1500);
       await page.evaluate(() => window.__velmoraTest.pullPortfolio());
-      // The Stellar load has been answered by now; discovery's own answers have not.
-      await page.waitForTimeout(2300);
+      // Once the Stellar load is answered and discovery has asked, the list still spins...
+      await logShows((log) => {
+        const pulled = log.slice(beforePull);
+        return stellarLoads(pulled).some((r) => r.ended) && discoveries(pulled).length > 0;
+      }, 'the Stellar load answered and discovery asking');
       expect(await listBusy(page)).toBe('true');
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="portfolio-list"]')?.getAttribute('aria-busy') !==
-          'true',
-        undefined,
-        { timeout: 30000 },
-      );
+      const spinningAt = Date.now();
+      // ...while discovery's answers were still to come.
+      const [discovery] = discoveries((await sandbox.requests()).slice(beforePull));
+      expect(discovery.endedAt ?? Infinity).toBeGreaterThan(spinningAt);
+      await listIdle(page, 30000);
       await sandbox.delay(0);
-      await page.waitForTimeout(500);
-      const pulled = (await sandbox.requests()).slice(beforePull);
+      const pulled = (await refreshOver(beforePull)).slice(beforePull);
       expect([discoveries(pulled).length, stellarLoads(pulled).length]).toEqual([1, 1]);
     },
     150000,

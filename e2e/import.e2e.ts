@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appTest, closeBrowser } from './support/browser';
-import { declineBiometricOffer } from './support/firstRun';
+import { declineBiometricOffer, expectPasscodePrompt } from './support/firstRun';
 import { sandbox } from './support/sandbox';
 
 import './support/testHooks';
@@ -36,7 +36,7 @@ async function typePin(page: Page, pin: string) {
 async function reachImportChooser(page: Page) {
   await byTestId(page, passcodeTestIDs.screen).waitFor({ state: 'visible' });
   await typePin(page, PIN);
-  await page.waitForTimeout(300);
+  await expectPasscodePrompt(page, 'Please Re-enter your pin');
   await typePin(page, PIN);
   await byTestId(page, welcomeTestIDs.import).click();
   await byTestId(page, 'import-chooser').waitFor({ state: 'visible' });
@@ -89,8 +89,6 @@ async function openHubImport(page: Page, row: string) {
   await declineBiometricOffer(page);
   await byTestId(page, 'dashboard-tab-label-Wallet').click();
   await byTestId(page, walletHubTestIDs.screen).waitFor({ state: 'visible' });
-  // A press while the tab is still coming in can be lost.
-  await page.waitForTimeout(1000);
   await byTestId(page, 'wallet-hub-row-import-wallet').click();
   await byTestId(page, `select-wallet-${row}`).click();
 }

@@ -5,6 +5,7 @@ import { appTest, closeBrowser } from './support/browser';
 import {
   byTestId,
   declineBiometricOffer,
+  expectPasscodePrompt,
   FIRST_RUN_PIN as PIN,
   reachDashboard,
   typeDigits,
@@ -36,7 +37,7 @@ async function firstRun(page: Page, how: 'created' | 'imported by key') {
   } else {
     await byTestId(page, passcodeTestIDs.screen).waitFor({ state: 'visible' });
     await typeDigits(page, 'passcode', PIN);
-    await page.waitForTimeout(300);
+    await expectPasscodePrompt(page, 'Please Re-enter your pin');
     await typeDigits(page, 'passcode', PIN);
     await byTestId(page, welcomeTestIDs.import).click();
     await page.getByText('Ethereum', { exact: true }).click();

@@ -66,8 +66,8 @@ async function waitForRequest(method: string, path: string, timeoutMs = 10000) {
   }
 }
 
-/** Watches the row of PIN boxes for a sideways move while `action` runs. */
-async function boxesMovedDuring(page: Page, action: () => Promise<void>): Promise<boolean> {
+/** Watches the row of PIN boxes for a sideways move from now until `until` has resolved. */
+async function boxesMovedUntil(page: Page, until: () => Promise<void>): Promise<boolean> {
   await page.evaluate(() => {
     const w = window as unknown as { __moved: boolean; __watching: boolean };
     w.__moved = false;
@@ -82,8 +82,7 @@ async function boxesMovedDuring(page: Page, action: () => Promise<void>): Promis
     };
     requestAnimationFrame(sample);
   });
-  await action();
-  await page.waitForTimeout(400);
+  await until();
   return page.evaluate(() => {
     const w = window as unknown as { __moved: boolean; __watching: boolean };
     w.__watching = false;
@@ -113,11 +112,18 @@ describe('main road', () => {
       expect(body.addresses.xlm).toMatch(/^G[A-Z2-7]{55}$/);
 
       await reloadToPasscode(page);
-      // At rest the row does not move, so a move seen below is the shake.
-      expect(await boxesMovedDuring(page, async () => {})).toBe(false);
-      const shook = await boxesMovedDuring(page, () => typePin(page, WRONG_PIN));
+      // Digits going in do not move the row, so a move seen below is the shake.
+      const typed = await boxesMovedUntil(page, async () => {
+        await typePin(page, WRONG_PIN.slice(0, -1));
+        await byTestId(page, `passcode-dot-${WRONG_PIN.length - 2}`).waitFor({ state: 'attached' });
+      });
+      expect(typed).toBe(false);
+      // The shake is over by the time the pad is emptied.
+      const shook = await boxesMovedUntil(page, async () => {
+        await typePin(page, WRONG_PIN.slice(-1));
+        await byTestId(page, 'passcode-dot-0').waitFor({ state: 'detached' });
+      });
       expect(shook).toBe(true);
-      await byTestId(page, 'passcode-dot-0').waitFor({ state: 'detached' });
       await expectPrompt(page, 'Please enter your pin');
 
       await typePin(page, PIN);
@@ -147,24 +153,30 @@ describe('main road', () => {
       await page.evaluate(() => window.__velmoraTest.failNextVaultSave());
       await byTestId(page, welcomeTestIDs.create).click();
 
-      const bar = page.getByTestId('snackbar');
-      await bar.waitFor({ state: 'visible' });
-      expect((await bar.innerText()).trim()).toBe('Wallet generation failed.');
+      await page.waitForFunction(
+        (wanted) =>
+          [...document.querySelectorAll('[data-testid="snackbar"]')].some(
+            (bar) => bar.textContent?.trim() === wanted,
+          ),
+        'Wallet generation failed.',
+      );
       await page.waitForFunction(
         () =>
           document
             .querySelector('[data-testid="welcome-create"]')
             ?.getAttribute('aria-disabled') !== 'true',
       );
-      // No second outcome replaces it, and the back end heard of no wallet.
-      await page.waitForTimeout(500);
-      expect((await bar.innerText()).trim()).toBe('Wallet generation failed.');
-      expect(requested(await sandbox.requests(), 'POST', '/main/api/v1/wallet')).toHaveLength(0);
+      // Once the button is back, the failure was the one outcome told.
+      expect(await page.evaluate(() => window.__velmoraTest.noticeTexts())).toEqual([
+        'Wallet generation failed.',
+      ]);
 
       await reloadToPasscode(page);
       await typePin(page, PIN);
       await byTestId(page, welcomeTestIDs.create).waitFor({ state: 'visible' });
       expect(await page.getByRole('tab').count()).toBe(0);
+      // Anything the failed attempt sent left before the reload: the back end heard of no wallet.
+      expect(requested(await sandbox.requests(), 'POST', '/main/api/v1/wallet')).toHaveLength(0);
     },
     120000,
   );

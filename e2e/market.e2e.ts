@@ -7,7 +7,8 @@ import {
   declineBiometricOffer,
   reachDashboard as reachFirstDashboard,
 } from './support/firstRun';
-import { sandbox } from './support/sandbox';
+import { drawn } from './support/faults';
+import { logShows, sandbox } from './support/sandbox';
 import './support/testHooks';
 import { assetInfoTestIDs } from '../src/portfolio/screens/assetInfoTestIDs';
 import { coinDetailsTestIDs } from '../src/portfolio/screens/coinDetailsTestIDs';
@@ -34,15 +35,14 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await sandbox.requests()).filter((r) => r.path === path);
 }
 
-async function waitForRequests(path: string, count: number): Promise<LoggedRequest[]> {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const found = await requestsTo(path);
-    if (found.length >= count) return found;
-    if (Date.now() > until) throw new Error(`Only ${found.length} requests to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const waitForRequests = async (path: string, count: number): Promise<LoggedRequest[]> =>
+  (
+    await logShows(
+      (log) => log.filter((r) => r.path === path).length >= count,
+      `${count} requests to ${path}`,
+      10000,
+    )
+  ).filter((r) => r.path === path);
 
 const KLINES = '/binance/api/v1/klines';
 
@@ -105,7 +105,12 @@ describe('prices and markets', () => {
       const weekly = (await waitForRequests(KLINES, 3))[2];
       expect(weekly.query).toMatchObject({ interval: '1w', limit: '150' });
       await byTestId(page, coinDetailsTestIDs.chart).waitFor({ state: 'visible' });
-      await page.waitForTimeout(2000);
+      // The hourly answer came in after the weekly one and has been drawn.
+      await logShows(
+        (log) => log.filter((r) => r.path === KLINES).every((r) => r.ended),
+        'every chart read answered',
+      );
+      await drawn(page);
       expect(await byTestId(page, coinDetailsTestIDs.price).innerText()).toBe('64,250.50');
 
       // Touching the chart's left edge shows the first close of the week series.

@@ -81,12 +81,22 @@ describe('settings', () => {
     await page.waitForFunction(
       () => (window as unknown as WithHooks).__velmoraTest.notifications().length > 0,
     );
-    // Anything posted twice would show up after a short while too.
-    await page.waitForTimeout(300);
+    // A second push's notification comes after any second one of the first push would.
+    await page.evaluate(() =>
+      (window as unknown as WithHooks).__velmoraTest.emitPush({
+        notification: { title: 'Next', body: 'Another one' },
+        data: { kind: 'swap' },
+      }),
+    );
+    await page.waitForFunction(() =>
+      (window as unknown as WithHooks).__velmoraTest
+        .notifications()
+        .some((n) => n.title === 'Next'),
+    );
     const posted = await page.evaluate(() =>
       (window as unknown as WithHooks).__velmoraTest.notifications(),
     );
-    expect(posted).toHaveLength(1);
+    expect(posted.map((n) => n.title)).toEqual(['Swap done', 'Next']);
     expect(posted[0]).toMatchObject({
       title: 'Swap done',
       subText: 'Velmora',

@@ -149,8 +149,6 @@ describe('vault lock', () => {
       await declineBiometricOffer(page);
       await byTestId(page, 'dashboard-tab-label-Wallet').click();
       await byTestId(page, walletHubTestIDs.screen).waitFor({ state: 'visible' });
-      // A press while the tab is still coming in can be lost.
-      await page.waitForTimeout(1000);
       await byTestId(page, 'wallet-hub-row-import-wallet').click();
       await byTestId(page, 'select-wallet-multi').click();
       await byTestId(page, multiCoinSheetTestIDs.name).fill('Imported');
@@ -190,7 +188,6 @@ describe('vault lock', () => {
       // The secret display reads the active wallet from the vault as before.
       await byTestId(page, 'dashboard-tab-label-Wallet').click();
       await byTestId(page, walletHubTestIDs.screen).waitFor({ state: 'visible' });
-      await page.waitForTimeout(1000);
       await byTestId(page, 'wallet-hub-row-my-wallet').click();
       await byTestId(page, myWalletTestIDs.showSecret).click();
       await byTestId(page, authRequestTestIDs.sheet).waitFor({ state: 'visible' });

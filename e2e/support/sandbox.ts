@@ -39,3 +39,21 @@ export const sandbox = {
   /** Any other control route, posted with a JSON body. */
   post: <T>(route: string, body: unknown = {}) => control<T>(route, body),
 };
+
+/**
+ * The sandbox's request log once `done` holds for it, asked again every 50 ms; fails after
+ * `timeoutMs` naming `what` it waited for.
+ */
+export async function logShows(
+  done: (log: LoggedRequest[]) => boolean,
+  what: string,
+  timeoutMs = 20000,
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const log = await sandbox.requests();
+    if (done(log)) return log;
+    if (Date.now() > deadline) throw new Error(`The sandbox's log never showed ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
