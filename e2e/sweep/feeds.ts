@@ -1,6 +1,7 @@
 // Market feeds, logos, the incoming-transfer check, Polygon, the XRP Ledger and WalletConnect.
 import type { Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../../sandbox/core';
 import { appTest } from '../support/browser';
 import { chainRpc, freshAddress } from '../support/chain';
 import {
@@ -21,7 +22,7 @@ import {
   watchDoneTexts,
 } from '../support/faults';
 import { byTestId, declineBiometricOffer, reachDashboard } from '../support/firstRun';
-import { sandbox } from '../support/sandbox';
+import { logShows, sandbox } from '../support/sandbox';
 import { fund, walletKeys, type WalletKeys } from '../support/wallet';
 
 const navigate = (page: Page, route: string, params?: object) =>
@@ -241,11 +242,18 @@ describe("the back end's token balances under faults", () => {
       };
       const heldText = await settled();
       expect(heldText).not.toBe('0.00');
-      // Shown again: the screen reads the balance each time it comes back into view.
+      // Shown again: the screen reads the balance each time it comes back into view; this
+      // resolves once the back end's answer for the row (or the app's giving up) is in.
       const showAgain = async () => {
+        const since = Date.now();
         await navigate(page, 'Asset_info', asset('ETH', 'Ethereum', 'ETH'));
         await newest(page, 'asset-info').waitFor({ state: 'visible' });
         await back(page);
+        await logShows(
+          (log) =>
+            log.some((r) => r.path === '/proxy/api/v1/eth/token/info' && r.at >= since && r.ended),
+          'the token row read again, ended',
+        );
       };
       for (const name of ALL_FAULTS)
         await inCase(name, async () => {
@@ -256,14 +264,12 @@ describe("the back end's token balances under faults", () => {
             ...FAULTS[name],
           });
           await showAgain();
-          await page.waitForTimeout(300);
           expect(await settled()).toBe(COMPLETES.includes(name) ? heldText : '0.00');
           await expectSoundScreen(page);
           expect(await doneTexts(page)).toEqual([]);
           await sandbox.clearFaults();
           await nodesDown();
           await showAgain();
-          await page.waitForTimeout(300);
           expect(await settled()).toBe(heldText);
         });
       await sandbox.clearFaults();
@@ -401,18 +407,17 @@ describe('older single-chain wallets under faults', () => {
          * The asset screen runs the incoming check when it shows, once the transfer service has
          * started (a moment after the app does); resolves when the check has asked.
          */
-        const openAssetForCheck = async (count: () => Promise<number>) => {
-          await page.waitForTimeout(1600);
-          const before = await count();
+        const openAssetForCheck = async (count: (log: LoggedRequest[]) => number) => {
+          await page.waitForFunction(() => window.__velmoraTest.transferServiceStarted(), null, {
+            timeout: 10000,
+          });
+          const before = count(await sandbox.requests());
           await navigate(page, 'Asset_info', asset('ETH', 'Ethereum', 'ETH'));
           await newest(page, 'asset-info').waitFor({ state: 'visible' });
-          for (let waited = 0; (await count()) === before; waited += 200) {
-            if (waited > 10000) throw new Error('no incoming check');
-            await page.waitForTimeout(200);
-          }
+          await logShows((log) => count(log) > before, 'the incoming check asking', 10000);
         };
-        const checks = async () =>
-          (await sandbox.requests()).filter(
+        const checks = (log: LoggedRequest[]) =>
+          log.filter(
             (r) =>
               new RegExp(row.path.startsWith('^') ? row.path : `^${row.path}$`).test(r.path) &&
               row.checkCall(r.body, r.path),

@@ -120,6 +120,19 @@ async function notices(page: Page, timeout = 10000, count = 1): Promise<string[]
   return noticesNow(page);
 }
 
+/** The snackbars asked for since the last mark, once `text` is among them. */
+async function noticesUntil(page: Page, text: string, timeout = 10000): Promise<string[]> {
+  await page.waitForFunction(
+    (wanted) =>
+      (window.__velmoraTest.noticeTexts() as string[])
+        .slice((window as unknown as { __noticeMark: number }).__noticeMark)
+        .includes(wanted),
+    text,
+    { timeout },
+  );
+  return noticesNow(page);
+}
+
 const UNREGISTERED = 'unregisteredWallets';
 
 const marks = async (page: Page) =>
@@ -554,7 +567,6 @@ describe('the main API under faults', () => {
             // An answer without an error of its own tells nothing; the button comes back.
             await received(`${MAIN}/v1/auth/forgot-password`);
             await spinnersStop(page, failsWithin(name));
-            await page.waitForTimeout(500);
             expect(await topRoute(page)).toBe('exchangeLogin');
             expect(await doneTexts(page)).toEqual([]);
             await expectSoundScreen(page);
@@ -563,7 +575,11 @@ describe('the main API under faults', () => {
             await newest(page, loginIds.submit).click();
           }
           await reaches(page, 'Exchange_otp');
-          expect(await notices(page)).toContain('OTP sent successfully in your mail.');
+          // A notice the failed send asked for comes before the retry's own: none claims one.
+          const told = await noticesUntil(page, 'OTP sent successfully in your mail.');
+          expect(told.filter((text) => DONE_TEXT.test(text))).toEqual([
+            'OTP sent successfully in your mail.',
+          ]);
           await sandbox.clearFaults();
           await watchDoneTexts(page);
 
@@ -623,21 +639,25 @@ describe('the main API under faults', () => {
           if (!completes) {
             await received(`${MAIN}/users/updatePasscode`);
             await spinnersStop(page, failsWithin(name));
-            // A refusal is told 400 ms later; an answer that cannot be read is not told.
-            await page.waitForTimeout(600);
+            // A refusal is told a moment later; an answer that cannot be read is not told.
+            const refused = FAULTS[name].kind === 'status' ? ['Something went worng.'] : [];
+            if (refused.length > 0) expect(await notices(page)).toEqual(refused);
             expect(await topRoute(page)).toBe('Setup_password');
-            expect(await noticesNow(page)).toEqual(
-              FAULTS[name].kind === 'status' ? ['Something went worng.'] : [],
-            );
             expect(await doneTexts(page)).toEqual([]);
             await expectSoundScreen(page);
             expect(await sealedEntry(page, DEVICE_TOKEN)).toBe(credential);
             await sandbox.clearFaults();
-            await watchNotices(page);
             await submit();
+            // What the failed update told comes before the retry's notice: only the refusal.
+            await reaches(page, 'Settings');
+            expect(await noticesUntil(page, 'Welcome to exchange.')).toEqual([
+              ...refused,
+              'Welcome to exchange.',
+            ]);
+          } else {
+            await reaches(page, 'Settings');
+            expect(await notices(page)).toEqual(['Welcome to exchange.']);
           }
-          await reaches(page, 'Settings');
-          expect(await notices(page)).toEqual(['Welcome to exchange.']);
           await sandbox.clearFaults();
           const replaced = await sealedEntry(page, DEVICE_TOKEN);
           expect(replaced).not.toBeNull();

@@ -28,6 +28,7 @@ const bookIds = {
   tradesFailed: 'order-book-trades-failed',
   chart: 'order-book-chart',
   lastTrade: 'order-book-last-trade',
+  bestAsk: 'order-book-best-ask',
 };
 const poolIds = {
   loading: 'pool-trades-loading',
@@ -195,7 +196,15 @@ describe("the exchange's market reads under faults", () => {
         await byTestId(page, bookIds.chart).waitFor({ state: 'visible', timeout: 20000 });
         await waitForStreams(1);
         await sandbox.post('horizon/order_book/garbage', { text: '{"bids": [' });
-        await page.waitForTimeout(500);
+        // The book sent after it on the same stream shows: the broken message was read and
+        // passed over.
+        await sandbox.post('horizon/order_book', { asks: [{ price: '0.123456', amount: '10' }] });
+        await page.waitForFunction(
+          (id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.textContent?.endsWith('0.123456'),
+          bookIds.bestAsk,
+          { timeout: 10000 },
+        );
         await sandbox.post('horizon/order_book/drop');
         await waitForStreams(0);
         // A new connection follows, and what was shown stays.

@@ -38,7 +38,7 @@ import {
   reachDashboard,
   typeDigits,
 } from '../support/firstRun';
-import { sandbox } from '../support/sandbox';
+import { logShows, sandbox } from '../support/sandbox';
 import { firstWallet, fund } from '../support/wallet';
 
 declare global {
@@ -314,12 +314,12 @@ async function openDeposit(page: Page) {
   await showUnrouted(page, { view: 'addFunds', round });
   await newest(page, addIds.cryptoButton).click();
   await newest(page, addIds.choice('USDC/ETH')).click();
-  // The screen reads the profile when drawn and again for the choice.
-  for (let tries = 0; (await requestsTo(ACCOUNT_PROFILE)) < asked + 2; tries++) {
-    if (tries === 50) throw new Error('the deposit screen did not read the profile');
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(300);
+  // The screen reads the profile when drawn and again for the choice; both answers are in.
+  await logShows((log) => {
+    const reads = log.filter((r) => r.path === ACCOUNT_PROFILE);
+    return reads.length >= asked + 2 && reads.every((r) => r.ended);
+  }, 'the deposit screen reading the profile twice, answered');
+  await drawn(page);
   await newest(page, addIds.deposit).click();
   await newest(page, addIds.anchor('Velmora')).click();
   await newest(page, addIds.amount).fill('0.01');

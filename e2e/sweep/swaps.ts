@@ -24,7 +24,7 @@ import {
   watchDoneTexts,
 } from '../support/faults';
 import { byTestId, declineBiometricOffer, reachDashboard } from '../support/firstRun';
-import { sandbox } from '../support/sandbox';
+import { logShows, sandbox } from '../support/sandbox';
 import { fund, type WalletKeys, walletKeys } from '../support/wallet';
 
 const nonceOn = async (chain: 'eth' | 'bsc', address: string) =>
@@ -680,11 +680,14 @@ describe('the older BNB swap screen under faults', () => {
       const receipt = await chainRpc('bsc', 'eth_getTransactionReceipt', [reverted.hash]);
       expect(receipt.status).toBe('0x0');
       // Read again after the swap, the balance lost the fee only.
-      for (let i = 0; i < 100 && (await balanceReads()) === reads; i++) {
-        await page.waitForTimeout(100);
-      }
-      expect(await balanceReads()).toBe(reads + 1);
-      await page.waitForTimeout(500);
+      const again = (
+        await logShows((log) => {
+          const read = log.filter((r) => new RegExp(BALANCE_ROUTE).test(r.path));
+          return read.length > reads && read.every((r) => r.ended);
+        }, 'the balances read again after the swap, answered')
+      ).filter((r) => new RegExp(BALANCE_ROUTE).test(r.path));
+      expect(again).toHaveLength(reads + 1);
+      await drawn(page);
       const after = toWei((await nativeShown(page)).replace('Balance: ', ''));
       expect(after).toBeLessThanOrEqual(before);
       expect(after).toBeGreaterThan(before - toWei('0.01'));

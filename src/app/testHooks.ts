@@ -5,6 +5,7 @@ import { alert } from '@/app/components/alert';
 import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
 import { showTextProbe, throwRenderError } from '@/app/components/TestProbes';
 import * as localNotificationsModule from '@/platform/localNotifications';
+import { moralis } from '@/platform/moralis';
 import { deliverPushMessage } from '@/platform/pushMessaging';
 import { snackbar } from '@/platform/snackbar';
 import { NavigationController, navigationRef } from '@/transfers/navigationRef';
@@ -36,6 +37,8 @@ snackbar.show = (options) => {
   // The request time limit this build was made with; the fault table counts on it.
   requestTimeoutMs: () => DEFAULT_TIMEOUT_MS,
   navigate: (route: string, params?: object) => NavigationController(route, params),
+  // The transfer service starts a moment after the app; the incoming check waits on it.
+  transferServiceStarted: () => moralis.isStarted(),
   // The root stack's route names, bottom first.
   stackRoutes: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
   // Only the browser's notification seam keeps what it posted.
