@@ -119,6 +119,74 @@ describe('time limit', () => {
   });
 });
 
+/** The UTF-8 bytes of `text`, cut at these byte offsets (a cut may fall inside a character). */
+function cutAt(text: string, ...offsets: number[]): Uint8Array[] {
+  const bytes = new TextEncoder().encode(text);
+  const ends = [...offsets, bytes.length];
+  return ends.map((end, i) => bytes.slice(i ? ends[i - 1] : 0, end));
+}
+
+/**
+ * A 200 answer whose body a reader hands over in these pieces, one a read, with no declared
+ * length; `state.cancelled` tells whether the reader was let go before the end.
+ */
+function streamed(pieces: Uint8Array[], state = { cancelled: false }): Response {
+  const left = [...pieces];
+  const reader = {
+    read: async () => {
+      const value = left.shift();
+      return value ? { done: false, value } : { done: true, value: undefined };
+    },
+    cancel: async () => {
+      state.cancelled = left.length > 0;
+    },
+  };
+  return {
+    status: 200,
+    statusText: 'OK',
+    headers: new Headers(),
+    body: { getReader: () => reader },
+  } as unknown as Response;
+}
+
+describe('an answer that streams in pieces', () => {
+  // '{"sign":"' is 9 bytes and '€' the next 3: a cut at 10 falls inside the sign.
+  const CASES: [string, string, number[]][] = [
+    ['cut between characters', '{"n":[1,2],"s":"ab"}', [6, 12]],
+    ['cut inside a character', '{"sign":"€","name":"Zürich"}', [10, 24]],
+  ];
+
+  test.each(CASES)('is read whole when %s', async (_case, body, cuts) => {
+    mockFetch(() => streamed(cutAt(body, ...cuts)));
+    await expect(fetchJson('http://h/x')).resolves.toEqual(JSON.parse(body));
+    await expect(httpRequest('http://h/x')).resolves.toMatchObject({ text: body });
+  });
+
+  test.each(CASES)(
+    'is read whole when %s on a platform whose Blob takes no bytes',
+    async (_case, body, cuts) => {
+      jest.spyOn(globalThis, 'Blob').mockImplementation(() => {
+        throw new Error('Creating blobs from ArrayBufferView is not supported');
+      });
+      mockFetch(() => streamed(cutAt(body, ...cuts)));
+      await expect(fetchJson('http://h/x')).resolves.toEqual(JSON.parse(body));
+      await expect(httpRequest('http://h/x')).resolves.toMatchObject({ text: body });
+    },
+  );
+
+  test('is refused, and no longer read, once more than the limit has arrived', async () => {
+    const state = { cancelled: false };
+    mockFetch(() => streamed(cutAt(`{"pad":"${'x'.repeat(80)}"}`, 30, 60), state));
+    const error = await failure(() => fetchJson('http://h/x', { maxBytes: 50 }));
+    expect([error.kind, state.cancelled]).toEqual(['too-large', true]);
+  });
+
+  test('that is not JSON is refused as such', async () => {
+    mockFetch(() => streamed(cutAt('<html>busy</html>', 3)));
+    expect((await failure(() => fetchJson('http://h/x'))).kind).toBe('not-json');
+  });
+});
+
 describe('httpRequest', () => {
   test('hands back a failed status with its text instead of throwing', async () => {
     mockFetch(() => text(502, 'Bad gateway', 'Bad Gateway'));
