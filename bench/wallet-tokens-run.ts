@@ -7,12 +7,15 @@ const control = (process.env.EXPO_PUBLIC_SANDBOX_URL ?? 'http://127.0.0.1:8787')
 const delayMs = Number(process.env.DELAY_MS ?? 100);
 const runs = Number(process.env.RUNS ?? 5);
 
-async function post(route: string, body: unknown): Promise<void> {
-  await fetch(control + route, {
+// The control routes answer POST only.
+async function post(route: string, body: unknown): Promise<unknown> {
+  const res = await fetch(control + route, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
+  if (!res.ok) throw new Error(`${route} answered ${res.status}: ${await res.text()}`);
+  return res.json();
 }
 
 // Each run must miss the one-minute cache: move the clock the cache reads past it.
@@ -27,7 +30,7 @@ async function main(): Promise<void> {
     const t0 = performance.now();
     const result = await GetWalletTokens(evm, stellar, dydx);
     const ms = performance.now() - t0;
-    const log = (await (await fetch(control + 'requests')).json()) as unknown[];
+    const log = (await post('requests', {})) as unknown[];
     console.log(JSON.stringify({ run: i, ms, requests: log.length, rows: result.tokens.length }));
     offset += 60000;
   }
