@@ -503,6 +503,21 @@ test('a service table naming another bridge contract than the pinned one is refu
   expect(transactionSignerFake.calls()).toHaveLength(0);
 });
 
+test('Ethereum refuses an approval of 10^12 times the 6-decimal amount', async () => {
+  const approve: PreparedBridgeTransaction = {
+    type: 'approve',
+    transaction: {
+      from: wallet.address,
+      to: ETH_USDT,
+      data: approveData(FAKE_BRIDGE_ADDRESSES.ETH, 3_000_000n * 10n ** 12n),
+    },
+    txMeta: { nonce: 0, gasLimit: '60000', feeData: { gasPrice: null }, network: {} },
+  };
+  proxy({ prepare: { transactions: [approve, ethTransfer()] } });
+  expect(await runEth('native')).toEqual({ status_task: false, res: BRIDGE_TX_REFUSED });
+  expect(transactionSignerFake.calls()).toHaveLength(0);
+});
+
 test('Ethereum refuses a transfer prepared for BNB Smart Chain', async () => {
   const tx = ethTransfer();
   tx.txMeta!.network = { chainId: '0x38' };
