@@ -57,7 +57,7 @@ export default tseslint.config(
       'src/platform/**',
       'src/native/**',
       'src/vault/*.ts',
-      'src/app/themeSetting.ts',
+      'src/app/kit/themeSetting.ts',
       'src/app/notifications/notificationSettings.ts',
       'src/app/notifications/pushToken.ts',
       'src/backend/AppNavigation.ts',
@@ -107,7 +107,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/app/navigation/later.ts',
-      'src/app/components/Icon.tsx',
+      'src/app/kit/components/Icon.tsx',
       'src/platform/**',
       'src/native/**',
       'src/**/*.test.{ts,tsx}',

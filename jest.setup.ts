@@ -44,7 +44,9 @@ jest.mock('expo-notifications', () => ({
 
 // The full icon fonts are in, as they are a moment after the app starts (the fetch settles
 // before the first test runs).
-void (require('@/app/components/Icon') as typeof import('@/app/components/Icon')).loadIconFonts();
+void (
+  require('@/app/kit/components/Icon') as typeof import('@/app/kit/components/Icon')
+).loadIconFonts();
 
 // The seams have the app's HTTP client and service addresses, as they have once the app starts.
 // They are loaded on first use, once a test's own mocks are in place.
@@ -52,4 +54,12 @@ void (require('@/app/components/Icon') as typeof import('@/app/components/Icon')
   require('@/platform/serviceSettings') as typeof import('@/platform/serviceSettings')
 ).provideServiceSettings(() =>
   (require('@/app/connectSeams') as typeof import('@/app/connectSeams')).appServiceSettings(),
+);
+
+// The kit's exchange drawer removes credentials through the back end's module, as it does once
+// the screens chunk is in.
+(
+  require('@/app/kit/headers/credentialRemoval') as typeof import('@/app/kit/headers/credentialRemoval')
+).provideCredentialRemoval((key) =>
+  (require('@/backend/credentials') as typeof import('@/backend/credentials')).deleteSecret(key),
 );

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { TextDecoder } from 'node:util';
 
-import { EARLY_GLYPHS } from '../src/app/components/earlyGlyphs';
+import { EARLY_GLYPHS } from '../src/app/kit/components/earlyGlyphs';
 
 // The font tools run in Node at build time and need its full TextDecoder, which the app's test
 // set-up replaces with the app runtime's UTF-8 one.

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { EARLY_GLYPHS, type EarlyGlyphSet } from '../src/app/components/earlyGlyphs';
+import { EARLY_GLYPHS, type EarlyGlyphSet } from '../src/app/kit/components/earlyGlyphs';
 
 const ROOT = path.join(__dirname, '..');
 export const FULL_FONTS_DIR = path.join(

@@ -2,6 +2,11 @@
 // - src/platform/ and src/native/ (the device seams and the app's own key and signing modules)
 //   import nothing of src/ outside those two folders; their test files, fakes and testing/
 //   folders may reach the app to agree with it.
+// - src/app/kit/ (what the features share: theme, headers, components, config) reaches no feature
+//   and no route value: following its imports leads only to the kit, the store's state
+//   (src/app/store/ but its actions), src/platform/ and src/native/, and to the route parameter
+//   types (src/app/navigation/routeParams.ts), which hold types only and are not followed. The
+//   kit's test files and testing/ folders may import anything.
 // - No import cycle beyond the ones listed in scripts/importCycles.txt, which may only shrink:
 //   a group there that has come apart or lost a file fails the check until the list is brought
 //   down to what is left (`node scripts/importRules.js --shrink`).
@@ -16,6 +21,10 @@ const SOURCE = /\.(ts|tsx|js|jsx)$/;
 const TEST = /\.test\.(ts|tsx|js|jsx)$/;
 const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.jsx'];
 const GROUND_FLOOR = ['src/platform/', 'src/native/'];
+const KIT = 'src/app/kit/';
+const ROUTE_PARAMS = 'src/app/navigation/routeParams.ts';
+const STORE = 'src/app/store/';
+const STORE_ACTIONS = 'src/app/store/actions.ts';
 
 /** The source files under `dir` of `root`, as paths from `root` with forward slashes. */
 function sourceFiles(root, dir = 'src') {
@@ -71,6 +80,59 @@ function upwardImports(graph) {
     for (const target of targets) if (!groundFloor(target)) found.push(`${file} imports ${target}`);
   }
   return found;
+}
+
+const storeState = (file) => file.startsWith(STORE) && file !== STORE_ACTIONS;
+const kitSide = (file) =>
+  file.startsWith(KIT) || storeState(file) || groundFloor(file) || file === ROUTE_PARAMS;
+
+/**
+ * "a imports b" for each import by which the kit's code, followed import by import, leaves what
+ * the kit may reach; where a lies outside the kit, with a kit file that reaches it. The route
+ * parameter types are not followed: they hold types only (see `typeOnlyProblems`).
+ */
+function kitLeaks(graph) {
+  const leaks = new Map();
+  for (const start of graph.keys()) {
+    if (!start.startsWith(KIT) || testOnly(start)) continue;
+    const seen = new Set([start]);
+    const queue = [start];
+    while (queue.length > 0) {
+      const node = queue.shift();
+      if (node === ROUTE_PARAMS) continue;
+      for (const next of graph.get(node) ?? []) {
+        if (!kitSide(next)) {
+          const edge = `${node} imports ${next}`;
+          if (!leaks.has(edge))
+            leaks.set(edge, node.startsWith(KIT) ? '' : ` (reached from ${start})`);
+        } else if (!seen.has(next)) {
+          seen.add(next);
+          queue.push(next);
+        }
+      }
+    }
+  }
+  return [...leaks].map(([edge, from]) => edge + from).sort();
+}
+
+/** What in the route parameter types is not a type: value imports, exports and declarations. */
+function typeOnlyProblems(root) {
+  const file = path.join(root, ROUTE_PARAMS);
+  if (!fs.existsSync(file)) return [];
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const problems = [];
+  for (const statement of source.statements) {
+    const line = source.getLineAndCharacterOfPosition(statement.getStart(source)).line + 1;
+    const clause = ts.isImportDeclaration(statement) ? statement.importClause : undefined;
+    const typeOnly =
+      (ts.isImportDeclaration(statement) && clause?.isTypeOnly) ||
+      (ts.isExportDeclaration(statement) && statement.isTypeOnly) ||
+      ts.isTypeAliasDeclaration(statement) ||
+      ts.isInterfaceDeclaration(statement);
+    if (!typeOnly)
+      problems.push(`${ROUTE_PARAMS}:${line} holds a value: route parameters are types only`);
+  }
+  return problems;
 }
 
 /** The groups of files that import one another round (Tarjan), each sorted, larger first. */
@@ -213,6 +275,10 @@ function check(root, baselineText) {
   const problems = upwardImports(graph).map(
     (line) => `${line}: platform and native code imports only platform and native code`,
   );
+  for (const line of kitLeaks(graph)) {
+    problems.push(`${line}: the kit reaches no feature and no route value`);
+  }
+  problems.push(...typeOnlyProblems(root));
   const { added, stale } = compareCycles(graph, parseBaseline(baselineText));
   for (const { outside, way } of added) {
     const more = outside.length > 5 ? ` and ${outside.length - 5} more` : '';
@@ -237,6 +303,7 @@ function shrink(root, baselineText) {
 module.exports = {
   importGraph,
   upwardImports,
+  kitLeaks,
   cycles,
   parseBaseline,
   formatBaseline,

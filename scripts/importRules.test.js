@@ -98,6 +98,91 @@ describe('platform and native code', () => {
   });
 });
 
+describe('the kit', () => {
+  const KIT = {
+    'src/app/kit/theme.ts': "import { state } from '@/app/store';\nexport const dark = true;\n",
+    'src/app/store/index.ts': 'export const state = {};\n',
+    'src/app/store/actions.ts': "import { save } from '@/vault/save';\nexport const act = save;\n",
+    'src/app/navigation/routeParams.ts':
+      "import type { Token } from '@/portfolio/token';\n" +
+      'export type RootStackParamList = { Asset_info: { asset_type: Token } };\n',
+    'src/app/navigation/routes.tsx': 'export const routes = [];\n',
+    'src/bridge/table.ts': 'export const table = {};\n',
+    'src/platform/nextFrame.ts': 'export const nextFrame = () => Promise.resolve();\n',
+    'src/portfolio/token.ts': 'export interface Token { id: string }\n',
+    'src/vault/save.ts': 'export const save = () => 1;\n',
+  };
+  const HEADER = 'src/app/kit/headers/Header.tsx';
+
+  test.each([
+    [
+      'a feature',
+      { [HEADER]: "import { table } from '@/bridge/table';\n" },
+      `${HEADER} imports src/bridge/table.ts`,
+    ],
+    [
+      "a feature's type",
+      { [HEADER]: "import type { Token } from '../../../portfolio/token';\n" },
+      `${HEADER} imports src/portfolio/token.ts`,
+    ],
+    [
+      'the route table',
+      { [HEADER]: "import { routes } from '@/app/navigation/routes';\n" },
+      `${HEADER} imports src/app/navigation/routes.tsx`,
+    ],
+    [
+      "the store's actions",
+      { [HEADER]: "import { act } from '@/app/store/actions';\n" },
+      `${HEADER} imports src/app/store/actions.ts`,
+    ],
+    [
+      'a feature through the store',
+      {
+        'src/app/store/index.ts':
+          "import { table } from '@/bridge/table';\nexport const state = table;\n",
+      },
+      'src/app/store/index.ts imports src/bridge/table.ts (reached from src/app/kit/theme.ts)',
+    ],
+  ])('may not reach %s', (_case, change, leak) => {
+    expect(check(tree({ ...KIT, ...change }), '')).toEqual([
+      `${leak}: the kit reaches no feature and no route value`,
+    ]);
+  });
+
+  test.each([
+    [
+      "itself, the store's state and the ground floor",
+      HEADER,
+      "import { dark } from '../theme';\nimport { state } from '@/app/store';\n" +
+        "import { nextFrame } from '@/platform/nextFrame';",
+    ],
+    [
+      'the route parameter types, which name a feature type',
+      HEADER,
+      "import type { RootStackParamList } from '@/app/navigation/routeParams';",
+    ],
+    [
+      'a feature from a test file',
+      'src/app/kit/headers/Header.test.tsx',
+      "import '@/bridge/table';",
+    ],
+    ['the kit from a feature', 'src/bridge/panel.tsx', "import { dark } from '@/app/kit/theme';"],
+  ])('may import %s', (_case, file, text) => {
+    expect(check(tree({ ...KIT, [file]: text + '\n' }), '')).toEqual([]);
+  });
+
+  test.each([
+    ['a constant', "export const FIRST_ROUTE = 'Passcode';"],
+    ['an import that is not type-only', "import { Token } from '@/portfolio/token';"],
+    ['a re-export of values', "export { table } from '@/bridge/table';"],
+  ])('its route parameter types hold no value: %s', (_case, line) => {
+    const params = KIT['src/app/navigation/routeParams.ts'] + line + '\n';
+    expect(check(tree({ ...KIT, 'src/app/navigation/routeParams.ts': params }), '')).toEqual([
+      'src/app/navigation/routeParams.ts:3 holds a value: route parameters are types only',
+    ]);
+  });
+});
+
 describe('import cycles', () => {
   // a → b → c → a, and d beside them.
   const ROUND = {

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import zlib from 'node:zlib';
 
-import { SANDBOX_URL } from '@/app/config';
+import { SANDBOX_URL } from '@/app/kit/config';
 import { logoUrl } from '@/portfolio/logoUrl';
 import { BNB_TOKEN_LIST, ETH_TOKEN_LIST, XLM_TOKEN_LIST } from '@/portfolio/tokenLists';
 

@@ -2,7 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { RPC, SANDBOX_URL } from '@/app/config';
+import { RPC, SANDBOX_URL } from '@/app/kit/config';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { WalletAccountService } from '@/vault/WalletAccountService';
 

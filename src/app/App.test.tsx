@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MORALIS_API_KEY } from '@/app/config';
+import { MORALIS_API_KEY } from '@/app/kit/config';
 import { crashReportingFake } from '@/platform/crashReporting/fake';
 import { moralisFake } from '@/platform/moralis/fake';
 import { CheckAppAvailable } from '@/backend/CheckAppAvailable';

@@ -3,10 +3,10 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { ErrorBoundary } from '@/app/components/ErrorBoundary';
 import { Network_Checker } from '@/app/components/Network_Checker';
-import { MORALIS_API_KEY } from '@/app/config';
+import { MORALIS_API_KEY } from '@/app/kit/config';
 import { afterNextFrame } from '@/platform/nextFrame';
 import NavigationProvider from '@/app/navigation/NavigationProvider';
 import { store } from '@/app/store';

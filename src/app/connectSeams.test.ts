@@ -1,4 +1,4 @@
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { DEFAULT_TIMEOUT_MS, HttpError } from '@/backend/http';
 import { serviceSettings } from '@/platform/serviceSettings';
 import type * as WebAlert from '@/platform/systemAlert/index.web';

@@ -1,6 +1,6 @@
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { BRIDGE_CORE_API_URL, RPC, WSS } from '@/app/config';
-import { sandbox, setting } from '@/app/config/setting';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { BRIDGE_CORE_API_URL, RPC, WSS } from '@/app/kit/config';
+import { sandbox, setting } from '@/app/kit/config/setting';
 import { DEFAULT_TIMEOUT_MS, fetchJson, HttpError } from '@/backend/http';
 import { RELEASE_REQUEST_TIMEOUT_MS } from '@/backend/requestTimeout';
 import { setNoticeRequestLimits } from '@/platform/latestNotice';

@@ -1,8 +1,8 @@
 // Browser tests drive dialogs, snackbars and pushes through the hooks put on `window` here.
 // Only the test build loads this module (see App.tsx), so none of it ships in the app.
 import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
-import { alert } from '@/app/components/alert';
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { alert } from '@/app/kit/components/alert';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { showTextProbe, throwRenderError } from '@/app/components/TestProbes';
 import * as localNotificationsModule from '@/platform/localNotifications';
 import { moralis } from '@/platform/moralis';

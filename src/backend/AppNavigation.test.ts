@@ -1,4 +1,4 @@
-import { MAIN_API_HOST } from '@/app/config';
+import { MAIN_API_HOST } from '@/app/kit/config';
 import { keyValueFake } from '@/platform/keyValue/fake';
 
 import { AppNavigation } from './AppNavigation';

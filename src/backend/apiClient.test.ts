@@ -1,5 +1,5 @@
-import { alert } from '@/app/components/alert';
-import { MAIN_API_HOST } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { MAIN_API_HOST } from '@/app/kit/config';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { pushMessagingFake } from '@/platform/pushMessaging/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
@@ -8,7 +8,7 @@ import { apiClient, userApiClient } from './apiClient';
 import { getToken, saveToken, saveUserToken } from './credentials';
 import { hangingFetch, json, mockFetch, text } from './testing';
 
-jest.mock('@/app/components/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/app/kit/components/alert', () => ({ alert: jest.fn() }));
 
 const DEVICE = 'device-secret-1';
 const USER = 'user-secret-1';

@@ -3,7 +3,7 @@
  * credential check and the recovery after a refused call.
  */
 
-import { MAIN_API_HOST } from '@/app/config';
+import { MAIN_API_HOST } from '@/app/kit/config';
 import { sandboxFetch } from '@/app/testing/sandboxFetch';
 import { serveSandbox } from '@/app/testing/sandboxServer';
 import { keyValueFake } from '@/platform/keyValue/fake';

@@ -1,4 +1,4 @@
-import { DEVICE_TOKEN_KEY, MAIN_API_HOST } from '@/app/config';
+import { DEVICE_TOKEN_KEY, MAIN_API_HOST } from '@/app/kit/config';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { pushMessaging } from '@/platform/pushMessaging';

@@ -1,4 +1,4 @@
-import { DEVICE_TOKEN_KEY } from '@/app/config';
+import { DEVICE_TOKEN_KEY } from '@/app/kit/config';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { secureStore } from '@/platform/secureStore';
 import { secureStoreFake } from '@/platform/secureStore/fake';

@@ -1,4 +1,4 @@
-import { urls } from '@/app/config';
+import { urls } from '@/app/kit/config';
 import { httpRequest, parseJson } from './http';
 import { login } from '@/app/store/actions';
 import type { AppThunk } from '@/app/store/types';

@@ -1,4 +1,4 @@
-import { MAIN_API_HOST, PROXY_API_HOST } from '@/app/config';
+import { MAIN_API_HOST, PROXY_API_HOST } from '@/app/kit/config';
 import { saveToken } from '@/backend/credentials';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 

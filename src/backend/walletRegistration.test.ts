@@ -6,7 +6,7 @@ import { saveToken } from './credentials';
 import { json, mockFetch, text } from './testing';
 import { registerWallet, retryUnregisteredWallets } from './walletRegistration';
 
-jest.mock('@/app/components/alert', () => ({ alert: jest.fn() }));
+jest.mock('@/app/kit/components/alert', () => ({ alert: jest.fn() }));
 
 const MAIN = { address: '0x1111111111111111111111111111111111111111', stellarPublicKey: 'GMAIN' };
 const WORK = { address: '0x2222222222222222222222222222222222222222', stellarPublicKey: 'GWORK' };

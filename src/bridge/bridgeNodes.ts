@@ -1,4 +1,4 @@
-import { RPC, SRBRPC, STELLAR_URL } from '@/app/config';
+import { RPC, SRBRPC, STELLAR_URL } from '@/app/kit/config';
 import type { BridgeNodeUrls } from '@/platform/bridgeCore';
 
 /** Quotes only read the service's tables and pools: the Ethereum node is all they need. */

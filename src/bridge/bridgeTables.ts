@@ -1,4 +1,4 @@
-import { CHAIN_LOGOS } from '@/app/config';
+import { CHAIN_LOGOS } from '@/app/kit/config';
 import { BNB_TOKEN_LIST } from '@/portfolio/tokenLists';
 
 /** A network of the bridge panel. */

@@ -11,7 +11,7 @@ import { StorageModule } from '@/native/StorageModule/fake';
 import { bridgeCoreFake } from '@/platform/bridgeCore/fake';
 import type { BridgeChainTable } from '@/platform/bridgeCore';
 import { buildLocalStellarSend } from '@/platform/bridgeCore/localStellarSend';
-import { SANDBOX_URL, SRBRPC } from '@/app/config';
+import { SANDBOX_URL, SRBRPC } from '@/app/kit/config';
 import { LocalTxManager } from '@/transfers/LocalTxManager';
 
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';

@@ -1,7 +1,7 @@
 import { Keypair, StrKey } from '@stellar/stellar-sdk';
 import { Interface, Transaction, Wallet } from 'ethers';
 
-import { PROXY_API_HOST, RPC } from '@/app/config';
+import { PROXY_API_HOST, RPC } from '@/app/kit/config';
 import { saveToken } from '@/backend/credentials';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { saveVaultWallet } from '@/app/testing/vaultWallet';

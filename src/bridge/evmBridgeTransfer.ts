@@ -1,6 +1,6 @@
 import type { Interface } from 'ethers';
 
-import { BRIDGE_CONTRACTS } from '@/app/config';
+import { BRIDGE_CONTRACTS } from '@/app/kit/config';
 import { type ApiMessage, PGET, PPOST, proxyRequest } from '@/backend/requests';
 import { loadEthers, loadStellarSdk } from '@/native/chainLibraries';
 import { bridgeCore } from '@/platform/bridgeCore';

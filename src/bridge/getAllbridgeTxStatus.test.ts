@@ -1,4 +1,4 @@
-import { BSC_EXPLORER_URL, ETH_EXPLORER_URL, STELLAR_URL } from '@/app/config';
+import { BSC_EXPLORER_URL, ETH_EXPLORER_URL, STELLAR_URL } from '@/app/kit/config';
 import type { BridgeTransferStatusRecord } from '@/platform/bridgeCore';
 import { bridgeCoreFake } from '@/platform/bridgeCore/fake';
 

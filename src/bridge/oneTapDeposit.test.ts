@@ -1,6 +1,6 @@
 import { Interface, Transaction, Wallet } from 'ethers';
 
-import { OneTapUSDCAddress, PROXY_API_HOST, RPC } from '@/app/config';
+import { OneTapUSDCAddress, PROXY_API_HOST, RPC } from '@/app/kit/config';
 import { setUpSigningWallet } from '@/app/testing/vaultWallet';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';

@@ -1,4 +1,4 @@
-import { OneTapUSDCAddress } from '@/app/config';
+import { OneTapUSDCAddress } from '@/app/kit/config';
 import { requestTimeouts } from '@/backend/requestTimeout';
 import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
 import { getTokenBalancesUsingAddress } from '@/portfolio/getWalletBalance';

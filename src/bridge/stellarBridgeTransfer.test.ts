@@ -10,7 +10,7 @@ import {
 } from '@stellar/stellar-sdk';
 import { Wallet } from 'ethers';
 
-import { SRBRPC } from '@/app/config';
+import { SRBRPC } from '@/app/kit/config';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { saveVaultWallet } from '@/app/testing/vaultWallet';
 import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';

@@ -1,4 +1,4 @@
-import { BRIDGE_CONTRACTS, SRBRPC } from '@/app/config';
+import { BRIDGE_CONTRACTS, SRBRPC } from '@/app/kit/config';
 import { loadStellarSdk } from '@/native/chainLibraries';
 import { StellarSigner } from '@/native/StellarSigner';
 import { bridgeCore, type BridgeTokenRecord } from '@/platform/bridgeCore';

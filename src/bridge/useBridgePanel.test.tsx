@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { createAppStore, RAPID_STELLAR, SETCURRENTWALLET } from '@/app/store';
 import { renderScreen } from '@/backend/testing/renderScreen';
 import { bridgeCoreFake } from '@/platform/bridgeCore/fake';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { alert } from '@/app/kit/components/alert';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { getTokenBalancesUsingAddress } from '@/portfolio/getWalletBalance';

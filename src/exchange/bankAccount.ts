@@ -1,6 +1,6 @@
 import { countries, currencies } from 'country-data';
 
-import { COUNTRY_TO_ROUTING_NUMBER_ALIAS, routingNumberLabel } from '@/app/config';
+import { COUNTRY_TO_ROUTING_NUMBER_ALIAS, routingNumberLabel } from '@/app/kit/config';
 
 /** One choice of a dropdown. */
 export interface Option {

@@ -1,4 +1,4 @@
-import { CHART_HORIZON_URL } from '@/app/config';
+import { CHART_HORIZON_URL } from '@/app/kit/config';
 import { loadStellarSdk } from '@/native/chainLibraries';
 import { horizonServer } from '@/stellar/horizonServer';
 

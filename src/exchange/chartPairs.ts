@@ -1,4 +1,4 @@
-import { CHART_HORIZON_URL, PUBLIC_HORIZON_URL } from '@/app/config';
+import { CHART_HORIZON_URL, PUBLIC_HORIZON_URL } from '@/app/kit/config';
 import { fetchJson } from '@/backend/http';
 import { logoUrl } from '@/portfolio/logoUrl';
 

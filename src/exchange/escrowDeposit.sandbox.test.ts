@@ -4,7 +4,7 @@
  */
 import { Interface, Wallet } from 'ethers';
 
-import { smart_contract_Address } from '@/app/config';
+import { smart_contract_Address } from '@/app/kit/config';
 import { serveSandbox, setCoinBalance } from '@/app/testing/sandboxServer';
 import { setUpSigningWallet } from '@/app/testing/vaultWallet';
 import { cleanAmount } from '@/transfers/decimalText';

@@ -1,4 +1,4 @@
-import { MAIN_API_HOST, RPC, smart_contract_Address } from '@/app/config';
+import { MAIN_API_HOST, RPC, smart_contract_Address } from '@/app/kit/config';
 import { getAuth } from '@/backend/credentials';
 import { httpRequest, jsonOrText, jsonRpc } from '@/backend/http';
 import { joinUrl } from '@/backend/requests';

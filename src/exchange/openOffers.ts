@@ -1,6 +1,6 @@
 import type { Asset } from '@stellar/stellar-sdk';
 
-import { STELLAR_URL } from '@/app/config';
+import { STELLAR_URL } from '@/app/kit/config';
 import { fetchJson } from '@/backend/http';
 import { loadStellarSdk } from '@/native/chainLibraries';
 import { horizonServer } from '@/stellar/horizonServer';

@@ -10,7 +10,7 @@ import { startHorizonStandIn } from '../stellar/testing/horizonStandIn';
 import { loadPriceHistory, loadRecentTrades } from './orderBookData';
 import { ORDER_BOOK_PAIRS, orderBookStreamUrl } from './orderBookPairs';
 
-jest.mock('@/app/config', () => {
+jest.mock('@/app/kit/config', () => {
   const config = jest
     .requireActual('@/stellar/testing/horizonStandIn')
     .configWithWritableStellarUrl();
@@ -20,7 +20,7 @@ jest.mock('@/app/config', () => {
   });
 });
 
-const config = jest.requireMock('@/app/config');
+const config = jest.requireMock('@/app/kit/config');
 const sandbox = startHorizonStandIn(config, [registerHorizonMarket]);
 
 const [XLM_USDC, USDC_XLM] = ORDER_BOOK_PAIRS;

@@ -1,6 +1,6 @@
 import type { Asset } from '@stellar/stellar-sdk';
 
-import { PUBLIC_HORIZON_URL } from '@/app/config';
+import { PUBLIC_HORIZON_URL } from '@/app/kit/config';
 import { loadStellarSdk } from '@/native/chainLibraries';
 import { horizonServer } from '@/stellar/horizonServer';
 

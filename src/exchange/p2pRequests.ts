@@ -1,4 +1,4 @@
-import { APP_FEE_PERCENTAGE, EXCHANGE_RATE_API_URL } from '@/app/config';
+import { APP_FEE_PERCENTAGE, EXCHANGE_RATE_API_URL } from '@/app/kit/config';
 import { fetchJson } from '@/backend/http';
 import { apiPath, type ApiResult, authRequest, GET, PATCH, POST } from '@/backend/requests';
 

@@ -1,7 +1,7 @@
 import { Keypair, Networks, type Transaction, TransactionBuilder } from '@stellar/stellar-sdk';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import * as config from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import * as config from '@/app/kit/config';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { stellarSignerFake } from '@/native/StellarSigner/fake';
 import { storageModuleFake } from '@/native/StorageModule/fake';
@@ -17,7 +17,7 @@ import { flipPair } from './offerForm';
 import { type OfferForm, submitOffer } from './placeOffer';
 import { stellarConfig, tradingPairsConfig } from './tradingPairs';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('@/stellar/testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

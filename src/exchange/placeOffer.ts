@@ -1,5 +1,5 @@
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { ShowErrotoast, Showsuccesstoast } from '@/app/components/alert';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { ShowErrotoast, Showsuccesstoast } from '@/app/kit/components/alert';
 import { loadStellarSdk } from '@/native/chainLibraries';
 import { horizonServer } from '@/stellar/horizonServer';
 import { submitStellarTransaction } from '@/stellar/submitStellarTransaction';

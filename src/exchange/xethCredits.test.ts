@@ -1,4 +1,4 @@
-import { MAIN_API_HOST, RPC } from '@/app/config';
+import { MAIN_API_HOST, RPC } from '@/app/kit/config';
 import { saveToken } from '@/backend/credentials';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { keyValueFake } from '@/platform/keyValue/fake';

@@ -5,7 +5,7 @@
  * failed credit leaves Ether in the escrow that nothing remembers. `retryXethCredits` sends
  * the credits that are still owed again.
  */
-import { RPC } from '@/app/config';
+import { RPC } from '@/app/kit/config';
 import { jsonRpc } from '@/backend/http';
 import { keyValue } from '@/platform/keyValue';
 

@@ -1,4 +1,4 @@
-import { alert } from '@/app/components/alert';
+import { alert } from '@/app/kit/components/alert';
 import { goHome } from '@/app/navigation/goHome';
 import type { AppDispatch } from '@/app/store/types';
 import { readPinRecord } from '@/vault/pinStore';

@@ -1,5 +1,5 @@
 /** Shared set-up of the import tests: fakes reset, a device credential, a steerable back end. */
-import { MAIN_API_HOST } from '@/app/config';
+import { MAIN_API_HOST } from '@/app/kit/config';
 import { saveToken } from '@/backend/credentials';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { ethereumWalletFake } from '@/native/EthereumWallet/fake';

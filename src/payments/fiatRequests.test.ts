@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { MAIN_API_HOST } from '@/app/config';
+import { MAIN_API_HOST } from '@/app/kit/config';
 import { createAppStore } from '@/app/store';
 import { saveToken } from '@/backend/credentials';
 import { json, mockFetch } from '@/backend/testing';

@@ -1,4 +1,4 @@
-import { MAIN_API_HOST } from '@/app/config';
+import { MAIN_API_HOST } from '@/app/kit/config';
 import { apiClient } from '@/backend/apiClient';
 import { authRequest, POST } from '@/backend/requests';
 import { isLoadableUrl } from '@/platform/webView/isLoadableUrl';

@@ -1,4 +1,4 @@
-import { PARTNER_IMAGE_HOST } from '@/app/config';
+import { PARTNER_IMAGE_HOST } from '@/app/kit/config';
 
 /** One crypto the partner delivers, on one network. */
 export interface PartnerCryptoRow {

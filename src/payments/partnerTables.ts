@@ -1,4 +1,4 @@
-import { FLAG_IMAGE_HOST } from '@/app/config';
+import { FLAG_IMAGE_HOST } from '@/app/kit/config';
 
 import {
   BUY_PAYMENT_METHOD_LIST,

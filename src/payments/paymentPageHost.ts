@@ -1,4 +1,4 @@
-import { PAYMENT_PAGE_URL } from '@/app/config';
+import { PAYMENT_PAGE_URL } from '@/app/kit/config';
 import { isExplorerPage } from '@/transfers/explorerPages';
 
 /**

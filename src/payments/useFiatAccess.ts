@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import type { StoreState } from '@/app/store';
 import { browser } from '@/platform/browser';

@@ -1,6 +1,6 @@
 import { bech32 } from '@scure/base';
 
-import { EXPLORER_API_KEY } from '@/app/config';
+import { EXPLORER_API_KEY } from '@/app/kit/config';
 import { json, type SentRequest } from '@/backend/testing';
 
 import type * as Discovery from './GetWalletTokens';

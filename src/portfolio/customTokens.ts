@@ -1,6 +1,6 @@
 import { DEFAULT_TIMEOUT_MS, jsonRpc } from '@/backend/http';
-import { ERC20_ABI, RPC } from '@/app/config';
-import { moneyChanged } from '@/app/moneyChanges';
+import { ERC20_ABI, RPC } from '@/app/kit/config';
+import { moneyChanged } from '@/app/kit/moneyChanges';
 import { keyValue } from '@/platform/keyValue';
 
 import { isEvmAddress, toChecksumAddress } from './addressChecks';

@@ -1,6 +1,6 @@
 import { Interface } from 'ethers';
 
-import { ETHRPC0, ETHRPC1, PROXY_API_HOST, RPC } from '@/app/config';
+import { ETHRPC0, ETHRPC1, PROXY_API_HOST, RPC } from '@/app/kit/config';
 import { saveToken } from '@/backend/credentials';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { secureStoreFake } from '@/platform/secureStore/fake';

@@ -1,4 +1,4 @@
-import { ETHRPC0, ETHRPC1, RPC } from '@/app/config';
+import { ETHRPC0, ETHRPC1, RPC } from '@/app/kit/config';
 import { DEFAULT_TIMEOUT_MS, jsonRpc } from '@/backend/http';
 import { apiPath, PGET, PPOST, proxyRequest } from '@/backend/requests';
 

@@ -1,4 +1,4 @@
-import { STELLAR_URL } from '@/app/config';
+import { STELLAR_URL } from '@/app/kit/config';
 import { fetchJson } from '@/backend/http';
 
 /** The balance lines of a Stellar account, as Horizon lists them. */

@@ -1,4 +1,4 @@
-import { LOGO_HOSTS } from '@/app/config';
+import { LOGO_HOSTS } from '@/app/kit/config';
 
 const HTTPS_ADDRESS = /^https:\/\/([^/?#]+)([\s\S]*)$/i;
 

@@ -1,4 +1,4 @@
-import { BINANCE_API_URL, COINGECKO_BASE_URL, MAIN_API_HOST } from '@/app/config';
+import { BINANCE_API_URL, COINGECKO_BASE_URL, MAIN_API_HOST } from '@/app/kit/config';
 import { apiClient, type ApiEnvelope } from '@/backend/apiClient';
 import { fetchJson } from '@/backend/http';
 

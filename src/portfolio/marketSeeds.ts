@@ -1,4 +1,4 @@
-import { COINGECKO_IMAGES_URL } from '@/app/config';
+import { COINGECKO_IMAGES_URL } from '@/app/kit/config';
 
 import type { MarketCoin } from './marketData';
 

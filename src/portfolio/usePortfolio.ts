@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { moneyChangeCount, onMoneyChange } from '@/app/moneyChanges';
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { moneyChangeCount, onMoneyChange } from '@/app/kit/moneyChanges';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import {
   MULTICHAIN_PORTFOLIO,
   PORTFOLIO_CONFIG,

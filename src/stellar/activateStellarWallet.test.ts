@@ -8,7 +8,7 @@ import {
   type xdr,
 } from '@stellar/stellar-sdk';
 
-import * as config from '@/app/config';
+import * as config from '@/app/kit/config';
 import { RAPID_STELLAR, SET_ASSET_DATA } from '@/app/store';
 import { saveToken } from '@/backend/credentials';
 import { storageModuleFake } from '@/native/StorageModule/fake';
@@ -26,7 +26,7 @@ import { ActivationEnvelopeError, readActivationEnvelope } from './activationEnv
 import { activateStellarWallet } from './activateStellarWallet';
 import { activateVaultWallet, startHorizonStandIn } from './testing/horizonStandIn';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('./testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

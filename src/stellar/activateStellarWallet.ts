@@ -1,4 +1,4 @@
-import { MAIN_API_HOST } from '@/app/config';
+import { MAIN_API_HOST } from '@/app/kit/config';
 import { RAPID_STELLAR, SET_ASSET_DATA, type AppDispatch } from '@/app/store';
 import { apiClient } from '@/backend/apiClient';
 import { pathSegment } from '@/backend/requests';

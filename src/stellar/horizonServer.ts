@@ -1,6 +1,6 @@
 import type { Horizon } from '@stellar/stellar-sdk';
 
-import { STELLAR_URL } from '@/app/config';
+import { STELLAR_URL } from '@/app/kit/config';
 import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 import { loadStellarSdk } from '@/native/chainLibraries';
 import { allowsPlainHttp } from '@/platform/plainHttp';

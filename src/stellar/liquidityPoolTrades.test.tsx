@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import * as config from '@/app/config';
+import * as config from '@/app/kit/config';
 import { createAppStore } from '@/app/store';
 
 import { SERVICE_FAULTS } from '../../sandbox/lib/serviceFaults';
@@ -23,7 +23,7 @@ import {
 } from './liquidityPoolTrades';
 import { startHorizonStandIn } from './testing/horizonStandIn';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('./testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

@@ -1,4 +1,4 @@
-import { POOL_HORIZON_URL } from '@/app/config';
+import { POOL_HORIZON_URL } from '@/app/kit/config';
 import { fetchJson } from '@/backend/http';
 
 export interface PoolAsset {

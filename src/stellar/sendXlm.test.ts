@@ -1,6 +1,6 @@
 import { Keypair, Networks, TransactionBuilder, type Transaction } from '@stellar/stellar-sdk';
 
-import * as config from '@/app/config';
+import * as config from '@/app/kit/config';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import { stellarSignerFake } from '@/native/StellarSigner/fake';
@@ -17,7 +17,7 @@ import { StellarOutcomeUnknown } from './submitStellarTransaction';
 import { activateVaultWallet, startHorizonStandIn } from './testing/horizonStandIn';
 import { validateStellarAddress } from './validateStellarAddress';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('./testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

@@ -1,6 +1,6 @@
 import { Keypair } from '@stellar/stellar-sdk';
 
-import * as config from '@/app/config';
+import * as config from '@/app/kit/config';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import { stellarSignerFake } from '@/native/StellarSigner/fake';
@@ -21,7 +21,7 @@ import {
 } from './stellarBalances';
 import { activateVaultWallet, startHorizonStandIn } from './testing/horizonStandIn';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('./testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { alert } from '@/app/components/alert';
+import { alert } from '@/app/kit/components/alert';
 
 import { validateStellarAddress } from './validateStellarAddress';
 

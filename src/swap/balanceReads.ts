@@ -1,4 +1,4 @@
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { getTokenBalancesUsingAddress } from '@/portfolio/getWalletBalance';
 
 type BalanceRows = Awaited<ReturnType<typeof getTokenBalancesUsingAddress>>['tokenInfo'];

@@ -1,4 +1,4 @@
-import { ROUTER_SWAP_CONTRACTS } from '@/app/config';
+import { ROUTER_SWAP_CONTRACTS } from '@/app/kit/config';
 
 import { sendRouterTx } from './routerTx';
 import { routerSwapResult } from './routerSwapResult';

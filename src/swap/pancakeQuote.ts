@@ -1,4 +1,4 @@
-import { ROUTER_SWAP_CONTRACTS, RPC } from '@/app/config';
+import { ROUTER_SWAP_CONTRACTS, RPC } from '@/app/kit/config';
 import { formatCoinAmount } from '@/transfers/evmQuantities';
 import { getAmountsOut } from '@/transfers/routerSwap';
 

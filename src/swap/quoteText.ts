@@ -1,4 +1,4 @@
-import { SWAP_TOLERANCE_PERCENT } from '@/app/config';
+import { SWAP_TOLERANCE_PERCENT } from '@/app/kit/config';
 
 import { decimalToUnits } from './amounts';
 

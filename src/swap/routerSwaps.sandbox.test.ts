@@ -4,7 +4,7 @@
  */
 import { Interface, Wallet } from 'ethers';
 
-import { ROUTER_SWAP_CONTRACTS } from '@/app/config';
+import { ROUTER_SWAP_CONTRACTS } from '@/app/kit/config';
 import {
   fundWallet,
   serveSandbox,

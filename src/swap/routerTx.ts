@@ -1,4 +1,4 @@
-import { ROUTER_SWAP_CONTRACTS, RPC } from '@/app/config';
+import { ROUTER_SWAP_CONTRACTS, RPC } from '@/app/kit/config';
 import { HttpError, jsonRpc } from '@/backend/http';
 import { TransactionSigner } from '@/native/TransactionSigner';
 import { NOT_RECORDED, signedTxHash } from '@/transfers/broadcastSend';

@@ -1,5 +1,5 @@
-import { ROUTER_SWAP_CONTRACTS } from '@/app/config';
-import { alert } from '@/app/components/alert';
+import { ROUTER_SWAP_CONTRACTS } from '@/app/kit/config';
+import { alert } from '@/app/kit/components/alert';
 import { loadEthers } from '@/native/chainLibraries';
 import { parseCoinAmount } from '@/transfers/evmQuantities';
 import { ALLOWANCE_SHORT, approveSwap, getAmountsOut } from '@/transfers/routerSwap';

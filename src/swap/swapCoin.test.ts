@@ -1,4 +1,4 @@
-import { ROUTER_SWAP_TABLES } from '@/app/config';
+import { ROUTER_SWAP_TABLES } from '@/app/kit/config';
 import { ETH_TOKEN_LIST } from '@/portfolio/tokenLists';
 
 import { checksumOf, type SheetTokenRow, swapAddressOf } from './swapCoin';

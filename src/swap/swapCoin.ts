@@ -1,4 +1,4 @@
-import { ROUTER_SWAP_CONTRACTS } from '@/app/config';
+import { ROUTER_SWAP_CONTRACTS } from '@/app/kit/config';
 import { toChecksumAddress } from '@/portfolio/addressChecks';
 
 import type { SwapCoin } from './types';

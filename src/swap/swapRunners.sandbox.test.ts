@@ -4,7 +4,7 @@
  */
 import { Wallet } from 'ethers';
 
-import { ROUTER_SWAP_CONTRACTS, SWAP_ROUTERS } from '@/app/config';
+import { ROUTER_SWAP_CONTRACTS, SWAP_ROUTERS } from '@/app/kit/config';
 import { PPOST, proxyRequest } from '@/backend/requests';
 import {
   fundWallet,

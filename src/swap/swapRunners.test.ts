@@ -1,6 +1,6 @@
 import { Interface, Transaction, Wallet } from 'ethers';
 
-import { SWAP_ROUTERS } from '@/app/config';
+import { SWAP_ROUTERS } from '@/app/kit/config';
 import { proxyRequest } from '@/backend/requests';
 import { json, mockFetch } from '@/backend/testing';
 import { saveVaultWallet } from '@/app/testing/vaultWallet';

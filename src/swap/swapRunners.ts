@@ -1,4 +1,4 @@
-import { ROUTER_SWAP_CONTRACTS, SWAP_ROUTERS } from '@/app/config';
+import { ROUTER_SWAP_CONTRACTS, SWAP_ROUTERS } from '@/app/kit/config';
 import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
 import { loadEthers } from '@/native/chainLibraries';
 import { quantity, toHexQuantity } from '@/transfers/evmQuantities';

@@ -1,4 +1,4 @@
-import { ROUTER_SWAP_CONTRACTS, RPC, V3_POOL_RPC, TOKEN_LIST_HOST } from '@/app/config';
+import { ROUTER_SWAP_CONTRACTS, RPC, V3_POOL_RPC, TOKEN_LIST_HOST } from '@/app/kit/config';
 import { fetchJson, jsonRpc } from '@/backend/http';
 import { loadEthers } from '@/native/chainLibraries';
 import { parseCoinAmount } from '@/transfers/evmQuantities';

@@ -1,6 +1,6 @@
 import { AbiCoder, Interface } from 'ethers';
 
-import { ROUTER_SWAP_CONTRACTS, RPC, V3_POOL_RPC } from '@/app/config';
+import { ROUTER_SWAP_CONTRACTS, RPC, V3_POOL_RPC } from '@/app/kit/config';
 import { json, mockFetch } from '@/backend/testing';
 
 import { createPool, getPair } from './uniswapV2';

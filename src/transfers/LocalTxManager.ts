@@ -1,4 +1,4 @@
-import { moneyChanged } from '@/app/moneyChanges';
+import { moneyChanged } from '@/app/kit/moneyChanges';
 import { keyValue } from '@/platform/keyValue';
 
 import { parseStoredList, UnreadableList } from './storedList';

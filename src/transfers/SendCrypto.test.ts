@@ -1,6 +1,6 @@
 import { Transaction, Wallet } from 'ethers';
 
-import { PROXY_API_HOST } from '@/app/config';
+import { PROXY_API_HOST } from '@/app/kit/config';
 import { saveToken } from '@/backend/credentials';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { saveVaultWallet } from '@/app/testing/vaultWallet';

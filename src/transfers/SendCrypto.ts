@@ -1,4 +1,4 @@
-import { alert } from '@/app/components/alert';
+import { alert } from '@/app/kit/components/alert';
 import { apiPath, PGET, proxyRequest } from '@/backend/requests';
 import type { SignerChain } from '@/native/TransactionSigner/types';
 

@@ -1,4 +1,4 @@
-import { RPC } from '@/app/config';
+import { RPC } from '@/app/kit/config';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { keyValueFake } from '@/platform/keyValue/fake';
 

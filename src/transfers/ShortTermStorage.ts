@@ -1,5 +1,5 @@
-import { RPC } from '@/app/config';
-import { moneyChanged } from '@/app/moneyChanges';
+import { RPC } from '@/app/kit/config';
+import { moneyChanged } from '@/app/kit/moneyChanges';
 import { jsonRpc } from '@/backend/http';
 import { keyValue } from '@/platform/keyValue';
 

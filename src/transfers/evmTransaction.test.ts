@@ -1,6 +1,6 @@
 import { Wallet } from 'ethers';
 
-import { RPC } from '@/app/config';
+import { RPC } from '@/app/kit/config';
 import { setUpSigningWallet } from '@/app/testing/vaultWallet';
 import { json, mockFetch } from '@/backend/testing';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';

@@ -1,5 +1,5 @@
 import { requestTimeouts } from '@/backend/requestTimeout';
-import { FEE_BOUNDS, RPC } from '@/app/config';
+import { FEE_BOUNDS, RPC } from '@/app/kit/config';
 import { HttpError, jsonRpc } from '@/backend/http';
 import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
 import { TransactionSigner } from '@/native/TransactionSigner';

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { ShowToast } from '@/app/components/alert';
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { ShowToast } from '@/app/kit/components/alert';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import type { ToastService } from '@/platform/toast';
 

@@ -1,4 +1,4 @@
-import { INCOMING_TX_CHAINS } from '@/app/config';
+import { INCOMING_TX_CHAINS } from '@/app/kit/config';
 import { moralis, type MoralisWalletTransaction } from '@/platform/moralis';
 import { xrpLedger, type XrpAccountTx } from '@/platform/xrpLedger';
 import { readAccountName, readWalletType } from '@/vault/accountRecords';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { filesFake } from '@/platform/files/fake';
 import { systemAlertFake } from '@/platform/systemAlert/fake';
@@ -16,8 +16,8 @@ import {
   VerifyTransaction,
 } from './legacyWalletFile';
 
-jest.mock('@/app/config', () => ({
-  ...jest.requireActual('@/app/config'),
+jest.mock('@/app/kit/config', () => ({
+  ...jest.requireActual('@/app/kit/config'),
   urls: { testUrl: 'https://legacy.example', mainUrl: '' },
 }));
 

@@ -1,4 +1,4 @@
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { postLegacy } from '@/backend/legacyAccount';
 import { files } from '@/platform/files';
 import { systemAlert } from '@/platform/systemAlert';

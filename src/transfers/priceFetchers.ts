@@ -1,4 +1,4 @@
-import { CRYPTOCOMPARE_BASE_URL } from '@/app/config';
+import { CRYPTOCOMPARE_BASE_URL } from '@/app/kit/config';
 import { fetchJson } from '@/backend/http';
 import { postLegacy } from '@/backend/legacyAccount';
 import { readImportToken } from '@/vault/accountRecords';

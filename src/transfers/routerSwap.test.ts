@@ -1,6 +1,6 @@
 import { AbiCoder, Interface, Transaction, Wallet } from 'ethers';
 
-import { PANCAKE_ROUTER_ADDRESS, ROUTER_SWAP_CONTRACTS, RPC } from '@/app/config';
+import { PANCAKE_ROUTER_ADDRESS, ROUTER_SWAP_CONTRACTS, RPC } from '@/app/kit/config';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { saveVaultWallet } from '@/app/testing/vaultWallet';
 import { storageModuleFake } from '@/native/StorageModule/fake';

@@ -3,7 +3,7 @@ import {
   ROUTER_SWAP_CONTRACTS,
   ROUTER_TEST_TRANSFER,
   RPC,
-} from '@/app/config';
+} from '@/app/kit/config';
 import { jsonRpc } from '@/backend/http';
 import { postLegacy } from '@/backend/legacyAccount';
 import { loadEthers } from '@/native/chainLibraries';

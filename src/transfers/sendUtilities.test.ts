@@ -1,4 +1,4 @@
-import { CRYPTOCOMPARE_BASE_URL } from '@/app/config';
+import { CRYPTOCOMPARE_BASE_URL } from '@/app/kit/config';
 import { json, mockFetch } from '@/backend/testing';
 import { clipboard, clipboardFake } from '@/platform/clipboard/fake';
 

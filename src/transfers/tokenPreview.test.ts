@@ -1,6 +1,6 @@
 import { Interface } from 'ethers';
 
-import { COINGECKO_SIMPLE_PRICE_URL, PROXY_API_HOST } from '@/app/config';
+import { COINGECKO_SIMPLE_PRICE_URL, PROXY_API_HOST } from '@/app/kit/config';
 import { saveToken } from '@/backend/credentials';
 import { json, mockFetch } from '@/backend/testing';
 import { secureStoreFake } from '@/platform/secureStore/fake';

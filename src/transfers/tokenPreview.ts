@@ -1,4 +1,4 @@
-import { COINGECKO_SIMPLE_PRICE_URL } from '@/app/config';
+import { COINGECKO_SIMPLE_PRICE_URL } from '@/app/kit/config';
 import { fetchJson } from '@/backend/http';
 import { isEvmAddress } from '@/portfolio/addressChecks';
 

@@ -1,4 +1,4 @@
-import { RPC } from '@/app/config';
+import { RPC } from '@/app/kit/config';
 import { jsonRpc } from '@/backend/http';
 import { loadEthers } from '@/native/chainLibraries';
 import { isEvmAddress } from '@/portfolio/addressChecks';

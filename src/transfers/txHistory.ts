@@ -1,4 +1,4 @@
-import { BSC_EXPLORER_URL, ETH_EXPLORER_URL } from '@/app/config';
+import { BSC_EXPLORER_URL, ETH_EXPLORER_URL } from '@/app/kit/config';
 
 import type { ShortTermTxRecord } from './types';
 

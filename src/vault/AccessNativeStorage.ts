@@ -1,4 +1,4 @@
-import { alert } from '@/app/components/alert';
+import { alert } from '@/app/kit/components/alert';
 import { StorageModule } from '@/native/StorageModule';
 import type {
   NativeWalletRecord,

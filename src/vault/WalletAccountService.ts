@@ -1,4 +1,4 @@
-import { RPC, urls } from '@/app/config';
+import { RPC, urls } from '@/app/kit/config';
 import { DEFAULT_TIMEOUT_MS, httpRequest, parseJson } from '@/backend/http';
 import type { AccountWalletEntry, CurrentWalletRecord } from '@/app/store/types';
 import { EthereumWallet } from '@/native/EthereumWallet';

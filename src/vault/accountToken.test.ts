@@ -1,6 +1,6 @@
 import { decodeProtectedHeader, jwtVerify } from 'jose';
 
-import { jwtSecret } from '@/app/config';
+import { jwtSecret } from '@/app/kit/config';
 
 import { decodeUserToken, genrateAuthToken, genUsrToken } from './accountToken';
 

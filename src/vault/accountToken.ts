@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import { base64urlnopad, utf8 } from '@scure/base';
 
-import { jwtSecret } from '@/app/config';
+import { jwtSecret } from '@/app/kit/config';
 
 /** A signed JWT (HS512) naming the account; nothing in it comes from the PIN. */
 export type UserToken = string;

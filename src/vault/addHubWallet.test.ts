@@ -1,4 +1,4 @@
-import { DEVICE_TOKEN_KEY, MAIN_API_HOST } from '@/app/config';
+import { DEVICE_TOKEN_KEY, MAIN_API_HOST } from '@/app/kit/config';
 import { createAppStore } from '@/app/store';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { ethereumWalletFake } from '@/native/EthereumWallet/fake';

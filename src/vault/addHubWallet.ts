@@ -1,4 +1,4 @@
-import { alert } from '@/app/components/alert';
+import { alert } from '@/app/kit/components/alert';
 import { ADDTOALLWALLETS, SETACTIVEWALLET } from '@/app/store/actionTypes';
 import type { AppDispatch, SelectedActiveWallet } from '@/app/store/types';
 import { registerWallet } from '@/backend/walletRegistration';

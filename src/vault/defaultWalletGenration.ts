@@ -1,4 +1,4 @@
-import { alert } from '@/app/components/alert';
+import { alert } from '@/app/kit/components/alert';
 import { SETACTIVEWALLET } from '@/app/store/actionTypes';
 import type { AccountWalletEntry, AppDispatch, SelectedActiveWallet } from '@/app/store/types';
 import { readPinRecord } from '@/vault/pinStore';

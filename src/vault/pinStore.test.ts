@@ -1,6 +1,6 @@
 import { compare, hash } from 'bcryptjs';
 
-import { POSTFIX } from '@/app/config';
+import { POSTFIX } from '@/app/kit/config';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { secureStoreLock } from '@/platform/secureStore';
 import { secureStoreFake } from '@/platform/secureStore/fake';

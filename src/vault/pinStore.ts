@@ -1,6 +1,6 @@
 import { compare, genSalt, hash } from 'bcryptjs';
 
-import { POSTFIX, SALTS } from '@/app/config';
+import { POSTFIX, SALTS } from '@/app/kit/config';
 import { keyValue } from '@/platform/keyValue';
 import { secureStoreLock } from '@/platform/secureStore';
 

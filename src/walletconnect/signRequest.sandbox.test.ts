@@ -1,6 +1,6 @@
 import { Account, Asset, Networks, Operation, TransactionBuilder } from '@stellar/stellar-sdk';
 
-import * as config from '@/app/config';
+import * as config from '@/app/kit/config';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import type { WcSessionRequest } from '@/platform/walletConnect';
@@ -20,7 +20,7 @@ import {
   STELLAR_ADDRESS,
 } from './testing/dappFixtures';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('../stellar/testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 
@@ -31,7 +31,7 @@ const writable = config as unknown as {
 const sandbox = startHorizonStandIn(writable);
 beforeAll(() => {
   // The module the app reads, not this file's copy of its exports.
-  const mocked: typeof writable = jest.requireMock('@/app/config');
+  const mocked: typeof writable = jest.requireMock('@/app/kit/config');
   mocked.STELLAR_TESTNET_HORIZON_URL = writable.STELLAR_URL.URL + '-testnet';
 });
 

@@ -1,6 +1,6 @@
 import type { TransactionRequest } from 'ethers';
 
-import { RPC, STELLAR_TESTNET_HORIZON_URL, STELLAR_URL } from '@/app/config';
+import { RPC, STELLAR_TESTNET_HORIZON_URL, STELLAR_URL } from '@/app/kit/config';
 import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 import { loadEthers, loadStellarSdk } from '@/native/chainLibraries';
 import type { WcSession, WcSessionRequest } from '@/platform/walletConnect';

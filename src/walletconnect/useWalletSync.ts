@@ -6,10 +6,10 @@ import {
   WALLETCONNECT_RELAY_URL,
   WALLETCONNECT_TELEMETRY,
   WEBSITE_URL,
-} from '@/app/config';
+} from '@/app/kit/config';
 import { type StoreState, useAppSelector } from '@/app/store';
 import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
-import { SETTLE_MS, whenIdleAfter } from '@/app/whenIdle';
+import { SETTLE_MS, whenIdleAfter } from '@/app/kit/whenIdle';
 import {
   walletConnect,
   type WalletConnectClient,

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { drag } from '@/app/testing/drag';
 import { webViewFake } from '@/platform/webView/fake';
-import { CustomInfoProvider } from './CustomInfoProvider';
+import { CustomInfoProvider } from '../kit/components/CustomInfoProvider';
 import { FloatingScreen, floatingScreenTestIDs as ids, getTruncatedUrl } from './FloatingScreen';
 
 const URI = 'https://kyc.example/session/42';

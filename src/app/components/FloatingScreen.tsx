@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { WebView } from '@/platform/webView';
-import { CustomInfoProvider } from './CustomInfoProvider';
-import { Icon } from './Icon';
+import { CustomInfoProvider } from '../kit/components/CustomInfoProvider';
+import { Icon } from '../kit/components/Icon';
 
 export interface FloatingScreenProps {
   uri?: string;

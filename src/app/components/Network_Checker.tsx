@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { useAppSelector } from '@/app/store';
 import { network } from '@/platform/network';
-import { NATIVE_DRIVER } from './animationDriver';
+import { NATIVE_DRIVER } from '../kit/components/animationDriver';
 
 export const STEP_INTERVAL_MS = 500;
 const PULSE_MS = 500;

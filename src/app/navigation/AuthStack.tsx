@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { FloatingScreen } from '@/app/components/FloatingScreen';
-import { loadIconFonts } from '@/app/components/Icon';
+import { loadIconFonts } from '@/app/kit/components/Icon';
 import { navigationRef } from '@/transfers/navigationRef';
 import { clearedOnLock } from '@/vault/components/AppLock';
 import { AFTER_LOCK, preloadScreens, routeOptions, routes, SECRET_ROUTES } from './routes';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { colors } from '@/app/config';
+import { colors } from '@/app/kit/config';
 import { createAppStore, SET_APP_THEME } from '@/app/store';
 import NavigationProvider, { rootBackground } from './NavigationProvider';
 

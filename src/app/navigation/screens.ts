@@ -69,3 +69,9 @@ export { TxDetails } from '@/app/screens/TxDetails';
 
 // Not screens: what the first screen calls once this chunk is in (see ./later).
 export { setPlatform } from '@/app/store/actions';
+
+// The kit's exchange drawer removes the sign-in credential through the back end's module, handed
+// over here with the screens that draw the drawer, so the first bundle does not carry it.
+import { provideCredentialRemoval } from '@/app/kit/headers/credentialRemoval';
+import { deleteSecret } from '@/backend/credentials';
+provideCredentialRemoval(deleteSecret);

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { logo } from '@/app/components/headers/logo';
+import { logo } from '@/app/kit/headers/logo';
 
 export const APP_CHECK_NOTICES = [
   {

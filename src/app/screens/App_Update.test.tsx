@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { UPDATE_PAGE_URL } from '@/app/config';
+import { UPDATE_PAGE_URL } from '@/app/kit/config';
 import { drag } from '@/app/testing/drag';
 import { browserFake } from '@/platform/browser/fake';
 import { App_Update, appUpdateTestIDs, KNOB_TRAVEL } from './App_Update';

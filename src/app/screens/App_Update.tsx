@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { logo } from '@/app/components/headers/logo';
-import { UPDATE_PAGE_URL } from '@/app/config';
+import { logo } from '@/app/kit/headers/logo';
+import { UPDATE_PAGE_URL } from '@/app/kit/config';
 import { browser } from '@/platform/browser';
 
 // Fixed when the module loads, as the slider's geometry does not follow later resizes.

@@ -4,9 +4,9 @@ import React, { useState, type ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyHeader } from '@/app/components/headers/MyHeader';
+import { MyHeader } from '@/app/kit/headers/MyHeader';
 import { MyHeader2 } from '@/app/components/headers/MyHeader2';
-import { Icon, type IconType } from '@/app/components/Icon';
+import { Icon, type IconType } from '@/app/kit/components/Icon';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Collapse, Extend } from '@/app/store/actions';
 import { HomeView } from '@/exchange/screens/HomeView';

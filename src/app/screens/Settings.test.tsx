@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { SUPPORT_EMAIL, TERMS_OF_SERVICE_URL } from '@/app/config';
+import { SUPPORT_EMAIL, TERMS_OF_SERVICE_URL } from '@/app/kit/config';
 import { createAppStore, SET_APP_THEME } from '@/app/store';
 import { browserFake } from '@/platform/browser/fake';
 import { clipboardFake } from '@/platform/clipboard/fake';

@@ -3,14 +3,14 @@ import type { RootNavigation } from '@/app/navigation/routeParams';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
+import { alert } from '@/app/kit/components/alert';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
 import { AboutSheet } from '@/app/components/settings/AboutSheet';
 import { SecuritySheet } from '@/app/components/settings/SecuritySheet';
 import { SWITCH_TRACK } from '@/app/components/settings/switchColors';
-import { colors, SUPPORT_EMAIL, type Palette } from '@/app/config';
+import { colors, SUPPORT_EMAIL, type Palette } from '@/app/kit/config';
 import {
   notificationSwitchState,
   toggleTxUpdatesSubscription,
@@ -20,12 +20,12 @@ import { browser } from '@/platform/browser';
 import { clipboard } from '@/platform/clipboard';
 import { crashReporting } from '@/platform/crashReporting';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { readStoredTheme, writeTheme } from '@/app/themeSetting';
+import { readStoredTheme, writeTheme } from '@/app/kit/themeSetting';
 
 import { settingsTestIDs as ids } from './settingsTestIDs';
 
 /** The theme flag as JSON text; the PIN screen reads it at start, so the theme outlives a restart. */
-export { APP_THEME_KEY } from '@/app/themeSetting';
+export { APP_THEME_KEY } from '@/app/kit/themeSetting';
 
 const ACCENT = '#4052D6';
 

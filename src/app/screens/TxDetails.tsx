@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { isLoadableUrl } from '@/platform/webView';
 
 export interface TxDetailsProps {

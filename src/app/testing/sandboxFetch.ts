@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { SANDBOX_URL } from '@/app/config';
+import { SANDBOX_URL } from '@/app/kit/config';
 
 /**
  * A fetch over node:http that sends the app's sandbox addresses to a sandbox started in the

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { SANDBOX_URL } from '@/app/config';
+import { SANDBOX_URL } from '@/app/kit/config';
 
 import { createHttpServer, Sandbox } from '../../../sandbox/core';
 import type { LocalChain, LocalChains } from '../../../sandbox/lib/chains';

@@ -12,8 +12,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { logo } from '@/app/components/headers/logo';
-import { Icon } from '@/app/components/Icon';
+import { logo } from '@/app/kit/headers/logo';
+import { Icon } from '@/app/kit/components/Icon';
 
 import { legacyStyles as legacy } from './legacyStyles';
 

@@ -3,7 +3,7 @@ import type { RootNavigation } from '@/app/navigation/routeParams';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { logo } from '@/app/components/headers/logo';
+import { logo } from '@/app/kit/headers/logo';
 import { useAppDispatch } from '@/app/store';
 import { confirmOtp } from '@/app/store/actions';
 import { GradientButton } from '@/backend/components/GradientButton';

@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { ShowErrotoast } from '@/app/components/alert';
-import { Exchange_Login_screen } from '@/app/components/headers/Exchange_Login_screen';
-import { logo } from '@/app/components/headers/logo';
-import { MAIN_API_HOST } from '@/app/config';
+import { ShowErrotoast } from '@/app/kit/components/alert';
+import { Exchange_Login_screen } from '@/app/kit/headers/Exchange_Login_screen';
+import { logo } from '@/app/kit/headers/logo';
+import { MAIN_API_HOST } from '@/app/kit/config';
 import { apiClient } from '@/backend/apiClient';
 import { cleanPersonName } from '@/backend/cleanPersonName';
 import {

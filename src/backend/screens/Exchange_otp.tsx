@@ -3,10 +3,10 @@ import type { RootNavigation } from '@/app/navigation/routeParams';
 import React, { useState } from 'react';
 import { Image, Keyboard, ScrollView, View } from 'react-native';
 
-import { ShowErrotoast } from '@/app/components/alert';
-import { Exchange_Login_screen } from '@/app/components/headers/Exchange_Login_screen';
-import { logo } from '@/app/components/headers/logo';
-import { MAIN_API_HOST } from '@/app/config';
+import { ShowErrotoast } from '@/app/kit/components/alert';
+import { Exchange_Login_screen } from '@/app/kit/headers/Exchange_Login_screen';
+import { logo } from '@/app/kit/headers/logo';
+import { MAIN_API_HOST } from '@/app/kit/config';
 import { apiClient, type ApiEnvelope } from '@/backend/apiClient';
 import { AccountButton, AccountField, accountStyles as s } from '@/backend/components/accountForm';
 import { saveUserToken } from '@/backend/credentials';

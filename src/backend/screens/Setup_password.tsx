@@ -4,9 +4,9 @@ import type { RootNavigation } from '@/app/navigation/routeParams';
 import React, { useState } from 'react';
 import { Image, Keyboard, ScrollView, Text, View } from 'react-native';
 
-import { ShowErrotoast, Showsuccesstoast } from '@/app/components/alert';
-import { Exchange_Login_screen } from '@/app/components/headers/Exchange_Login_screen';
-import { logo } from '@/app/components/headers/logo';
+import { ShowErrotoast, Showsuccesstoast } from '@/app/kit/components/alert';
+import { Exchange_Login_screen } from '@/app/kit/headers/Exchange_Login_screen';
+import { logo } from '@/app/kit/headers/logo';
 import {
   AccountButton,
   AccountField,

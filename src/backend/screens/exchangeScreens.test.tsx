@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MAIN_API_HOST } from '@/app/config';
+import { MAIN_API_HOST } from '@/app/kit/config';
 import { saveToken, USER_AUTH_KEY } from '@/backend/credentials';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
@@ -266,7 +266,7 @@ describe('Setup_password', () => {
     expect(sent[0].headers.Authorization).toBe('Bearer device-credential');
     await settle();
     expect(lastSnack()).toBe('Welcome to exchange.');
-    const { DEVICE_TOKEN_KEY } = jest.requireActual('@/app/config');
+    const { DEVICE_TOKEN_KEY } = jest.requireActual('@/app/kit/config');
     expect((await secureStoreFake.dump())[DEVICE_TOKEN_KEY]).toBe(credential);
     if (target) expect((await landedOn()).name).toBe(target);
     else expect(screen.queryByTestId('landing')).toBeNull();

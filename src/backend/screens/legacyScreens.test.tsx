@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { urls } from '@/app/config';
+import { urls } from '@/app/kit/config';
 import { json, mockFetch } from '@/backend/testing';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
 import { keyValueFake } from '@/platform/keyValue/fake';
@@ -10,8 +10,8 @@ import { LoginPage, loginPageTestIDs as loginIds } from './LoginPage';
 import { Register, registerTestIDs as registerIds } from './Register';
 
 // A legacy host that each test can set; the shipped one is empty.
-jest.mock('@/app/config/chains', () => ({
-  ...jest.requireActual('@/app/config/chains'),
+jest.mock('@/app/kit/config/chains', () => ({
+  ...jest.requireActual('@/app/kit/config/chains'),
   urls: { testUrl: '', mainUrl: '' },
 }));
 const mockUrls = urls as { testUrl: string };

@@ -8,8 +8,8 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { STELLAR_URL } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { STELLAR_URL } from '@/app/kit/config';
 import type { BridgeTransferStatusRecord } from '@/platform/bridgeCore';
 import { bridgeCoreFake } from '@/platform/bridgeCore/fake';
 import { browserFake } from '@/platform/browser/fake';

@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import { CHAIN_LOGOS } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { CHAIN_LOGOS } from '@/app/kit/config';
 import { browser } from '@/platform/browser';
 
 import {

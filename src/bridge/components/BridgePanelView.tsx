@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import { colors } from '@/app/config';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { colors } from '@/app/kit/config';
 import { logoUrl } from '@/portfolio/logoUrl';
 import { WalletActivationComponent } from '@/stellar/components/WalletActivationComponent';
 

@@ -8,8 +8,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Wallet } from 'ethers';
 import React from 'react';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { OneTapUSDCAddress } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { OneTapUSDCAddress } from '@/app/kit/config';
 import { createAppStore } from '@/app/store';
 import { SETCURRENTWALLET } from '@/app/store/actionTypes';
 import { serveSandbox, setCoinBalance, tokenBalance } from '@/app/testing/sandboxServer';

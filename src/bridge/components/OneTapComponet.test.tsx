@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { PROXY_API_HOST } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { PROXY_API_HOST } from '@/app/kit/config';
 import { createAppStore } from '@/app/store';
 import { SETCURRENTWALLET } from '@/app/store/actionTypes';
 import { saveToken } from '@/backend/credentials';

@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import { colors, type Palette, PROXY_API_HOST } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { colors, type Palette, PROXY_API_HOST } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { getToken } from '@/backend/credentials';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/app/kit/components/Icon';
 
 export type StepStatus = 'done' | 'error' | 'pending' | 'default';
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { goHome } from '@/app/navigation/goHome';
-import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
+import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 
 import { BridgePanelView } from '../components/BridgePanelView';

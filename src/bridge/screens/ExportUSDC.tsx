@@ -14,11 +14,11 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { alert, ShowErrotoast, Showsuccesstoast } from '@/app/components/alert';
-import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import { CHAIN_LOGOS, colors } from '@/app/config';
+import { alert, ShowErrotoast, Showsuccesstoast } from '@/app/kit/components/alert';
+import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { CHAIN_LOGOS, colors } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { type StoreState, useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';

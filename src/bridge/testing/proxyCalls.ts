@@ -1,4 +1,4 @@
-import { PROXY_API_HOST } from '@/app/config';
+import { PROXY_API_HOST } from '@/app/kit/config';
 import type { SentRequest } from '@/backend/testing';
 
 /** The proxy routes asked, in order. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/app/kit/components/Icon';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const HOME_PICTURE = require('../../../assets/welcome.png');

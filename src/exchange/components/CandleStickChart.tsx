@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { colors } from '@/app/config';
+import { colors } from '@/app/kit/config';
 
 import {
   BODY_WIDTH,

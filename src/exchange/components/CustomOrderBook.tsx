@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import { colors, type Palette } from '@/app/config';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { colors, type Palette } from '@/app/kit/config';
 import { useAppSelector } from '@/app/store';
 import { PriceChart } from '@/portfolio/components/PriceChart';
 import type { ChartPoint as PlotPoint } from '@/portfolio/marketData';

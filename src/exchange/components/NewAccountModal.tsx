@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { Icon } from '@/app/components/Icon';
+import { alert } from '@/app/kit/components/alert';
+import { Icon } from '@/app/kit/components/Icon';
 import { authRequest, POST } from '@/backend/requests';
 
 import {

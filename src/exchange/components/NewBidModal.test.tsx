@@ -15,8 +15,8 @@ import { writeWalletType } from '@/vault/accountRecords';
 import type { P2POffer } from '../p2pRequests';
 import { NewBidModal, newBidTestIDs as ids } from './NewBidModal';
 
-jest.mock('@/app/config', () => ({
-  ...jest.requireActual('@/app/config'),
+jest.mock('@/app/kit/config', () => ({
+  ...jest.requireActual('@/app/kit/config'),
   PAYMENT_PAGE_URL: 'https://pay.velmora.example/pages',
 }));
 

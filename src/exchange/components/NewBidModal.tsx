@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { alert, ShowToast } from '@/app/components/alert';
-import { Icon } from '@/app/components/Icon';
-import { APP_FEE_PERCENTAGE, ETH_ERC20_ADDRESSES, TX_FEE_IN_USD } from '@/app/config';
+import { alert, ShowToast } from '@/app/kit/components/alert';
+import { Icon } from '@/app/kit/components/Icon';
+import { APP_FEE_PERCENTAGE, ETH_ERC20_ADDRESSES, TX_FEE_IN_USD } from '@/app/kit/config';
 import { useAppSelector } from '@/app/store';
 import { isPaymentPageUrl } from '@/payments/paymentPageHost';
 import { systemAlert } from '@/platform/systemAlert';

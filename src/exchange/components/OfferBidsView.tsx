@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { Icon } from '@/app/components/Icon';
-import { OFFER_STATUS_ENUM } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { Icon } from '@/app/kit/components/Icon';
+import { OFFER_STATUS_ENUM } from '@/app/kit/config';
 
 import { failureText, messageText } from '../p2pMessages';
 import { acceptBid, cancelBid, getOfferDetails, type P2PBid, type P2POffer } from '../p2pRequests';

@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import { colors } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { colors } from '@/app/kit/config';
 import { useAppSelector } from '@/app/store';
 import { useFocusChange } from '@/backend/useFocusChange';
 import { snackbar } from '@/platform/snackbar';

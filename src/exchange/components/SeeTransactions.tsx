@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
+import { alert } from '@/app/kit/components/alert';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import { isPaymentPageUrl } from '@/payments/paymentPageHost';
 import { WebView } from '@/platform/webView';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
 
 const IN_MS = 100;
 const OUT_MS = 200;

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { PUBLIC_HORIZON_URL } from '@/app/config';
+import { PUBLIC_HORIZON_URL } from '@/app/kit/config';
 import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 import { type EventStream, openEventStream } from '@/platform/eventStream';
 

@@ -14,10 +14,10 @@ import {
 } from 'react-native';
 
 import { goHome } from '@/app/navigation/goHome';
-import { alert } from '@/app/components/alert';
-import { logo } from '@/app/components/headers/logo';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
+import { alert } from '@/app/kit/components/alert';
+import { logo } from '@/app/kit/headers/logo';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { removeUserToken } from '@/backend/credentials';

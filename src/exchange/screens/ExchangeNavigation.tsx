@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/app/kit/components/Icon';
 import { Payout } from '@/payments/screens/Payout';
 
 import { exchangeNavigationTestIDs as ids } from '../exchangeTestIDs';

@@ -12,13 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { Exchange_single_loading } from '@/app/components/loaders/Exchange_single_loading';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import { colors, type Palette } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { Exchange_single_loading } from '@/app/kit/components/loaders/Exchange_single_loading';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { colors, type Palette } from '@/app/kit/config';
 import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { SELECT_WALLET_EXC } from '@/import/components/ImportStellarModal';

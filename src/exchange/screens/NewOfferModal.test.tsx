@@ -1,9 +1,9 @@
 import { Keypair } from '@stellar/stellar-sdk';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { headerTestIDs } from '@/app/components/headers/HeaderLayout';
-import { infoComponentTestIDs } from '@/app/components/InfoComponent';
-import * as config from '@/app/config';
+import { headerTestIDs } from '@/app/kit/headers/HeaderLayout';
+import { infoComponentTestIDs } from '@/app/kit/components/InfoComponent';
+import * as config from '@/app/kit/config';
 import { RAPID_STELLAR, WALLET_ACTIVATION_SHOW } from '@/app/store';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
@@ -19,7 +19,7 @@ import { newOfferTestIDs as ids } from '../exchangeTestIDs';
 import { stellarConfig } from '../tradingPairs';
 import { NewOfferModal } from './NewOfferModal';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('@/stellar/testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

@@ -12,11 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import { InfoComponent } from '@/app/components/InfoComponent';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import { colors, type Palette } from '@/app/config';
+import { InfoComponent } from '@/app/kit/components/InfoComponent';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header';
+import { colors, type Palette } from '@/app/kit/config';
 import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { useFocusChange } from '@/backend/useFocusChange';

@@ -14,8 +14,8 @@ import type { P2POffer } from '../p2pRequests';
 import { OfferListView, offerListTestIDs as ids } from './OfferListView';
 import { offerListHomeTestIDs as homeIds, OfferListViewHome } from './OfferListViewHome';
 
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/app/kit/config', () => {
+  const actual = jest.requireActual('@/app/kit/config');
   return {
     ...actual,
     STELLAR_URL: { ...actual.STELLAR_URL, EXPERT_URL: 'https://explorer.velmora.example/public' },

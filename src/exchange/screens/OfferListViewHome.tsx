@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import { useFocusChange } from '@/backend/useFocusChange';
 import { WebView } from '@/platform/webView';
 import { stellarTransactionPage } from '@/transfers/explorerPages';

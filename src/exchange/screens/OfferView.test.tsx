@@ -1,8 +1,8 @@
 import { Keypair } from '@stellar/stellar-sdk';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CustomInfoProvider, type InfoDialogButton } from '@/app/components/CustomInfoProvider';
-import * as config from '@/app/config';
+import { CustomInfoProvider, type InfoDialogButton } from '@/app/kit/components/CustomInfoProvider';
+import * as config from '@/app/kit/config';
 import { createAppStore, RAPID_STELLAR } from '@/app/store';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { renderScreen } from '@/backend/testing/renderScreen';
@@ -23,7 +23,7 @@ import { cleanEditInput, isValidNumber } from '../openOffers';
 import { stellarConfig } from '../tradingPairs';
 import { OfferView } from './OfferView';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('@/stellar/testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import { colors } from '@/app/config';
+import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header';
+import { colors } from '@/app/kit/config';
 import { useAppSelector } from '@/app/store';
 
 import { Offers_manages } from '../components/Offers_manages';

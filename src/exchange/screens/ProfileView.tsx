@@ -3,12 +3,12 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { alert } from '@/app/components/alert';
-import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { Exchange_profile_loading } from '@/app/components/loaders/Exchange_profile_loading';
-import { colors, MAIN_API_HOST } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { Exchange_profile_loading } from '@/app/kit/components/loaders/Exchange_profile_loading';
+import { colors, MAIN_API_HOST } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { userApiClient } from '@/backend/apiClient';

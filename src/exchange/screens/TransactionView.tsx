@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { colors } from '@/app/config';
+import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { colors } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { StellarTransactionHistory } from '@/transfers/components/StellarTransactionHistory';

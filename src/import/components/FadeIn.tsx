@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
 
 /** The first-run import screens fade in over a second when they show. */
 export function FadeIn({ children, testID }: { children: ReactNode; testID?: string }) {

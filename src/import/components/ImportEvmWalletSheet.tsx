@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 
-import { alert } from '@/app/components/alert';
+import { alert } from '@/app/kit/components/alert';
 import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { loadEthers } from '@/native/chainLibraries';

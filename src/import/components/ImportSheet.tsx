@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
-import { colors } from '@/app/config';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
+import { Icon } from '@/app/kit/components/Icon';
+import { colors } from '@/app/kit/config';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 
 interface Props {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
-import { alert } from '@/app/components/alert';
+import { alert } from '@/app/kit/components/alert';
 import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { readPinRecord } from '@/vault/pinStore';

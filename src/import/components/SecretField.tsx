@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/app/kit/components/Icon';
 
 import { SECRET_INPUT_PROPS } from '../secretChecks';
 import { type ImportLook, useFieldStyles } from './importLook';

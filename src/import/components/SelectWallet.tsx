@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { Icon } from '@/app/components/Icon';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { colors } from '@/app/config';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { Icon } from '@/app/kit/components/Icon';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { colors } from '@/app/kit/config';
 
 import { ImportBinanceWallet, ImportEthereumModal } from './ImportEvmWalletSheet';
 import { ImportMultiCoinWalletModal } from './ImportMultiCoinWalletModal';

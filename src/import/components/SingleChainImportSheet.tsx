@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { Icon } from '@/app/components/Icon';
+import { alert } from '@/app/kit/components/alert';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { Icon } from '@/app/kit/components/Icon';
 import { useAppDispatch } from '@/app/store';
 import { readAccountName } from '@/vault/accountRecords';
 

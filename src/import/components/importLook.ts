@@ -1,5 +1,5 @@
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { colors } from '@/app/config';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { colors } from '@/app/kit/config';
 
 import { sheetStyles } from './ImportSheet';
 import { importStyles } from './importStyles';

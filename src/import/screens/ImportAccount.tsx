@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
+import { Icon } from '@/app/kit/components/Icon';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 
 import { FadeIn } from '../components/FadeIn';
 import type { RootNavigation } from '@/app/navigation/routeParams';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Platform, Text, View } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
+import { alert } from '@/app/kit/components/alert';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { goHome } from '@/app/navigation/goHome';
 import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';

@@ -2,9 +2,9 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { alert } from '@/app/components/alert';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
+import { alert } from '@/app/kit/components/alert';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import { type StoreState, useAppDispatch } from '@/app/store';
 import { Import_Wallet } from '@/app/store/actions';
 import { readAccountName, rewriteAccountList } from '@/vault/accountRecords';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { alert } from '@/app/components/alert';
+import { alert } from '@/app/kit/components/alert';
 import { goHome } from '@/app/navigation/goHome';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { loadStellarSdk } from '@/native/chainLibraries';

@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import type { Palette } from '@/app/config';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import type { Palette } from '@/app/kit/config';
 
 import { fiatAccessTestIDs as ids } from '../fiatAccessTestIDs';
 import {

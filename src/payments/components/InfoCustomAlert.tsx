@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
+import { Icon } from '@/app/kit/components/Icon';
 
 import { fiatAccessTestIDs as ids } from '../fiatAccessTestIDs';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Palette } from '@/app/config';
+import type { Palette } from '@/app/kit/config';
 
 import { fiatAccessTestIDs as ids } from '../fiatAccessTestIDs';
 import type { PartnerQuote } from '../fiatRequests';

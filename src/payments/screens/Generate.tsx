@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { WebView } from '@/platform/webView';
 

@@ -15,10 +15,10 @@ import {
   View,
 } from 'react-native';
 
-import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { colors, type Palette } from '@/app/config';
+import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { colors, type Palette } from '@/app/kit/config';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 

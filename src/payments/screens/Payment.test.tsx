@@ -10,8 +10,8 @@ import { webViewFake } from '@/platform/webView/fake';
 import { paymentTestIDs as ids } from '../paymentScreenTestIDs';
 import { cleanAmount, minorUnits, Payment } from './Payment';
 
-jest.mock('@/app/config', () => ({
-  ...jest.requireActual('@/app/config'),
+jest.mock('@/app/kit/config', () => ({
+  ...jest.requireActual('@/app/kit/config'),
   PAYMENT_PAGE_URL: 'https://pay.velmora.example/pages',
 }));
 

@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { colors, MAIN_API_HOST } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { colors, MAIN_API_HOST } from '@/app/kit/config';
 import { userApiClient } from '@/backend/apiClient';
 import { httpRequest, parseJson } from '@/backend/http';
 import { WebView } from '@/platform/webView';

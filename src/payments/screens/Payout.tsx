@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { colors, PAYMENT_PARTNER_DOMAIN } from '@/app/config';
+import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { colors, PAYMENT_PARTNER_DOMAIN } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 
 import { PARTNER_LOGO } from '../partnerLogo';

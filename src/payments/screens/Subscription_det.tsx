@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { colors } from '@/app/config';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { colors } from '@/app/kit/config';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 
 import { PlanBackHeader } from '../components/PlanBackHeader';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/app/config';
+import { colors } from '@/app/kit/config';
 import { createAppStore } from '@/app/store';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
 import { webViewFake } from '@/platform/webView/fake';

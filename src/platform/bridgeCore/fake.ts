@@ -1,4 +1,4 @@
-import { BRIDGE_CONTRACTS } from '@/app/config';
+import { BRIDGE_CONTRACTS } from '@/app/kit/config';
 
 import type {
   BridgeChainTable,

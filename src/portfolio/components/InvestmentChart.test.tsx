@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { createAppStore, PORTFOLIO_CONFIG, SETACTIVEWALLET, SETCURRENTWALLET } from '@/app/store';
 import { HttpError } from '@/backend/http';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';

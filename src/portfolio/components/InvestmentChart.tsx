@@ -3,8 +3,8 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { InfoComponent } from '@/app/components/InfoComponent';
-import { colors } from '@/app/config';
+import { InfoComponent } from '@/app/kit/components/InfoComponent';
+import { colors } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 

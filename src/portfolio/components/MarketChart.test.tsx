@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { BINANCE_API_URL } from '@/app/config';
+import { BINANCE_API_URL } from '@/app/kit/config';
 
 import { MarketChart, marketChartTestIDs as ids } from './MarketChart';
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
-import { IconWithCircle } from '@/app/components/IconWithCircle';
+import { Icon } from '@/app/kit/components/Icon';
+import { IconWithCircle } from '@/app/kit/components/IconWithCircle';
 
 import { binancePair, fetchKlineOpens, type ChartPoint } from '../marketData';
 import { spreadDomain } from './chartGeometry';

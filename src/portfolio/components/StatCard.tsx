@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/config';
+import { colors } from '@/app/kit/config';
 
 interface Props {
   caption: string;

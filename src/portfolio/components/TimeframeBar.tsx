@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { colors } from '@/app/config';
+import { colors } from '@/app/kit/config';
 
 export interface Timeframe {
   label: string;

@@ -3,8 +3,8 @@ import { Interface } from 'ethers';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { ERC20_ABI, RPC } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { ERC20_ABI, RPC } from '@/app/kit/config';
 import { createAppStore, SETCURRENTWALLET } from '@/app/store';
 import { clipboard, clipboardFake } from '@/platform/clipboard/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';

@@ -13,13 +13,13 @@ import {
 import { useSelector } from 'react-redux';
 import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 
-import { alert } from '@/app/components/alert';
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { InfoComponent } from '@/app/components/InfoComponent';
-import { colors } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { InfoComponent } from '@/app/kit/components/InfoComponent';
+import { colors } from '@/app/kit/config';
 import type { StoreState } from '@/app/store';
 import { RecieveAddress } from '@/transfers/components/RecieveAddress';
 import { TokenQrCode } from '@/transfers/components/TokenQrCode';

@@ -4,8 +4,8 @@ import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } f
 import { useStore } from 'react-redux';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { colors } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { colors } from '@/app/kit/config';
 import { useFirebaseCloudMessaging } from '@/app/notifications/useFirebaseCloudMessaging';
 import { useAppDispatch, useAppSelector, type StoreState } from '@/app/store';
 

@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 
-import { alert } from '@/app/components/alert';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { colors } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { colors } from '@/app/kit/config';
 import { UNEXPECTED_ERROR } from '@/backend/apiClient';
 
 import { fetchMarketData, type MarketCoin } from '../marketData';

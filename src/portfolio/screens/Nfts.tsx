@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/app/config';
+import { colors } from '@/app/kit/config';
 import { useAppSelector } from '@/app/store';
 
 import { Token_Import } from '../components/Token_Import';

@@ -1,5 +1,5 @@
 /** Ethereum and BNB Smart Chain rows of token discovery, from the explorers and the BNB node. */
-import { EXPLORER_API_KEY } from '@/app/config';
+import { EXPLORER_API_KEY } from '@/app/kit/config';
 import {
   type PortfolioToken,
   type ChainTokensResult,

@@ -7,7 +7,7 @@ import {
   DYDX_INDEXER,
   ETHPLORER,
   STELLAR_URL,
-} from '@/app/config';
+} from '@/app/kit/config';
 import { isEvmAddress, isStellarPublicKey, toChecksumAddress } from '../addressChecks';
 import { logoUrl } from '../logoUrl';
 import { BNB_TOKEN_LIST, ETH_TOKEN_LIST, XLM_TOKEN_LIST } from '../tokenLists';

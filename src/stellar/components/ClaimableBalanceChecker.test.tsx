@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import * as config from '@/app/config';
+import * as config from '@/app/kit/config';
 import { systemAlertFake } from '@/platform/systemAlert/fake';
 
 import { STELLAR_TEST_ACCOUNT, STELLAR_UNFUNDED_ACCOUNT } from '../../../sandbox/routes/horizon';
@@ -14,7 +14,7 @@ import {
   formatAsset,
 } from './ClaimableBalanceChecker';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('../testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '@/app/config';
+import { colors } from '@/app/kit/config';
 import { useAppSelector } from '@/app/store';
 
 import {

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import * as config from '@/app/config';
+import * as config from '@/app/kit/config';
 import { createAppStore, RAPID_STELLAR } from '@/app/store';
 
 import { seedStellarAccount, STELLAR_UNFUNDED_ACCOUNT } from '../../../sandbox/routes/horizon';
@@ -14,7 +14,7 @@ import {
   stellarAccountReserveTestIDs as ids,
 } from './StellarAccountReserve';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('../testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
+import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
 import type { StoreState } from '@/app/store';
 
 import { loadReserveFigures, type ReserveFigures, XLM_FEE_BUFFER_TEXT } from '../stellarBalances';

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { alert } from '@/app/components/alert';
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
+import { alert } from '@/app/kit/components/alert';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import {
   useAppDispatch,

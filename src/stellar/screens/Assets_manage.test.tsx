@@ -1,7 +1,7 @@
 import { Horizon, Keypair, TransactionBuilder } from '@stellar/stellar-sdk';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as config from '@/app/config';
+import * as config from '@/app/kit/config';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { RAPID_STELLAR } from '@/app/store';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
@@ -19,7 +19,7 @@ import {
   sheetOrder,
 } from './Assets_manage';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('../testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { ShowErrotoast, Showsuccesstoast } from '@/app/components/alert';
-import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
-import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
+import { ShowErrotoast, Showsuccesstoast } from '@/app/kit/components/alert';
+import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header';
+import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { SET_ASSET_DATA, useAppDispatch, useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';

@@ -1,7 +1,7 @@
 import { Keypair } from '@stellar/stellar-sdk';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as config from '@/app/config';
+import * as config from '@/app/kit/config';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { RAPID_STELLAR, SETUSER, SETWALLETTYPE, WALLET_ACTIVATION_SHOW } from '@/app/store';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
@@ -29,7 +29,7 @@ import {
   XLM_OUTCOME_UNKNOWN,
 } from './SendXLM';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('../testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

@@ -14,10 +14,10 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { ShowErrotoast, Showsuccesstoast } from '@/app/components/alert';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { Icon } from '@/app/components/Icon';
-import { STELLAR_URL } from '@/app/config';
+import { ShowErrotoast, Showsuccesstoast } from '@/app/kit/components/alert';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { Icon } from '@/app/kit/components/Icon';
+import { STELLAR_URL } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector, type StoreState } from '@/app/store';
 import { getToken } from '@/backend/credentials';

@@ -2,8 +2,8 @@ import { Keypair, Networks, TransactionBuilder, type Transaction } from '@stella
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import * as config from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import * as config from '@/app/kit/config';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { RAPID_STELLAR, SETUSER, SETWALLETTYPE } from '@/app/store';
 import { landedOn, renderScreen } from '@/backend/testing/renderScreen';
@@ -22,7 +22,7 @@ import { activateVaultWallet, startHorizonStandIn } from '../testing/horizonStan
 import { PAYMENT_OUTCOME_UNKNOWN } from '../submitStellarTransaction';
 import { MEMO_TOO_LONG, send_recive, sendReceiveTestIDs as ids } from './send_recive';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('../testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { Exchange_screen_header } from '@/app/components/headers/Exchange_screen_header';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header';
 import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector, type StoreState } from '@/app/store';
 import { camera, type CameraStatus, QrCameraView } from '@/platform/camera';

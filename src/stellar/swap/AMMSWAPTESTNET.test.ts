@@ -1,6 +1,6 @@
 import { Keypair, Networks, TransactionBuilder, type Transaction } from '@stellar/stellar-sdk';
 
-import * as config from '@/app/config';
+import * as config from '@/app/kit/config';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import { stellarSignerFake } from '@/native/StellarSigner/fake';
@@ -15,7 +15,7 @@ import { AMMSWAPTESTNET } from './AMMSWAPTESTNET';
 import { getSwapQuote, NO_PATHS_MESSAGE } from './swapQuote';
 import { bestPathRecord, minimumReceived } from './swapPaths';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('../testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

@@ -1,8 +1,8 @@
 import { Keypair } from '@stellar/stellar-sdk';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import * as config from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import * as config from '@/app/kit/config';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { RAPID_STELLAR } from '@/app/store';
 import { renderScreen } from '@/backend/testing/renderScreen';
@@ -13,7 +13,7 @@ import { seedStellarAccount } from '../../../sandbox/routes/horizon';
 import { activateVaultWallet, startHorizonStandIn } from '../testing/horizonStandIn';
 import { AMMSwap, ammSwapTestIDs as ids, getFilteredTokens, SAME_TOKENS } from './AMMSwap';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('../testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

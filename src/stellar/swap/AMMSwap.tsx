@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';

@@ -1,4 +1,4 @@
-import { STELLAR_URL } from '@/app/config';
+import { STELLAR_URL } from '@/app/kit/config';
 
 import { QUOTE_AMOUNT, URLBuilder } from './swapQuote';
 

@@ -1,4 +1,4 @@
-import { STELLAR_URL } from '@/app/config';
+import { STELLAR_URL } from '@/app/kit/config';
 import { httpRequest, parseJson } from '@/backend/http';
 
 import { formatStroops, STROOPS_PER_XLM, toStroops } from '../stroops';

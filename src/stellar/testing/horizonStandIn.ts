@@ -1,6 +1,6 @@
 /**
  * The sandbox's Horizon stand-in, started in-process for unit tests. Test files mock
- * `@/app/config` with a writable `STELLAR_URL` (see `configWithWritableStellarUrl`) and hand
+ * `@/app/kit/config` with a writable `STELLAR_URL` (see `configWithWritableStellarUrl`) and hand
  * it over here, so the app's Horizon client reaches this server.
  */
 import http from 'node:http';
@@ -44,7 +44,7 @@ export async function nodeFetch(
 }
 
 export function configWithWritableStellarUrl(): Record<string, unknown> {
-  const actual = jest.requireActual('@/app/config');
+  const actual = jest.requireActual('@/app/kit/config');
   return { ...actual, STELLAR_URL: { ...actual.STELLAR_URL } };
 }
 
@@ -72,7 +72,7 @@ export function startHorizonStandIn(
     config.STELLAR_URL.URL = base + '/horizon';
   });
   beforeEach(() => {
-    const { SANDBOX_URL } = jest.requireActual('@/app/config');
+    const { SANDBOX_URL } = jest.requireActual('@/app/kit/config');
     jest
       .spyOn(globalThis, 'fetch')
       .mockImplementation((input, init) =>

@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { Icon } from '@/app/components/Icon';
-import { colors } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { Icon } from '@/app/kit/components/Icon';
+import { colors } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { getBnbTokenBalance, getEthTokenBalance } from '@/portfolio/legacyBalances';

@@ -3,12 +3,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { alert } from '@/app/components/alert';
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { logo } from '@/app/components/headers/logo';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { SwapLoadingComponent } from '@/app/components/loaders/SwapLoadingComponent';
-import { colors } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { logo } from '@/app/kit/headers/logo';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { SwapLoadingComponent } from '@/app/kit/components/loaders/SwapLoadingComponent';
+import { colors } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppDispatch } from '@/app/store';
 import { setPlatform } from '@/app/store/actions';

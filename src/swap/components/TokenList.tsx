@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { colors } from '@/app/config';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { colors } from '@/app/kit/config';
 import { logoUrl } from '@/portfolio/logoUrl';
 
 import { type SheetTokenRow, swapCoinOf, swapTypeOf } from '../swapCoin';

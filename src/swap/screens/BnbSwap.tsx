@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 
 import { goHome } from '@/app/navigation/goHome';
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { Icon } from '@/app/components/Icon';
-import { colors, ROUTER_SWAP_CONTRACTS } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { Icon } from '@/app/kit/components/Icon';
+import { colors, ROUTER_SWAP_CONTRACTS } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { apiPath, type ApiMessage, PGET, PPOST, proxyRequest } from '@/backend/requests';

@@ -13,9 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { CHAIN_LOGOS } from '@/app/config';
+import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { CHAIN_LOGOS } from '@/app/kit/config';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { PPOST, proxyRequest } from '@/backend/requests';

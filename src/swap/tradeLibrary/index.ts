@@ -1,4 +1,4 @@
-import { ROUTER_SWAP_CONTRACTS, RPC } from '@/app/config';
+import { ROUTER_SWAP_CONTRACTS, RPC } from '@/app/kit/config';
 import { jsonRpc } from '@/backend/http';
 import { loadEthers } from '@/native/chainLibraries';
 import { formatCoinAmount, parseCoinAmount, toHexQuantity } from '@/transfers/evmQuantities';

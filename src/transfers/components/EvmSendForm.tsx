@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
-import { colors } from '@/app/config';
+import { Icon } from '@/app/kit/components/Icon';
+import { colors } from '@/app/kit/config';
 import { type CameraStatus, QrCameraView } from '@/platform/camera';
 
 import { QRScannerComponent } from './QRScannerComponent';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { Icon } from '@/app/components/Icon';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { Icon } from '@/app/kit/components/Icon';
 import { qrScannerTestIDs } from './qrScannerTestIDs';
 
 interface Props {

@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { alert } from '@/app/components/alert';
-import { Icon } from '@/app/components/Icon';
-import { CHAIN_LOGOS } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { Icon } from '@/app/kit/components/Icon';
+import { CHAIN_LOGOS } from '@/app/kit/config';
 import type { StoreState } from '@/app/store';
 import { clipboard } from '@/platform/clipboard';
 import { QrCode } from '@/platform/qrCode';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
-import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
-import { colors } from '@/app/config';
+import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
+import { colors } from '@/app/kit/config';
 import { useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, Text } from 'react-native';
 
-import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
-import { colors } from '@/app/config';
+import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
+import { colors } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { readWalletType } from '@/vault/accountRecords';
 

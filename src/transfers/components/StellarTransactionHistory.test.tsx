@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import * as config from '@/app/config';
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import * as config from '@/app/kit/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { createAppStore, SETCURRENTWALLET } from '@/app/store';
 import { renderScreen, landedOn } from '@/backend/testing/renderScreen';
 import { bridgeStatusFake } from '@/platform/bridgeStatus/fake';
@@ -23,7 +23,7 @@ import {
   stellarHistoryTestIDs as ids,
 } from './StellarTransactionHistory';
 
-jest.mock('@/app/config', () =>
+jest.mock('@/app/kit/config', () =>
   jest.requireActual('../../stellar/testing/horizonStandIn').configWithWritableStellarUrl(),
 );
 

@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { Icon } from '@/app/components/Icon';
-import { STELLAR_URL } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { Icon } from '@/app/kit/components/Icon';
+import { STELLAR_URL } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { AllbridgeTxTrack, type BridgeTxRef } from '@/bridge/components/AllbridgeTxTrack';

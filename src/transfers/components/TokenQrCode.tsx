@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
+import { alert } from '@/app/kit/components/alert';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import { clipboard } from '@/platform/clipboard';
 import { QrCode } from '@/platform/qrCode';
 import { share } from '@/platform/share';

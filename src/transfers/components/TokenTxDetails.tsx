@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { Icon } from '@/app/components/Icon';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { Icon } from '@/app/kit/components/Icon';
 
 import { calculateFees, type TokenPreviewParams, type TokenTransferPreview } from '../tokenPreview';
 import type { TokenSendPlan } from '../tokenSend';

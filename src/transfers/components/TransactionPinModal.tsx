@@ -3,12 +3,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StatusBar, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { alert, noticeText } from '@/app/components/alert';
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { logo } from '@/app/components/headers/logo';
-import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
-import { colors } from '@/app/config';
+import { alert, noticeText } from '@/app/kit/components/alert';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { logo } from '@/app/kit/headers/logo';
+import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
+import { colors } from '@/app/kit/config';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { setPlatform } from '@/app/store/actions';

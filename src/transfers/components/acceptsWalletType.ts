@@ -1,4 +1,4 @@
-import { alert } from '@/app/components/alert';
+import { alert } from '@/app/kit/components/alert';
 import { readWalletType } from '@/vault/accountRecords';
 
 /**

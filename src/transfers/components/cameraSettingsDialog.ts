@@ -1,4 +1,4 @@
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { camera } from '@/platform/camera';
 
 /**

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alert, noticeText } from '@/app/components/alert';
-import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { colors } from '@/app/config';
+import { alert, noticeText } from '@/app/kit/components/alert';
+import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { colors } from '@/app/kit/config';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { useToast } from '@/platform/toast';

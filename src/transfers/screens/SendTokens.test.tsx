@@ -5,7 +5,7 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { createAppStore } from '@/app/store';
 import { SETCURRENTWALLET } from '@/app/store/actionTypes';
 import { json, mockFetch } from '@/backend/testing';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { createAppStore } from '@/app/store';
 import { SETCURRENTWALLET } from '@/app/store/actionTypes';
 import { renderScreen } from '@/backend/testing/renderScreen';

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
-import { alert, ShowErrotoast } from '@/app/components/alert';
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { colors } from '@/app/config';
+import { alert, ShowErrotoast } from '@/app/kit/components/alert';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { colors } from '@/app/kit/config';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { withoutWhitespace } from '@/backend/textValidator';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { createAppStore, SETCURRENTWALLET } from '@/app/store';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { renderScreen } from '@/backend/testing/renderScreen';

@@ -17,12 +17,12 @@ import {
   View,
 } from 'react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { TransactionForStellar } from '@/app/components/headers/TransactionForStellar';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import { CHAIN_LOGOS } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { TransactionForStellar } from '@/app/kit/headers/TransactionForStellar';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { CHAIN_LOGOS } from '@/app/kit/config';
 import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { apiPath, PGET, proxyRequest } from '@/backend/requests';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 

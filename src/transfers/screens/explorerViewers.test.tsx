@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { STELLAR_URL } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { STELLAR_URL } from '@/app/kit/config';
 import { createAppStore } from '@/app/store';
 import { webViewFake } from '@/platform/webView/fake';
 
@@ -17,8 +17,8 @@ import { StellarTransactionViewer } from './StellarTransactionViewer';
 import { TxDetail } from './TxDetail';
 
 // Explorers as a release build configures them: secure hosts.
-jest.mock('@/app/config', () => ({
-  ...jest.requireActual('@/app/config'),
+jest.mock('@/app/kit/config', () => ({
+  ...jest.requireActual('@/app/kit/config'),
   STELLAR_URL: {
     URL: 'https://horizon.example',
     EXPERT_URL: 'https://stellar.expert.example/explorer/public',

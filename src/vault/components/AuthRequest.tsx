@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ShowErrotoast } from '@/app/components/alert';
-import { logo } from '@/app/components/headers/logo';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import { colors } from '@/app/config';
+import { ShowErrotoast } from '@/app/kit/components/alert';
+import { logo } from '@/app/kit/headers/logo';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { colors } from '@/app/kit/config';
 import { biometricsEnabled, useBiometrics_run as promptBiometrics } from '@/vault/biometricHelpers';
 import { checkPin, type PinAnswer, pinRefusal } from '@/vault/pinStore';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { createAppStore, SETCURRENTWALLET } from '@/app/store';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import { filesFake } from '@/platform/files/fake';

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { colors } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { colors } from '@/app/kit/config';
 import type { StoreState } from '@/app/store';
 import { files } from '@/platform/files';
 

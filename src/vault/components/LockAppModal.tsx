@@ -2,11 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Modal, Platform } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { alert } from '@/app/kit/components/alert';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import { SET_APP_THEME, useAppDispatch } from '@/app/store';
 import { setPlatform } from '@/app/store/actions';
-import { readStoredTheme } from '@/app/themeSetting';
+import { readStoredTheme } from '@/app/kit/themeSetting';
 import { biometricsEnabled, useBiometrics_run as promptBiometrics } from '@/vault/biometricHelpers';
 import { lockGeneration } from '@/vault/appLock';
 import { openWithPin } from '@/vault/pinStore';

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { colors } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { colors } from '@/app/kit/config';
 import { useAppSelector } from '@/app/store';
 import { writeWalletBackupMark } from '@/vault/accountRecords';
 

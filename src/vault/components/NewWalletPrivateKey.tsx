@@ -12,10 +12,10 @@ import {
   View,
 } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
-import { colors } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { colors } from '@/app/kit/config';
 import { useAppDispatch } from '@/app/store';
 import { clipboard } from '@/platform/clipboard';
 

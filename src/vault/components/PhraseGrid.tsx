@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Palette } from '@/app/config';
+import type { Palette } from '@/app/kit/config';
 
 import { useNoScreenCapture } from './AppLock';
 

@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { logo } from '@/app/components/headers/logo';
-import { Icon } from '@/app/components/Icon';
-import { colors } from '@/app/config';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { logo } from '@/app/kit/headers/logo';
+import { Icon } from '@/app/kit/components/Icon';
+import { colors } from '@/app/kit/config';
 
 import { PIN_LENGTH, PinKeypad } from './PinPadView';
 import { SHAKE_STEP_MS } from './useWrongPinPause';

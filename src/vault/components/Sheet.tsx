@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 
 interface Props {
   visible: boolean;

@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon, type IconType } from '@/app/components/Icon';
-import { colors } from '@/app/config';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon, type IconType } from '@/app/kit/components/Icon';
+import { colors } from '@/app/kit/config';
 import { useAppSelector } from '@/app/store';
 import type { WalletListEntry } from '@/native/StorageModule/types';
 import { isCurrentWallet } from '@/vault/selectWallet';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { headerTestIDs } from '@/app/components/headers/HeaderLayout';
+import { headerTestIDs } from '@/app/kit/headers/HeaderLayout';
 import { biometricsFake } from '@/platform/biometrics/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { BIOMETRIC_KEY } from '@/vault/biometricHelpers';

@@ -3,8 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { useDarkUnlessLight } from '@/app/components/headers/useDarkTheme';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
 import { getBiometrics, turnOffBiometrics, biometricsEnabled } from '@/vault/biometricHelpers';
 import { biometricPageTestIDs } from './biometricPageTestIDs';
 

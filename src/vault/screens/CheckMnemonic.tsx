@@ -13,9 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
+import { alert } from '@/app/kit/components/alert';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { useAppDispatch } from '@/app/store';
 import { snackbar } from '@/platform/snackbar';
 import {

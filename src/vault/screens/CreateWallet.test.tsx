@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { urls } from '@/app/config';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { urls } from '@/app/kit/config';
 import { json, mockFetch } from '@/backend/testing';
 import { renderScreen } from '@/backend/testing/renderScreen';
 import { storageModuleFake } from '@/native/StorageModule/fake';
@@ -11,8 +11,8 @@ import { systemAlertFake } from '@/platform/systemAlert/fake';
 import { CreateWallet, createWalletTestIDs as ids } from './CreateWallet';
 
 // A legacy host that each test can set; the shipped one is empty.
-jest.mock('@/app/config/chains', () => ({
-  ...jest.requireActual('@/app/config/chains'),
+jest.mock('@/app/kit/config/chains', () => ({
+  ...jest.requireActual('@/app/kit/config/chains'),
   urls: { testUrl: '', mainUrl: '' },
 }));
 const legacy = urls as { testUrl: string };

@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { Icon } from '@/app/components/Icon';
-import { wrapAnywhere } from '@/app/components/wrapAnywhere';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { Icon } from '@/app/kit/components/Icon';
+import { wrapAnywhere } from '@/app/kit/components/wrapAnywhere';
 import { useAppDispatch, useAppSelector, WALLET_SUCCESS } from '@/app/store';
 import { AddToAllWallets } from '@/app/store/actions';
 import { checkWalletValidity } from '@/backend/legacyAccount';

@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { logo } from '@/app/components/headers/logo';
-import { Icon } from '@/app/components/Icon';
+import { alert } from '@/app/kit/components/alert';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { logo } from '@/app/kit/headers/logo';
+import { Icon } from '@/app/kit/components/Icon';
 import { WalletAccountService } from '@/vault/WalletAccountService';
 import { generateWalletTestIDs } from './generateWalletTestIDs';
 

@@ -4,10 +4,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 
-import { alert } from '@/app/components/alert';
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { CustomInfoProvider } from '@/app/components/CustomInfoProvider';
-import { Icon } from '@/app/components/Icon';
+import { alert } from '@/app/kit/components/alert';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { Icon } from '@/app/kit/components/Icon';
 import {
   biometricsEnabled,
   useBiometricsForAppLock as biometricUnlockGoingBack,

@@ -2,11 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { wrapAnywhere } from '@/app/components/wrapAnywhere';
-import { colors } from '@/app/config';
+import { alert } from '@/app/kit/components/alert';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { wrapAnywhere } from '@/app/kit/components/wrapAnywhere';
+import { colors } from '@/app/kit/config';
 import { clipboard } from '@/platform/clipboard';
 
 import { readActiveWalletRecord } from '../activeWalletRecord';

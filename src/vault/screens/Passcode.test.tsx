@@ -7,7 +7,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { colors } from '@/app/config';
+import { colors } from '@/app/kit/config';
 import { createAppStore } from '@/app/store';
 import { biometricsFake } from '@/platform/biometrics/fake';
 import { keyValue } from '@/platform/keyValue';

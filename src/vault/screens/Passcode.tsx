@@ -4,12 +4,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 
-import { alert } from '@/app/components/alert';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
+import { alert } from '@/app/kit/components/alert';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import { SET_APP_THEME, useAppDispatch } from '@/app/store';
 import { laterChunk } from '@/app/navigation/later';
 import { AppNavigation } from '@/backend/AppNavigation';
-import { readStoredTheme } from '@/app/themeSetting';
+import { readStoredTheme } from '@/app/kit/themeSetting';
 import { readAccountName } from '@/vault/accountRecords';
 import { biometricsEnabled, useBiometrics as startBiometricUnlock } from '@/vault/biometricHelpers';
 import { PinLockView } from '@/vault/components/PinLockView';

@@ -3,9 +3,9 @@ import type { RootNavigation } from '@/app/navigation/routeParams';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { alert } from '@/app/components/alert';
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
+import { alert } from '@/app/kit/components/alert';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { clipboard } from '@/platform/clipboard';
 import { handleUsernameChange } from '@/vault/handleUsernameChange';
 import { mnemonicWords } from '@/vault/mnemonicQuiz';

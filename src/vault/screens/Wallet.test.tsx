@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { DEVICE_TOKEN_KEY, MAIN_API_HOST } from '@/app/config';
+import { DEVICE_TOKEN_KEY, MAIN_API_HOST } from '@/app/kit/config';
 import { createAppStore, SETCURRENTWALLET } from '@/app/store';
 import { json, mockFetch } from '@/backend/testing';
 import { EthereumWallet } from '@/native/EthereumWallet';

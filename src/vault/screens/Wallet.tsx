@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { Wallet_screen_header } from '@/app/components/headers/Wallet_screen_header';
-import { useDarkTheme } from '@/app/components/headers/useDarkTheme';
-import { Icon } from '@/app/components/Icon';
+import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
 import { SelectWallet } from '@/import/components/SelectWallet';
 
 import { NewWalletModal } from '../components/NewWalletModal';

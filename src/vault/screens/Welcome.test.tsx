@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { MAIN_API_HOST, PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/app/config';
+import { MAIN_API_HOST, PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/app/kit/config';
 import { createAppStore } from '@/app/store';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { StorageModule } from '@/native/StorageModule';

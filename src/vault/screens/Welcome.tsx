@@ -9,8 +9,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/app/config';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/app/kit/config';
 import { useAppDispatch } from '@/app/store';
 import { createGuestUser } from '@/backend/createGuestUser';
 import { browser } from '@/platform/browser';

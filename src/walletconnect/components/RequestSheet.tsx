@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import type { PendingRequest } from '../requestDesk';
 import { coinUnit, getDisplayData, short, wcColors } from '../requestDisplay';
 import { walletSyncTestIDs as ids } from '../walletSyncTestIDs';

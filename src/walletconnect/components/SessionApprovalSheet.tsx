@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import type { WcSessionNamespace, WcSessionProposal } from '@/platform/walletConnect';
 
 import { chainIdToName, short, TYPED_DATA_METHODS, wcColors } from '../requestDisplay';

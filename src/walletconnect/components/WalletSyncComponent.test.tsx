@@ -12,7 +12,7 @@ import { storageModuleFake } from '@/native/StorageModule/fake';
 import { cameraFake } from '@/platform/camera/fake';
 import { dappDriver, walletConnectFake } from '@/platform/walletConnect/fake';
 
-import * as whenIdle from '@/app/whenIdle';
+import * as whenIdle from '@/app/kit/whenIdle';
 import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 
 import { short } from '../requestDisplay';

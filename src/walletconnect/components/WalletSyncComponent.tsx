@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '@/app/components/animationDriver';
-import { Icon } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
+import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import { QrCameraView } from '@/platform/camera';
 import type { WcSession } from '@/platform/walletConnect';
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Icon } from '../Icon';
-import { removeDeviceCredential } from './removeStoredCredential';
+import { Icon } from '@/app/kit/components/Icon';
+import { removeDeviceCredential } from './removeDeviceCredential';
 import type { DashboardNavigation } from '@/app/navigation/routeParams';
 
 const LOGOUT_RED = '#E96A6A';

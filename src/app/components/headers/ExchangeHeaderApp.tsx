@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Icon } from '../Icon';
-import { logo } from './logo';
-import { removeDeviceCredential } from './removeStoredCredential';
+import { Icon } from '@/app/kit/components/Icon';
+import { logo } from '@/app/kit/headers/logo';
+import { removeDeviceCredential } from './removeDeviceCredential';
 import type { DashboardNavigation } from '@/app/navigation/routeParams';
 
 const LOGOUT_RED = '#E96A6A';

@@ -13,9 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { Icon, type IconType } from '@/app/components/Icon';
-import { SlideUpSheet } from '@/app/components/SlideUpSheet';
-import { colors } from '@/app/config';
+import { Icon, type IconType } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { colors } from '@/app/kit/config';
 import { PORTFOLIO_CONFIG, useAppDispatch, useAppSelector } from '@/app/store';
 import { readWalletType } from '@/vault/accountRecords';
 import { systemAlert } from '@/platform/systemAlert';
@@ -25,7 +25,7 @@ import { SendModal } from '@/transfers/components/SendModal';
 import { Wallet_selection_bottom } from '@/vault/components/Wallet_selection_bottom';
 import { WalletSyncComponent } from '@/walletconnect/components/WalletSyncComponent';
 
-import { useDarkTheme } from './useDarkTheme';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import type { DashboardNavigation } from '@/app/navigation/routeParams';
 
 interface Props {

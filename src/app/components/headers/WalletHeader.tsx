@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '../Icon';
-import { logo } from './logo';
-import { removeDeviceCredential } from './removeStoredCredential';
-import { useDarkTheme } from './useDarkTheme';
+import { Icon } from '@/app/kit/components/Icon';
+import { logo } from '@/app/kit/headers/logo';
+import { removeDeviceCredential } from './removeDeviceCredential';
+import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import type { DashboardNavigation } from '@/app/navigation/routeParams';
 import { walletHeaderTestIDs } from './walletHeaderTestIDs';
 

@@ -1,11 +1,16 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL, WEBSITE_URL, type Palette } from '@/app/config';
+import {
+  PRIVACY_POLICY_URL,
+  TERMS_OF_SERVICE_URL,
+  WEBSITE_URL,
+  type Palette,
+} from '@/app/kit/config';
 import { settingsTestIDs } from '@/app/screens/settingsTestIDs';
 
-import { logo } from '../headers/logo';
-import { Icon } from '../Icon';
+import { logo } from '@/app/kit/headers/logo';
+import { Icon } from '@/app/kit/components/Icon';
 import { BottomSheet } from './BottomSheet';
 
 const LINKS = [

@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Palette } from '@/app/config';
+import type { Palette } from '@/app/kit/config';
 import { settingsTestIDs } from '@/app/screens/settingsTestIDs';
 
-import { Icon } from '../Icon';
-import { SlideUpSheet } from '../SlideUpSheet';
+import { Icon } from '@/app/kit/components/Icon';
+import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 
 interface Props {
   visible: boolean;

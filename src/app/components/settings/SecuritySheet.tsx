@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { Palette } from '@/app/config';
+import type { Palette } from '@/app/kit/config';
 import { settingsTestIDs } from '@/app/screens/settingsTestIDs';
 
-import { Icon } from '../Icon';
+import { Icon } from '@/app/kit/components/Icon';
 import { BottomSheet } from './BottomSheet';
 import { SWITCH_TRACK } from './switchColors';
 

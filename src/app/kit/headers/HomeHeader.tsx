@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { Icon } from '../Icon';
+import { Icon } from '../components/Icon';
 import type { DashboardNavigation } from '@/app/navigation/routeParams';
 
 interface Props {

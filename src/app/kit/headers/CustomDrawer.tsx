@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { CustomInfoProvider } from '../CustomInfoProvider';
-import { Icon } from '../Icon';
-import { removeStoredCredential } from './removeStoredCredential';
-import { NATIVE_DRIVER } from '../animationDriver';
+import { CustomInfoProvider } from '../components/CustomInfoProvider';
+import { Icon } from '../components/Icon';
+import { NATIVE_DRIVER } from '../components/animationDriver';
 import type { DashboardNavigation } from '@/app/navigation/routeParams';
+import { removeStoredCredential } from './credentialRemoval';
 import { customDrawerTestIDs } from './customDrawerTestIDs';
 
 // The exchange account's sign-in token.

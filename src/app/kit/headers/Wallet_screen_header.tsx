@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { HeaderLayout } from './HeaderLayout';
-import { useDarkUnlessLight } from './useDarkTheme';
+import { useDarkUnlessLight } from '../useDarkTheme';
 
 interface Props {
   title?: string;

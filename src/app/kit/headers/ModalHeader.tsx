@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Icon } from '../Icon';
+import { Icon } from '../components/Icon';
 
 interface Props {
   Function?: () => void;

@@ -129,7 +129,7 @@ describe('build-time settings', () => {
     const path = jest.requireActual<typeof import('path')>('path');
     const example = Object.fromEntries(
       fs
-        .readFileSync(path.join(__dirname, '../../../.env.example'), 'utf8')
+        .readFileSync(path.join(__dirname, '../../../../.env.example'), 'utf8')
         .split('\n')
         .filter((line) => /^EXPO_PUBLIC_/.test(line))
         .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Icon } from '../Icon';
+import { Icon } from '../components/Icon';
 
 export const headerTestIDs = {
   header: 'screen-header',

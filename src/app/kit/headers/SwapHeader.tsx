@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Icon } from '../Icon';
-import { useDarkTheme } from './useDarkTheme';
+import { Icon } from '../components/Icon';
+import { useDarkTheme } from '../useDarkTheme';
 
 interface Props {
   title?: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { HeaderLayout } from './HeaderLayout';
-import { useDarkTheme } from './useDarkTheme';
+import { useDarkTheme } from '../useDarkTheme';
 
 interface Props {
   title?: string;

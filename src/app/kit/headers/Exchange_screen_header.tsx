@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Icon } from '../Icon';
+import { Icon } from '../components/Icon';
 import { CustomDrawer } from './CustomDrawer';
 import { HeaderLayout, headerTestIDs } from './HeaderLayout';
-import { useDarkTheme } from './useDarkTheme';
+import { useDarkTheme } from '../useDarkTheme';
 
 interface Props {
   title?: string;

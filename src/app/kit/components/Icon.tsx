@@ -29,8 +29,8 @@ type AnyIconFont = React.ComponentType<Record<string, unknown>>;
 // earlyGlyphs.ts); the requires name files that scripts/iconSubsets.ts writes.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const EARLY_FONT_FILES: Record<keyof typeof EARLY_GLYPHS, () => number> = {
-  ionicon: () => require('../../../assets/fonts/IoniconsEarly.ttf'),
-  materialCommunity: () => require('../../../assets/fonts/MaterialCommunityIconsEarly.ttf'),
+  ionicon: () => require('../../../../assets/fonts/IoniconsEarly.ttf'),
+  materialCommunity: () => require('../../../../assets/fonts/MaterialCommunityIconsEarly.ttf'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

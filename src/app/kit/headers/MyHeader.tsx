@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '../Icon';
-import { useDarkTheme } from './useDarkTheme';
+import { Icon } from '../components/Icon';
+import { useDarkTheme } from '../useDarkTheme';
 
 interface Props {
   title?: string;

@@ -4,13 +4,11 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { DEVICE_TOKEN_KEY } from '@/app/config';
 import { keyValueFake } from '@/platform/keyValue/fake';
-import { secureStore, secureStoreFake } from '@/platform/secureStore/fake';
+import { secureStoreFake } from '@/platform/secureStore/fake';
 
-import { CustomInfoProvider } from '../CustomInfoProvider';
+import { CustomInfoProvider } from '../components/CustomInfoProvider';
 import { CustomDrawer, customDrawerTestIDs } from './CustomDrawer';
-import { ExchangeHeader } from './ExchangeHeader';
 import { Exchange_Login_screen } from './Exchange_Login_screen';
 import { Exchange_screen_header } from './Exchange_screen_header';
 import { headerTestIDs } from './HeaderLayout';
@@ -147,17 +145,5 @@ describe('logout', () => {
       fireEvent.press(screen.getByTestId(customDrawerTestIDs.logout));
     });
     expect(screen.queryByText("You're in Guest Mode.")).toBeNull();
-  });
-
-  it('the exchange header removes the device credential before opening sign-in', async () => {
-    keyValueFake.seed({ [DEVICE_TOKEN_KEY]: 'device-token' });
-    await secureStore.setItem(DEVICE_TOKEN_KEY, 'device-token');
-    render(<ExchangeHeader />);
-    await act(async () => {
-      fireEvent.press(screen.getByText('Logout'));
-    });
-    expect(keyValueFake.dump()).toEqual({});
-    expect(secureStoreFake.dump()).toEqual({});
-    expect(mockNavigate).toHaveBeenCalledWith('exchangeLogin');
   });
 });

@@ -1,9 +1,9 @@
-import { DEVICE_TOKEN_KEY } from '@/app/config';
+import { DEVICE_TOKEN_KEY } from '@/app/kit/config';
 import { getAuth, saveToken } from '@/backend/credentials';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
-import { removeDeviceCredential } from './removeStoredCredential';
+import { removeDeviceCredential } from './removeDeviceCredential';
 
 beforeEach(() => {
   keyValueFake.reset();
