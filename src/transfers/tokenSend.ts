@@ -127,6 +127,19 @@ export async function planTokenSend(
   return bounded ? planned : { ok: false, refused: true };
 }
 
+/** The plan of the signer text `tx` for `chainId`, its fee read from that very text. */
+function planOf(
+  network: 'ethereum' | 'bsc',
+  { sender, token }: TokenTransferRequest,
+  data: string,
+  tx: object,
+  chainId: number,
+): PlanOutcome {
+  const json = JSON.stringify(tx);
+  const fee = feeOf(figuresOf({ json, chainId }));
+  return { ok: true, plan: { network, sender, token, data, json, chainId, fee } };
+}
+
 async function draftTokenSend(
   network: 'ethereum' | 'bsc',
   request: TokenTransferRequest,
@@ -147,19 +160,7 @@ async function draftTokenSend(
       if (e instanceof PreparedTxMismatch) return { ok: false, refused: true };
       throw e;
     }
-    const json = JSON.stringify(tx);
-    return {
-      ok: true,
-      plan: {
-        network,
-        sender,
-        token,
-        data,
-        json,
-        chainId: tx.chainId,
-        fee: feeOf(figuresOf({ json, chainId: tx.chainId })),
-      },
-    };
+    return planOf(network, request, data, tx, tx.chainId);
   }
   const { res, err } = await proxyRequest(apiPath`/v1/eth/wallet-address/${sender}/info`, PGET);
   if (err)
@@ -177,19 +178,7 @@ async function draftTokenSend(
     value: '0x0',
     data,
   };
-  const json = JSON.stringify(tx);
-  return {
-    ok: true,
-    plan: {
-      network,
-      sender,
-      token,
-      data,
-      json,
-      chainId: 1,
-      fee: feeOf(figuresOf({ json, chainId: 1 })),
-    },
-  };
+  return planOf(network, request, data, tx, 1);
 }
 
 /**
