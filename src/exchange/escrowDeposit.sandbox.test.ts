@@ -7,7 +7,9 @@ import { Interface, Wallet } from 'ethers';
 import { smart_contract_Address } from '@/app/kit/config';
 import { serveSandbox, setCoinBalance } from '@/app/testing/sandboxServer';
 import { setUpSigningWallet } from '@/app/testing/vaultWallet';
+import { keyValueFake } from '@/platform/keyValue/fake';
 import { cleanAmount } from '@/transfers/decimalText';
+import { NOT_RECORDED } from '@/transfers/evmTransaction';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
@@ -19,7 +21,16 @@ import registerExchangeAccount, {
   exchangeAccountState,
   XETH_CREDIT_REFUSAL,
 } from '../../sandbox/routes/exchangeAccount';
-import { add_XETH, depositEther, depositWei, EscrowContractAbi } from './escrowDeposit';
+import type { Fault } from '../../sandbox/core';
+import {
+  add_XETH,
+  DEPOSIT_REVERTED,
+  DEPOSIT_UNCONFIRMED,
+  depositEther,
+  depositTiming,
+  depositWei,
+  EscrowContractAbi,
+} from './escrowDeposit';
 
 const { sandbox, chains } = serveSandbox(async (sb) => {
   registerDevice(sb);
@@ -69,9 +80,70 @@ test('"1,5" deposits 1.5 ETH: the wei amount is the value and the depositEth arg
   expect(record).toMatchObject({ chain: 'ETH', typeTx: 'Deposit', hash });
 });
 
-test('a deposit above the balance is refused by the node and reaches nothing', async () => {
-  await expect(depositEther(wallet.address, 6n * E18)).rejects.toThrow();
-  expect(await reserved(wallet.address)).toBe(0n);
+const records = async () =>
+  (await ShortTermStorage.readWalletTx(wallet.address)).map((r) => r.status);
+const rawSends = () =>
+  sandbox.log.filter((r) => JSON.stringify(r.body ?? '').includes('eth_sendRawTransaction'));
+
+/** A receipt read answered with `result` in place of the node's own. */
+const receiptAnswer = (result: object): Fault => ({
+  path: '/rpc/eth',
+  rpcMethod: 'eth_getTransactionReceipt',
+  status: 200,
+  body: { jsonrpc: '2.0', id: 1, result },
+});
+
+describe('the deposit goes out only as the way out allows', () => {
+  const timing = { ...depositTiming };
+  beforeEach(() => Object.assign(depositTiming, { waitMs: 1500 }));
+  afterEach(() => Object.assign(depositTiming, timing));
+
+  test('a pending record that cannot be saved sends nothing', async () => {
+    keyValueFake.setFailWrites(true);
+    await expect(depositEther(wallet.address, E18)).rejects.toThrow(NOT_RECORDED);
+    expect(rawSends()).toEqual([]);
+    expect(await reserved(wallet.address)).toBe(0n);
+  });
+
+  test('a credit record that cannot be kept sends nothing and leaves no pending record', async () => {
+    const kept = jest.fn(async () => {
+      throw new Error('The credit could not be kept.');
+    });
+    await expect(depositEther(wallet.address, E18, kept)).rejects.toThrow(
+      'The credit could not be kept.',
+    );
+    expect(kept).toHaveBeenCalledWith(expect.stringMatching(/^0x[0-9a-f]{64}$/));
+    expect(rawSends()).toEqual([]);
+    expect(await records()).toEqual([]);
+  });
+
+  test('a deposit above the balance is refused by the node: nothing reached, no record', async () => {
+    await expect(depositEther(wallet.address, 6n * E18)).rejects.toThrow();
+    expect(await reserved(wallet.address)).toBe(0n);
+    expect(await records()).toEqual([]);
+  });
+
+  test("a send whose answer is lost keeps its record, and the node's receipt decides", async () => {
+    sandbox.faults.push({
+      path: '/rpc/eth',
+      rpcMethod: 'eth_sendRawTransaction',
+      kind: 'lostAnswer',
+    });
+    const hash = await depositEther(wallet.address, E18);
+    expect((await chains.eth.rpc('eth_getTransactionReceipt', [hash])).status).toBe('0x1');
+    expect(await reserved(wallet.address)).toBe(E18);
+    expect(await records()).toEqual(['success']);
+  });
+
+  test.each([
+    ['"0x0"', { kind: 'reverted' } as Partial<Fault>, DEPOSIT_REVERTED, 'failed'],
+    ['0', receiptAnswer({ status: 0 }), DEPOSIT_REVERTED, 'failed'],
+    ['missing', receiptAnswer({ blockNumber: '0x1' }), DEPOSIT_UNCONFIRMED, 'pending'],
+  ])('a receipt with status %s is no success', async (_status, fault, message, recorded) => {
+    sandbox.faults.push({ path: '/rpc/eth', rpcMethod: 'eth_getTransactionReceipt', ...fault });
+    await expect(depositEther(wallet.address, E18)).rejects.toThrow(message);
+    expect(await records()).toEqual([recorded]);
+  });
 });
 
 test.each([

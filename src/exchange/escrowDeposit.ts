@@ -1,11 +1,19 @@
 import { MAIN_API_HOST, RPC, smart_contract_Address } from '@/app/kit/config';
 import { getAuth } from '@/backend/credentials';
 import { httpRequest, jsonOrText, jsonRpc } from '@/backend/http';
+import { requestTimeouts } from '@/backend/requestTimeout';
 import { joinUrl } from '@/backend/requests';
 import { loadEthers } from '@/native/chainLibraries';
-import { TransactionSigner } from '@/native/TransactionSigner';
-import { parseCoinAmount, repairSignedTx, toHexQuantity } from '@/transfers/evmQuantities';
-import { ShortTermStorage } from '@/transfers/ShortTermStorage';
+import { parseCoinAmount, signedTxHash, toHexQuantity } from '@/transfers/evmQuantities';
+import {
+  awaitReceipts,
+  figuresOf,
+  type Receipt,
+  recentList,
+  sendEvmTransactions,
+  type SignerText,
+  throughNode,
+} from '@/transfers/evmTransaction';
 
 const uint = (name: string) => ({ internalType: 'uint256', name, type: 'uint256' });
 const address = (name: string) => ({ internalType: 'address', name, type: 'address' });
@@ -91,12 +99,16 @@ export const DEPOSIT_GAS_LIMIT = BigInt(300000);
 export const ETHEREUM_CHAIN_ID = 1;
 export const INVALID_DEPOSIT_AMOUNT = 'Input correct value.';
 
-/** Timing of the receipt wait, replaceable in tests. */
-export const depositTiming = {
-  sleep: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
-  receiptPollMs: 1000,
-  receiptPolls: 180,
-};
+/**
+ * How long the deposit's receipt is waited for: three minutes of reads a second apart (18
+ * request limits, so shorter in the test build, as its limit is); replaceable in tests.
+ */
+export const depositTiming = { waitMs: requestTimeouts(18) };
+
+export const DEPOSIT_REVERTED = 'The deposit failed on the chain.';
+export const DEPOSIT_UNCONFIRMED = 'The deposit was not confirmed in time.';
+export const DEPOSIT_REFUSED =
+  'The prepared deposit does not match what you asked for, so nothing was signed or sent.';
 
 /** A deposit amount in Ether as wei: a decimal above zero with at most 18 decimals, else none. */
 export function depositWei(amount: string): bigint | undefined {
@@ -108,67 +120,87 @@ export function depositWei(amount: string): bigint | undefined {
   }
 }
 
-async function waitForReceipt(hash: string): Promise<void> {
-  for (let poll = 0; poll < depositTiming.receiptPolls; poll++) {
-    const receipt = await jsonRpc<{ status?: string } | null>(
-      RPC.ETHRPC,
-      'eth_getTransactionReceipt',
-      [hash],
-    );
-    if (receipt) {
-      if (receipt.status === undefined || BigInt(receipt.status) !== BigInt(1)) {
-        throw new Error('The deposit failed on the chain.');
-      }
-      return;
-    }
-    await depositTiming.sleep(depositTiming.receiptPollMs);
-  }
-  throw new Error('The deposit was not confirmed in time.');
+/**
+ * Null when the signer text is a deposit of exactly `wei` into the escrow contract by the call
+ * `data`, else the refusal.
+ */
+function depositMismatch(text: SignerText, wei: bigint, data: string): string | null {
+  const figures = figuresOf(text);
+  const same =
+    figures.to.toLowerCase() === smart_contract_Address.toLowerCase() &&
+    figures.value === wei &&
+    figures.data.toLowerCase() === data.toLowerCase();
+  return same ? null : DEPOSIT_REFUSED;
 }
 
 /**
  * Sends `wei` from the wallet at `sender` into the escrow contract by `depositEth`, signed in
- * the vault, and resolves once its receipt reports success. The transaction is kept in the
- * wallet's list as pending, and handed to `beforeBroadcast` by its hash, before it goes out;
- * nothing goes out when that fails. Rejects with the failure's text.
+ * the vault, and resolves once its receipt from the node reports success. The transaction is
+ * kept in the wallet's list as pending, and handed to `beforeBroadcast` by its hash, before it
+ * goes out; nothing goes out when that fails. Rejects with the failure's text.
  */
 export async function depositEther(
   sender: string,
   wei: bigint,
   beforeBroadcast?: (hash: string) => Promise<void>,
 ): Promise<string> {
-  const { Interface, keccak256 } = await loadEthers();
+  const { Interface } = await loadEthers();
   const data = new Interface(EscrowContractAbi).encodeFunctionData('depositEth', [wei]);
   const [nonce, gasPrice] = await Promise.all([
     jsonRpc<string>(RPC.ETHRPC, 'eth_getTransactionCount', [sender, 'latest']),
     jsonRpc<string>(RPC.ETHRPC, 'eth_gasPrice'),
   ]);
-  const tx = {
-    nonce: toHexQuantity(BigInt(nonce)),
-    gasLimit: toHexQuantity(DEPOSIT_GAS_LIMIT),
-    gasPrice: toHexQuantity(BigInt(gasPrice)),
-    to: smart_contract_Address,
-    data,
-    value: toHexQuantity(wei),
+  const text: SignerText = {
+    json: JSON.stringify({
+      nonce: toHexQuantity(BigInt(nonce)),
+      gasLimit: toHexQuantity(DEPOSIT_GAS_LIMIT),
+      gasPrice: toHexQuantity(BigInt(gasPrice)),
+      to: smart_contract_Address,
+      data,
+      value: toHexQuantity(wei),
+    }),
+    chainId: ETHEREUM_CHAIN_ID,
   };
-  const { signedTx } = await TransactionSigner.signTransaction(
-    'eth',
-    sender,
-    JSON.stringify(tx),
-    ETHEREUM_CHAIN_ID,
-  );
-  const raw = repairSignedTx(signedTx);
-  const hash = keccak256(raw);
-  await ShortTermStorage.saveTx(sender, {
-    chain: 'ETH',
-    typeTx: 'Deposit',
-    status: 'Pending',
-    hash,
+  const store = recentList(sender, 'ETH');
+  const toNode = throughNode('eth');
+  // Set when the credit record could not be kept: the deposit must not go out without it.
+  let notKept: unknown;
+  const sent = await sendEvmTransactions({
+    network: 'eth',
+    from: sender,
+    txs: [{ ...text, type: 'Deposit' }],
+    check: () => depositMismatch(text, wei, data),
+    serverGasLimit: false,
+    store,
+    broadcast: async (raws) => {
+      try {
+        await beforeBroadcast?.(signedTxHash(raws[0]));
+      } catch (e) {
+        notKept = e;
+        return { kind: 'refused', message: '' };
+      }
+      return toNode(raws);
+    },
+    waitMs: depositTiming.waitMs,
   });
-  await beforeBroadcast?.(hash);
-  await jsonRpc<string>(RPC.ETHRPC, 'eth_sendRawTransaction', [raw]);
-  await waitForReceipt(hash);
-  return hash;
+  if (notKept !== undefined) throw notKept;
+  let receipts: Receipt[];
+  switch (sent.kind) {
+    case 'sent':
+      receipts = sent.receipts;
+      break;
+    case 'unknown':
+      // The node's answer was lost; the deposit may still have reached it.
+      receipts = await awaitReceipts('eth', store, sent.hashes, depositTiming.waitMs);
+      if (receipts[0].outcome === 'pending') throw new Error(sent.message || DEPOSIT_UNCONFIRMED);
+      break;
+    default:
+      throw new Error(sent.message);
+  }
+  const { outcome } = receipts[0];
+  if (outcome === 'failed') throw new Error(DEPOSIT_REVERTED);
+  if (outcome === 'pending') throw new Error(DEPOSIT_UNCONFIRMED);
+  return sent.hashes[0];
 }
 
 /**

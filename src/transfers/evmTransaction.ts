@@ -462,15 +462,28 @@ export async function sendEvmTransactions<T>(
   if (sent.kind === 'refused') return { kind: 'broadcastRefused', message: sent.message };
   if (sent.kind !== 'sent') return sent;
   request.onSent?.(sent.hashes);
-  // The receipts are waited for side by side, under the one deadline.
-  const waitMs = request.waitMs ?? receiptTiming.waitMs;
-  const receipts = await Promise.all(
-    sent.hashes.map(async (hash): Promise<Receipt> => {
+  const receipts = await awaitReceipts(request.network, request.store, sent.hashes, request.waitMs);
+  return { ...sent, receipts };
+}
+
+/**
+ * The receipts of `hashes` from the chain's node, all within one deadline of `waitMs`; each
+ * that decides settles its record in `store`. Also for a broadcast that got no answer, whose
+ * transactions may still have reached the chain.
+ */
+export async function awaitReceipts(
+  network: EvmNetwork,
+  store: PendingStore,
+  hashes: string[],
+  waitMs = receiptTiming.waitMs,
+): Promise<Receipt[]> {
+  // Waited for side by side, under the one deadline.
+  return Promise.all(
+    hashes.map(async (hash): Promise<Receipt> => {
       if (waitMs <= 0) return { outcome: 'pending', receipt: null };
-      const got = await awaitReceipt(request.network, hash, waitMs);
-      if (got.receipt) await request.store.settle(hash, got.receipt).catch(() => undefined);
+      const got = await awaitReceipt(network, hash, waitMs);
+      if (got.receipt) await store.settle(hash, got.receipt).catch(() => undefined);
       return got;
     }),
   );
-  return { ...sent, receipts };
 }
