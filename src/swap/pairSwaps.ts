@@ -1,5 +1,6 @@
 import { ROUTER_SWAP_CONTRACTS } from '@/app/kit/config';
 
+import { ZERO_ADDRESS } from './routerCalls';
 import { sendRouterTx } from './routerTx';
 import { routerSwapResult } from './routerSwapResult';
 import { tradeLibrary } from './tradeLibrary';
@@ -9,6 +10,9 @@ import type { RouterQuote, RouterSwapResult } from './types';
 // Ethereum swaps through the pair library's trade contexts.
 
 export const FROM_BALANCE_SHORT = 'You do not have enough from balance to execute this swap';
+
+/** The pair library's trades are good for 20 minutes. */
+const PAIR_DEADLINE_S = 1200;
 
 /** The trade context for `amount` of `from`, refused when the wallet cannot pay it. */
 async function tradeFor(
@@ -47,12 +51,15 @@ async function swap(
 ): Promise<RouterSwapResult> {
   const context = await tradeFor(ethereumAddress, from, to, amount);
   const subscription = context.quoteChanged$.subscribe(() => undefined);
+  const weth = ROUTER_SWAP_CONTRACTS.eth.weth.toLowerCase();
+  const coinOr = (token: string) => (token.toLowerCase() === weth ? ZERO_ADDRESS : token);
   try {
     if (context.approvalTransaction) {
       const approval = await sendRouterTx(
         'eth',
         ethereumAddress,
         txOf(context.approvalTransaction),
+        { kind: 'approval', token: from, amount: context.amountIn },
         'Approve',
       );
       if (approval.status !== 'mined') {
@@ -63,7 +70,14 @@ async function swap(
         );
       }
     }
-    const sent = await sendRouterTx('eth', ethereumAddress, txOf(context.transaction));
+    const sent = await sendRouterTx('eth', ethereumAddress, txOf(context.transaction), {
+      kind: 'swap',
+      tokenIn: coinOr(from),
+      tokenOut: coinOr(to),
+      amountIn: context.amountIn,
+      minimumOut: context.minimumAmountOut,
+      deadlineAheadS: PAIR_DEADLINE_S,
+    });
     return routerSwapResult(sent, sent.hash);
   } finally {
     subscription.unsubscribe();

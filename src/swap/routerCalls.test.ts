@@ -150,6 +150,20 @@ describe('a router call against the swap asked for', () => {
       'deadline',
     ],
     [
+      "V2 with a deadline 20 minutes ahead, within the flow's own bound",
+      encode('swapExactTokensForTokens', [2_000_000n, 5n * E18, [USDT, INCH], WALLET, NOW + 1200n]),
+      0n,
+      { ...tokenIn, deadlineAheadS: 1200n },
+      null,
+    ],
+    [
+      "V2 with a deadline past the flow's own bound",
+      encode('swapExactTokensForTokens', [2_000_000n, 5n * E18, [USDT, INCH], WALLET, NOW + 1201n]),
+      0n,
+      { ...tokenIn, deadlineAheadS: 1200n },
+      'deadline',
+    ],
+    [
       'V2 with a path of one token',
       encode('swapExactTokensForTokens', [2_000_000n, 5n * E18, [USDT], WALLET, deadline]),
       0n,

@@ -16,7 +16,8 @@ export const APPROVE_ABI = ['function approve(address spender, uint256 value) re
 /** The latest deadline a router call may carry, in seconds from now. */
 export const MAX_DEADLINE_AHEAD_S = 600n;
 
-const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
+/** The address that stands for the chain's own coin where a token is named. */
+export const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
 
 export interface RouterCall {
   name: string;
@@ -99,6 +100,8 @@ export interface SwapExpectation {
   /** The least output the screen showed, in base units of the token out. */
   minimumOut: bigint;
   nowSeconds: bigint;
+  /** The latest deadline allowed, in seconds from now; `MAX_DEADLINE_AHEAD_S` unless set. */
+  deadlineAheadS?: bigint;
 }
 
 const isCoin = (address: string) => lower(address) === ZERO_ADDRESS;
@@ -127,7 +130,8 @@ export function routerCallMismatch(
   if (call.amountIn !== undefined && call.amountIn !== want.amountIn) return 'amountIn';
   if (value !== (coinIn ? want.amountIn : 0n)) return 'value';
   if (call.minOut < want.minimumOut) return 'minOut';
-  if (call.deadline !== undefined && call.deadline > want.nowSeconds + MAX_DEADLINE_AHEAD_S) {
+  const ahead = want.deadlineAheadS ?? MAX_DEADLINE_AHEAD_S;
+  if (call.deadline !== undefined && call.deadline > want.nowSeconds + ahead) {
     return 'deadline';
   }
   return null;

@@ -12,7 +12,10 @@ import {
   tokenBalance,
 } from '@/app/testing/sandboxServer';
 import { resetWalletStores, saveVaultWallet } from '@/app/testing/vaultWallet';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { transactionSignerFake } from '@/native/TransactionSigner/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
+import { NOT_RECORDED } from '@/transfers/evmTransaction';
 import { formatCoinAmount } from '@/transfers/evmQuantities';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 import { readUserTransactions } from '@/transfers/userTransactions';
@@ -23,7 +26,13 @@ import registerChains from '../../sandbox/routes/chains';
 import registerFunding from '../../sandbox/routes/funding';
 import { getSwapPrice } from './pancakeQuote';
 import { FROM_BALANCE_SHORT, tokenTotokenPrice } from './pairSwaps';
-import { routerTxTiming } from './routerTx';
+import {
+  ROUTER_TX_REFUSED,
+  type RouterTx,
+  type RouterTxIntent,
+  routerTxTiming,
+  sendRouterTx,
+} from './routerTx';
 import { type SheetSwapContext, swapTokens } from './sheetSwap';
 import type { SwapCoin } from './types';
 import { getETHtoTokenPrice, getTokentoEthPrice } from './uniswapV2';
@@ -50,7 +59,7 @@ const ROUTER = new Interface([
 beforeEach(async () => {
   resetWalletStores();
   snackbarFake.reset();
-  routerTxTiming.receiptPollMs = 20;
+  routerTxTiming.waitMs = 3000;
   await saveVaultWallet(wallet);
   await writeWalletType('Multi-coin');
   await setCoinBalance([chains.eth, chains.bsc], wallet.address, 5n * E18);
@@ -258,6 +267,8 @@ describe('the sheet swap when the node misbehaves', () => {
     ['BSC', coin('BNB', bsc.wbnb, 56), coin('USDT', USDT, 56), USDT],
   ] as const;
   const nodeOf = (swapType: string) => (swapType === 'ETH' ? '/rpc/eth' : '/rpc/bsc');
+  const rawSends = () =>
+    sandbox.log.filter((r) => JSON.stringify(r.body ?? '').includes('eth_sendRawTransaction'));
 
   test.each(SWAPS)(
     '%s: the send answer lost after the node took it: the receipt decides, and it is recorded',
@@ -281,18 +292,87 @@ describe('the sheet swap when the node misbehaves', () => {
     30000,
   );
 
-  test.each(SWAPS)(
-    '%s: a receipt of status 0 is a failure, not recorded as a swap',
-    async (swapType, coin0, coin1) => {
+  /** A receipt read answered with `result` in place of the node's own. */
+  const receiptAnswer = (result: object) => ({
+    kind: 'status' as const,
+    status: 200,
+    body: { jsonrpc: '2.0', id: 1, result },
+  });
+
+  test.each(
+    SWAPS.flatMap(([swapType, coin0, coin1]) =>
+      [
+        ['"0x0"', { kind: 'reverted' as const }],
+        ['0', receiptAnswer({ status: 0 })],
+      ].map(([status, fault]) => [swapType, status, coin0, coin1, fault] as const),
+    ),
+  )(
+    '%s: a receipt of status %s is a failure, not recorded as a swap',
+    async (swapType, _s, coin0, coin1, fault) => {
       sandbox.faults.push({
         path: nodeOf(swapType),
         rpcMethod: 'eth_getTransactionReceipt',
-        kind: 'reverted',
+        ...(fault as object),
       });
       const { ctx, calls } = sheet(coin0, coin1, '1', swapType);
       await swapTokens(ctx);
       expect(snackbarFake.last()?.text).toBe('The swap failed on chain; nothing was exchanged.');
       expect(calls).not.toContain('Transactions');
+      expect(await readUserTransactions('alice')).toEqual([]);
+    },
+    30000,
+  );
+
+  test.each(SWAPS)(
+    '%s: a receipt without a status is no success: the swap is shown as not confirmed',
+    async (swapType, coin0, coin1) => {
+      sandbox.faults.push({
+        path: nodeOf(swapType),
+        rpcMethod: 'eth_getTransactionReceipt',
+        ...receiptAnswer({ blockNumber: '0x1' }),
+      });
+      const { ctx } = sheet(coin0, coin1, '1', swapType);
+      await swapTokens(ctx);
+      expect(snackbarFake.last()?.text).toMatch(
+        /^The swap was sent and is not confirmed yet\. Your Tx Hash : 0x[0-9a-f]{64}$/,
+      );
+      const [record] = (await ShortTermStorage.getWalletTx(wallet.address)).data;
+      expect(record.status).toBe('pending');
+    },
+    30000,
+  );
+
+  test.each(SWAPS)(
+    '%s: a pending record that cannot be saved sends nothing',
+    async (swapType, coin0, coin1) => {
+      const chain = swapType === 'ETH' ? chains.eth : chains.bsc;
+      keyValueFake.setFailWrites(true);
+      const { ctx, calls } = sheet(coin0, coin1, '1', swapType);
+      await swapTokens(ctx);
+      // The Ethereum coin swap tells any failure as a server error.
+      expect(snackbarFake.last()?.text).toBe(swapType === 'ETH' ? 'server error' : NOT_RECORDED);
+      expect(calls).not.toContain('Transactions');
+      expect(rawSends()).toEqual([]);
+      expect(await chain.rpc('eth_getTransactionCount', [wallet.address, 'pending'])).toBe('0x0');
+    },
+    30000,
+  );
+
+  test.each(SWAPS)(
+    '%s: a send the node refuses leaves no pending record',
+    async (swapType, coin0, coin1) => {
+      sandbox.faults.push({
+        path: nodeOf(swapType),
+        rpcMethod: 'eth_sendRawTransaction',
+        status: 200,
+        body: { jsonrpc: '2.0', id: 1, error: { code: -32000, message: 'nonce too low' } },
+      });
+      const { ctx, calls } = sheet(coin0, coin1, '1', swapType);
+      await swapTokens(ctx);
+      expect(snackbarFake.last()?.text).toBe(swapType === 'ETH' ? 'server error' : 'nonce too low');
+      expect(calls).not.toContain('Transactions');
+      expect(rawSends()).toHaveLength(1);
+      expect((await ShortTermStorage.getWalletTx(wallet.address)).data).toEqual([]);
       expect(await readUserTransactions('alice')).toEqual([]);
     },
     30000,
@@ -315,4 +395,71 @@ describe('the sheet swap when the node misbehaves', () => {
     },
     30000,
   );
+});
+
+describe('a router transaction that is not what it is meant to be', () => {
+  const { sandbox } = sandboxOf;
+  const V2 = new Interface([
+    'function swapExactETHForTokens(uint256 amountOutMin, address[] path, address to, uint256 deadline) payable',
+    'function approve(address spender, uint256 value)',
+  ]);
+  const OTHER = '0x000000000000000000000000000000000000dEaD';
+  const soon = () => Math.floor(Date.now() / 1000) + 600;
+  const swapIntent = {
+    kind: 'swap' as const,
+    tokenIn: '0x0000000000000000000000000000000000000000',
+    tokenOut: USDT,
+    amountIn: E18,
+    minimumOut: 5n * E18,
+    deadlineAheadS: 600,
+  };
+  const swapCall = (min: bigint, to: string, deadline = soon()) =>
+    V2.encodeFunctionData('swapExactETHForTokens', [min, [bsc.wbnb, USDT], to, deadline]);
+
+  test.each<[string, RouterTx, RouterTxIntent]>([
+    [
+      'its output to another address',
+      { to: bsc.router, data: swapCall(5n * E18, OTHER), value: E18 },
+      swapIntent,
+    ],
+    [
+      'a minimum below the one asked',
+      { to: bsc.router, data: swapCall(5n * E18 - 1n, wallet.address), value: E18 },
+      swapIntent,
+    ],
+    [
+      'more coin than the amount',
+      { to: bsc.router, data: swapCall(5n * E18, wallet.address), value: 2n * E18 },
+      swapIntent,
+    ],
+    [
+      'a deadline past its bound',
+      { to: bsc.router, data: swapCall(5n * E18, wallet.address, soon() + 60), value: E18 },
+      swapIntent,
+    ],
+    [
+      'an unknown call to the router',
+      { to: bsc.router, data: '0xdeadbeef', value: E18 },
+      swapIntent,
+    ],
+    [
+      'an approval without limit',
+      { to: USDT, data: V2.encodeFunctionData('approve', [bsc.router, 2n ** 256n - 1n]) },
+      { kind: 'approval', token: USDT, amount: E18 },
+    ],
+    [
+      'an approval for another spender',
+      { to: USDT, data: V2.encodeFunctionData('approve', [OTHER, E18]) },
+      { kind: 'approval', token: USDT, amount: E18 },
+    ],
+  ])('%s is refused: nothing signed, sent or recorded', async (_case, tx, intent) => {
+    await expect(sendRouterTx('bsc', wallet.address, tx, intent)).rejects.toThrow(
+      ROUTER_TX_REFUSED,
+    );
+    expect(transactionSignerFake.calls()).toEqual([]);
+    expect(
+      sandbox.log.filter((r) => JSON.stringify(r.body ?? '').includes('eth_sendRawTransaction')),
+    ).toEqual([]);
+    expect((await ShortTermStorage.getWalletTx(wallet.address)).data).toEqual([]);
+  });
 });

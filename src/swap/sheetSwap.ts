@@ -8,6 +8,7 @@ import { readWalletType } from '@/vault/accountRecords';
 
 import { bscDecimals } from './pancakeQuote';
 import { SwapTokensToTokens, UniSwap } from './pairSwaps';
+import { ZERO_ADDRESS } from './routerCalls';
 import { gasPriceOf, sendRouterTx } from './routerTx';
 import { routerSwapResult } from './routerSwapResult';
 import type { RouterSwapResult, SwapCoin } from './types';
@@ -143,13 +144,25 @@ export async function pancakeSwap(ctx: SheetSwapContext): Promise<void> {
           address,
           deadline,
         ]);
-    const sent = await sendRouterTx('bsc', address, {
-      to: router,
-      data,
-      value: bnbIn ? base : BigInt(0),
-      gasPrice,
-      gasLimit: PANCAKE_GAS_LIMIT,
-    });
+    const sent = await sendRouterTx(
+      'bsc',
+      address,
+      {
+        to: router,
+        data,
+        value: bnbIn ? base : BigInt(0),
+        gasPrice,
+        gasLimit: PANCAKE_GAS_LIMIT,
+      },
+      {
+        kind: 'swap',
+        tokenIn: bnbIn ? ZERO_ADDRESS : coin0.address,
+        tokenOut: bnbIn || !bnbOut ? coin1.address : ZERO_ADDRESS,
+        amountIn: base,
+        minimumOut: minimum,
+        deadlineAheadS: PANCAKE_DEADLINE_S,
+      },
+    );
     const result = routerSwapResult(sent, sent.hash);
     if (result.code === 402) alert('error', SHEET_SWAP_TEXT.reverted);
     else {

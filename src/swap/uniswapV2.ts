@@ -4,6 +4,7 @@ import { loadEthers } from '@/native/chainLibraries';
 import { parseCoinAmount } from '@/transfers/evmQuantities';
 
 import { rate, significant } from './decimalText';
+import { ZERO_ADDRESS } from './routerCalls';
 import { type RouterTx, sendRouterTx, gasPriceOf } from './routerTx';
 import { routerSwapResult } from './routerSwapResult';
 import { tradeLibrary } from './tradeLibrary';
@@ -137,7 +138,14 @@ export async function SwapEthForTokens(
       value: trade.amountIn,
       gasPrice,
     };
-    const sent = await sendRouterTx('eth', sender, tx);
+    const sent = await sendRouterTx('eth', sender, tx, {
+      kind: 'swap',
+      tokenIn: ZERO_ADDRESS,
+      tokenOut: token,
+      amountIn: trade.amountIn,
+      minimumOut: trade.minimumAmountOut,
+      deadlineAheadS: DEADLINE_S,
+    });
     return routerSwapResult(sent, sent.receipt);
   } catch {
     return undefined;
@@ -159,20 +167,33 @@ export async function swapTokensforEth(
       'eth',
       sender,
       { to: token, data: await encode(APPROVE_ABI, 'approve', [router, trade.amountIn]) },
+      { kind: 'approval', token, amount: trade.amountIn },
       'Approve',
     );
     if (approval.status !== 'mined') return undefined;
-    const sent = await sendRouterTx('eth', sender, {
-      to: router,
-      data: await encode(ROUTER_ABI, 'swapExactTokensForETH', [
-        toHex(trade.amountIn),
-        toHex(trade.minimumAmountOut),
-        [token, weth],
-        to,
-        deadline(),
-      ]),
-      gasLimit: TOKENS_FOR_ETH_GAS_LIMIT,
-    });
+    const sent = await sendRouterTx(
+      'eth',
+      sender,
+      {
+        to: router,
+        data: await encode(ROUTER_ABI, 'swapExactTokensForETH', [
+          toHex(trade.amountIn),
+          toHex(trade.minimumAmountOut),
+          [token, weth],
+          to,
+          deadline(),
+        ]),
+        gasLimit: TOKENS_FOR_ETH_GAS_LIMIT,
+      },
+      {
+        kind: 'swap',
+        tokenIn: token,
+        tokenOut: ZERO_ADDRESS,
+        amountIn: trade.amountIn,
+        minimumOut: trade.minimumAmountOut,
+        deadlineAheadS: DEADLINE_S,
+      },
+    );
     return routerSwapResult(sent, sent.hash);
   } catch {
     return undefined;

@@ -6,12 +6,23 @@ import {
 } from '@/app/kit/config';
 import { jsonRpc } from '@/backend/http';
 import { postLegacy } from '@/backend/legacyAccount';
+import { requestTimeouts } from '@/backend/requestTimeout';
 import { loadEthers } from '@/native/chainLibraries';
-import { TransactionSigner } from '@/native/TransactionSigner';
 import { systemAlert } from '@/platform/systemAlert';
 import { readImportToken } from '@/vault/accountRecords';
 
-import { repairSignedTx, toHexQuantity } from './evmQuantities';
+import { signedTxHash, toHexQuantity } from './evmQuantities';
+import {
+  awaitReceipts,
+  FEES_REFUSED,
+  figuresOf,
+  recentList,
+  recordAndBroadcast,
+  sendEvmTransactions,
+  signChecked,
+  type SignerText,
+  throughNode,
+} from './evmTransaction';
 import type { SignerTxJson } from './types';
 
 // Helpers of the older BNB Smart Chain router swap sheet: nonce and gas price, approving the
@@ -32,13 +43,18 @@ const TOKEN_ABI = [
 
 export type QuoteDirection = 'BNBTOTOKEN' | 'TOKENTOBNB' | string;
 
-/** Timing of the waits, replaceable in tests. */
+/**
+ * Timing of the waits, replaceable in tests: an approval's receipt is waited for two minutes
+ * (12 request limits, so shorter in the test build, as its limit is).
+ */
 export const routerTiming = {
   sleep: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
-  receiptPollMs: 1000,
-  receiptPolls: 120,
+  receiptWaitMs: requestTimeouts(12),
   allowanceRetryMs: 3000,
 };
+
+export const APPROVAL_REFUSED =
+  'The prepared approval does not match what you asked for, so nothing was signed or sent.';
 
 export async function getNonce(address: string): Promise<number> {
   return Number(
@@ -50,15 +66,20 @@ export async function getGasPrice(): Promise<bigint> {
   return BigInt(await jsonRpc<string>(RPC.BSCRPC, 'eth_gasPrice'));
 }
 
-/** Signs a BNB Smart Chain transaction with a vault wallet's key; the key never leaves the vault. */
-async function signOnBsc(address: string, tx: SignerTxJson): Promise<string> {
-  const { signedTx } = await TransactionSigner.signTransaction(
-    'bsc',
-    address,
-    JSON.stringify({ ...tx, chainId: BSC_CHAIN_ID }),
-    BSC_CHAIN_ID,
-  );
-  return repairSignedTx(signedTx);
+/** The signer text of a BNB Smart Chain transaction: the chain id in it and beside it. */
+const bscText = (tx: SignerTxJson): SignerText => ({
+  json: JSON.stringify({ ...tx, chainId: BSC_CHAIN_ID }),
+  chainId: BSC_CHAIN_ID,
+});
+
+/** Null when the signer text does what `want` says (to, coin value and call data), else why not. */
+function mismatch(text: SignerText, want: { to: string; value: bigint; data: string }) {
+  const figures = figuresOf(text);
+  const same =
+    figures.to.toLowerCase() === want.to.toLowerCase() &&
+    figures.value === want.value &&
+    figures.data.toLowerCase() === want.data.toLowerCase();
+  return same ? null : 'mismatch';
 }
 
 async function readAllowance(token: string, owner: string): Promise<bigint> {
@@ -71,33 +92,10 @@ async function readAllowance(token: string, owner: string): Promise<bigint> {
   return BigInt(abi.decodeFunctionResult('allowance', data)[0]);
 }
 
-/** Waits for the transaction's receipt; one that reverted, or never comes, throws. */
-async function waitMined(hash: string): Promise<void> {
-  for (let poll = 0; poll < routerTiming.receiptPolls; poll++) {
-    const receipt = await jsonRpc<{ status?: string } | null>(
-      RPC.BSCRPC2,
-      'eth_getTransactionReceipt',
-      [hash],
-    ).catch((e: unknown) => {
-      // Some nodes answer a not-yet-mined transaction without a result.
-      if (e instanceof Error && /without result/.test(e.message)) return null;
-      throw e;
-    });
-    if (receipt) {
-      if (receipt.status !== undefined && BigInt(receipt.status) !== BigInt(1)) {
-        throw new Error('Transaction failed on the chain: ' + hash);
-      }
-      return;
-    }
-    await routerTiming.sleep(routerTiming.receiptPollMs);
-  }
-  throw new Error('Transaction was not mined in time: ' + hash);
-}
-
 /**
- * Broadcasts a signed approval, waits until it is mined, then reads the router's allowance;
- * short of `amount`, it reads once more after a pause. The allowance as decimal text, or
- * "Error in trasaction" when it stays short.
+ * Broadcasts a signed approval, kept as pending first, waits until the node has its receipt,
+ * then reads the router's allowance; short of `amount`, it reads once more after a pause. The
+ * allowance as decimal text, or "Error in trasaction" when it stays short.
  */
 export async function sendSwapTx(
   signedTx: string,
@@ -106,8 +104,18 @@ export async function sendSwapTx(
   owner: string,
   _userToken?: unknown,
 ): Promise<string> {
-  const hash = await jsonRpc<string>(RPC.BSCRPC2, 'eth_sendRawTransaction', [signedTx]);
-  await waitMined(hash);
+  const hash = signedTxHash(signedTx);
+  const store = recentList(owner, 'BNB');
+  const sent = await recordAndBroadcast(
+    store,
+    [{ raw: signedTx, hash, type: 'Approve' }],
+    throughNode('bsc'),
+  );
+  if (sent.kind === 'notRecorded' || sent.kind === 'refused') throw new Error(sent.message);
+  // With no answer the approval may still have reached the node: its receipt decides.
+  const [{ outcome }] = await awaitReceipts('bsc', store, [hash], routerTiming.receiptWaitMs);
+  if (outcome === 'failed') throw new Error('Transaction failed on the chain: ' + hash);
+  if (outcome === 'pending') throw new Error('Transaction was not mined in time: ' + hash);
   let allowance = await readAllowance(tokenAddress, owner);
   if (allowance < amount) {
     await routerTiming.sleep(routerTiming.allowanceRetryMs);
@@ -117,7 +125,10 @@ export async function sendSwapTx(
   return allowance.toString();
 }
 
-/** Approves the router to spend `amount` of the token from the wallet at `walletAddress`. */
+/**
+ * Approves the router to spend exactly `amount` of the token from the wallet at
+ * `walletAddress`: checked, signed in the vault, then sent by `sendSwapTx`.
+ */
 export async function approveSwap(
   tokenAddress: string,
   amount: bigint,
@@ -133,7 +144,7 @@ export async function approveSwap(
     PANCAKE_ROUTER_ADDRESS,
     amount,
   ]);
-  const signed = await signOnBsc(walletAddress, {
+  const text = bscText({
     nonce: toHexQuantity(BigInt(nonce)),
     gasPrice: toHexQuantity(gasPrice),
     gasLimit: toHexQuantity(APPROVE_GAS_LIMIT),
@@ -141,7 +152,17 @@ export async function approveSwap(
     value: '0x00',
     data,
   });
-  return sendSwapTx(signed, tokenAddress, amount, walletAddress, userToken);
+  const signing = await signChecked({
+    network: 'bsc',
+    from: walletAddress,
+    txs: [{ ...text, type: 'Approve' }],
+    check: () =>
+      mismatch(text, { to: tokenAddress, value: 0n, data }) === null ? null : APPROVAL_REFUSED,
+    serverGasLimit: false,
+    refusal: APPROVAL_REFUSED,
+  });
+  if (!signing.ok) throw new Error(signing.message);
+  return sendSwapTx(signing.signed[0].raw, tokenAddress, amount, walletAddress, userToken);
 }
 
 /** The router's quote of a swap, less one tenth; null when it cannot be had. */
@@ -205,18 +226,38 @@ export async function sendSignedTx(signedTx: string, amount: unknown): Promise<o
   }
 }
 
-/** A 0.00666 BNB test transfer between the configured wallets, sent through the legacy server. */
+/**
+ * A 0.00666 BNB test transfer between the configured wallets, through the way out with the
+ * legacy server as its broadcast; its fixed gas price must still be within the node's bounds.
+ */
 export async function getTx(_unused?: unknown): Promise<void> {
   const { from, to } = ROUTER_TEST_TRANSFER;
   if (!from || !to) throw new Error('The test transfer has no sender or recipient configured');
   const nonce = await getNonce(from);
-  const signed = await signOnBsc(from, {
+  const value = BigInt('6660000000000000');
+  const text = bscText({
     nonce: toHexQuantity(BigInt(nonce)),
     gasPrice: toHexQuantity(BigInt('20000000000')),
     gasLimit: toHexQuantity(BigInt(21000)),
     to,
-    value: toHexQuantity(BigInt('6660000000000000')),
+    value: toHexQuantity(value),
     data: '0x',
   });
-  await SendTransaction(signed);
+  const sent = await sendEvmTransactions({
+    network: 'bsc',
+    from,
+    txs: [{ ...text, type: 'Send' }],
+    check: () => (mismatch(text, { to, value, data: '0x' }) === null ? null : FEES_REFUSED),
+    serverGasLimit: false,
+    store: recentList(from, 'BNB'),
+    broadcast: async ([raw]) => {
+      // The legacy server shows its own failure; whether the transfer went out is not known.
+      const reply = await SendTransaction(raw);
+      return reply ? { kind: 'sent', answer: reply } : { kind: 'unknown', message: '' };
+    },
+    waitMs: 0,
+  });
+  if (sent.kind === 'refused' || sent.kind === 'signFailed' || sent.kind === 'notRecorded') {
+    throw new Error(sent.message);
+  }
 }

@@ -193,6 +193,8 @@ async function createTrade(settings: PairTradeSettings, amount: string): Promise
       data,
     },
     minAmountConvertQuote: formatCoinAmount(minimum, toToken.decimals),
+    amountIn,
+    minimumAmountOut: minimum,
     expectedConvertQuote: formatCoinAmount(expected, toToken.decimals),
     liquidityProviderFeePercent: FEE_PERCENT,
     rpcUrl,

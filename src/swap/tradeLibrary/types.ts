@@ -41,6 +41,9 @@ export interface TradeContext {
   transaction: TradeTxRequest;
   /** Whole units of the "to" token, at least what the trade gives. */
   minAmountConvertQuote: string;
+  /** The trade's amount in and least output, in base units. */
+  amountIn: bigint;
+  minimumAmountOut: bigint;
   expectedConvertQuote: string;
   /** The pools' fee, in per cent. */
   liquidityProviderFeePercent: number;
