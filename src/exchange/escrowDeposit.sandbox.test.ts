@@ -123,16 +123,15 @@ describe('the deposit goes out only as the way out allows', () => {
     expect(await records()).toEqual([]);
   });
 
-  test("a send whose answer is lost keeps its record, and the node's receipt decides", async () => {
+  test('a send whose answer is lost is no deposit made, and keeps its pending record', async () => {
     sandbox.faults.push({
       path: '/rpc/eth',
       rpcMethod: 'eth_sendRawTransaction',
       kind: 'lostAnswer',
     });
-    const hash = await depositEther(wallet.address, E18);
-    expect((await chains.eth.rpc('eth_getTransactionReceipt', [hash])).status).toBe('0x1');
+    await expect(depositEther(wallet.address, E18)).rejects.toThrow();
     expect(await reserved(wallet.address)).toBe(E18);
-    expect(await records()).toEqual(['success']);
+    expect(await records()).toEqual(['pending']);
   });
 
   test.each([

@@ -6,9 +6,7 @@ import { joinUrl } from '@/backend/requests';
 import { loadEthers } from '@/native/chainLibraries';
 import { parseCoinAmount, signedTxHash, toHexQuantity } from '@/transfers/evmQuantities';
 import {
-  awaitReceipts,
   figuresOf,
-  type Receipt,
   recentList,
   sendEvmTransactions,
   type SignerText,
@@ -184,20 +182,10 @@ export async function depositEther(
     waitMs: depositTiming.waitMs,
   });
   if (notKept !== undefined) throw notKept;
-  let receipts: Receipt[];
-  switch (sent.kind) {
-    case 'sent':
-      receipts = sent.receipts;
-      break;
-    case 'unknown':
-      // The node's answer was lost; the deposit may still have reached it.
-      receipts = await awaitReceipts('eth', store, sent.hashes, depositTiming.waitMs);
-      if (receipts[0].outcome === 'pending') throw new Error(sent.message || DEPOSIT_UNCONFIRMED);
-      break;
-    default:
-      throw new Error(sent.message);
-  }
-  const { outcome } = receipts[0];
+  // Without the node's answer the deposit is not told as made, nor credited: its record stays
+  // pending, and the transaction list settles it by its receipt.
+  if (sent.kind !== 'sent') throw new Error(sent.message || DEPOSIT_UNCONFIRMED);
+  const { outcome } = sent.receipts[0];
   if (outcome === 'failed') throw new Error(DEPOSIT_REVERTED);
   if (outcome === 'pending') throw new Error(DEPOSIT_UNCONFIRMED);
   return sent.hashes[0];

@@ -271,6 +271,12 @@ export interface SignRequest {
   check?: () => string | null | Promise<string | null>;
   /** Whether the gas limits came from a server (then bounded by the node's estimate). */
   serverGasLimit: boolean;
+  /**
+   * The flow's own bound of each transaction's fee figures against the node, in place of
+   * `feesWithinBounds`, for a flow that showed figures held to a bound of its own: true when
+   * they may be signed.
+   */
+  withinBounds?: (figures: SignedFigures) => Promise<boolean>;
   /** The text of a refusal for fee figures out of bounds. */
   refusal?: string;
   /** The reason given when the signer answers with nothing. */
@@ -294,10 +300,14 @@ export async function signChecked(request: SignRequest): Promise<SignOutcome> {
     return refused(request.refusal ?? FEES_REFUSED);
   }
   // One gas price for the whole batch, and every transaction's figures checked at once.
-  const price = request.nodeGasPrice ?? nodeGasPrice(request.network);
+  const price = request.withinBounds
+    ? undefined
+    : (request.nodeGasPrice ?? nodeGasPrice(request.network));
   const bounded = await Promise.all(
     figures.map((f) =>
-      feesWithinBounds(request.network, request.from, f, request.serverGasLimit, price),
+      request.withinBounds
+        ? request.withinBounds(f)
+        : feesWithinBounds(request.network, request.from, f, request.serverGasLimit, price),
     ),
   );
   if (bounded.includes(false)) return refused(request.refusal ?? FEES_REFUSED);

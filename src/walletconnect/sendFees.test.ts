@@ -1,6 +1,7 @@
 import type { JsonRpcProvider } from 'ethers';
 
 import { boundedSendFigures } from './sendFees';
+import * as evmNodes from './evmNodes';
 import * as signRequest from './signRequest';
 import { EVM_ADDRESS, OTHER_EVM_ADDRESS } from './testing/dappFixtures';
 
@@ -10,7 +11,7 @@ const calls: unknown[][] = [];
 /** A node whose gas price is 10 gwei and whose estimate is 50 000 gas. */
 beforeEach(() => {
   calls.length = 0;
-  jest.spyOn(signRequest, 'nodeProvider').mockResolvedValue({
+  jest.spyOn(evmNodes, 'nodeProvider').mockResolvedValue({
     send: async (method: string, params: unknown[]) => {
       calls.push([method, ...params]);
       return method === 'eth_gasPrice' ? '0x2540be400' : '0xc350';

@@ -2,7 +2,8 @@ import type { TransactionRequest } from 'ethers';
 
 import { toHexQuantity } from '@/transfers/evmQuantities';
 
-import { DappRequestError, EVM_NODES, nodeProvider, REQUEST_ERRORS } from './signRequest';
+import { EVM_NODES, nodeProvider } from './evmNodes';
+import { DappRequestError, REQUEST_ERRORS } from './requestErrors';
 
 /** The gas figures a dApp's send goes out with: what the request sheet shows is what is signed. */
 export interface SendFigures {

@@ -1,43 +1,28 @@
 import type { TransactionRequest } from 'ethers';
 
-import { RPC, STELLAR_TESTNET_HORIZON_URL, STELLAR_URL } from '@/app/kit/config';
-import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
+import { STELLAR_TESTNET_HORIZON_URL, STELLAR_URL } from '@/app/kit/config';
+import { HttpError, jsonRpc } from '@/backend/http';
 import { loadEthers, loadStellarSdk } from '@/native/chainLibraries';
 import type { WcSession, WcSessionRequest } from '@/platform/walletConnect';
 import { allowsPlainHttp } from '@/stellar/horizonServer';
+import { signedTxHash, toHexQuantity } from '@/transfers/evmQuantities';
+import {
+  type BroadcastAnswer,
+  type EvmNetwork,
+  nodeOf,
+  receiptOutcome,
+  recentList,
+  sendEvmTransactions,
+} from '@/transfers/evmTransaction';
+import type { TxReceipt } from '@/transfers/types';
 import { readActiveWalletRecord } from '@/vault/activeWalletRecord';
 
 import { isStellarRequest, TYPED_DATA_METHODS } from './requestDisplay';
-import type { SendFigures } from './sendFees';
+import { EVM_NODES } from './evmNodes';
+import { DappRequestError, REQUEST_ERRORS } from './requestErrors';
+import { boundedSendFigures, type SendFigures } from './sendFees';
 
-/** A refusal whose message goes to the dApp as it stands. */
-export class DappRequestError extends Error {}
-
-export const REQUEST_ERRORS = {
-  noTransaction: 'Missing transaction object',
-  typedDataChain: 'Typed data is for another chain',
-  feeAboveNode: "Fee per gas above the network's: ",
-  gasAboveNode: "Gas limit above the network's estimate: ",
-  noFee: 'The node gave no fee for chain ',
-  noSession: 'No session for this request',
-  chainNotApproved: 'Chain not approved for this session',
-  methodNotApproved: 'Method not approved for this session',
-  accountNotActive: 'The session account is not the active wallet',
-  addressMismatch: 'Address mismatch',
-  noNode: 'No node for chain ',
-  chainMismatch: 'Transaction chain does not match the request',
-  passphraseMismatch: 'Network passphrase does not match the chain',
-  sourceMismatch: 'Transaction source is not the wallet',
-  noWallet: 'No active wallet in the vault',
-  badKey: 'The active wallet has no usable key for this chain',
-  reverted: 'Transaction reverted: ',
-} as const;
-
-/** The EVM chains a send can go out on: the ones this app has a node for. */
-export const EVM_NODES: Record<string, string> = {
-  'eip155:1': RPC.ETHRPC,
-  'eip155:56': RPC.BSCRPC,
-};
+export { DappRequestError, REQUEST_ERRORS } from './requestErrors';
 
 const fail = (message: string): never => {
   throw new DappRequestError(message);
@@ -75,28 +60,12 @@ async function activeRecord() {
   return record;
 }
 
-/**
- * A node for one send on chain `chainId`. Its calls give up after the app's request time-out,
- * and the chain is taken as named, so a node that does not answer fails the request instead of
- * holding it while the library looks for the network again and again; the node's own chain is
- * checked by the send itself.
- */
-export async function nodeProvider(node: string, chainId: bigint) {
-  const { FetchRequest, JsonRpcProvider, Network } = await loadEthers();
-  const request = new FetchRequest(node);
-  request.timeout = DEFAULT_TIMEOUT_MS;
-  const network = Network.from(chainId);
-  return new JsonRpcProvider(request, network, { staticNetwork: network });
-}
-
-/** A new EVM signer over the active wallet's key, for one request; a node for sends only. */
-export async function getSigner(node?: { url: string; chainId: bigint }) {
+/** A new EVM signer over the active wallet's key, for one request that signs only. */
+export async function getSigner() {
   const [{ Wallet }, record] = await Promise.all([loadEthers(), activeRecord()]);
-  const provider = node ? await nodeProvider(node.url, node.chainId) : null;
   try {
-    return new Wallet(record.privatekey ?? '', provider);
+    return new Wallet(record.privatekey ?? '');
   } catch {
-    provider?.destroy();
     // The library's message would quote the key.
     throw new DappRequestError(REQUEST_ERRORS.badKey);
   }
@@ -151,33 +120,136 @@ export function transactionRequestOf(raw: unknown): TransactionRequest {
   ) as TransactionRequest;
 }
 
+const NETWORKS: Record<string, EvmNetwork> = { 'eip155:1': 'eth', 'eip155:56': 'bsc' };
+const RECORD_CHAINS: Record<EvmNetwork, string> = { eth: 'ETH', bsc: 'BSC' };
+
+const hexOf = (value: unknown) =>
+  value === undefined || value === null ? undefined : toHexQuantity(BigInt(String(value)));
+
 /**
- * Signs `tx` and hands it to the node; its hash once the node has it. When the node's answer
- * is lost or refuses it, the node is asked for the transaction by its hash before the send is
- * called failed: one the node took is the dApp's to know about, unless the chain has already
- * reverted it.
+ * Hands a signed send to the node. When the node's answer is lost or refuses it, the node is
+ * asked for the transaction by its hash before the send is called failed: one the node took
+ * is the dApp's to know about, unless the chain has already reverted it (`reverted` is then
+ * set).
  */
-async function sendThroughNode(
-  signer: import('ethers').Wallet,
-  tx: TransactionRequest,
-): Promise<string> {
-  const provider = signer.provider!;
-  const { Transaction } = await loadEthers();
-  const signed = await signer.signTransaction(await signer.populateTransaction(tx));
-  const hash = Transaction.from(signed).hash!;
-  try {
-    await provider.broadcastTransaction(signed);
-    return hash;
-  } catch (error) {
-    let receipt: import('ethers').TransactionReceipt | null;
+function toNode(network: EvmNetwork, reverted: Set<string>) {
+  const node = nodeOf(network);
+  return async ([raw]: string[]): Promise<BroadcastAnswer<string>> => {
+    const hash = signedTxHash(raw);
     try {
-      receipt = await provider.getTransactionReceipt(hash);
-      if (!receipt && !(await provider.getTransaction(hash))) throw error;
-    } catch {
-      throw error;
+      await jsonRpc<string>(node, 'eth_sendRawTransaction', [raw]);
+      return { kind: 'sent', answer: hash };
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      const answered = error instanceof HttpError && error.kind === 'rpc';
+      const ask = (method: string) =>
+        jsonRpc<Record<string, unknown> | null>(node, method, [hash]).catch(() => null);
+      const receipt = await ask('eth_getTransactionReceipt');
+      if (!receipt && !(await ask('eth_getTransactionByHash'))) {
+        return answered ? { kind: 'refused', message } : { kind: 'unknown', message };
+      }
+      if (receiptOutcome(receipt as TxReceipt | null) === 'failed') reverted.add(hash);
+      return { kind: 'sent', answer: hash };
     }
-    if (receipt?.status === 0) fail(REQUEST_ERRORS.reverted + hash);
-    return hash;
+  };
+}
+
+/**
+ * Sends the dApp's transaction through the wallet's one way out: checked against the request
+ * and the node's chain, its fee figures (those the user was shown) held to the node's again,
+ * signed in the vault, kept as pending, broadcast, and its record settled by the node's
+ * receipt. The dApp gets the hash once the node has the transaction.
+ */
+async function sendForDapp(
+  chainId: string,
+  from: string,
+  raw: unknown,
+  wanted: bigint,
+  send: SendFigures | undefined,
+): Promise<string> {
+  const network = NETWORKS[chainId];
+  if (!network) return fail(REQUEST_ERRORS.noNode + chainId);
+  const node = nodeOf(network);
+  const tx = transactionRequestOf(raw);
+  const checkRequest = async () => {
+    if (tx.from !== undefined && !sameAddress(tx.from, from)) fail(REQUEST_ERRORS.addressMismatch);
+    if (tx.chainId != null && BigInt(tx.chainId) !== wanted) fail(REQUEST_ERRORS.chainMismatch);
+    // The node must be the chain the request names, or the signature would be for another.
+    const nodeChain: unknown = await jsonRpc(node, 'eth_chainId');
+    if (typeof nodeChain !== 'string' && typeof nodeChain !== 'number')
+      fail(REQUEST_ERRORS.chainMismatch);
+    if (BigInt(nodeChain as string) !== wanted) fail(REQUEST_ERRORS.chainMismatch);
+  };
+  await checkRequest();
+  // The gas figures the user was shown, when the request was checked on arrival.
+  const figures = send ?? (await boundedSendFigures(chainId, tx, from));
+  const nonce =
+    tx.nonce != null
+      ? BigInt(tx.nonce)
+      : BigInt(await jsonRpc<string>(node, 'eth_getTransactionCount', [from, 'pending']));
+  const fees =
+    figures.gasPrice !== undefined
+      ? { gasPrice: toHexQuantity(figures.gasPrice) }
+      : {
+          maxFeePerGas: hexOf(figures.maxFeePerGas),
+          maxPriorityFeePerGas: hexOf(figures.maxPriorityFeePerGas),
+        };
+  const text = {
+    json: JSON.stringify({
+      nonce: toHexQuantity(nonce),
+      ...fees,
+      gasLimit: toHexQuantity(figures.gasLimit),
+      to: tx.to == null ? undefined : String(tx.to),
+      value: hexOf(tx.value) ?? '0x0',
+      data: tx.data == null ? '0x' : String(tx.data),
+    }),
+    chainId: Number(wanted),
+    type: 'Send',
+  };
+  let feeRefusal: unknown;
+  const reverted = new Set<string>();
+  const store = recentList(from, RECORD_CHAINS[network]);
+  const sent = await sendEvmTransactions({
+    network,
+    from,
+    txs: [text],
+    serverGasLimit: true,
+    // Held again to the bound they were shown under, against the node's figures of now.
+    withinBounds: async (f) => {
+      try {
+        await boundedSendFigures(
+          chainId,
+          {
+            to: f.to,
+            value: f.value,
+            data: f.data,
+            gasLimit: f.gasLimit,
+            ...(f.feeCap
+              ? {
+                  maxFeePerGas: f.gasPrice,
+                  maxPriorityFeePerGas: figures.maxPriorityFeePerGas ?? 0n,
+                }
+              : { gasPrice: f.gasPrice }),
+          },
+          from,
+        );
+        return true;
+      } catch (e) {
+        feeRefusal = e;
+        return false;
+      }
+    },
+    store,
+    broadcast: toNode(network, reverted),
+  });
+  switch (sent.kind) {
+    case 'sent':
+      if (reverted.has(sent.hashes[0])) fail(REQUEST_ERRORS.reverted + sent.hashes[0]);
+      return sent.hashes[0];
+    case 'refused':
+      throw feeRefusal ?? new DappRequestError(sent.message);
+    default:
+      throw new DappRequestError(sent.message);
   }
 }
 
@@ -189,57 +261,26 @@ async function answerEvm(
   const { chainId } = request.params;
   const { method, params } = request.params.request;
   const list = Array.isArray(params) ? params : [];
-  const url = method === 'eth_sendTransaction' ? EVM_NODES[chainId] : undefined;
-  if (method === 'eth_sendTransaction' && !url) fail(REQUEST_ERRORS.noNode + chainId);
-  // Only chains with a node reach a send, so their ids are numbers.
-  const wanted = url ? BigInt(chainId.split(':')[1]) : 0n;
-  const signer = await getSigner(url ? { url, chainId: wanted } : undefined);
-  try {
-    checkSessionBinding(request, session, signer.address);
-    return await answerEvmWith(signer, method, list, wanted, send);
-  } finally {
-    signer.provider?.destroy();
+  if (method === 'eth_sendTransaction') {
+    if (!EVM_NODES[chainId]) fail(REQUEST_ERRORS.noNode + chainId);
+    // A send is signed in the vault; only the active wallet's address is read here.
+    const { address } = await activeRecord();
+    const from = typeof address === 'string' && address ? address : (await getSigner()).address;
+    checkSessionBinding(request, session, from);
+    // Only chains with a node reach a send, so their ids are numbers.
+    return sendForDapp(chainId, from, list[0], BigInt(chainId.split(':')[1]), send);
   }
+  const signer = await getSigner();
+  checkSessionBinding(request, session, signer.address);
+  return answerEvmWith(signer, method, list);
 }
 
 async function answerEvmWith(
   signer: import('ethers').Wallet,
   method: string,
   list: unknown[],
-  wanted: bigint,
-  send?: SendFigures,
 ): Promise<unknown> {
   switch (method) {
-    case 'eth_sendTransaction': {
-      const tx = transactionRequestOf(list[0]);
-      if (tx.from !== undefined && !sameAddress(tx.from, signer.address))
-        fail(REQUEST_ERRORS.addressMismatch);
-      if (tx.chainId != null && BigInt(tx.chainId) !== wanted) fail(REQUEST_ERRORS.chainMismatch);
-      // The node must be the chain the request names, or the signature would be for another.
-      const node = signer.provider as import('ethers').JsonRpcProvider;
-      const nodeChain: unknown = await node.send('eth_chainId', []);
-      if (typeof nodeChain !== 'string' && typeof nodeChain !== 'number')
-        fail(REQUEST_ERRORS.chainMismatch);
-      if (BigInt(nodeChain as string) !== wanted) fail(REQUEST_ERRORS.chainMismatch);
-      // The gas figures the user was shown, when the request was checked on arrival.
-      const figures = send
-        ? {
-            gasLimit: send.gasLimit,
-            ...(send.gasPrice !== undefined
-              ? {
-                  gasPrice: send.gasPrice,
-                  maxFeePerGas: undefined,
-                  maxPriorityFeePerGas: undefined,
-                }
-              : {
-                  gasPrice: undefined,
-                  maxFeePerGas: send.maxFeePerGas,
-                  maxPriorityFeePerGas: send.maxPriorityFeePerGas,
-                }),
-          }
-        : {};
-      return sendThroughNode(signer, { ...tx, ...figures, chainId: wanted });
-    }
     case 'personal_sign':
     case 'eth_sign': {
       const [message, address] =
