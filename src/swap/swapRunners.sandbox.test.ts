@@ -14,11 +14,15 @@ import {
 } from '@/app/testing/sandboxServer';
 import { setUpSigningWallet } from '@/app/testing/vaultWallet';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
+import { keyValueFake } from '@/platform/keyValue/fake';
+import { receiptTiming as wayOutTiming } from '@/transfers/evmTransaction';
 import { BNB_TOKEN_LIST, ETH_TOKEN_LIST } from '@/portfolio/tokenLists';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 
+import type { Fault } from '../../sandbox/core';
 import { SEED_DEVICE_TOKEN } from '../../sandbox/lib/auth';
 import type { LocalChain } from '../../sandbox/lib/chains';
+import { GAS_TAMPER } from '../../sandbox/lib/gasTamper';
 import registerChains from '../../sandbox/routes/chains';
 import registerDevice from '../../sandbox/routes/device';
 import registerFunding from '../../sandbox/routes/funding';
@@ -228,11 +232,17 @@ describe('spoiled answers', () => {
       ['tamperSpender', flow],
       ['tamperAllowance', flow],
     ]),
+    // The fee figures beyond the node's bounds, the rest of the prepared swap as it was.
+    ...['gasPrice', 'gasLimit'].flatMap((how) =>
+      everyFlow.map((flow): [string, string] => [`${GAS_TAMPER} ${how}`, flow]),
+    ),
   ];
 
   test.each(cases)('%s, %s: refused before anything is signed', async (mode, flow) => {
     await fundTokens();
-    sandbox.scenarios[SWAP_FAULTS] = { mode };
+    const [scenario, how] = mode.split(' ');
+    if (scenario === GAS_TAMPER) sandbox.scenarios[GAS_TAMPER] = how;
+    else sandbox.scenarios[SWAP_FAULTS] = { mode };
     const outcome = await FLOWS[flow]();
     expect(outcome).toEqual({ status: false, message: SWAP_REFUSED });
     expect(transactionSignerFake.calls()).toHaveLength(0);
@@ -249,6 +259,73 @@ describe('spoiled answers', () => {
     expect(outcome).toMatchObject({ status: true, message: SWAP_DONE });
     const mined = await records();
     expect(mined.length).toBeGreaterThan(0);
+  });
+
+  /** The node each flow's receipts come from. */
+  const NODE: Record<string, string> = {
+    'Ethereum coin in': '/rpc/eth',
+    'Ethereum 6-decimal token in': '/rpc/eth',
+    'BNB Smart Chain token in': '/rpc/bsc',
+    'BNB Smart Chain coin in': '/rpc/bsc',
+    'older BNB screen': '/rpc/bsc',
+    'one-tap coin in': '/rpc/eth',
+  };
+  const BROADCAST_ROUTE =
+    '^/proxy/api/v1/(eth|bsc)/(swap-transaction/execute|transaction/broadcast)$';
+  const receiptAnswer = (result: object): Partial<Fault> => ({
+    status: 200,
+    body: { jsonrpc: '2.0', id: 1, result },
+  });
+
+  describe('the record and receipt rules', () => {
+    // The runners' own timing, and the shared one the one-tap swap waits by.
+    const timings = [receiptTiming, wayOutTiming];
+    const saved = timings.map((t) => ({ ...t }));
+    beforeEach(() => timings.forEach((t) => Object.assign(t, { pauseMs: 50, waitMs: 1500 })));
+    afterEach(() => timings.forEach((t, i) => Object.assign(t, saved[i])));
+
+    test.each(everyFlow)(
+      '%s: a pending record that cannot be saved sends nothing',
+      async (flow) => {
+        await fundTokens();
+        keyValueFake.setFailWrites(true);
+        expect(await FLOWS[flow]()).toMatchObject({ status: false });
+        expect(broadcasts()).toEqual([]);
+      },
+    );
+
+    test.each(everyFlow)('%s: a refused broadcast leaves no record', async (flow) => {
+      await fundTokens();
+      sandbox.faults.push({ path: BROADCAST_ROUTE, status: 400, body: { message: 'rejected' } });
+      expect(await FLOWS[flow]()).toMatchObject({ status: false });
+      expect(broadcasts().length).toBeGreaterThan(0);
+      expect(await records()).toEqual([]);
+    });
+
+    test.each(everyFlow)('%s: a broadcast with no answer keeps its records', async (flow) => {
+      await fundTokens();
+      sandbox.faults.push({ path: BROADCAST_ROUTE, kind: 'drop' });
+      expect(await FLOWS[flow]()).toMatchObject({ status: false });
+      expect((await records()).length).toBeGreaterThan(0);
+    });
+
+    test.each(
+      everyFlow.flatMap((flow) =>
+        (
+          [
+            ['"0x0"', { kind: 'reverted' }],
+            ['0', receiptAnswer({ status: 0 })],
+            ['missing', receiptAnswer({ blockNumber: '0x1' })],
+          ] as [string, Partial<Fault>][]
+        ).map(([status, fault]): [string, string, Partial<Fault>] => [flow, status, fault]),
+      ),
+    )('%s: a receipt with status %s is no success', async (flow, _status, fault) => {
+      await fundTokens();
+      sandbox.faults.push({ path: NODE[flow], rpcMethod: 'eth_getTransactionReceipt', ...fault });
+      const outcome = await FLOWS[flow]();
+      expect(outcome.status).toBe(false);
+      expect((await records()).length).toBeGreaterThan(0);
+    });
   });
 
   test.each(['eth', 'bsc'] as const)(
