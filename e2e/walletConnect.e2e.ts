@@ -101,7 +101,9 @@ describe('WalletConnect', () => {
       const receipt = await rpc('eth_getTransactionReceipt', [response.result]);
       expect(receipt.status).toBe('0x1');
       const tx = await rpc('eth_getTransactionByHash', [response.result]);
-      expect([tx.chainId, tx.from.toLowerCase(), tx.to.toLowerCase(), tx.value]).toEqual([
+      // A legacy transaction carries its chain in `v` (EIP-155: chain id × 2 + 35 or 36).
+      const chainId = tx.chainId ?? '0x' + ((BigInt(tx.v) - 35n) / 2n).toString(16);
+      expect([chainId, tx.from.toLowerCase(), tx.to.toLowerCase(), tx.value]).toEqual([
         '0x1',
         keys.Ether_address.toLowerCase(),
         RECIPIENT.toLowerCase(),

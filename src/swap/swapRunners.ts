@@ -5,6 +5,7 @@ import { quantity, toHexQuantity } from '@/transfers/evmQuantities';
 import {
   type EvmSendResult,
   type Receipt,
+  nodeGasPrice as readGasPrice,
   recentList,
   receiptTiming as wayOutTiming,
   sendEvmTransactions,
@@ -223,6 +224,9 @@ export async function swapForEth(
   shownMinimum: string | undefined,
 ): Promise<SwapOutcome> {
   try {
+    // Read beside the prepare, for the fee check, so that check adds no round trip.
+    const nodeGasPrice = readGasPrice('eth');
+    nodeGasPrice.catch(() => undefined);
     const prepared = await prepareSwap('/v1/eth/swap-transaction/prepare', {
       tokenIn: pair.tokenIn,
       tokenOut: pair.tokenOut,
@@ -247,6 +251,7 @@ export async function swapForEth(
       from: recipient,
       txs,
       serverGasLimit: true,
+      nodeGasPrice,
       refusal: SWAP_REFUSED,
       store: recentList(recipient, 'ETH'),
       broadcast: throughProxy<ExecutedSwapTx[]>('/v1/eth/swap-transaction/execute', (raws) => ({
@@ -281,6 +286,8 @@ export async function swapBnb(
   shownMinimum: string | undefined,
 ): Promise<SwapOutcome> {
   try {
+    const nodeGasPrice = readGasPrice('bsc');
+    nodeGasPrice.catch(() => undefined);
     const prepared = await prepareSwap('/v1/bsc/swap-transaction/prepare', {
       tokenIn: pair.tokenIn,
       tokenOut: pair.tokenOut,
@@ -313,6 +320,7 @@ export async function swapBnb(
       from: recipient,
       txs,
       serverGasLimit: true,
+      nodeGasPrice,
       refusal: SWAP_REFUSED,
       store: recentList(recipient, 'BNB'),
       broadcast: throughProxy<{ txHash?: string } & BroadcastReply>(

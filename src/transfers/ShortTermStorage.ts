@@ -157,12 +157,12 @@ async function getWalletTx(address: string): Promise<TxStoreResult> {
   }
 }
 
-/**
- * Puts a new entry in front of the wallet's list, keeping the newest 30, then settles what is
- * due. The entry is written first, so neither a slow node nor a failed lookup can delay or
- * cost it.
- */
-async function saveTx(address: string, record: NewShortTermTx): Promise<TxStoreResult> {
+/** Puts a new entry in front of the wallet's list, keeping the newest 30; null when not written. */
+async function putFirst(
+  address: string,
+  record: NewShortTermTx,
+  asRead: boolean,
+): Promise<ShortTermTxRecord[] | null> {
   let list: ShortTermTxRecord[] = [];
   try {
     await keyValue.updateItem(shortTermKey(address), (raw) => {
@@ -176,13 +176,32 @@ async function saveTx(address: string, record: NewShortTermTx): Promise<TxStoreR
         createdAt: now,
         updatedAt: now,
       };
-      list = [entry, ...parseList(raw)].slice(0, MAX_SHORT_TERM_TXS);
+      const first = asRead ? settle(entry, undefined, now) : entry;
+      list = [first, ...parseList(raw)].slice(0, MAX_SHORT_TERM_TXS);
       return JSON.stringify(list);
     });
   } catch {
-    return { status: false, data: [] };
+    return null;
   }
   moneyChanged();
+  return list;
+}
+
+/**
+ * Puts a new entry in front of the wallet's list as a read would leave it (a new entry is not
+ * due for a receipt yet), and nothing more: no node is asked, so a transaction kept as pending
+ * before it goes out waits on no node. The list as written, or null when it was not written.
+ */
+const addTx = (address: string, record: NewShortTermTx) => putFirst(address, record, true);
+
+/**
+ * Puts a new entry in front of the wallet's list, keeping the newest 30, then settles what is
+ * due. The entry is written first, so neither a slow node nor a failed lookup can delay or
+ * cost it.
+ */
+async function saveTx(address: string, record: NewShortTermTx): Promise<TxStoreResult> {
+  const list = await putFirst(address, record, false);
+  if (list === null) return { status: false, data: [] };
   const settled = await getWalletTx(address);
   return settled.status ? settled : { status: true, data: list };
 }
@@ -272,6 +291,7 @@ export async function settleByReceipt(
 /** Each wallet's recent EVM transactions, settled by receipt whenever the list is read. */
 export const ShortTermStorage = Object.freeze({
   saveTx,
+  addTx,
   getWalletTx,
   readWalletTx,
   updateTxStatus,

@@ -203,6 +203,35 @@ describe('what the receipt from the node decides', () => {
   });
 });
 
+describe('the pending record', () => {
+  test('is kept without asking the node about older entries, so a held node delays no send', async () => {
+    const old = '0x' + 'ab'.repeat(32);
+    await ShortTermStorage.saveTx(ME, {
+      chain: 'BNB',
+      typeTx: 'Send',
+      status: 'Pending',
+      hash: old,
+    });
+    jest.restoreAllMocks();
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + RECEIPT_AFTER_MS + 1);
+    jest.spyOn(globalThis, 'fetch').mockImplementation((_input, init) => {
+      const { id, method, params } = JSON.parse(String(init?.body));
+      const answer = (result: unknown) =>
+        Promise.resolve(json(200, { jsonrpc: '2.0', id, result }));
+      if (method === 'eth_gasPrice') return answer(hex(NODE_PRICE));
+      // The older entry's receipt is never answered.
+      if (method === 'eth_getTransactionReceipt' && params[0] === old) {
+        return new Promise<Response>(() => undefined);
+      }
+      if (method === 'eth_getTransactionReceipt') return answer({ status: '0x1' });
+      return Promise.resolve(json(200, { jsonrpc: '2.0', id, error: { code: -1, message: 'no' } }));
+    });
+    const sent = await run(STORES[0][1], () => ({ kind: 'sent', answer: null }));
+    expect(sent).toMatchObject({ kind: 'sent', receipts: [{ outcome: 'success' }] });
+    expect(broadcasts).toHaveLength(1);
+  });
+});
+
 describe('a pending record whose nonce another transaction took', () => {
   test('settles as failed once the chain has mined past its nonce without its receipt', async () => {
     // A retry signed again at a new gas price: the first try's answer was lost.

@@ -137,14 +137,15 @@ export function recentList(wallet: string, chain: string): PendingStore {
       );
     },
     async add(hash, typeTx, nonce) {
-      const saved = await ShortTermStorage.saveTx(wallet, {
+      // Written alone: settling older entries would have the send wait on the node.
+      const saved = await ShortTermStorage.addTx(wallet, {
         chain,
         typeTx,
         status: 'Pending',
         hash,
         ...(nonce === undefined ? {} : { nonce: Number(nonce) }),
       });
-      return saved.status;
+      return saved !== null;
     },
     async remove(hashes) {
       for (const hash of hashes) await ShortTermStorage.removeTxByHash(wallet, hash, chain);
