@@ -35,6 +35,12 @@ export const POOL_BTC = `BTC:${BTC_ISSUER}`;
 export const BASE_RESERVE_STROOPS = 5_000_000n;
 export const BASE_FEE_STROOPS = 100n;
 const STROOPS = 10_000_000n;
+/**
+ * Scenario: {horizonFeeStats: "5000000"}, the fee in stroops that "/fee_stats" names as the last
+ * ledger's base fee and at every percentile, as under a surge (the ledger still charges the base
+ * fee).
+ */
+export const HORIZON_FEE_STATS = 'horizonFeeStats';
 const MAX_LIMIT = 9_223_372_036_854_775_807n;
 
 const STELLAR_KEY = /^G[A-Z2-7]{55}$/;
@@ -1327,7 +1333,7 @@ export default function register(sb: Sandbox): void {
   sb.route('GET', '/horizon/fee_stats', () => {
     const injected = serviceFault(sb, 'horizon');
     if (injected) return injected;
-    const fee = BASE_FEE_STROOPS.toString();
+    const fee = sb.scenario<string>(HORIZON_FEE_STATS) ?? BASE_FEE_STROOPS.toString();
     const spread = Object.fromEntries(
       [
         'max',

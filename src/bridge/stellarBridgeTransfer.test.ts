@@ -10,7 +10,7 @@ import {
 } from '@stellar/stellar-sdk';
 import { Wallet } from 'ethers';
 
-import { SRBRPC } from '@/app/kit/config';
+import { FEE_BOUNDS, SRBRPC } from '@/app/kit/config';
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { saveVaultWallet } from '@/app/testing/vaultWallet';
 import { StorageModule, storageModuleFake } from '@/native/StorageModule/fake';
@@ -227,6 +227,8 @@ test('an accepted submission: signed by the wallet, one pending record under the
 test.each([
   ['333', 499],
   ['1000', 1500],
+  // Half again on top would bid 1.5 XLM: the bid stops at the cap.
+  ['10000000', FEE_BOUNDS.stellarMaxFeeStroops],
 ])('a minimum resource fee of %p sets the fee to %p', async (minResourceFee, fee) => {
   soroban({ minResourceFee });
   await run();

@@ -3,6 +3,7 @@ import { loadStellarSdk } from '@/native/chainLibraries';
 import { StellarSigner } from '@/native/StellarSigner';
 import { bridgeCore, type BridgeTokenRecord } from '@/platform/bridgeCore';
 import { sorobanServer } from '@/platform/bridgeCore/localStellarSend';
+import { cappedFeeBid } from '@/stellar/stellarFeeBid';
 import { decimalToUnits } from '@/swap/amounts';
 import { CROSS_CHAIN_COLORS, LocalTxManager } from '@/transfers/LocalTxManager';
 
@@ -140,7 +141,10 @@ export async function swapPepare(
 
     const server = sorobanServer(rpc, SRBRPC);
     const simulation = await server.simulateTransaction(tx);
-    const fee = feeWithMargin((simulation as { minResourceFee?: unknown }).minResourceFee);
+    // The bid on top of the resource fee, held to the cap like every Stellar fee bid.
+    const fee = cappedFeeBid(
+      feeWithMargin((simulation as { minResourceFee?: unknown }).minResourceFee),
+    );
     const builder = rpc.assembleTransaction(tx, simulation);
     // The builder keeps its fee per operation here; the resource fee is added when it builds.
     (builder as unknown as { baseFee: string }).baseFee = fee;

@@ -4,6 +4,7 @@ import { STELLAR_URL } from '@/app/kit/config';
 import { fetchJson } from '@/backend/http';
 import { loadStellarSdk } from '@/native/chainLibraries';
 import { horizonServer } from '@/stellar/horizonServer';
+import { stellarFeeBid } from '@/stellar/stellarFeeBid';
 import { submitStellarTransaction } from '@/stellar/submitStellarTransaction';
 
 import { addDecimals, compareDecimal, parseDecimal } from './decimals';
@@ -89,7 +90,7 @@ export async function changeOffer(
   const { Asset, Operation } = await loadStellarSdk();
   const server = await horizonServer();
   const account = await server.loadAccount(publicKey);
-  const fee = await server.fetchBaseFee();
+  const fee = await stellarFeeBid(server);
   const op = Operation.manageSellOffer({
     selling: stellarAsset(Asset, offer.selling),
     buying: stellarAsset(Asset, offer.buying),
@@ -98,7 +99,7 @@ export async function changeOffer(
     offerId: String(offer.id),
   });
   return submitStellarTransaction(account, [op], {
-    fee: String(fee),
+    fee,
     timeoutSeconds: OFFER_CHANGE_TIMEOUT_SECONDS,
   });
 }

@@ -3,6 +3,7 @@ import type { Horizon } from '@stellar/stellar-sdk';
 import { loadStellarSdk } from '@/native/chainLibraries';
 
 import { horizonServer, isAccountMissing } from './horizonServer';
+import { stellarFeeBid } from './stellarFeeBid';
 import { compareDecimals } from './stroops';
 import { submitStellarTransaction } from './submitStellarTransaction';
 
@@ -72,9 +73,9 @@ export async function sendStellarAsset(
       amount,
     });
   }
-  const fee = await server.fetchBaseFee();
+  const fee = await stellarFeeBid(server);
   const { hash } = await submitStellarTransaction(account, [operation], {
-    fee: String(fee),
+    fee,
     timeoutSeconds: ASSET_PAYMENT_TIMEOUT_SECONDS,
     memo: Memo.text(memo),
     beforeSubmit,

@@ -4,6 +4,7 @@ import { horizonServer } from './horizonServer';
 import { signWithStellarSigner } from './signWithStellarSigner';
 import { compareDecimals } from './stroops';
 import { stellarWalletStatus } from './stellarBalances';
+import { stellarFeeBid } from './stellarFeeBid';
 import { submitSignedTransaction } from './submitStellarTransaction';
 
 /** How long a built transfer stays valid: Horizon refuses it once this has passed. */
@@ -53,9 +54,9 @@ export async function send_XLM(
   const operation = unfunded
     ? Operation.createAccount({ destination, startingBalance: amount })
     : Operation.payment({ destination, asset: Asset.native(), amount });
-  const fee = await server.fetchBaseFee();
+  const fee = await stellarFeeBid(server);
   const tx = new TransactionBuilder(account, {
-    fee: String(fee),
+    fee,
     networkPassphrase: Networks.PUBLIC,
   })
     .addOperation(operation)

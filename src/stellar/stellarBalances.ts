@@ -4,6 +4,7 @@ import { loadStellarSdk } from '@/native/chainLibraries';
 
 import { horizonServer, isAccountMissing } from './horizonServer';
 import { signWithStellarSigner } from './signWithStellarSigner';
+import { stellarFeeBid } from './stellarFeeBid';
 import { formatStroops, stroopsToNumber, toStroops } from './stroops';
 
 /** Kept spendable on top of the reserve, for the fees of the next transactions. */
@@ -231,10 +232,10 @@ export async function HandleStellarTrustLine(
     const { Asset, Networks, Operation, TransactionBuilder } = await loadStellarSdk();
     const server = await horizonServer();
     const account = await server.loadAccount(publicKey);
-    const fee = await server.fetchBaseFee();
+    const fee = await stellarFeeBid(server);
     const asset = new Asset(code, issuer);
     const tx = new TransactionBuilder(account, {
-      fee: String(fee),
+      fee,
       networkPassphrase: Networks.PUBLIC,
     })
       .addOperation(
