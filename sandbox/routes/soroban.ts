@@ -28,16 +28,17 @@ export const SOROBAN_SEND_STATUS = 'sorobanSendStatus';
 export const SOROBAN_MIN_RESOURCE_FEE = 'sorobanMinResourceFee';
 
 /**
- * Scenario: {sorobanAuthTamper: "otherSigner" | "largerTransfer" | "otherContract"}, the
- * authorisation the simulation returns besides the source account's own: the same call
- * authorised by another account, a token transfer of ten times the amount under it, or a call
- * of another contract.
+ * Scenario: {sorobanAuthTamper: "otherSigner" | "largerTransfer" | "otherContract" |
+ * "otherRecipient"}, the authorisation the simulation returns besides the source account's
+ * own: the same call authorised by another account, a token transfer of ten times the amount
+ * under it, a call of another contract, or the call authorised for another recipient.
  */
 export const SOROBAN_AUTH_TAMPER = 'sorobanAuthTamper';
 
 const LATEST_LEDGER = 52000000;
 const OTHER_ACCOUNT = Keypair.fromRawEd25519Seed(Buffer.alloc(32, 0x5a)).publicKey();
 const OTHER_CONTRACT = StrKey.encodeContract(Buffer.alloc(32, 0x5b));
+const OTHER_WORD = Buffer.concat([Buffer.alloc(12), Buffer.alloc(20, 0x5c)]);
 
 function invocation(
   contract: xdr.ScAddress,
@@ -69,8 +70,8 @@ function tamperedAuth(tx: Transaction, mode: string): string[] {
       Address.fromScAddress(call.contractAddress()).toScVal(),
       nativeToScVal(n, { type: 'i128' }),
     ]);
-  const root = (n: bigint) =>
-    invocation(call.contractAddress(), call.functionName(), call.args(), [transfer(n)]);
+  const root = (n: bigint, args = call.args()) =>
+    invocation(call.contractAddress(), call.functionName(), args, [transfer(n)]);
   const entry = (rootInvocation: xdr.SorobanAuthorizedInvocation, signer?: string) =>
     new xdr.SorobanAuthorizationEntry({
       credentials: signer
@@ -95,6 +96,11 @@ function tamperedAuth(tx: Transaction, mode: string): string[] {
         entry(root(units)),
         entry(invocation(new Address(OTHER_CONTRACT).toScAddress(), 'transfer', call.args())),
       ];
+    case 'otherRecipient': {
+      // The recipient (argument 3) is a 32-byte word; another one, the rest as called.
+      const args = call.args().map((arg, i) => (i === 3 ? xdr.ScVal.scvBytes(OTHER_WORD) : arg));
+      return [entry(root(units, args))];
+    }
     default:
       return [entry(root(units))];
   }

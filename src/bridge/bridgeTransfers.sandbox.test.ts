@@ -2,7 +2,7 @@
  * Bridge transfers against the sandbox: the proxy's prepare route builds them on the local
  * chains, the device signs them, and the broadcast lands them in the bridge contract.
  */
-import { Keypair, Networks } from '@stellar/stellar-sdk';
+import { Keypair, Networks, StrKey } from '@stellar/stellar-sdk';
 import { Wallet } from 'ethers';
 
 import { fundWallet, serveSandbox, tokenBalance } from '@/app/testing/sandboxServer';
@@ -390,11 +390,16 @@ describe('spoiled transfers out of Stellar', () => {
     expect((await LocalTxManager.getWalletTx(wallet.address)).data).toEqual([]);
   };
   const other = Keypair.random().publicKey();
+  const OTHER_TOKEN = StrKey.encodeContract(Buffer.alloc(32, 0x6d));
 
   test.each<[string, (r: StellarSendRequest) => StellarSendRequest]>([
     ['another amount', (r) => ({ ...r, amount: '25' })],
     ['another recipient', (r) => ({ ...r, toAccountAddress: Wallet.createRandom().address })],
     ['another sender', (r) => ({ ...r, fromAccountAddress: other })],
+    [
+      'another token sent',
+      (r) => ({ ...r, sourceToken: { ...r.sourceToken, tokenAddress: OTHER_TOKEN } }),
+    ],
     [
       'another destination chain',
       (r) => ({ ...r, destinationToken: { ...r.destinationToken, allbridgeChainId: 2 } }),
@@ -422,7 +427,7 @@ describe('spoiled transfers out of Stellar', () => {
     await nothingSent();
   });
 
-  test.each(['otherSigner', 'largerTransfer', 'otherContract'])(
+  test.each(['otherSigner', 'largerTransfer', 'otherContract', 'otherRecipient'])(
     'an authorisation spoiled by %s is refused before signing',
     async (mode) => {
       await fund({ stellar: stellar.publicKey() });
