@@ -69,10 +69,20 @@ export type UpgradeHandler = (req: http.IncomingMessage, socket: Duplex, head: B
  * - `drop`: the connection is dropped at once;
  * - `late`: the route's own answer, `delayMs` (3 s unless given) late;
  * - `lostAnswer`: the route does its work, then the connection is dropped before the answer;
+ * - `inFlight`: the connection is dropped at once, and the route does its work `delayMs` (3 s
+ *   unless given) later, as a submission still on its way through the network;
  * - `reverted`: the route's own answer with a JSON-RPC receipt's status turned to 0x0.
  */
 export type FaultKind =
-  'status' | 'malformed' | 'oversized' | 'hold' | 'drop' | 'late' | 'lostAnswer' | 'reverted';
+  | 'status'
+  | 'malformed'
+  | 'oversized'
+  | 'hold'
+  | 'drop'
+  | 'late'
+  | 'lostAnswer'
+  | 'inFlight'
+  | 'reverted';
 
 /** A fault set by a test: the next `times` matching requests get this answer instead. */
 export interface Fault {
@@ -287,6 +297,9 @@ export class Sandbox {
         return { ...(await this.answer(req)), delayMs: fault.delayMs ?? LATE_MS };
       case 'lostAnswer':
         await this.answer(req);
+        return { hangUp: true };
+      case 'inFlight':
+        setTimeout(() => void this.answer(req).catch(() => undefined), fault.delayMs ?? LATE_MS);
         return { hangUp: true };
       case 'reverted':
         return revertReceipts(await this.answer(req));

@@ -146,12 +146,12 @@ export async function expectSoundScreen(page: Page) {
 }
 
 /** The failure the screen shows: a dialog or a snackbar, read and put away. */
-export async function failureShown(page: Page): Promise<string> {
+export async function failureShown(page: Page, timeout = 20000): Promise<string> {
   const dialog = byTestId(page, 'info-dialog-card');
   const bar = page.getByTestId('snackbar').last();
   await Promise.race([
-    dialog.waitFor({ state: 'visible', timeout: 20000 }),
-    bar.waitFor({ state: 'visible', timeout: 20000 }),
+    dialog.waitFor({ state: 'visible', timeout }),
+    bar.waitFor({ state: 'visible', timeout }),
   ]);
   if (await dialog.isVisible()) {
     const text = (await dialog.innerText()).trim();

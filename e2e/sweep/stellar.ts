@@ -47,7 +47,13 @@ const submissionFault = (name: FaultCase): Fault => ({
   ...FAULTS[name],
   ...(name === 'no answer' ? { delayMs: 8000 } : {}),
 });
-const failsWithinMs = (name: FaultCase) => (name === 'no answer' ? 45000 : 15000);
+/**
+ * How long a faulted submission may take to fail. Turned down (a 4xx), it fails at once; any
+ * other fault leaves it possibly on its way, so it fails once a ledger has closed after its time
+ * bounds (30 s, or 60 s for the instant swap's path payment).
+ */
+const failsWithinMs = (name: FaultCase, boundsMs = 30000) =>
+  name === '4xx with a message' ? 15000 : boundsMs + 30000;
 
 interface StandInAccount {
   balances: { asset_type: string; asset_code?: string; balance: string }[];
@@ -220,7 +226,7 @@ describe('the Stellar screens under faults', () => {
         await expectSoundScreen(page);
       });
     },
-    300000,
+    600000,
   );
 
   appTest(
@@ -264,7 +270,7 @@ describe('the Stellar screens under faults', () => {
         });
       }
     },
-    300000,
+    600000,
   );
 
   appTest(
@@ -326,7 +332,7 @@ describe('the Stellar screens under faults', () => {
         });
       }
     },
-    300000,
+    600000,
   );
 
   appTest(
@@ -441,8 +447,8 @@ describe('the Stellar screens under faults', () => {
         await sandbox.fault(fault);
         await newest(page, swapIds.swap).click();
         if (fails) {
-          // The dialog comes once the submission has ended: held, that takes a while.
-          const text = await failureShown(page).catch(async () => failureShown(page));
+          // The dialog comes once the submission has settled: unanswered, that takes a while.
+          const text = await failureShown(page, failsWithinMs(name as FaultCase, 60000));
           expect(text).toContain('Transaction Failed.');
           expect(await doneTexts(page)).toEqual([]);
           await expectSoundScreen(page);
@@ -469,6 +475,6 @@ describe('the Stellar screens under faults', () => {
         swapUnder({ ...SUBMISSION, kind: 'lostAnswer' }, false, 'answer lost'),
       );
     },
-    300000,
+    900000,
   );
 });

@@ -93,6 +93,11 @@ interface StellarStep {
   failsWithinMs: number;
   /** How long the request is held, when not the usual. */
   holdMs?: number;
+  /**
+   * How long any other fault may take to fail, when not 10 s: a submission Horizon gave no
+   * clear answer to may still be on its way until a ledger closes after its 30 s time bounds.
+   */
+  unclearFailsWithinMs?: number;
   /** The payment's own outcomes: its answer lost after Horizon applied it, a ledger refusal. */
   outcomes?: boolean;
 }
@@ -119,7 +124,8 @@ const STELLAR_STEPS: StellarStep[] = [
     // ends when the held connection does. The browser may send it once more on a fresh
     // connection after the first is dropped, which is held as long again.
     holdMs: 8000,
-    failsWithinMs: 45000,
+    failsWithinMs: 60000,
+    unclearFailsWithinMs: 60000,
     outcomes: true,
   },
 ];
@@ -149,7 +155,10 @@ describe('an XLM send under faults', () => {
               await page
                 .getByText('Transaction Failed')
                 .last()
-                .waitFor({ timeout: name === 'no answer' ? row.failsWithinMs : 10000 });
+                .waitFor({
+                  timeout:
+                    name === 'no answer' ? row.failsWithinMs : (row.unclearFailsWithinMs ?? 10000),
+                });
               expect(await doneTexts(page)).toEqual([]);
               await expectSoundScreen(page);
               expect(await xlmOf(STELLAR_TEST_ACCOUNT)).toBe(before);
@@ -187,6 +196,30 @@ describe('an XLM send under faults', () => {
           expect((await ownRecords(page)).slice(records.length)).toEqual([
             expect.objectContaining({ hash: (await accepted()).at(-1) }),
           ]);
+          await expectSoundScreen(page);
+        });
+        await inCase('dropped while still on its way', async () => {
+          // Horizon does not know the payment when first asked, and has it a moment later.
+          const before = await xlmOf(STELLAR_TEST_ACCOUNT);
+          await openSendXlm(page);
+          const records = await ownRecords(page);
+          await watchDoneTexts(page);
+          await sandbox.fault({ ...row.fault, kind: 'inFlight', delayMs: 5000, times: 1 });
+          await sendXlm(page, '1');
+          await newest(page, 'stellar-history-list').waitFor({ state: 'visible', timeout: 30000 });
+          expect(await doneTexts(page)).toContainEqual(
+            expect.stringContaining('Transaction successful!'),
+          );
+          expect(Number(await xlmOf(STELLAR_TEST_ACCOUNT))).toBe(Number(before) + 1);
+          expect((await ownRecords(page)).slice(records.length)).toEqual([
+            expect.objectContaining({ hash: (await accepted()).at(-1) }),
+          ]);
+          // Asked again after Horizon first said it did not know it.
+          const lookup = `/horizon/transactions/${(await accepted()).at(-1)}`;
+          const asked = (await sandbox.requests()).filter(
+            (r) => r.method === 'GET' && r.path === lookup,
+          );
+          expect(asked.length).toBeGreaterThan(1);
           await expectSoundScreen(page);
         });
         await inCase('under 1 XLM to a new account', async () => {
@@ -249,7 +282,7 @@ describe('an XLM send under faults', () => {
           expect(await shownXlm(page)).toBe(left - charged - toStroops('1.022'));
         });
       },
-      300000,
+      480000,
     );
   }
 });

@@ -15,6 +15,7 @@ import type { Fault } from '../../sandbox/core';
 import { BelowStartingBalance, send_XLM } from './sendXlm';
 import { StellarOutcomeUnknown } from './submitStellarTransaction';
 import { activateVaultWallet, startHorizonStandIn } from './testing/horizonStandIn';
+import { movingClockBetweenLookups } from './testing/movingClock';
 import { validateStellarAddress } from './validateStellarAddress';
 
 jest.mock('@/app/kit/config', () =>
@@ -34,6 +35,15 @@ const submitted = () =>
     (t) => TransactionBuilder.fromXDR(t.envelope_xdr, Networks.PUBLIC) as Transaction,
   );
 const posts = () => sandbox.log.filter((r) => r.method === 'POST');
+/** Every envelope posted, taken or not. */
+const posted = () =>
+  posts().map(
+    (r) =>
+      TransactionBuilder.fromXDR(
+        new URLSearchParams(String(r.body ?? '')).get('tx') ?? '',
+        Networks.PUBLIC,
+      ) as Transaction,
+  );
 
 beforeEach(async () => {
   storageModuleFake.reset();
@@ -107,14 +117,35 @@ describe('send_XLM', () => {
 describe('send_XLM when Horizon gives no clear answer', () => {
   const SUBMIT = { method: 'POST', path: '/horizon/transactions' };
   const LOOKUP = { method: 'GET', path: '^/horizon/transactions/[0-9a-f]{64}$' };
+  const LEDGERS = { method: 'GET', path: '/horizon/ledgers' };
   const lookups = () =>
     sandbox.log.filter((r) => r.method === 'GET' && /^\/horizon\/transactions\//.test(r.path));
 
-  test.each<[string, Fault[], 'paid' | 'failed' | 'unknown']>([
-    ['the answer lost after Horizon applied it', [{ ...SUBMIT, kind: 'lostAnswer' }], 'paid'],
-    ['the connection dropped before Horizon had it', [{ ...SUBMIT, kind: 'drop' }], 'failed'],
-    ['a 500 with nothing done', [{ ...SUBMIT, status: 500 }], 'failed'],
-    ['an answer that is not JSON', [{ ...SUBMIT, kind: 'malformed' }], 'failed'],
+  movingClockBetweenLookups();
+
+  test.each<[string, Fault[], 'paid' | 'failed' | 'unknown', 'once' | 'again' | 'to the end']>([
+    [
+      'the answer lost after Horizon applied it',
+      [{ ...SUBMIT, kind: 'lostAnswer' }],
+      'paid',
+      'once',
+    ],
+    [
+      'the connection dropped while the payment was still on its way',
+      [{ ...SUBMIT, kind: 'inFlight', delayMs: 100 }],
+      'paid',
+      'again',
+    ],
+    [
+      'the connection dropped before Horizon had it',
+      [{ ...SUBMIT, kind: 'drop' }],
+      'failed',
+      'to the end',
+    ],
+    ['a 500 with nothing done', [{ ...SUBMIT, status: 500 }], 'failed', 'to the end'],
+    // Turned down before it reached the network: one look-up settles it.
+    ['a 429 with nothing done', [{ ...SUBMIT, status: 429 }], 'failed', 'once'],
+    ['an answer that is not JSON', [{ ...SUBMIT, kind: 'malformed' }], 'failed', 'to the end'],
     [
       'the answer lost and Horizon out of reach for the look-up',
       [
@@ -122,31 +153,55 @@ describe('send_XLM when Horizon gives no clear answer', () => {
         { ...LOOKUP, kind: 'drop' },
       ],
       'unknown',
+      'once',
     ],
-  ])('%s: Horizon is asked by the hash kept before it went out', async (_, faults, outcome) => {
-    sandbox.faults.push(...faults);
-    const kept: string[] = [];
-    const sent = send_XLM(wallet.publicKey(), STELLAR_TEST_ACCOUNT, '1', async (hash) => {
-      expect(posts()).toEqual([]);
-      kept.push(hash);
-    });
-    const ended = await sent.then(
-      (transfer) => ({ transfer }),
-      (error: unknown) => ({ error }),
-    );
-    if (outcome === 'paid') expect(ended).toEqual({ transfer: { hash: kept[0], created: false } });
-    else if (outcome === 'unknown') {
-      expect(ended).toEqual({ error: new StellarOutcomeUnknown(kept[0]) });
-    } else {
-      expect(ended).toEqual({ error: expect.any(Error) });
-      expect(ended).not.toEqual({ error: expect.any(StellarOutcomeUnknown) });
-    }
-    expect(kept).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)]);
-    expect(lookups().map((r) => r.path)).toEqual([`/horizon/transactions/${kept[0]}`]);
-    // Paid once at most.
-    expect(posts()).toHaveLength(1);
-    expect(xlmOf(STELLAR_TEST_ACCOUNT)).toBe(outcome === 'failed' ? '250.5000000' : '251.5000000');
-  });
+    [
+      "the connection dropped and Horizon's ledgers out of reach",
+      [
+        { ...SUBMIT, kind: 'drop' },
+        { ...LEDGERS, status: 503 },
+      ],
+      'unknown',
+      'to the end',
+    ],
+  ])(
+    '%s: Horizon is asked by the hash kept before it went out',
+    async (_, faults, outcome, asked) => {
+      sandbox.faults.push(...faults);
+      const kept: string[] = [];
+      const sent = send_XLM(wallet.publicKey(), STELLAR_TEST_ACCOUNT, '1', async (hash) => {
+        expect(posts()).toEqual([]);
+        kept.push(hash);
+      });
+      const ended = await sent.then(
+        (transfer) => ({ transfer }),
+        (error: unknown) => ({ error }),
+      );
+      if (outcome === 'paid')
+        expect(ended).toEqual({ transfer: { hash: kept[0], created: false } });
+      else if (outcome === 'unknown') {
+        expect(ended).toEqual({ error: new StellarOutcomeUnknown(kept[0]) });
+      } else {
+        expect(ended).toEqual({ error: expect.any(Error) });
+        expect(ended).not.toEqual({ error: expect.any(StellarOutcomeUnknown) });
+      }
+      expect(kept).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)]);
+      const paths = lookups().map((r) => r.path);
+      expect(new Set(paths)).toEqual(new Set([`/horizon/transactions/${kept[0]}`]));
+      if (asked === 'once') expect(paths).toHaveLength(1);
+      else expect(paths.length).toBeGreaterThan(1);
+      // Not known to Horizon is no failure while the payment's time bounds may still let it in.
+      const [tx] = posted();
+      const endsAt = Number(tx.timeBounds?.maxTime) * 1000;
+      if (asked === 'to the end') expect(Date.now()).toBeGreaterThan(endsAt);
+      else expect(Date.now()).toBeLessThan(endsAt);
+      // Paid once at most.
+      expect(posts()).toHaveLength(1);
+      const applied = submitted().length;
+      if (outcome !== 'unknown') expect(applied).toBe(outcome === 'paid' ? 1 : 0);
+      expect(xlmOf(STELLAR_TEST_ACCOUNT)).toBe(applied ? '251.5000000' : '250.5000000');
+    },
+  );
 
   test('a refusal with result codes fails without a look-up', async () => {
     await expect(

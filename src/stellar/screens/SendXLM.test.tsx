@@ -21,6 +21,7 @@ import {
 import { walletActivationTestIDs } from '../components/WalletActivationComponent';
 import { notActivatedReason } from '../sendStellarAsset';
 import { activateVaultWallet, startHorizonStandIn } from '../testing/horizonStandIn';
+import { movingClockBetweenLookups } from '../testing/movingClock';
 import {
   ACTIVATION_REQUIRED,
   INVALID_QR_MESSAGE,
@@ -186,6 +187,7 @@ test('a refused signature ends in "Transaction Failed" and clears the fields', a
 });
 
 describe('a payment whose end Horizon does not tell at once', () => {
+  movingClockBetweenLookups();
   const SUBMIT = { method: 'POST', path: '/horizon/transactions' };
   const LOOKUP = { method: 'GET', path: '^/horizon/transactions/[0-9a-f]{64}$' };
   test.each<[string, object[], string, boolean]>([

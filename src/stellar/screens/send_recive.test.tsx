@@ -19,6 +19,7 @@ import {
   STELLAR_TEST_ACCOUNT,
 } from '../../../sandbox/routes/horizon';
 import { activateVaultWallet, startHorizonStandIn } from '../testing/horizonStandIn';
+import { movingClockBetweenLookups } from '../testing/movingClock';
 import { PAYMENT_OUTCOME_UNKNOWN } from '../submitStellarTransaction';
 import { MEMO_TOO_LONG, send_recive, sendReceiveTestIDs as ids } from './send_recive';
 
@@ -176,6 +177,7 @@ test('an unreadable balance shows as unknown', async () => {
 });
 
 describe('a USDC payment whose end Horizon does not tell at once', () => {
+  movingClockBetweenLookups();
   const SUBMIT = { method: 'POST', path: '/horizon/transactions' };
   test.each<[string, object[], string, number]>([
     ['applied, its answer lost', [{ ...SUBMIT, kind: 'lostAnswer' }], 'Transaction successful!', 1],
