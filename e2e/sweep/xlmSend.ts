@@ -199,14 +199,16 @@ describe('an XLM send under faults', () => {
           await expectSoundScreen(page);
         });
         await inCase('dropped while still on its way', async () => {
-          // Horizon does not know the payment when first asked, and has it a moment later.
+          // Horizon does not know the payment when first asked, and has it a moment later. The
+          // browser may send it again on a fresh connection: that one is held back too.
           const before = await xlmOf(STELLAR_TEST_ACCOUNT);
           await openSendXlm(page);
           const records = await ownRecords(page);
           await watchDoneTexts(page);
-          await sandbox.fault({ ...row.fault, kind: 'inFlight', delayMs: 5000, times: 1 });
+          await sandbox.fault({ ...row.fault, kind: 'inFlight', delayMs: 5000 });
           await sendXlm(page, '1');
           await newest(page, 'stellar-history-list').waitFor({ state: 'visible', timeout: 30000 });
+          await sandbox.clearFaults();
           expect(await doneTexts(page)).toContainEqual(
             expect.stringContaining('Transaction successful!'),
           );
