@@ -9,11 +9,12 @@ import type { PreparedSwapTx } from '@/swap/types';
 import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 
 import { proxyCalls } from './testing/proxyCalls';
-import { USDT_ADDRESS, WETH_ADDRESS } from './oneTapTokens';
+import { USDC_ADDRESS, USDT_ADDRESS, WETH_ADDRESS } from './oneTapTokens';
 import {
   AFTER_EXECUTION,
   calculateTotalCost,
   calculateTxCost,
+  checkOneTapUsdcSwapTx,
   getCUSTOMSwapQuote,
   onSwapETHtoUSDC,
   SWAP_COMPLETED,
@@ -152,6 +153,20 @@ describe('getCUSTOMSwapQuote', () => {
     });
   });
 
+  test('USDC is quoted as itself, not as Wrapped Ether', async () => {
+    const sent = mockFetch(() => json(200, { outputAmount: '24.95', fee: '500' }));
+    await expect(getCUSTOMSwapQuote(USDC_ADDRESS, '25')).resolves.toMatchObject({
+      status: true,
+      conversionRate: '0.998000',
+      inputToken: USDC_ADDRESS,
+    });
+    expect(JSON.parse(sent[0].body!)).toMatchObject({
+      tokenIn: { symbol: 'USDC', decimals: 6, address: USDC_ADDRESS },
+      tokenOut: { symbol: 'USDT', decimals: 6, address: USDT_ADDRESS },
+      amount: '25',
+    });
+  });
+
   test.each<[string, () => Response, string]>([
     [
       'no network',
@@ -165,6 +180,36 @@ describe('getCUSTOMSwapQuote', () => {
   ])('%s is a failed quote', async (_name, answer, error) => {
     mockFetch(answer);
     await expect(getCUSTOMSwapQuote('native', '1')).resolves.toEqual({ status: false, error });
+  });
+});
+
+describe('checkOneTapUsdcSwapTx', () => {
+  const USDC_UNITS = 25_000_000n;
+  const usdcSwap = (over: { to?: string; minOut?: bigint; tokenIn?: string } = {}) =>
+    POOL.encodeFunctionData('swap', [
+      over.tokenIn ?? USDC_ADDRESS,
+      USDT_ADDRESS,
+      USDC_UNITS,
+      over.minOut ?? 24n * 10n ** 6n,
+      over.to ?? ME,
+    ]);
+  const usdcApproval = (units: bigint, spender = ROUTER) =>
+    swapTx(0n, {
+      to: USDC_ADDRESS,
+      data: '0x095ea7b3' + topic(spender).slice(2) + units.toString(16).padStart(64, '0'),
+    });
+
+  test.each<[string, PreparedSwapTx, { approval: boolean } | null]>([
+    ['the swap asked for', swapTx(0n, { data: usdcSwap() }), { approval: false }],
+    ['an approval of exactly the amount', usdcApproval(USDC_UNITS), { approval: true }],
+    ['an approval beyond the amount', usdcApproval(USDC_UNITS * 10n ** 12n), null],
+    ['an approval for another spender', usdcApproval(USDC_UNITS, ME), null],
+    ['coin carried with it', swapTx(1n, { data: usdcSwap() }), null],
+    ['the output to another address', swapTx(0n, { data: usdcSwap({ to: USDT_ADDRESS }) }), null],
+    ['a minimum below the one shown', swapTx(0n, { data: usdcSwap({ minOut: 1n }) }), null],
+    ['a swap of coin instead', swapTx(0n, { data: usdcSwap({ tokenIn: COIN }) }), null],
+  ])('%s', async (_name, tx, outcome) => {
+    await expect(checkOneTapUsdcSwapTx(tx, '25', ME, '24')).resolves.toEqual(outcome);
   });
 });
 

@@ -1,5 +1,5 @@
 import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
-import { getWalletBalance } from '@/portfolio/getWalletBalance';
+import { getTokenBalancesUsingAddress, getWalletBalance } from '@/portfolio/getWalletBalance';
 import { checkPrepared, hexQuantity, isSuccess, quantity, SWAP_REFUSED } from '@/swap/swapRunners';
 import { minimumReceived, SWAP_SLIPPAGE_PERCENT } from '@/swap/quoteText';
 import type { ExecutedSwapTx, PreparedSwapTx, SwapPair } from '@/swap/types';
@@ -7,19 +7,28 @@ import { formatCoinAmount, parseCoinAmount } from '@/transfers/evmQuantities';
 import { recentList, sendEvmTransactions, throughProxy } from '@/transfers/evmTransaction';
 
 import { divideFixed, parseDecimal } from './decimalMath';
-import { QUOTE_PAIR, SWAP_PAIR, USDT_ADDRESS, USDT_DECIMALS } from './oneTapTokens';
+import {
+  QUOTE_PAIR,
+  SWAP_PAIR,
+  USDC_ADDRESS,
+  USDC_DECIMALS,
+  USDC_QUOTE_PAIR,
+  USDC_SWAP_PAIR,
+  USDT_ADDRESS,
+  USDT_DECIMALS,
+} from './oneTapTokens';
 import { transferredTo } from './receipts';
 
-// The one-tap deposit's swap of coin into USDT on Ethereum, planned by the proxy as Wrapped
-// Ether in and USDT out: its quote, and the run that checks, signs and has the proxy execute
-// the prepared transactions, then reads from the chain how much USDT the swap delivered.
+// The one-tap deposit's swap into USDT on Ethereum, of coin (planned by the proxy as Wrapped
+// Ether in) or of USDC: its quote, and the run that checks, signs and has the proxy execute the
+// prepared transactions, then reads from the chain how much USDT the swap delivered.
 
 /** The only chain the swap runs on. */
 const CHAIN_ID = 1;
 
 export interface OneTapSwapQuote {
   status: true;
-  /** Quoted USDT per ETH, with 6 decimals. */
+  /** Quoted USDT per unit of the asset swapped, with 6 decimals. */
   conversionRate: string;
   /** The quoted output less the swap tolerance, with 6 decimals, rounded down. */
   minimumAmountOut: string;
@@ -50,16 +59,22 @@ const text = (message: ApiMessage | undefined) =>
 
 const errorMessage = (e: unknown) => (e instanceof Error ? e.message : String(e ?? ''));
 
-/** How much USDT `amount` ETH buys now, with the least the swap is held to. */
+const isUsdc = (token: string) => token.toLowerCase() === USDC_ADDRESS.toLowerCase();
+
+/**
+ * How much USDT `amount` of the asset `inputToken` buys now, with the least the swap is held
+ * to: USDC for its contract's address, else ETH ("native").
+ */
 export async function getCUSTOMSwapQuote(
   inputToken: string,
   amount: string,
 ): Promise<OneTapQuoteResult> {
   try {
+    const pair = isUsdc(inputToken) ? USDC_QUOTE_PAIR : QUOTE_PAIR;
     const { res, err } = await proxyRequest<{ outputAmount?: unknown; fee?: unknown }>(
       '/v1/eth/swap-quote',
       PPOST,
-      { ...QUOTE_PAIR, amount },
+      { ...pair, amount },
     );
     if (err) return { status: false, error: text(err.message) || 'Quote failed' };
     const output = parseDecimal(res?.outputAmount);
@@ -150,12 +165,73 @@ const failed = (message: string, details?: unknown): OneTapSwapResult => ({
 
 export const AFTER_EXECUTION = 'Unknown error after execution';
 
+/** What a swap into USDT starts from, and how its prepared transactions are held to it. */
+interface SwapSource {
+  symbol: 'ETH' | 'USDC';
+  /** The pair as the prepare route takes it. */
+  pair: SwapPair;
+  check: typeof checkOneTapSwapTx;
+}
+
+const FROM_COIN: SwapSource = { symbol: 'ETH', pair: SWAP_PAIR, check: checkOneTapSwapTx };
+
+/**
+ * Refuses a prepared transaction that is not part of the USDC swap: on chain 1, either a call
+ * of the configured router that swaps exactly the typed USDC into USDT for the wallet with at
+ * least the shown minimum and no coin, or an approval of USDC for that router of exactly the
+ * amount. Returns whether it is an approval.
+ */
+export function checkOneTapUsdcSwapTx(
+  tx: PreparedSwapTx,
+  amount: string,
+  wallet: string,
+  shownMinimum: string | undefined,
+): Promise<{ approval: boolean } | null> {
+  return checkPrepared(tx, 'eth', USDC_SWAP_PAIR, amount, wallet, shownMinimum);
+}
+
+const FROM_USDC: SwapSource = {
+  symbol: 'USDC',
+  pair: USDC_SWAP_PAIR,
+  check: checkOneTapUsdcSwapTx,
+};
+
+/** The wallet's USDC in base units; 0 when it could not be read. */
+async function usdcHeld(address: string): Promise<{ units: bigint; text: string }> {
+  const read = await getTokenBalancesUsingAddress(USDC_ADDRESS, address, 'ETH');
+  const row = read.status ? read.tokenInfo[0] : undefined;
+  const text = row && !row.unavailable ? String(row.balance) : '0';
+  try {
+    return { units: parseCoinAmount(text, USDC_DECIMALS), text };
+  } catch {
+    return { units: 0n, text: '0' };
+  }
+}
+
 /**
  * Swaps `amount` ETH of the wallet at `address` into USDT for the same wallet. Success means
  * every executed transaction has a receipt with status 1 on the chain; the amount handed on is
  * what the swap's receipt shows reaching the wallet.
  */
-export async function onSwapETHtoUSDC(
+export function onSwapETHtoUSDC(
+  amount: string,
+  address: string,
+  shownMinimum: string | undefined,
+): Promise<OneTapSwapResult> {
+  return swapIntoUsdt(FROM_COIN, amount, address, shownMinimum);
+}
+
+/** Swaps `amount` USDC of the wallet into USDT for the same wallet, as `onSwapETHtoUSDC` does. */
+export function onSwapUSDCtoUSDT(
+  amount: string,
+  address: string,
+  shownMinimum: string | undefined,
+): Promise<OneTapSwapResult> {
+  return swapIntoUsdt(FROM_USDC, amount, address, shownMinimum);
+}
+
+async function swapIntoUsdt(
+  source: SwapSource,
   amount: string,
   address: string,
   shownMinimum: string | undefined,
@@ -164,18 +240,27 @@ export async function onSwapETHtoUSDC(
     const read = await getWalletBalance(address, 'ETH');
     const balanceText = read.status ? String(read.balance) : '0';
     const balance = parseCoinAmount(balanceText, 18);
-    const wei = parseCoinAmount(amount, 18);
-    if (balance < wei) {
-      return failed('Insufficient ETH balance', {
-        requiredAmount: amount,
-        currentBalance: balanceText,
-      });
+    if (source.symbol === 'ETH') {
+      if (balance < parseCoinAmount(amount, 18)) {
+        return failed('Insufficient ETH balance', {
+          requiredAmount: amount,
+          currentBalance: balanceText,
+        });
+      }
+    } else {
+      const held = await usdcHeld(address);
+      if (held.units < parseCoinAmount(amount, USDC_DECIMALS)) {
+        return failed('Insufficient USDC balance', {
+          requiredAmount: amount,
+          currentBalance: held.text,
+        });
+      }
     }
 
     const prepared = await proxyRequest<PreparedSwapTx[]>(
       '/v1/eth/swap-transaction/prepare',
       PPOST,
-      { ...SWAP_PAIR, amount, recipient: address },
+      { ...source.pair, amount, recipient: address },
     );
     if (prepared.err && prepared.err.status !== 0) {
       const message = text(prepared.err.message);
@@ -188,7 +273,7 @@ export async function onSwapETHtoUSDC(
     }
 
     const checks = await Promise.all(
-      txs.map((tx) => checkOneTapSwapTx(tx, amount, address, shownMinimum)),
+      txs.map((tx) => source.check(tx, amount, address, shownMinimum)),
     );
     if (checks.some((c) => c === null)) return failed('Swap failed', SWAP_REFUSED);
 
@@ -248,7 +333,7 @@ export async function onSwapETHtoUSDC(
     return {
       status: true,
       message: SWAP_COMPLETED,
-      inputAmount: `${amount} ETH`,
+      inputAmount: `${amount} ${source.symbol}`,
       outputAmount: formatCoinAmount(delivered, USDT_DECIMALS),
     };
   } catch (e) {

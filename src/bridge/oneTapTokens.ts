@@ -1,4 +1,4 @@
-// The tokens of the one-tap deposit: the panel's asset table and the pair its swap runs on,
+// The tokens of the one-tap deposit: the panel's asset table and the pairs its swaps run on,
 // all on Ethereum.
 
 const TRUST_ASSETS =
@@ -36,14 +36,6 @@ export const OneTapAsset: readonly OneTapAsset[] = Object.freeze([
   { symbol: 'USDC', address: USDC_ADDRESS, assetType: 'ERC', name: 'USD Coin', logoURI: USDC_LOGO },
 ] as const);
 
-/**
- * The assets a deposit can start from: coin, swapped into USDT first, and USDT itself. The
- * deposit address takes USDT only, so USDC is not offered.
- */
-export const DEPOSIT_ASSETS: readonly OneTapAsset[] = OneTapAsset.filter(
-  (a) => a.symbol !== 'USDC',
-);
-
 /** The swap's pair as the quote route takes it. */
 export const QUOTE_PAIR = Object.freeze({
   tokenIn: {
@@ -66,4 +58,27 @@ export const QUOTE_PAIR = Object.freeze({
 export const SWAP_PAIR = Object.freeze({
   tokenIn: { symbol: 'WETH', decimals: 18, address: WETH_ADDRESS },
   tokenOut: { symbol: 'USDT', decimals: USDT_DECIMALS, address: USDT_ADDRESS },
+});
+
+export const USDC_DECIMALS = 6;
+
+/**
+ * A deposit from USDC: the deposit address takes USDT only, so the USDC is swapped into USDT
+ * first, on this pair in quote form.
+ */
+export const USDC_QUOTE_PAIR = Object.freeze({
+  tokenIn: {
+    symbol: 'USDC',
+    name: 'USD Coin',
+    decimals: USDC_DECIMALS,
+    address: USDC_ADDRESS,
+    logoUri: USDC_LOGO,
+  },
+  tokenOut: QUOTE_PAIR.tokenOut,
+});
+
+/** The USDC swap's pair as the prepare route takes it. */
+export const USDC_SWAP_PAIR = Object.freeze({
+  tokenIn: { symbol: 'USDC', decimals: USDC_DECIMALS, address: USDC_ADDRESS },
+  tokenOut: SWAP_PAIR.tokenOut,
 });

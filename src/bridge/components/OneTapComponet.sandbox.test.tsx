@@ -1,8 +1,8 @@
 /**
- * The one-tap panel against the sandbox and its local chains: a deposit from coin swaps into
- * USDT in the pool, moves exactly what the swap delivered to the deposit address, and reaches
- * its last step only once the bridge reports the delivery; a spoiled prepare answer is refused
- * and nothing is deposited.
+ * The one-tap panel against the sandbox and its local chains: a deposit from coin or from USDC
+ * swaps into USDT in the pool, moves exactly what the swap delivered to the deposit address,
+ * and reaches its last step only once the bridge reports the delivery; a spoiled prepare answer
+ * is refused and nothing is deposited.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Wallet } from 'ethers';
@@ -12,7 +12,12 @@ import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { OneTapUSDCAddress } from '@/app/kit/config';
 import { createAppStore } from '@/app/store';
 import { SETCURRENTWALLET } from '@/app/store/actionTypes';
-import { serveSandbox, setCoinBalance, tokenBalance } from '@/app/testing/sandboxServer';
+import {
+  fundWallet,
+  serveSandbox,
+  setCoinBalance,
+  tokenBalance,
+} from '@/app/testing/sandboxServer';
 import { setUpSigningWallet } from '@/app/testing/vaultWallet';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
 import { renderScreen } from '@/backend/testing/renderScreen';
@@ -22,17 +27,19 @@ import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 import { SEED_DEVICE_TOKEN } from '../../../sandbox/lib/auth';
 import registerChains from '../../../sandbox/routes/chains';
 import registerDevice from '../../../sandbox/routes/device';
+import registerFunding from '../../../sandbox/routes/funding';
 import registerOneTap, { ETH_PREPARE_TAMPER } from '../../../sandbox/routes/oneTap';
 import registerProxySwaps from '../../../sandbox/routes/proxySwaps';
 import registerProxyTransactions from '../../../sandbox/routes/proxyTransactions';
 import { DEPOSIT_REFUSED } from '../oneTapDeposit';
-import { USDT_ADDRESS } from '../oneTapTokens';
+import { USDC_ADDRESS, USDT_ADDRESS } from '../oneTapTokens';
 import { settle, stepStatus, waitFor } from '../testing/oneTapPanel';
 import { OneTapComponet, oneTapTestIDs as ids } from './OneTapComponet';
 import { tokenTransferFlowTestIDs as flow } from './TokenTransferFlow';
 
 const { sandbox, chains } = serveSandbox(async (sb) => {
   registerDevice(sb);
+  registerFunding(sb);
   await registerChains(sb);
   await registerProxyTransactions(sb);
   await registerProxySwaps(sb);
@@ -54,6 +61,7 @@ beforeEach(async () => {
 });
 
 const usdt = (owner: string) => tokenBalance(chains.eth, USDT_ADDRESS, owner);
+const usdc = (owner: string) => tokenBalance(chains.eth, USDC_ADDRESS, owner);
 
 function Host() {
   return <OneTapComponet showInfo={0} />;
@@ -113,6 +121,31 @@ test('coin to USDT to the deposit address: each step done on its receipt, the la
   expect(stepStatus('USDC→Wallet')).toBe('done');
   fireEvent.press(screen.getByTestId(flow.okay));
   expect(screen.queryByTestId(flow.panel)).toBeNull();
+  expect(dialogs).toEqual([]);
+}, 40000);
+
+test('USDC swapped into USDT first: only USDT reaches the deposit address', async () => {
+  await fundWallet(wallet.address, { tokens: { eth: [{ token: 'USDC', amount: '40000000' }] } });
+  await setCoinBalance([chains.eth], wallet.address, 5n * E18);
+  await open();
+  fireEvent.press(screen.getByTestId(ids.assetButton));
+  fireEvent.press(screen.getByTestId(ids.sheetRow + 'USDC'));
+  await waitFor(() =>
+    expect(screen.getByTestId(ids.sourceBalance).props.children).toBe('40.0000000000000'),
+  );
+  const poolBefore = await usdt(chains.eth.pool);
+  await quoteAndContinue('25');
+
+  await waitFor(() => expect(stepStatus('USDT→USDC')).toBe('done'), 15000);
+  expect(stepStatus('USDC→USDT')).toBe('done');
+  // The approval was of exactly the 25 USDC the pool took; the wallet keeps the rest of its USDC.
+  expect(await usdc(wallet.address)).toBe(15_000_000n);
+  expect(await usdc(OneTapUSDCAddress.Address)).toBe(0n);
+  const deposited = await usdt(OneTapUSDCAddress.Address);
+  expect(deposited).toBeGreaterThan(0n);
+  expect(deposited).toBe(poolBefore - (await usdt(chains.eth.pool)));
+  expect(await usdt(wallet.address)).toBe(0n);
+  expect(transactionSignerFake.calls()).toHaveLength(3);
   expect(dialogs).toEqual([]);
 }, 40000);
 

@@ -14,7 +14,13 @@ import { getTokenBalancesUsingAddress, getWalletBalance } from '@/portfolio/getW
 import { GetStellarUSDCAvilabelBalance } from '@/stellar/stellarBalances';
 
 import { type DepositOutcome, sendOneTapDeposit } from '../oneTapDeposit';
-import { getCUSTOMSwapQuote, onSwapETHtoUSDC, type OneTapSwapQuote } from '../oneTapSwap';
+import {
+  getCUSTOMSwapQuote,
+  onSwapETHtoUSDC,
+  onSwapUSDCtoUSDT,
+  type OneTapSwapQuote,
+} from '../oneTapSwap';
+import { USDC_ADDRESS } from '../oneTapTokens';
 import {
   BRIDGE_CHECK_MS,
   BRIDGE_FIRST_CHECK_MS,
@@ -28,7 +34,11 @@ jest.mock('@/portfolio/getWalletBalance', () => ({
   getTokenBalancesUsingAddress: jest.fn(),
 }));
 jest.mock('@/stellar/stellarBalances', () => ({ GetStellarUSDCAvilabelBalance: jest.fn() }));
-jest.mock('../oneTapSwap', () => ({ getCUSTOMSwapQuote: jest.fn(), onSwapETHtoUSDC: jest.fn() }));
+jest.mock('../oneTapSwap', () => ({
+  getCUSTOMSwapQuote: jest.fn(),
+  onSwapETHtoUSDC: jest.fn(),
+  onSwapUSDCtoUSDT: jest.fn(),
+}));
 jest.mock('../oneTapDeposit', () => ({
   ...jest.requireActual('../oneTapDeposit'),
   sendOneTapDeposit: jest.fn(),
@@ -75,6 +85,7 @@ beforeEach(async () => {
     .mockResolvedValue({ availableBalance: 12.5, totalReserved: 0 });
   (getCUSTOMSwapQuote as jest.Mock).mockReset().mockResolvedValue(swapQuote());
   (onSwapETHtoUSDC as jest.Mock).mockReset();
+  (onSwapUSDCtoUSDT as jest.Mock).mockReset();
   (sendOneTapDeposit as jest.Mock).mockReset();
   bridgeAnswer = () => json(200, { quotes: BRIDGE_QUOTES });
   sent = mockFetch(() => bridgeAnswer());
@@ -355,14 +366,19 @@ describe('the pay run from coin', () => {
   });
 });
 
+async function choose(symbol: string) {
+  await open();
+  fireEvent.press(screen.getByTestId(ids.assetButton));
+  // The sheet lists the whole asset table, in its order.
+  expect(
+    ['ETH', 'USDT', 'USDC'].map((s) => screen.queryByTestId(ids.sheetRow + s) !== null),
+  ).toEqual([true, true, true]);
+  fireEvent.press(screen.getByTestId(ids.sheetRow + symbol));
+  await wait(0);
+}
+
 describe('from USDT', () => {
-  async function chooseUsdt() {
-    await open();
-    fireEvent.press(screen.getByTestId(ids.assetButton));
-    expect(screen.queryByTestId(ids.sheetRow + 'USDC')).toBeNull();
-    fireEvent.press(screen.getByTestId(ids.sheetRow + 'USDT'));
-    await wait(0);
-  }
+  const chooseUsdt = () => choose('USDT');
 
   test('nothing is swapped: the bridge quotes the typed USDT and the run deposits it', async () => {
     (sendOneTapDeposit as jest.Mock).mockResolvedValue({ kind: 'unconfirmed', hash: DEPOSIT_HASH });
@@ -394,5 +410,62 @@ describe('from USDT', () => {
     expect(dialogs).toEqual([['info', 'OneTap info', 'Insufficient USDT balance']]);
     expect(sendOneTapDeposit).not.toHaveBeenCalled();
     expect(screen.queryByTestId(flow.panel)).toBeNull();
+  });
+});
+
+describe('from USDC', () => {
+  const USDC_QUOTE = swapQuote({
+    conversionRate: '0.998000',
+    minimumAmountOut: '98.802000',
+    inputAmount: '100',
+    inputToken: USDC_ADDRESS,
+    outputAmount: '99.8',
+  });
+  const USDC_STEPS = ['USDC→USDT', 'USDT→USDC', 'USDC→Wallet'];
+
+  beforeEach(() => {
+    (getCUSTOMSwapQuote as jest.Mock).mockResolvedValue(USDC_QUOTE);
+  });
+
+  test('swapped into USDT first, and only that USDT is bridged and deposited', async () => {
+    (onSwapUSDCtoUSDT as jest.Mock).mockResolvedValue({
+      status: true,
+      message: 'Swap completed successfully',
+      inputAmount: '100 USDC',
+      outputAmount: '99.81',
+    });
+    (sendOneTapDeposit as jest.Mock).mockResolvedValue({ kind: 'unconfirmed', hash: DEPOSIT_HASH });
+    await choose('USDC');
+    expect(getTokenBalancesUsingAddress).toHaveBeenCalledWith(USDC_ADDRESS, WALLET, 'ETH');
+    await type('100');
+    await wait(400);
+    expect((getCUSTOMSwapQuote as jest.Mock).mock.calls).toEqual([[USDC_ADDRESS, '100']]);
+    // The bridge is asked about the USDT the swap yields at least, not about USDC.
+    expect(bridgeBodies()).toEqual([
+      { amount: '98.802000', chainType: 'ETH', sourceToken: 'USDT' },
+    ]);
+    for (const text of ['Pancake', '1 USDC = 0.998000 USDT', '98.8020 USDT', '99.8000 USDT']) {
+      expect([text, shown(text)]).toEqual([text, true]);
+    }
+
+    await pressContinue();
+    expect(onSwapETHtoUSDC).not.toHaveBeenCalled();
+    expect(onSwapUSDCtoUSDT).toHaveBeenCalledWith('100', WALLET, '98.802000');
+    expect(sendOneTapDeposit).toHaveBeenCalledWith('99.81', WALLET);
+    expect(steps(USDC_STEPS)).toEqual(['done', 'pending', 'default']);
+  });
+
+  test('a failed swap deposits nothing and says why', async () => {
+    (onSwapUSDCtoUSDT as jest.Mock).mockResolvedValue({
+      status: false,
+      message: 'Insufficient USDC balance',
+    });
+    await choose('USDC');
+    await type('100');
+    await wait(400);
+    await pressContinue();
+    expect(steps(USDC_STEPS)).toEqual(['error', 'error', 'error']);
+    expect(dialogs).toEqual([['info', 'OneTap info', 'Insufficient USDC balance']]);
+    expect(sendOneTapDeposit).not.toHaveBeenCalled();
   });
 });

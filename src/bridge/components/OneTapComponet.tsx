@@ -29,14 +29,13 @@ import { cleanAmount, compareDecimals } from '@/transfers/decimalText';
 
 import { fixedText, flooredText, parseDecimal } from '../decimalMath';
 import { DEPOSIT_REFUSED, sendOneTapDeposit } from '../oneTapDeposit';
-import { getCUSTOMSwapQuote, onSwapETHtoUSDC, type OneTapSwapQuote } from '../oneTapSwap';
 import {
-  DEPOSIT_ASSETS,
-  type OneTapAsset,
-  OneTapAsset as ASSETS,
-  STELLAR_USDC,
-  USDC_LOGO,
-} from '../oneTapTokens';
+  getCUSTOMSwapQuote,
+  onSwapETHtoUSDC,
+  onSwapUSDCtoUSDT,
+  type OneTapSwapQuote,
+} from '../oneTapSwap';
+import { type OneTapAsset, OneTapAsset as ASSETS, STELLAR_USDC, USDC_LOGO } from '../oneTapTokens';
 import { ARROW, type StepStatus, TokenTransferFlow } from './TokenTransferFlow';
 
 export const oneTapTestIDs = {
@@ -72,7 +71,8 @@ export const BRIDGE_FIRST_CHECK_MS = 2000;
 export const BRIDGE_CHECK_MS = 15000;
 export const BRIDGE_CHECKS = 40;
 
-const SWAP_STEP = 'WETH' + ARROW + 'USDT';
+/** The first step swaps the chosen asset (coin as Wrapped Ether) into USDT. */
+const swapStep = (fistToken: string) => fistToken + ARROW + 'USDT';
 const DEPOSIT_STEP = 'USDT' + ARROW + 'USDC';
 const BRIDGE_STEP = 'USDC' + ARROW + 'Wallet';
 /** With USDT chosen there is nothing to swap: the first step starts and ends at USDT. */
@@ -92,7 +92,7 @@ async function bridgeDelivered(hash: string): Promise<boolean> {
   }
 }
 
-/** Deposit from the wallet's coin or USDT on Ethereum into its USDC on Stellar, in one tap. */
+/** Deposit from the wallet's coin, USDT or USDC on Ethereum into its USDC on Stellar, in one tap. */
 export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
   const navigation = useNavigation<RootNavigation>();
   const dark = useDarkTheme();
@@ -200,10 +200,9 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
     initService();
   }, [asset, showInfo, walletAddress, stellarKey, initService]);
 
-  /** The bridge's quote for moving `amountOut` USDT (or the chosen stablecoin) into Stellar USDC. */
+  /** The bridge's quote for moving `amountOut` USDT into Stellar USDC. */
   const handleUSDC = async (amountOut: string, seq: number) => {
     const current = () => mounted.current && seq === quoteSeq.current;
-    const chosen = live.current.asset;
     let body: unknown;
     try {
       const credential = await getToken();
@@ -214,11 +213,8 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
           Authorization: `Bearer ${credential}`,
           'x-auth-device-token': credential,
         },
-        body: {
-          amount: amountOut,
-          chainType: 'ETH',
-          sourceToken: chosen.symbol === 'ETH' ? 'USDT' : chosen.symbol,
-        },
+        // The deposit address takes USDT only: whatever was chosen, USDT is what is bridged.
+        body: { amount: amountOut, chainType: 'ETH', sourceToken: 'USDT' },
       });
       body = JSON.parse(answer.text);
     } catch {
@@ -260,12 +256,12 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
     }
     const seq = ++quoteSeq.current;
     setQuoteLoading(true);
-    if (chosen.symbol === 'ETH') {
-      handleUSDT(text, chosen.address, seq);
-    } else {
-      // A stablecoin goes to the bridge as it is: nothing is swapped.
+    if (chosen.symbol === 'USDT') {
+      // USDT goes to the bridge as it is: nothing is swapped.
       setSwapQuote(null);
       handleUSDC(text, seq);
+    } else {
+      handleUSDT(text, chosen.address, seq);
     }
   };
 
@@ -336,7 +332,7 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
     if (!wallet) return;
     // A new run starts from steps at rest, not from where the last one ended.
     const begin = () => setStatusMap({});
-    if (chosen.symbol !== 'ETH') {
+    if (chosen.symbol === 'USDT') {
       const against = compareDecimals(typed, sourceBalance);
       if (against === null || compareDecimals(typed, '0') !== 1) {
         CustomInfoProvider.show('error', 'Invalid Amount');
@@ -353,16 +349,19 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
       await sendEthToContract(typed, wallet);
       return;
     }
+    // Coin, or USDC, which the USDT-only deposit address could not take: swapped into USDT first.
+    const first = chosen.symbol === 'ETH' ? 'WETH' : chosen.symbol;
+    const swap = chosen.symbol === 'ETH' ? onSwapETHtoUSDC : onSwapUSDCtoUSDT;
     begin();
-    setFistToken('WETH');
-    handleStepUpdate(SWAP_STEP, 'pending');
+    setFistToken(first);
+    handleStepUpdate(swapStep(first), 'pending');
     setStepPanelShown(true);
-    const result = await onSwapETHtoUSDC(typed, wallet, swapQuote?.minimumAmountOut);
+    const result = await swap(typed, wallet, swapQuote?.minimumAmountOut);
     if (result.status) {
-      handleStepUpdate(SWAP_STEP, 'done');
+      handleStepUpdate(swapStep(first), 'done');
       await sendEthToContract(result.outputAmount, wallet);
     } else {
-      handleStepUpdate(SWAP_STEP, 'error');
+      handleStepUpdate(swapStep(first), 'error');
       failLaterSteps();
       CustomInfoProvider.show('info', 'OneTap info', result.message);
     }
@@ -382,7 +381,7 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
     styles.card,
     { backgroundColor: palette.cardBg, borderColor: palette.smallCardBorderColor },
   ];
-  const quoted = bridgeQuote !== null && (asset.symbol !== 'ETH' || swapQuote !== null);
+  const quoted = bridgeQuote !== null && (asset.symbol === 'USDT' || swapQuote !== null);
 
   return (
     <ScrollView
@@ -486,9 +485,13 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
         <>
           <View testID={oneTapTestIDs.summary} style={card}>
             <Text style={[styles.summaryTitle, fg]}>Transaction summary</Text>
-            {swapQuote && asset.symbol === 'ETH' ? (
+            {swapQuote && asset.symbol !== 'USDT' ? (
               <>
-                <Row label="Provider" value="Uniswap" palette={palette} />
+                <Row
+                  label="Provider"
+                  value={asset.symbol === 'ETH' ? 'Uniswap' : 'Pancake'}
+                  palette={palette}
+                />
                 <Row
                   label="SlippageTolerance"
                   value={String(swapQuote.slippageTolerance)}
@@ -568,7 +571,7 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
         testID={oneTapTestIDs.sheet}
       >
         <Text style={[styles.sheetTitle, fg]}>Select Asset</Text>
-        {DEPOSIT_ASSETS.map((row) => (
+        {ASSETS.map((row) => (
           <Pressable
             key={row.symbol}
             testID={oneTapTestIDs.sheetRow + row.symbol}
