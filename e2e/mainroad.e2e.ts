@@ -42,7 +42,8 @@ async function reachWelcome(page: Page) {
 }
 
 async function expectDashboard(page: Page) {
-  const tabs = page.getByRole('tab');
+  // The bottom bar's tabs; Home has a tab list of its own.
+  const tabs = page.locator('[role="tab"][data-testid^="dashboard-tab-"]');
   await tabs.first().waitFor({ state: 'visible' });
   // Each tab's text starts with its icon glyph; the label is the last line.
   const labels = (await tabs.allInnerTexts()).map((t) => t.trim().split('\n').pop()?.trim());

@@ -132,7 +132,7 @@ describe('InstentTradeHistory', () => {
     fireEvent.press(screen.getByTestId(ids.pairButton));
     expect(screen.getByText('Select Pair')).toBeTruthy();
     expect(screen.getByTestId(ids.pickerRow('USDC/BTC')).props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
     fireEvent.press(screen.getByTestId(ids.pickerRow('XLM/yXLM')));
     expect(screen.getByTestId(ids.loading)).toBeTruthy();

@@ -133,7 +133,7 @@ function FloatingPage({ uri, onClose }: { uri?: string; onClose: () => void }) {
         />
         {loading && (
           <View style={styles.loading} testID={floatingScreenTestIDs.loading}>
-            <ActivityIndicator size="large" color="#22C55E" />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color="#22C55E" />
             <Text style={styles.loadingText}>Collecting Details...</Text>
           </View>
         )}

@@ -1,12 +1,13 @@
 import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useState, type ReactNode } from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyHeader } from '@/app/kit/headers/MyHeader';
 import { MyHeader2 } from '@/app/components/headers/MyHeader2';
 import { Icon, type IconType } from '@/app/kit/components/Icon';
+import { offscreen } from '@/app/kit/components/offscreen';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Collapse, Extend } from '@/app/store/actions';
 import { HomeView } from '@/exchange/screens/HomeView';
@@ -86,11 +87,19 @@ export const dashboardTestIDs = {
   label: (name: string) => `dashboard-tab-label-${name}`,
 } as const;
 
-/** While its tab shows, notices are drawn above the tab bar rather than over it. */
+/**
+ * While its tab shows, notices are drawn above the tab bar rather than over it. A tab kept
+ * built behind the chosen one is out of the keyboard's and screen readers' way.
+ */
 function ClearTabBar({ children }: { children: ReactNode }) {
   const height = useBottomTabBarHeight();
-  useSnackbarClearance(height, useIsFocused());
-  return <>{children}</>;
+  const focused = useIsFocused();
+  useSnackbarClearance(height, focused);
+  return (
+    <View style={styles.tabScreen} {...offscreen(!focused)}>
+      {children}
+    </View>
+  );
 }
 
 /** Tabs that start afresh each time they are chosen: their screen goes away when left. */
@@ -180,24 +189,28 @@ export function Dashboard() {
         component={Home2}
         options={{
           tabBarHideOnKeyboard: true,
-          header: () =>
-            state.extended === false ? (
-              <MyHeader
-                title="Home"
-                state={state}
-                extended={extended}
-                setExtended={setExtended}
-                changeState={extend}
-              />
-            ) : (
-              <MyHeader2
-                title="Home"
-                state={state}
-                extended={extended}
-                setExtended={setExtended}
-                changeState={collapse}
-              />
-            ),
+          // Kept built behind the other tabs, so like the screen itself it is out of reach then.
+          header: ({ navigation }) => (
+            <View {...offscreen(!navigation.isFocused())}>
+              {state.extended === false ? (
+                <MyHeader
+                  title="Home"
+                  state={state}
+                  extended={extended}
+                  setExtended={setExtended}
+                  changeState={extend}
+                />
+              ) : (
+                <MyHeader2
+                  title="Home"
+                  state={state}
+                  extended={extended}
+                  setExtended={setExtended}
+                  changeState={collapse}
+                />
+              )}
+            </View>
+          ),
         }}
       />
       <Tab.Screen
@@ -221,3 +234,7 @@ export function Dashboard() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  tabScreen: { flex: 1 },
+});

@@ -30,7 +30,11 @@ export function GradientButton({ title, onPress, busy, testID }: Props) {
         </Defs>
         <Rect width="100%" height="100%" rx="10" fill="url(#legacyButton)" />
       </Svg>
-      {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.text}>{title}</Text>}
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="Loading" color="#fff" />
+      ) : (
+        <Text style={styles.text}>{title}</Text>
+      )}
     </Pressable>
   );
 }

@@ -58,7 +58,11 @@ export function AccountButton({ title, onPress, disabled, busy, testID }: Button
       onPress={onPress}
       style={[styles.button, off && styles.buttonOff]}
     >
-      {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.buttonText}>{title}</Text>}
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="Loading" color="#fff" />
+      ) : (
+        <Text style={styles.buttonText}>{title}</Text>
+      )}
     </Pressable>
   );
 }
@@ -119,7 +123,12 @@ export function PasswordRow({
         onChangeText={onChangeText}
       />
       {onToggleMask ? (
-        <Pressable testID={eyeTestID} accessibilityLabel="Show password" onPress={onToggleMask}>
+        <Pressable
+          accessibilityRole="button"
+          testID={eyeTestID}
+          accessibilityLabel="Show password"
+          onPress={onToggleMask}
+        >
           <Icon type="feather" name={masked ? 'eye-off' : 'eye'} size={20} color="#AEB4CC" />
         </Pressable>
       ) : null}

@@ -65,7 +65,14 @@ export function ConfirmOtp() {
             onChangeText={setCode}
           />
         </View>
-        {busy ? <ActivityIndicator testID={ids.busy} size="large" color="#fff" /> : null}
+        {busy ? (
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID={ids.busy}
+            size="large"
+            color="#fff"
+          />
+        ) : null}
         <GradientButton
           testID={ids.submit}
           title="Confirm"

@@ -244,7 +244,9 @@ export function ExchangeLogin() {
     }
   }
 
-  const spinner = busy ? <ActivityIndicator testID={ids.busy} size="large" color="#fff" /> : null;
+  const spinner = busy ? (
+    <ActivityIndicator accessibilityLabel="Loading" testID={ids.busy} size="large" color="#fff" />
+  ) : null;
 
   let content: React.ReactNode;
   if (step === 'code') {

@@ -64,7 +64,14 @@ export function LoginPage() {
         <Text style={s.muted}>Remember me</Text>
         <Text style={s.muted}>Forgot Password?</Text>
       </View>
-      {busy ? <ActivityIndicator testID={ids.busy} size="large" color="#fff" /> : null}
+      {busy ? (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID={ids.busy}
+          size="large"
+          color="#fff"
+        />
+      ) : null}
       <GradientButton
         testID={ids.submit}
         title="Login"

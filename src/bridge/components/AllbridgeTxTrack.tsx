@@ -307,6 +307,7 @@ export function AllbridgeTxTrack({ txs, isDarkMode, showTx, closeTx }: Props) {
   return (
     <SlideUpSheet
       visible={visible}
+      label="Bridge transfer"
       onClose={closeModal}
       backgroundColor={palette.sheet}
       dimColor="rgba(0, 0, 0, 0.5)"
@@ -351,7 +352,7 @@ function ModalContent({ loading, status, entry, palette, onRefresh, onClose }: C
   if (loading) {
     return (
       <View testID={ids.checking} style={styles.centered}>
-        <ActivityIndicator color="#3B82F6" />
+        <ActivityIndicator accessibilityLabel="Loading" color="#3B82F6" />
         <Text style={[styles.note, { color: palette.text }]}>Checking transaction status...</Text>
       </View>
     );

@@ -117,6 +117,7 @@ export function BridgePanelView({ panel, destinationFixed }: Props) {
   ) => (
     <SlideUpSheet
       visible={visible}
+      label={title}
       onClose={onClose}
       backgroundColor={palette.cardBg}
       heightRatio={0.7}
@@ -167,9 +168,9 @@ export function BridgePanelView({ panel, destinationFixed }: Props) {
             <View style={styles.grow}>
               <Text style={muted}>From Network</Text>
               {p.balanceLoading ? (
-                <ActivityIndicator size="small" />
+                <ActivityIndicator accessibilityLabel="Loading" size="small" />
               ) : (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                <ScrollView horizontal tabIndex={0} showsHorizontalScrollIndicator={false}>
                   <Text testID={ids.balanceLine} style={text}>
                     {p.fromNetwork.subName} Balance : {balance}
                   </Text>
@@ -241,7 +242,7 @@ export function BridgePanelView({ panel, destinationFixed }: Props) {
                 <Icon type="ionicon" name="refresh" size={14} color={palette.inactiveTx} />
               </Pressable>
               {p.balanceLoading ? (
-                <ActivityIndicator size="small" />
+                <ActivityIndicator accessibilityLabel="Loading" size="small" />
               ) : (
                 <Text testID={ids.tokenBalance} selectable style={text}>
                   {p.sourceBalance ? shownAmount(p.sourceBalance.tokenBalance) : '0.000'}
@@ -249,7 +250,7 @@ export function BridgePanelView({ panel, destinationFixed }: Props) {
               )}
             </View>
           </View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal tabIndex={0} showsHorizontalScrollIndicator={false}>
             <Text testID={ids.activeWallet} numberOfLines={1} style={[styles.small, muted]}>
               Active Wallet : {activeWallet}
             </Text>
@@ -333,7 +334,7 @@ export function BridgePanelView({ panel, destinationFixed }: Props) {
             </View>
           ) : null}
 
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal tabIndex={0} showsHorizontalScrollIndicator={false}>
             <Text testID={ids.expected} style={[styles.large, text]}>
               ≈ {p.expectedAmount}
             </Text>
@@ -341,7 +342,7 @@ export function BridgePanelView({ panel, destinationFixed }: Props) {
 
           {p.quoteLoading ? (
             <View testID={ids.quoteLoading} style={styles.row}>
-              <ActivityIndicator size="small" />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" />
               <Text style={muted}> Please wait...</Text>
             </View>
           ) : quote ? (

@@ -424,7 +424,7 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
               </Pressable>
               <View style={styles.balance}>
                 {balancesLoading ? (
-                  <ActivityIndicator size="small" />
+                  <ActivityIndicator accessibilityLabel="Loading" size="small" />
                 ) : (
                   <Text testID={oneTapTestIDs.sourceBalance} style={fg}>
                     {fixedText(sourceBalance, 13)}
@@ -457,7 +457,7 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
           </View>
           <View style={styles.balance}>
             {balancesLoading ? (
-              <ActivityIndicator size="small" />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" />
             ) : (
               <Text testID={oneTapTestIDs.usdcAvailable} style={fg}>
                 {usdcAvailable}
@@ -477,6 +477,7 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
         />
       ) : quoteLoading ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           testID={oneTapTestIDs.quoteSpinner}
           size="large"
           style={styles.spinner}
@@ -547,7 +548,7 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
               value={`${fixedText(bridgeQuote.minimumAmountOut, 5)} USDC`}
               palette={palette}
             />
-            <ScrollView horizontal contentContainerStyle={styles.highlight}>
+            <ScrollView horizontal tabIndex={0} contentContainerStyle={styles.highlight}>
               <Text style={[styles.highlightText, fg]}>
                 {`≈ ${String(bridgeQuote.minimumAmountOut ?? '')} USDC`}
               </Text>
@@ -566,6 +567,7 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
 
       <SlideUpSheet
         visible={sheetOpen}
+        label="Select Asset"
         onClose={closeSheet}
         backgroundColor={palette.bg}
         testID={oneTapTestIDs.sheet}
@@ -618,7 +620,7 @@ function Row({
     <View style={styles.row}>
       <Text style={[styles.rowLabel, { color: palette.inactiveTx }]}>{label}</Text>
       {scroll ? (
-        <ScrollView horizontal style={styles.rowScroll}>
+        <ScrollView horizontal tabIndex={0} style={styles.rowScroll}>
           {valueText}
         </ScrollView>
       ) : (

@@ -126,6 +126,8 @@ export function TokenTransferFlow({
             <View
               key={step.key}
               testID={tokenTransferFlowTestIDs.step + step.key}
+              // Read out as one picture: the mark, the two ends and the state in one name.
+              accessibilityRole="image"
               accessibilityLabel={`${step.from} to ${step.to}: ${statuses[i]}`}
               style={styles.step}
             >

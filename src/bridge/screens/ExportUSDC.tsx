@@ -386,6 +386,7 @@ export function ExportUSDC() {
   ) => (
     <SlideUpSheet
       visible={open}
+      label={title}
       onClose={close}
       backgroundColor={palette.cardBg}
       dimColor="transparent"
@@ -436,7 +437,7 @@ export function ExportUSDC() {
           <View style={styles.balances}>
             <View style={styles.row}>
               {balancesLoading ? (
-                <ActivityIndicator size="small" />
+                <ActivityIndicator accessibilityLabel="Loading" size="small" />
               ) : (
                 <Text testID={ids.xlm} style={heading}>
                   {xlmShown}
@@ -446,7 +447,7 @@ export function ExportUSDC() {
             </View>
             <View style={styles.row}>
               {balancesLoading ? (
-                <ActivityIndicator size="small" />
+                <ActivityIndicator accessibilityLabel="Loading" size="small" />
               ) : (
                 <Text testID={ids.usdc} style={heading}>
                   {usdcShown}
@@ -477,7 +478,7 @@ export function ExportUSDC() {
 
         <View style={styles.row}>
           <Text style={[styles.caption, muted]}>Active Wallet :</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal tabIndex={0} showsHorizontalScrollIndicator={false}>
             <Text style={[styles.caption, heading]}>{' ' + stellarKey}</Text>
           </ScrollView>
         </View>
@@ -497,7 +498,8 @@ export function ExportUSDC() {
               <Pressable
                 key={mode}
                 testID={testID}
-                aria-selected={feeMode === mode}
+                accessibilityRole="radio"
+                aria-checked={feeMode === mode}
                 style={[
                   styles.feeMode,
                   { borderColor: palette.smallCardBorderColor },
@@ -545,7 +547,7 @@ export function ExportUSDC() {
 
         {quoteLoading ? (
           <View testID={ids.quoting} style={styles.quoting}>
-            <ActivityIndicator size="large" />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" />
             <Text style={muted}>Getting best quote...</Text>
           </View>
         ) : null}
@@ -577,7 +579,7 @@ export function ExportUSDC() {
           onPress={() => void swapExecute()}
         >
           {busy ? (
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" />
           ) : (
             <Text style={styles.confirmText}>{label}</Text>
           )}

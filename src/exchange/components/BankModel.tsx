@@ -15,7 +15,13 @@ interface Props {
 /** Confirms that a bank account was added. */
 export function BankModel({ isVisible, onPress }: Props) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onPress}>
+    <Modal
+      aria-label="Hurray !"
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onPress}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <Pressable onPress={onPress} style={styles.cross} hitSlop={8} testID="bank-added-close">

@@ -116,7 +116,7 @@ export function CandleStickChart({ visible, activeTheme, pair }: Props) {
   if (loading) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" />
         <Text style={{ color: palette.headingTx }}>
           {'Loading ' + pair.name + ' ' + timeframe + ' chart...'}
         </Text>
@@ -259,8 +259,8 @@ export function CandleStickChart({ visible, activeTheme, pair }: Props) {
             <Pressable
               key={label}
               testID={ids.timeframe(label)}
-              accessibilityRole="button"
-              aria-selected={active}
+              accessibilityRole="radio"
+              aria-checked={active}
               onPress={() => chooseTimeframe(label)}
               style={[
                 styles.timeframe,

@@ -148,7 +148,7 @@ export function CustomOrderBook({ visibleTabs = ORDER_BOOK_VIEWS }: Props) {
           </View>
         ) : loading ? (
           <View testID={orderBookTestIDs.loading} style={styles.centered}>
-            <ActivityIndicator size="large" color={GREEN} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={GREEN} />
             <Text style={[styles.notice, subText]}>
               {`Loading details for ${pair.displayName}...`}
             </Text>
@@ -174,7 +174,7 @@ export function CustomOrderBook({ visibleTabs = ORDER_BOOK_VIEWS }: Props) {
 
       {refreshing && (
         <View testID={orderBookTestIDs.updating} style={styles.updating} pointerEvents="none">
-          <ActivityIndicator size="small" color={GREEN} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={GREEN} />
           <Text style={[styles.small, text]}>{`Updating ${pair.displayName}...`}</Text>
         </View>
       )}
@@ -223,7 +223,7 @@ function ChartView({
         />
       ) : (
         <View style={[styles.centered, { height: CHART_HEIGHT }]}>
-          <ActivityIndicator size="small" color={GREEN} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={GREEN} />
           <Text style={[styles.notice, subText]}>
             {`Collecting chart data for ${pair.displayName}...`}
           </Text>
@@ -466,6 +466,7 @@ function PairSheet({
   return (
     <SlideUpSheet
       visible={visible}
+      label="Select Asset Pair"
       onClose={onClose}
       backgroundColor={palette.bg}
       testID={orderBookTestIDs.sheet}
@@ -488,8 +489,8 @@ function PairSheet({
           <Pressable
             key={p.displayName}
             testID={orderBookTestIDs.sheetRow(p.displayName)}
-            accessibilityRole="button"
-            aria-selected={isSelected}
+            accessibilityRole="radio"
+            aria-checked={isSelected}
             onPress={() => onChoose(p)}
             style={[styles.sheetRow, isSelected && { backgroundColor: palette.cardBg }]}
           >

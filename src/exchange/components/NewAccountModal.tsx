@@ -131,7 +131,12 @@ export function NewAccountModal({ isVisible, setModalVisible, getAccountDetails 
   };
 
   return (
-    <SideSheet visible={isVisible} onClose={handleClose} testID={ids.sheet}>
+    <SideSheet
+      label="Add Bank Account"
+      visible={isVisible}
+      onClose={handleClose}
+      testID={ids.sheet}
+    >
       <Pressable testID={ids.close} onPress={handleClose} style={styles.cross} hitSlop={8}>
         <Icon type="entypo" name="cross" size={24} color="#ffffff" />
       </Pressable>
@@ -178,7 +183,7 @@ export function NewAccountModal({ isVisible, setModalVisible, getAccountDetails 
           onChangeText={(text) => handleChange({ name: 'routing_number', value: text })}
         />
       )}
-      {busy ? <ActivityIndicator size="large" color="green" /> : null}
+      {busy ? <ActivityIndicator accessibilityLabel="Loading" size="large" color="green" /> : null}
       <Pressable
         testID={ids.submit}
         accessibilityRole="button"

@@ -227,7 +227,12 @@ export function NewBidModal({ offer }: Props) {
       <Pressable testID={ids.open(offer._id)} onPress={openSheet} style={styles.openButton}>
         <Text style={styles.openText}>Bid</Text>
       </Pressable>
-      <SideSheet visible={visible} onClose={() => setVisible(false)} testID={ids.sheet}>
+      <SideSheet
+        label="Select Currency"
+        visible={visible}
+        onClose={() => setVisible(false)}
+        testID={ids.sheet}
+      >
         <Pressable testID={ids.close} onPress={() => setVisible(false)} style={styles.cross}>
           <Icon type="entypo" name="cross" size={24} color="#ffffff" />
         </Pressable>
@@ -280,7 +285,9 @@ export function NewBidModal({ offer }: Props) {
           <Text style={styles.bold}>Note:</Text> The above totals are just estimations that can vary
           depending on currency rates.
         </Text>
-        {busy ? <ActivityIndicator size="large" color="#ffffff" /> : null}
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color="#ffffff" />
+        ) : null}
         <Pressable
           testID={ids.submit}
           accessibilityRole="button"

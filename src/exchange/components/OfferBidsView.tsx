@@ -138,7 +138,12 @@ export function OfferBidsView({ offer, self = false, setChange }: Props) {
       >
         <Text style={styles.openText}>See Bids</Text>
       </Pressable>
-      <SideSheet visible={visible} onClose={() => setVisible(false)} testID={ids.sheet}>
+      <SideSheet
+        label="See Bids"
+        visible={visible}
+        onClose={() => setVisible(false)}
+        testID={ids.sheet}
+      >
         <Text testID={ids.message} style={styles.message}>
           {message}
         </Text>
@@ -170,7 +175,9 @@ export function OfferBidsView({ offer, self = false, setChange }: Props) {
             ))}
           </ScrollView>
         )}
-        {busy ? <ActivityIndicator size="large" color="#ffffff" /> : null}
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color="#ffffff" />
+        ) : null}
       </SideSheet>
     </>
   );

@@ -37,7 +37,7 @@ import {
   isValidNumber,
 } from '../openOffers';
 
-const ACCENT = '#2F7DF6';
+const ACCENT = '#1D6CE0';
 const RED = '#EA3943';
 
 /** An amount or price as the list shows it: 5 decimals, or "NaN" for no number. */
@@ -215,11 +215,17 @@ export function Offers_manages() {
         <Text style={styles.badge}>Active</Text>
         <View style={styles.actions}>
           {updating && rowIndex === index ? (
-            <ActivityIndicator testID={ids.editBusy(offer.id)} size="small" color={ACCENT} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID={ids.editBusy(offer.id)}
+              size="small"
+              color={ACCENT}
+            />
           ) : (
             <Pressable
               testID={ids.edit(offer.id)}
               accessibilityRole="button"
+              accessibilityLabel="Edit"
               disabled={deleting}
               onPress={() => handleEdit(offer, index)}
             >
@@ -227,11 +233,17 @@ export function Offers_manages() {
             </Pressable>
           )}
           {deleting && rowIndex === index ? (
-            <ActivityIndicator testID={ids.removeBusy(offer.id)} size="small" color={RED} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID={ids.removeBusy(offer.id)}
+              size="small"
+              color={RED}
+            />
           ) : (
             <Pressable
               testID={ids.remove(offer.id)}
               accessibilityRole="button"
+              accessibilityLabel="Delete"
               disabled={updating}
               onPress={() => handleDelete(offer, index)}
             >
@@ -240,7 +252,7 @@ export function Offers_manages() {
           )}
         </View>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal tabIndex={0} showsHorizontalScrollIndicator={false}>
         {(
           [
             ['Send Asset', assetLabel(offer.selling)],
@@ -262,6 +274,7 @@ export function Offers_manages() {
     <View style={styles.body}>
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           testID={ids.loading}
           size="large"
           color={ACCENT}
@@ -283,6 +296,7 @@ export function Offers_manages() {
 
       <SlideUpSheet
         visible={sheetVisible}
+        label="Edit Swap"
         onClose={() => setSheetVisible(false)}
         backgroundColor={palette.bg}
         heightRatio={0.7}
@@ -293,6 +307,7 @@ export function Offers_manages() {
           <Pressable
             testID={ids.sheetClose}
             accessibilityRole="button"
+            accessibilityLabel="Close"
             onPress={() => setSheetVisible(false)}
             style={styles.close}
           >
@@ -325,7 +340,7 @@ export function Offers_manages() {
           <View style={styles.line}>
             <Text style={subText}>Balance: </Text>
             {balanceLoading ? (
-              <ActivityIndicator size="small" color={ACCENT} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={ACCENT} />
             ) : (
               <Text testID={ids.sheetBalance} style={text}>
                 {(available === '' ? '0' : available) + ' '}
@@ -341,7 +356,7 @@ export function Offers_manages() {
             style={[styles.update, (updating || balanceLoading) && styles.disabled]}
           >
             {updating ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color="#FFFFFF" />
             ) : (
               <Text style={styles.updateLabel}>Update Swap</Text>
             )}

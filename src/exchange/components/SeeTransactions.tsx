@@ -35,6 +35,7 @@ export function SeeTransactions({ visible, onClose, paymentUrl }: Props) {
   return (
     <SlideUpSheet
       visible={visible}
+      label="Payment"
       onClose={onClose}
       backgroundColor="#ffffff"
       heightRatio={0.85}

@@ -16,6 +16,8 @@ const OUT_MS = 200;
 
 interface Props {
   visible: boolean;
+  /** What screen readers call the panel. */
+  label: string;
   /** A tap outside the panel and the system back button. */
   onClose: () => void;
   panelStyle?: ViewStyle;
@@ -24,7 +26,7 @@ interface Props {
 }
 
 /** A panel sliding in from the right (100 ms) and out to the right (200 ms). */
-export function SideSheet({ visible, onClose, panelStyle, testID, children }: Props) {
+export function SideSheet({ visible, label, onClose, panelStyle, testID, children }: Props) {
   const { width } = useWindowDimensions();
   const offset = useRef(new Animated.Value(width)).current;
   const [shown, setShown] = useState(visible);
@@ -47,9 +49,16 @@ export function SideSheet({ visible, onClose, panelStyle, testID, children }: Pr
   }, [visible, offset, width]);
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      aria-label={label}
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+    >
       <View style={styles.overlay}>
         <Pressable
+          accessibilityRole="button"
           testID={testID ? `${testID}-backdrop` : undefined}
           style={StyleSheet.absoluteFill}
           onPress={onClose}

@@ -290,7 +290,7 @@ export function AddFunds_screen() {
         </Pressable>
       </View>
 
-      <Modal visible={menuVisible} transparent animationType="fade">
+      <Modal aria-label="Menu" visible={menuVisible} transparent animationType="fade">
         <View style={styles.menu}>
           <Text style={styles.menuItem}>Anchor Settings</Text>
           <Text style={styles.menuItem}>KYC</Text>
@@ -331,8 +331,8 @@ export function AddFunds_screen() {
         <Text testID={ids.balance} style={styles.text}>
           {`${crypto === 'XETH' ? 'Ether' : (crypto ?? '')} Balance: ${balanceFigure}`}
         </Text>
-        {loadingBalance ? <ActivityIndicator color="#ffffff" /> : null}
-        <Pressable onPress={showTip} accessibilityLabel="Information">
+        {loadingBalance ? <ActivityIndicator accessibilityLabel="Loading" color="#ffffff" /> : null}
+        <Pressable accessibilityRole="button" onPress={showTip} accessibilityLabel="Information">
           <Icon type="materialCommunity" name="information-outline" size={18} color="#C9D1E3" />
         </Pressable>
       </View>
@@ -392,6 +392,7 @@ export function AddFunds_screen() {
 
       <SlideUpSheet
         visible={anchorsVisible}
+        label="Anchors"
         onClose={() => setAnchorsVisible(false)}
         backgroundColor="#131E3A"
       >
@@ -460,6 +461,7 @@ export function AddFunds_screen() {
 
       <SlideUpSheet
         visible={amountVisible}
+        label="Ether Amount"
         onClose={() => setAmountVisible(false)}
         backgroundColor="#131E3A"
         avoidKeyboard
@@ -488,7 +490,7 @@ export function AddFunds_screen() {
               style={[styles.action, styles.grow, { backgroundColor: '#10b981' }]}
             >
               {busy ? (
-                <ActivityIndicator color="#ffffff" />
+                <ActivityIndicator accessibilityLabel="Loading" color="#ffffff" />
               ) : (
                 <Text style={styles.actionText}>Deposit ETH</Text>
               )}
@@ -498,6 +500,7 @@ export function AddFunds_screen() {
       </SlideUpSheet>
 
       <Modal
+        aria-label="Select Country"
         visible={pickerVisible}
         transparent
         animationType="slide"

@@ -258,6 +258,8 @@ export function HomeView() {
                 <Pressable
                   testID={ids.action(action.route)}
                   accessibilityRole="button"
+                  // The caption sits beside the round button, not in it.
+                  accessibilityLabel={action.label.replace('\n', ' ')}
                   onPress={() => open(action)}
                   style={styles.circle}
                 >
@@ -268,7 +270,8 @@ export function HomeView() {
             ))}
             <View style={[styles.usdcBox, { borderColor: palette.smallCardBorderColor }]}>
               <Text style={[styles.small, subText]}>USDC Balance:</Text>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {/* Reachable by keyboard, so a long figure can be scrolled without a pointer. */}
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} tabIndex={0}>
                 <Text testID={ids.usdcBalance} style={[styles.balance, text]}>
                   {usdcBalanceText(addressStatus, assetData)}
                 </Text>
@@ -280,7 +283,7 @@ export function HomeView() {
           <View style={styles.keyRow}>
             <View style={styles.keyBox}>
               {shownKey ? (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} tabIndex={0}>
                   <Text testID={ids.stellarKey} style={[styles.key, text]}>
                     {shownKey}
                   </Text>
@@ -361,7 +364,12 @@ export function HomeView() {
           </View>
           <View style={[styles.chartArea, { height: CHART_HEIGHT }]}>
             {chartLoading ? (
-              <ActivityIndicator size="large" color={colour} testID={ids.chartLoading} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                size="large"
+                color={colour}
+                testID={ids.chartLoading}
+              />
             ) : chartFailed ? (
               <Text
                 testID={ids.chartFailed}
@@ -412,6 +420,7 @@ function PairPicker({
   return (
     <SlideUpSheet
       visible={visible}
+      label="Select Assets Pair"
       onClose={onClose}
       backgroundColor={palette.bg}
       testID={ids.pairSheet}

@@ -100,7 +100,7 @@ test('without parameters it opens on the instant swap; Advance Swap offers XLM f
   expect([textOf(ids.giveCode), textOf(ids.getCode)]).toEqual(['XLM', 'USDC']);
   expect(screen.getByTestId(ids.amount).props.placeholder).toBe('Enter XLM amount');
   expect(screen.getByTestId(ids.sideSend).props.accessibilityState).toMatchObject({
-    selected: true,
+    checked: true,
   });
   // The seeded book's mid rate, and the whole spendable XLM: 50 less 1.5 reserved, less 0.022.
   await waitFor(() => expect(screen.getByTestId(ids.rate).props.value).toBe('0.1005000'));

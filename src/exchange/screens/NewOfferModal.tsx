@@ -68,7 +68,7 @@ const ADVANCE = tradeModes.LARGE_ORDER_TRADE.id;
 const BORDER_STEP_MS = 1200;
 const BLUE = '#3B82F6';
 const VIOLET = '#8B5CF6';
-const ACCENT = '#2F7DF6';
+const ACCENT = '#1D6CE0';
 
 /** The exchange's swap screen: the instant swap, or an offer on one of six fixed pairs. */
 export function NewOfferModal() {
@@ -151,8 +151,8 @@ export function NewOfferModal() {
           <Pressable
             key={m.id}
             testID={ids.mode(m.id)}
-            accessibilityRole="button"
-            aria-selected={mode === m.id}
+            accessibilityRole="radio"
+            aria-checked={mode === m.id}
             onPress={() => chooseMode(m.id)}
             style={[styles.modeButton, mode === m.id && { backgroundColor: ACCENT }]}
           >
@@ -360,7 +360,7 @@ function AdvanceSwapForm({ form, publicKey, palette }: FormProps) {
         <View style={styles.accountFacts}>
           <View style={styles.line}>
             <Text style={[styles.small, subText]}>Account : </Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView horizontal tabIndex={0} showsHorizontalScrollIndicator={false}>
               <Text testID={ids.account} style={[styles.small, text]}>
                 {publicKey}
               </Text>
@@ -369,7 +369,12 @@ function AdvanceSwapForm({ form, publicKey, palette }: FormProps) {
           <View style={styles.line}>
             <Text style={[styles.small, subText]}>Balance : </Text>
             {balanceLoading ? (
-              <ActivityIndicator testID={ids.balanceLoading} size="small" color={ACCENT} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                testID={ids.balanceLoading}
+                size="small"
+                color={ACCENT}
+              />
             ) : (
               <Text testID={ids.balance} style={[styles.small, text]}>
                 {shownBalance(balance)}
@@ -387,8 +392,8 @@ function AdvanceSwapForm({ form, publicKey, palette }: FormProps) {
             <Pressable
               key={value}
               testID={testID}
-              accessibilityRole="button"
-              aria-selected={side === value}
+              accessibilityRole="radio"
+              aria-checked={side === value}
               onPress={() => chooseSide(value)}
               style={[styles.side, side === value && { backgroundColor: ACCENT }]}
             >
@@ -444,8 +449,8 @@ function AdvanceSwapForm({ form, publicKey, palette }: FormProps) {
             <Pressable
               key={value}
               testID={testID}
-              accessibilityRole="button"
-              aria-selected={rateMode === value}
+              accessibilityRole="radio"
+              aria-checked={rateMode === value}
               onPress={onPress}
               style={[styles.rateButton, rateMode === value && { backgroundColor: ACCENT }]}
             >
@@ -496,7 +501,12 @@ function AdvanceSwapForm({ form, publicKey, palette }: FormProps) {
         style={[styles.submit, (submitting || zeroBalance) && styles.submitDisabled]}
       >
         {submitting ? (
-          <ActivityIndicator testID={ids.submitting} size="small" color="#FFFFFF" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID={ids.submitting}
+            size="small"
+            color="#FFFFFF"
+          />
         ) : (
           <Text style={styles.submitLabel}>{label}</Text>
         )}
@@ -504,6 +514,7 @@ function AdvanceSwapForm({ form, publicKey, palette }: FormProps) {
 
       <SlideUpSheet
         visible={pairSheet}
+        label="Select Swap Pair"
         onClose={() => setPairSheet(false)}
         backgroundColor={palette.bg}
         testID={ids.pairSheet}

@@ -43,7 +43,8 @@ export function OfferListView({ self = false, offers, profile, setChange }: Prop
         </Defs>
         <Rect width="100%" height="100%" fill="url(#offerList)" />
       </Svg>
-      <ScrollView horizontal>
+      {/* Reachable by keyboard, so the table can be scrolled without a pointer. */}
+      <ScrollView horizontal tabIndex={0}>
         <ScrollView>
           <View style={styles.row}>
             <Text style={styles.head}>Asset</Text>
@@ -57,7 +58,12 @@ export function OfferListView({ self = false, offers, profile, setChange }: Prop
             </View>
           </View>
           {offers === undefined ? (
-            <ActivityIndicator testID={ids.loading} size="small" color="#ffffff" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID={ids.loading}
+              size="small"
+              color="#ffffff"
+            />
           ) : (
             rows.map((offer) => (
               <View key={offer._id} testID={ids.row(offer._id)}>

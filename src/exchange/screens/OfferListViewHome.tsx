@@ -37,7 +37,7 @@ export function OfferListViewHome() {
   return (
     <View style={styles.screen}>
       <Text style={styles.title}>Created Offers</Text>
-      <ScrollView horizontal>
+      <ScrollView horizontal tabIndex={0}>
         <ScrollView>
           <View style={styles.row}>
             {['View', 'Asset', 'Amount', 'Price', 'Type', 'Status'].map((head) => (
@@ -70,6 +70,7 @@ export function OfferListViewHome() {
       </ScrollView>
       <SlideUpSheet
         visible={chosen !== undefined}
+        label="Offer transactions"
         onClose={() => setChosen(undefined)}
         backgroundColor="#ffffff"
         heightRatio={0.8}

@@ -168,7 +168,12 @@ export function ProfileView() {
             <Text style={styles.connected}>Connected!</Text>
           </Text>
           <View style={styles.row}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grow}>
+            <ScrollView
+              horizontal
+              tabIndex={0}
+              showsHorizontalScrollIndicator={false}
+              style={styles.grow}
+            >
               <Text testID={ids.stellarKey} style={[styles.key, text]}>
                 {stellarKey}
               </Text>

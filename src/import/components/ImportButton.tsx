@@ -38,7 +38,7 @@ export function ImportButton({
       style={[styles.button, !enabled && greyWhenDisabled && off]}
     >
       {sheet && busy ? (
-        <ActivityIndicator color="white" />
+        <ActivityIndicator accessibilityLabel="Loading" color="white" />
       ) : (
         <Text style={styles.buttonText}>Import</Text>
       )}

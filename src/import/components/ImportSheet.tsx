@@ -33,6 +33,7 @@ export function ImportSheet({
   return (
     <SlideUpSheet
       visible={visible}
+      label={title}
       onClose={onDismiss}
       backgroundColor={palette.bg}
       testID={testID}

@@ -79,8 +79,19 @@ export function SelectWallet({ visible, setVisible }: Props) {
 
   return (
     <>
-      <Modal visible={shown} transparent animationType="none" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" />
+      <Modal
+        aria-label="Select Wallet"
+        visible={shown}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+      >
+        <Pressable
+          accessibilityRole="button"
+          style={styles.backdrop}
+          onPress={close}
+          accessibilityLabel="Close"
+        />
         <Animated.View
           testID={selectWalletTestIDs.panel}
           style={[

@@ -199,7 +199,14 @@ export function SingleChainImportForm({
         </View>
       )}
       <View style={styles.spinnerSlot}>
-        {busy ? <ActivityIndicator testID={ids.busy} size="large" color="#4CA6EA" /> : null}
+        {busy ? (
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID={ids.busy}
+            size="large"
+            color="#4CA6EA"
+          />
+        ) : null}
       </View>
       <Text testID={ids.hint} style={styles.red}>
         {hint}

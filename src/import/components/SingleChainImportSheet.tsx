@@ -140,8 +140,19 @@ export function SingleChainImportSheet({
   const dismiss = () => setWalletVisible(false);
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close" />
+    <Modal
+      aria-label={title}
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={dismiss}
+    >
+      <Pressable
+        accessibilityRole="button"
+        style={styles.backdrop}
+        onPress={dismiss}
+        accessibilityLabel="Close"
+      />
       <Animated.View
         testID={`${testIDPrefix}-sheet`}
         style={[styles.panel, { transform: [{ translateX: slide }], opacity: fade }]}

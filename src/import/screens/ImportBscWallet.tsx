@@ -246,7 +246,9 @@ export function ImportBscWallet({
           </View>
         )}
         <View style={styles.spinnerSlot}>
-          {busy ? <ActivityIndicator size="large" color="green" /> : null}
+          {busy ? (
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color="green" />
+          ) : null}
         </View>
         <Text style={styles.red}>{hint}</Text>
         {name === '' && <Text style={styles.red}>Input Wallet Name</Text>}

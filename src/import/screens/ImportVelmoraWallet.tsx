@@ -196,7 +196,14 @@ export function ImportVelmoraWallet({ navigation }: { navigation: Navigation }) 
           Typically 12 (sometimes 18.24) words separated by single spaces
         </Text>
         <View style={styles.spinnerSlot}>
-          {busy ? <ActivityIndicator testID={ids.spinner} size="large" color="green" /> : null}
+          {busy ? (
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID={ids.spinner}
+              size="large"
+              color="green"
+            />
+          ) : null}
         </View>
         <Text style={styles.red}>{hint}</Text>
         <ImportButton

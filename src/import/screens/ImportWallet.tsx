@@ -147,7 +147,7 @@ export function ImportWallet() {
         style={styles.box}
       >
         {busy ? (
-          <ActivityIndicator size="large" color="#4CA6EA" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color="#4CA6EA" />
         ) : (
           <>
             <Text style={styles.boxText}>Import Wallet</Text>
@@ -160,13 +160,14 @@ export function ImportWallet() {
         {busy && (
           <View testID={ids.busy} style={styles.busy}>
             <Text style={styles.grey}>Generating Wallet Please Wait!</Text>
-            <ActivityIndicator color="#4CA6EA" />
+            <ActivityIndicator accessibilityLabel="Loading" color="#4CA6EA" />
           </View>
         )}
       </View>
 
       <SlideUpSheet
         visible={open.name}
+        label="Import Wallet"
         onClose={noBack}
         backgroundColor="#fff"
         heightRatio={0.5}
@@ -198,6 +199,7 @@ export function ImportWallet() {
 
       <SlideUpSheet
         visible={open.key}
+        label="Enter Private Key Below"
         onClose={noBack}
         backgroundColor="#fff"
         heightRatio={0.5}
@@ -219,6 +221,7 @@ export function ImportWallet() {
 
       <SlideUpSheet
         visible={open.phrase}
+        label="Enter Mnemonic Phrase Below"
         onClose={noBack}
         backgroundColor="#fff"
         heightRatio={0.5}

@@ -98,7 +98,11 @@ function ImportStellarScreen({ navigation }: { navigation: Navigation }) {
         onPress={() => void press()}
         style={styles.button}
       >
-        {busy ? <ActivityIndicator color="white" /> : <Text style={styles.buttonText}>Import</Text>}
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Loading" color="white" />
+        ) : (
+          <Text style={styles.buttonText}>Import</Text>
+        )}
       </Pressable>
     </View>
   );

@@ -98,6 +98,7 @@ export function FiatPicker({
   return (
     <SlideUpSheet
       visible={visible}
+      label={`Select a ${kind}`}
       onClose={onClose}
       backgroundColor={palette.bg}
       heightRatio={0.7}

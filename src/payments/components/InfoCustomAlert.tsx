@@ -41,7 +41,7 @@ export function InfoCustomAlert({ heading, subHeading, btnText, onclose, onskip,
           style={styles.button}
         >
           {loading ? (
-            <ActivityIndicator size="small" color="white" />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color="white" />
           ) : (
             <Text style={styles.buttonText}>{btnText}</Text>
           )}

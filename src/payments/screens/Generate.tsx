@@ -37,7 +37,12 @@ export function Generate({ navigation }: Props) {
         />
         {loading ? (
           <View style={[styles.cover, { backgroundColor: dark ? 'black' : 'white' }]}>
-            <ActivityIndicator testID={generateTestIDs.spinner} size="large" color="green" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID={generateTestIDs.spinner}
+              size="large"
+              color="green"
+            />
           </View>
         ) : null}
       </View>

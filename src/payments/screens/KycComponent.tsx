@@ -146,8 +146,8 @@ export function KycComponent({ navigation, route }: ScreenProps) {
     return (
       <Pressable
         testID={ids.tab(side)}
-        accessibilityRole="button"
-        aria-selected={active}
+        accessibilityRole="radio"
+        aria-checked={active}
         onPress={() => fiat.setSide(side)}
         style={[
           styles.tab,
@@ -231,7 +231,7 @@ export function KycComponent({ navigation, route }: ScreenProps) {
               )}
               {fiat.quoting && !fiat.quote ? (
                 <View testID={ids.fetching} style={styles.fetching}>
-                  <ActivityIndicator size="large" color={ACCENT} />
+                  <ActivityIndicator accessibilityLabel="Loading" size="large" color={ACCENT} />
                   <Text style={{ color: palette.headingTx }}>Fetching Qoutes Details....</Text>
                 </View>
               ) : fiat.quote ? (
@@ -255,7 +255,12 @@ export function KycComponent({ navigation, route }: ScreenProps) {
                 ]}
               >
                 {fiat.ordering ? (
-                  <ActivityIndicator testID={ids.orderSpinner} size="small" color="white" />
+                  <ActivityIndicator
+                    accessibilityLabel="Loading"
+                    testID={ids.orderSpinner}
+                    size="small"
+                    color="white"
+                  />
                 ) : (
                   <Text style={styles.orderText}>{buying ? 'Buy Crypto' : 'Sell Crypto'}</Text>
                 )}

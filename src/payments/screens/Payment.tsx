@@ -130,7 +130,11 @@ export function Payment() {
           style={[styles.button, busy ? styles.buttonBusy : null]}
         >
           {busy ? (
-            <ActivityIndicator testID={paymentTestIDs.busy} color="#fff" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID={paymentTestIDs.busy}
+              color="#fff"
+            />
           ) : (
             <Text style={styles.buttonText}>Procced</Text>
           )}

@@ -54,8 +54,8 @@ export function Subscription() {
             <Pressable
               key={plan.id}
               testID={ids.card(position)}
-              accessibilityRole="button"
-              aria-selected={isSelected}
+              accessibilityRole="radio"
+              aria-checked={isSelected}
               onPress={() => setSelected(position)}
               onLongPress={() => navigation.navigate('Subscription_det', { ID: position + 1 })}
               style={[

@@ -64,6 +64,7 @@ export function BiometricOffer({ dark }: { dark: boolean }) {
   return (
     <SlideUpSheet
       visible={open}
+      label={title}
       onClose={() => setOpen(false)}
       backgroundColor={palette.cardBg}
       testID={biometricOfferTestIDs.sheet}

@@ -97,6 +97,7 @@ const TokenRow = memo(function TokenRow({ row, index, dark, visible, onPress }: 
   return (
     <Pressable
       testID={ids.row(index)}
+      accessibilityRole="button"
       onPress={() => onPress(row)}
       style={[styles.row, { backgroundColor: palette.cardBg }]}
     >

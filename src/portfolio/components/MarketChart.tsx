@@ -88,8 +88,8 @@ export function MarketChart({ name }: { name: string }) {
           <Pressable
             key={p.tab}
             testID={marketChartTestIDs.tab(p.tab)}
-            accessibilityRole="button"
-            aria-selected={selected === p.tab}
+            accessibilityRole="radio"
+            aria-checked={selected === p.tab}
             onPress={() => {
               setSelected(p.tab);
               setKlineInterval(p.interval);

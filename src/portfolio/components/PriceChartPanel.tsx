@@ -19,7 +19,12 @@ export function PriceChartPanel({ loading, failed, failure, spinnerTestID, ...ch
   return (
     <View style={[styles.area, { height }]}>
       {loading ? (
-        <ActivityIndicator size="large" color={chart.color} testID={spinnerTestID} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={chart.color}
+          testID={spinnerTestID}
+        />
       ) : failed ? (
         failure
       ) : (

@@ -39,7 +39,8 @@ export function TimeframeBar({
             key={t.label}
             onPress={() => onSelect(t.value)}
             testID={testID(t.label)}
-            aria-selected={active}
+            accessibilityRole="radio"
+            aria-checked={active}
             style={[styles.frame, active && { backgroundColor: palette.cardBg }]}
           >
             <Text

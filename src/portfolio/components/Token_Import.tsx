@@ -93,8 +93,8 @@ export function Token_Import() {
               <Pressable
                 key={n.id}
                 testID={tokenImportTestIDs.network(n.id)}
-                accessibilityRole="button"
-                aria-selected={chosen}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 onPress={() => setNetwork(n)}
                 style={[
                   styles.network,
@@ -150,7 +150,12 @@ export function Token_Import() {
         style={[styles.continue, disabled && styles.continueDisabled]}
       >
         {busy ? (
-          <ActivityIndicator testID={tokenImportTestIDs.spinner} size="small" color="white" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID={tokenImportTestIDs.spinner}
+            size="small"
+            color="white"
+          />
         ) : (
           <Text style={styles.continueLabel}>Continue</Text>
         )}

@@ -351,6 +351,7 @@ export function Asset_info() {
 
           {statsLoading ? (
             <ActivityIndicator
+              accessibilityLabel="Loading"
               size="large"
               color={palette.headingTx}
               style={styles.statsSpinner}

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { offscreen } from '@/app/kit/components/offscreen';
 import { colors } from '@/app/kit/config';
 import { useFirebaseCloudMessaging } from '@/app/notifications/useFirebaseCloudMessaging';
 import { useAppDispatch, useAppSelector, type StoreState } from '@/app/store';
@@ -28,9 +29,13 @@ export const home2TestIDs = {
 } as const;
 
 // Both contents are built when the Home tab shows, so "Add Assets" keeps its form while
-// the user looks at the list.
-function renderScene({ route }: { route: TabRoute }) {
-  return route.key === 'first' ? <InvestmentChart /> : <Nfts />;
+// the user looks at the list; the one not chosen lies beside the screen, out of reach.
+function Scene({ route, shown }: { route: TabRoute; shown: boolean }) {
+  return (
+    <View style={styles.scene} {...offscreen(!shown)}>
+      {route.key === 'first' ? <InvestmentChart /> : <Nfts />}
+    </View>
+  );
 }
 
 /** The "Home" bottom tab: the portfolio and the add-token form, and the app's lock on return. */
@@ -71,14 +76,18 @@ export function Home2() {
   const renderTabBar = (
     props: SceneRendererProps & { navigationState: NavigationState<TabRoute> },
   ) => (
-    <View testID={home2TestIDs.tabBar} style={[styles.tabBar, { backgroundColor: palette.cardBg }]}>
+    <View
+      testID={home2TestIDs.tabBar}
+      accessibilityRole="tablist"
+      style={[styles.tabBar, { backgroundColor: palette.cardBg }]}
+    >
       {props.navigationState.routes.map((route, i) => {
         const selected = props.navigationState.index === i;
         return (
           <Pressable
             key={route.key}
             testID={home2TestIDs.tab(route.key)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={selected}
             onPress={() => props.jumpTo(route.key)}
             style={[styles.tabButton, selected && styles.tabSelected]}
@@ -96,7 +105,9 @@ export function Home2() {
     <View style={[styles.container, { backgroundColor: palette.bg }]}>
       <TabView
         navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
+        renderScene={({ route }) => (
+          <Scene route={route} shown={ROUTES[index]?.key === route.key} />
+        )}
         renderTabBar={renderTabBar}
         onIndexChange={setIndex}
         initialLayout={{ width }}
@@ -108,6 +119,7 @@ export function Home2() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  scene: { flex: 1 },
   tabBar: {
     flexDirection: 'row',
     marginHorizontal: 12,

@@ -53,6 +53,7 @@ function MarketRow({
     <Pressable
       onPress={onPress}
       testID={marketTestIDs.row(key)}
+      accessibilityRole="button"
       style={[styles.row, { backgroundColor: palette.cardBg }]}
     >
       <View style={styles.rowLeft}>

@@ -138,7 +138,13 @@ export function ClaimableBalanceChecker({ publicKey, autoFetch = false, onClose,
   const sub = { color: palette.inactiveTx };
 
   return (
-    <Modal transparent animationType="slide" visible={open} onRequestClose={close}>
+    <Modal
+      aria-label="Tokens Are on the Way"
+      transparent
+      animationType="slide"
+      visible={open}
+      onRequestClose={close}
+    >
       <Pressable style={styles.backdrop} onPress={close} testID={ids.backdrop} />
       <View
         testID={ids.sheet}
@@ -167,7 +173,7 @@ export function ClaimableBalanceChecker({ publicKey, autoFetch = false, onClose,
           <ScrollView contentContainerStyle={styles.list}>
             {loading ? (
               <View style={styles.centreBox}>
-                <ActivityIndicator color={palette.headingTx} />
+                <ActivityIndicator accessibilityLabel="Loading" color={palette.headingTx} />
                 <Text style={sub}>Loading claimable balances...</Text>
               </View>
             ) : null}

@@ -69,7 +69,13 @@ export function PairSelectionModal({
   palette = colors.light,
 }: PairSelectionProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal
+      aria-label="Select Pair"
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { backgroundColor: palette.bg }]} testID={ids.picker}>
           <View style={styles.sheetHeader}>
@@ -85,8 +91,8 @@ export function PairSelectionModal({
               <Pressable
                 key={label}
                 testID={ids.pickerRow(label)}
-                accessibilityRole="button"
-                aria-selected={current}
+                accessibilityRole="radio"
+                aria-checked={current}
                 style={[styles.pairRow, current && { backgroundColor: palette.cardBg }]}
                 onPress={() => onSelectPair({ ...pair })}
               >
@@ -192,7 +198,7 @@ export function InstentTradeHistory() {
   if (loading) {
     return (
       <View style={[styles.loading, { backgroundColor: palette.bg }]} testID={ids.loading}>
-        <ActivityIndicator size="large" color={palette.headingTx} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.headingTx} />
         <Text style={{ color: palette.headingTx }}>Loading Transaction history...</Text>
       </View>
     );

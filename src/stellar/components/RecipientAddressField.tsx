@@ -6,7 +6,8 @@ import { Paste } from '@/transfers/Paste';
 
 interface Props {
   testIDs: { paste: string; address: string; scan: string };
-  colors: { text: string; sub: string; line: string };
+  /** `link` colours PASTE. */
+  colors: { text: string; sub: string; line: string; link: string };
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -30,8 +31,8 @@ export function RecipientAddressField({
       <View style={styles.labelRow}>
         <Text style={[styles.label, { color: colors.text }]}>Recipient Address</Text>
         <Pressable testID={testIDs.paste} style={styles.paste} onPress={() => void Paste(onPaste)}>
-          <Icon type="feather" name="copy" size={14} color="#4CA6EA" />
-          <Text style={styles.pasteText}>PASTE</Text>
+          <Icon type="feather" name="copy" size={14} color={colors.link} />
+          <Text style={[styles.pasteText, { color: colors.link }]}>PASTE</Text>
         </Pressable>
       </View>
       <View style={[styles.inputRow, { borderColor: colors.line }]}>
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 15, fontWeight: '600' },
   paste: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  pasteText: { color: '#4CA6EA', fontSize: 13, fontWeight: '600' },
+  pasteText: { fontSize: 13, fontWeight: '600' },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

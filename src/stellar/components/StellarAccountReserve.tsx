@@ -90,7 +90,13 @@ export function StellarAccountReserve({ isVisible, onClose, title = 'Reserved' }
     : { card: '#FFFFFF', text: '#272729', sub: '#6B6B70', line: '#E4E4E8' };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      aria-label={title}
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.overlay}>
         <View
           testID={stellarAccountReserveTestIDs.modal}
@@ -104,7 +110,7 @@ export function StellarAccountReserve({ isVisible, onClose, title = 'Reserved' }
           </View>
           {loading ? (
             <View style={styles.spinner}>
-              <ActivityIndicator size="large" color={palette.text} />
+              <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.text} />
             </View>
           ) : (
             <ScrollView style={styles.list}>

@@ -208,7 +208,13 @@ export function WalletActivationComponent({
     : { sheet: '#FFFFFF', text: '#272729', sub: '#6B6B70', badge: '#EEF1F5' };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={handleClose}>
+    <Modal
+      aria-label={texts.title}
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={handleClose}
+    >
       <View style={styles.overlay}>
         {/* Takes taps so nothing behind the sheet gets them; does nothing with them. */}
         <Pressable style={styles.backdrop} testID={walletActivationTestIDs.backdrop} />
@@ -233,7 +239,7 @@ export function WalletActivationComponent({
               onPress={() => navigation?.navigate('KycComponent', { cryptoRequest: 'XLM' })}
             >
               {busy ? (
-                <ActivityIndicator size="small" color="green" />
+                <ActivityIndicator accessibilityLabel="Loading" size="small" color="green" />
               ) : (
                 <Text style={styles.primaryText}>{texts.primary}</Text>
               )}
@@ -245,7 +251,7 @@ export function WalletActivationComponent({
               onPress={() => setReceiveOpen(true)}
             >
               {busy ? (
-                <ActivityIndicator size="small" color="green" />
+                <ActivityIndicator accessibilityLabel="Loading" size="small" color="green" />
               ) : (
                 <Text style={[styles.secondaryText, { color: palette.text }]}>Receive XLM</Text>
               )}

@@ -170,6 +170,7 @@ export function Assets_manage() {
     return (
       <Pressable
         testID={assetsManageTestIDs.line(index)}
+        accessibilityRole="button"
         style={[styles.card, { backgroundColor: look.card }]}
         disabled={poolShares}
         onPress={() =>
@@ -202,7 +203,7 @@ export function Assets_manage() {
           </Text>
         </View>
         {loading ? (
-          <ActivityIndicator color={look.text} />
+          <ActivityIndicator accessibilityLabel="Loading" color={look.text} />
         ) : (
           <Text
             numberOfLines={1}
@@ -236,6 +237,7 @@ export function Assets_manage() {
 
       <SlideUpSheet
         visible={sheetOpen}
+        label="Add Asset"
         onClose={() => setSheetOpen(false)}
         backgroundColor={look.card}
         heightRatio={0.8}
@@ -278,12 +280,13 @@ export function Assets_manage() {
                 </View>
                 <Pressable
                   testID={assetsManageTestIDs.rowButton(entry.code, issuer)}
+                  accessibilityRole="button"
                   disabled={busyCode !== null}
                   style={[styles.rowButton, trusted ? styles.remove : null]}
                   onPress={() => void change(entry, trusted)}
                 >
                   {busyCode === entry.code ? (
-                    <ActivityIndicator color="white" size="small" />
+                    <ActivityIndicator accessibilityLabel="Loading" color="white" size="small" />
                   ) : (
                     <Text style={styles.rowButtonText}>{trusted ? 'Remove' : 'Add Asset'}</Text>
                   )}
@@ -355,6 +358,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  remove: { backgroundColor: '#D64545' },
+  remove: { backgroundColor: '#C53030' },
   rowButtonText: { color: 'white', fontSize: 13, fontWeight: '600' },
 });

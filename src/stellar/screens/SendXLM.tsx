@@ -233,8 +233,22 @@ export function SendXLM() {
   };
 
   const palette = dark
-    ? { bg: '#131314', card: '#1B1B1C', text: '#E6E8EB', sub: '#AAAAAA', line: '#2E2E31' }
-    : { bg: '#F4F5F7', card: '#FFFFFF', text: '#272729', sub: '#6B6B70', line: '#E4E4E8' };
+    ? {
+        bg: '#131314',
+        card: '#1B1B1C',
+        text: '#E6E8EB',
+        sub: '#AAAAAA',
+        line: '#2E2E31',
+        link: '#4CA6EA',
+      }
+    : {
+        bg: '#F4F5F7',
+        card: '#FFFFFF',
+        text: '#272729',
+        sub: '#6B6B70',
+        line: '#E4E4E8',
+        link: '#1A73B8',
+      };
   const disabled = blocked || sending;
 
   return (
@@ -252,7 +266,7 @@ export function SendXLM() {
             onScan={() => void toggleScanner()}
           />
           <View style={[styles.divider, { backgroundColor: palette.line }]} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal tabIndex={0} showsHorizontalScrollIndicator={false}>
             <Text
               style={[styles.balance, { color: palette.text }]}
               testID={sendXlmTestIDs.available}
@@ -288,7 +302,7 @@ export function SendXLM() {
               returnKeyType="done"
             />
             <Pressable testID={sendXlmTestIDs.max} onPress={onMax}>
-              <Text style={styles.max}>MAX</Text>
+              <Text style={[styles.max, { color: palette.link }]}>MAX</Text>
             </Pressable>
           </View>
         </View>
@@ -305,7 +319,7 @@ export function SendXLM() {
         onPress={() => void onSend()}
       >
         {sending ? (
-          <ActivityIndicator color="white" />
+          <ActivityIndicator accessibilityLabel="Loading" color="white" />
         ) : (
           <View style={styles.sendInner}>
             <Text style={styles.sendText}>Send Transaction</Text>
@@ -333,6 +347,7 @@ export function SendXLM() {
         title="Reserved"
       />
       <Modal
+        aria-label="QR code scanner"
         visible={scan.scannerShown}
         animationType="slide"
         transparent
@@ -347,7 +362,12 @@ export function SendXLM() {
           <QRScannerComponent setModalVisible={scan.setScannerVisible} />
         </QrCameraView>
       </Modal>
-      <Modal visible={loginShown} animationType="fade" transparent>
+      <Modal
+        aria-label="Activate Stellar Wallet"
+        visible={loginShown}
+        animationType="fade"
+        transparent
+      >
         <View style={styles.dialogOverlay}>
           <View style={[styles.dialog, { backgroundColor: palette.card }]}>
             <Icon type="feather" name="alert-circle" size={36} color="orange" />
@@ -400,7 +420,7 @@ const styles = StyleSheet.create({
   balance: { fontSize: 14, fontWeight: '600' },
   reservedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   reserved: { fontSize: 13 },
-  max: { color: '#4CA6EA', fontWeight: '700', fontSize: 13 },
+  max: { fontWeight: '700', fontSize: 13 },
   message: { color: 'red', textAlign: 'center', fontSize: 14 },
   send: {
     margin: 16,

@@ -239,11 +239,28 @@ export function SendReceive() {
   };
 
   const look = isDark
-    ? { bg: '#131314', card: '#1B1B1C', text: '#E6E8EB', sub: '#AAAAAA', line: '#2E2E31' }
-    : { bg: '#F4F5F7', card: '#FFFFFF', text: '#272729', sub: '#6B6B70', line: '#E4E4E8' };
+    ? {
+        bg: '#131314',
+        card: '#1B1B1C',
+        text: '#E6E8EB',
+        sub: '#AAAAAA',
+        line: '#2E2E31',
+        link: '#4CA6EA',
+      }
+    : {
+        bg: '#F4F5F7',
+        card: '#FFFFFF',
+        text: '#272729',
+        sub: '#6B6B70',
+        line: '#E4E4E8',
+        link: '#1A73B8',
+      };
 
   let availableShown: React.ReactNode;
-  if (loading) availableShown = <ActivityIndicator size="small" color={look.text} />;
+  if (loading)
+    availableShown = (
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={look.text} />
+    );
   else if (figure === undefined || figure === 'Error') availableShown = BALANCE_UNKNOWN;
   else availableShown = String(figure);
 
@@ -326,10 +343,19 @@ export function SendReceive() {
         disabled={busy}
         onPress={() => void Send_Asseet()}
       >
-        {busy ? <ActivityIndicator color="white" /> : <Text style={styles.sendText}>Send</Text>}
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Loading" color="white" />
+        ) : (
+          <Text style={styles.sendText}>Send</Text>
+        )}
       </Pressable>
 
-      <Modal visible={scan.scannerShown} animationType="slide" onRequestClose={closeCamera}>
+      <Modal
+        aria-label="QR code scanner"
+        visible={scan.scannerShown}
+        animationType="slide"
+        onRequestClose={closeCamera}
+      >
         <QrCameraView
           style={styles.camera}
           onCodeRead={(text) => void scan.onCodeRead(text)}

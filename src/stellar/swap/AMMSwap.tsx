@@ -258,8 +258,22 @@ export function AMMSwap() {
   else if (missingTrust.length > 0) label = 'Trust ' + missingTrust[0].tokenSymbole + ' and Swap';
 
   const look = dark
-    ? { bg: '#131314', card: '#1B1B1C', text: '#E6E8EB', sub: '#9A9AA0', line: '#2E2E31' }
-    : { bg: '#F4F5F7', card: '#FFFFFF', text: '#1B1B1C', sub: '#6B6B70', line: '#E4E4E8' };
+    ? {
+        bg: '#131314',
+        card: '#1B1B1C',
+        text: '#E6E8EB',
+        sub: '#9A9AA0',
+        line: '#2E2E31',
+        link: '#4CA6EA',
+      }
+    : {
+        bg: '#F4F5F7',
+        card: '#FFFFFF',
+        text: '#1B1B1C',
+        sub: '#6B6B70',
+        line: '#E4E4E8',
+        link: '#1A73B8',
+      };
 
   const balanceLine = (balance: Balance, code: string) =>
     'Balance: ' + (balance === null ? 'unknown' : shortDecimal(balance)) + ' ' + code;
@@ -300,7 +314,7 @@ export function AMMSwap() {
             testID={ammSwapTestIDs.max}
             onPress={() => applyInput(payBalance ?? '', payToken, receiveToken)}
           >
-            <Text style={styles.max}>MAX</Text>
+            <Text style={[styles.max, { color: look.link }]}>MAX</Text>
           </Pressable>
         </View>
         <View style={styles.inputRow}>
@@ -394,7 +408,7 @@ export function AMMSwap() {
         onPress={() => void handleSwap()}
       >
         {quoting || swapping ? (
-          <ActivityIndicator color="white" size="small" />
+          <ActivityIndicator accessibilityLabel="Loading" color="white" size="small" />
         ) : (
           <Text style={styles.swapText}>{label}</Text>
         )}
@@ -402,6 +416,7 @@ export function AMMSwap() {
 
       <SlideUpSheet
         visible={pickerOpen}
+        label="Select a token"
         onClose={() => setPickerOpen(false)}
         backgroundColor={look.card}
         heightRatio={0.75}
@@ -445,6 +460,7 @@ export function AMMSwap() {
             renderItem={({ item }) => (
               <Pressable
                 testID={ammSwapTestIDs.pickerRow(item.code, item.issuer)}
+                accessibilityRole="button"
                 style={styles.pickerRow}
                 onPress={() => handleTokenSelection(item)}
               >
@@ -467,7 +483,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, padding: 14, gap: 8 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: 13, fontWeight: '600' },
-  max: { color: '#4CA6EA', fontWeight: '700', fontSize: 13 },
+  max: { fontWeight: '700', fontSize: 13 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   amountInput: { flex: 1, fontSize: 22, height: 44 },
   balance: { fontSize: 12 },

@@ -371,7 +371,7 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
   const shownBalance = balance === undefined || balance === null ? '0.00' : String(balance);
 
   return (
-    <Modal visible={modalVisible} animationType="slide" onRequestClose={close}>
+    <Modal aria-label="Swap" visible={modalVisible} animationType="slide" onRequestClose={close}>
       <View testID={swapModalTestIDs.sheet} style={[styles.sheet, { backgroundColor: palette.bg }]}>
         <Wallet_screen_header title="Send" onLeftIconPress={close} />
         <View style={[styles.card, { backgroundColor: palette.cardBg }]}>
@@ -460,13 +460,14 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
           style={[styles.button, { backgroundColor: disabled ? 'grey' : '#4CA6EA' }]}
         >
           {quoteBusy ? (
-            <ActivityIndicator color="#fff" />
+            <ActivityIndicator accessibilityLabel="Loading" color="#fff" />
           ) : (
             <Text style={styles.buttonText}>Swap</Text>
           )}
         </Pressable>
 
         <Modal
+          aria-label="Select Token"
           visible={fromPicker}
           animationType="fade"
           onRequestClose={() => setFromPicker(false)}
@@ -481,7 +482,12 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
             setSwapType={setSwapType}
           />
         </Modal>
-        <Modal visible={toPicker} animationType="fade" onRequestClose={() => setToPicker(false)}>
+        <Modal
+          aria-label="Select Token"
+          visible={toPicker}
+          animationType="fade"
+          onRequestClose={() => setToPicker(false)}
+        >
           <TokenList
             setVisible={setToPicker}
             setCoin0={setCoin0}
@@ -493,6 +499,7 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
           />
         </Modal>
         <Modal
+          aria-label="Swap Confirmation"
           visible={tradeVisible}
           transparent
           animationType="slide"
@@ -500,6 +507,7 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
         >
           <View style={styles.overlay}>
             <Pressable
+              accessibilityRole="button"
               style={styles.backdrop}
               accessibilityLabel="Close"
               onPress={() => setTradeVisible(false)}
@@ -535,7 +543,7 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
                 style={[styles.button, { backgroundColor: loading ? 'grey' : '#4CA6EA' }]}
               >
                 {loading ? (
-                  <ActivityIndicator color="#fff" />
+                  <ActivityIndicator accessibilityLabel="Loading" color="#fff" />
                 ) : (
                   <Text style={styles.buttonText}>Confirm</Text>
                 )}

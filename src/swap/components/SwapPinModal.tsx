@@ -143,9 +143,16 @@ export function SwapPinModal({
   const close = () => setPinViewVisible(false);
   const spin = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Modal visible={pinViewVisible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      aria-label="Please enter your pin"
+      visible={pinViewVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+    >
       <View style={styles.overlay}>
         <Pressable
+          accessibilityRole="button"
           testID={swapPinTestIDs.backdrop}
           accessibilityLabel="Close"
           style={styles.backdrop}

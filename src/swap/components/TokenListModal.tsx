@@ -40,8 +40,19 @@ export function TokenListModal({ visible, tokens, onSelect, onClose, dark }: Pro
   const rows = filterTokens(tokens, search);
   const fg = dark ? '#fff' : '#111';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close token list" />
+    <Modal
+      aria-label="Select Token"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+    >
+      <Pressable
+        accessibilityRole="button"
+        style={styles.backdrop}
+        onPress={close}
+        accessibilityLabel="Close token list"
+      />
       <View style={[styles.sheet, { backgroundColor: dark ? '#1b1b1f' : '#fff' }]}>
         <View testID={tokenListTestIDs.sheet} style={styles.fill}>
           <Text style={[styles.title, { color: fg }]}>Select Token</Text>
@@ -68,6 +79,7 @@ export function TokenListModal({ visible, tokens, onSelect, onClose, dark }: Pro
             renderItem={({ item }) => (
               <Pressable
                 testID={tokenListTestIDs.row(item.symbol)}
+                accessibilityRole="button"
                 style={styles.row}
                 onPress={() => {
                   setSearch('');

@@ -36,10 +36,10 @@ export function TokenSelector({ token, onPress, balance, loading, disabled, dark
         </Text>
       </View>
       {loading ? (
-        <ActivityIndicator size="small" />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" />
       ) : (
         <View style={styles.balance}>
-          <Text style={styles.caption}>Available</Text>
+          <Text style={[styles.caption, { color: dark ? '#8a8a8a' : '#6E6E73' }]}>Available</Text>
           <Text style={[styles.figure, { color: fg }]} testID={testID && `${testID}-balance`}>
             {shownAmount(balance)}
           </Text>
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   logo: { width: 28, height: 28, borderRadius: 14 },
   symbol: { fontSize: 17, fontWeight: '600' },
   balance: { alignItems: 'flex-end' },
-  caption: { color: '#8a8a8a', fontSize: 12 },
+  caption: { fontSize: 12 },
   figure: { fontSize: 14 },
 });

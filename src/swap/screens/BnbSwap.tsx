@@ -217,7 +217,7 @@ export function BnbSwap() {
   if (!ready) {
     return (
       <View style={[styles.screen, styles.center, { backgroundColor: palette.bg }]}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" />
         <Text testID={bnbSwapTestIDs.connecting} style={{ color: fg }}>
           Connecting to wallet...
         </Text>

@@ -371,7 +371,7 @@ export function EthSwapScreen({ navigation, route }: Props) {
         ) : null}
         {quoteLoading ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="large" />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" />
             <Text style={label}>Getting best quote...</Text>
           </View>
         ) : null}
@@ -384,7 +384,11 @@ export function EthSwapScreen({ navigation, route }: Props) {
           style={[styles.button, (buttonDisabled || swapping) && styles.buttonOff]}
         >
           {swapping ? (
-            <ActivityIndicator testID={ethSwapTestIDs.spinner} color="#fff" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID={ethSwapTestIDs.spinner}
+              color="#fff"
+            />
           ) : (
             <Text style={styles.buttonText}>{buttonText}</Text>
           )}

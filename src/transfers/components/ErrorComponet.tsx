@@ -16,7 +16,13 @@ export { errorComponetTestIDs };
 /** A centred window with a warning sign, one message and "OK". */
 export function ErrorComponet({ isVisible, onClose, message }: Props) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label={message || 'Error'}
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.dim}>
         <View style={styles.card} testID={errorComponetTestIDs.modal}>
           <Icon type="materialCommunity" name="shield-alert-outline" size={60} color="orange" />

@@ -117,11 +117,21 @@ export function EvmSendForm(props: Props) {
         <View style={styles.inline}>
           <Text style={[styles.label, { color: palette.inactiveTx }]}>Available Balance</Text>
           {props.balanceLoading ? (
-            <ActivityIndicator size="small" color="green" testID={ids.balanceSpinner} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="small"
+              color="green"
+              testID={ids.balanceSpinner}
+            />
           ) : null}
         </View>
         <View style={styles.inline}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.grow}>
+          <ScrollView
+            horizontal
+            tabIndex={0}
+            showsHorizontalScrollIndicator={false}
+            style={styles.grow}
+          >
             <Text testID={ids.balance} style={[styles.balance, { color: palette.headingTx }]}>
               {props.balanceText}
             </Text>
@@ -166,7 +176,11 @@ export function EvmSendForm(props: Props) {
         style={[styles.submit, props.submitStyle]}
       >
         {props.busy ? (
-          <ActivityIndicator color="white" testID={ids.submitSpinner} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color="white"
+            testID={ids.submitSpinner}
+          />
         ) : (
           <>
             <Text style={styles.submitText}>Send Transaction</Text>
@@ -175,6 +189,7 @@ export function EvmSendForm(props: Props) {
         )}
       </Pressable>
       <Modal
+        aria-label="QR code scanner"
         visible={props.scannerOpen}
         transparent
         animationType="slide"

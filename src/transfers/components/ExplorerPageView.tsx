@@ -56,7 +56,7 @@ export function ExplorerPageView({ page, header, loadingText, dark }: Props) {
             style={[StyleSheet.absoluteFill, styles.loading, { backgroundColor: background }]}
             testID={explorerPageTestIDs.loading}
           >
-            <ActivityIndicator size="large" color={textColor} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={textColor} />
             <Text style={[styles.loadingText, { color: textColor }]}>{loadingText}</Text>
           </View>
         ) : null}

@@ -112,6 +112,7 @@ export function RecieveAddress({ modalVisible, setModalVisible, iconType }: Prop
 
   return (
     <Modal
+      aria-label={'Recieve ' + iconType}
       visible={modalVisible}
       animationType="slide"
       statusBarTranslucent

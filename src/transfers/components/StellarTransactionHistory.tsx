@@ -288,7 +288,12 @@ export function StellarTransactionHistory({ publicKey, isDarkMode }: Props) {
   if (view.loading) {
     return (
       <View style={[styles.center, { backgroundColor: palette.screen }]}>
-        <ActivityIndicator testID={ids.spinner} size="large" color={palette.accent} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID={ids.spinner}
+          size="large"
+          color={palette.accent}
+        />
       </View>
     );
   }
@@ -361,7 +366,7 @@ export function StellarTransactionHistory({ publicKey, isDarkMode }: Props) {
         ListFooterComponent={
           view.loadingMore ? (
             <View testID={ids.footer} style={styles.footer}>
-              <ActivityIndicator size="small" color={palette.accent} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={palette.accent} />
               <Text style={{ color: palette.muted }}>Loading more...</Text>
             </View>
           ) : !view.hasMore && listed.length > 0 ? (
@@ -480,7 +485,11 @@ function TransactionCard({ item, account, isDarkMode, onRefresh, onTryAgain }: C
                     <Text style={{ color: palette.accent, fontWeight: '600' }}>Try Again</Text>
                   </Pressable>
                 ) : refreshing ? (
-                  <ActivityIndicator size="small" color={palette.accent} />
+                  <ActivityIndicator
+                    accessibilityLabel="Loading"
+                    size="small"
+                    color={palette.accent}
+                  />
                 ) : (
                   <Pressable
                     testID={ids.refresh(item.id)}
@@ -529,8 +538,8 @@ const light = {
   screen: '#F3F4F6',
   card: '#FFFFFF',
   text: '#111827',
-  muted: '#6B7280',
-  accent: '#3B82F6',
+  muted: '#4B5563',
+  accent: '#2563EB',
 };
 const dark = {
   screen: '#0F172A',

@@ -71,6 +71,7 @@ export function TokenQrCode({
   return (
     <SlideUpSheet
       visible={modalVisible}
+      label="Scan or share QR code"
       onClose={close}
       backgroundColor={isDark ? '#1B1B1C' : '#FFFFFF'}
       testID={tokenQrCodeTestIDs.sheet}

@@ -266,9 +266,16 @@ export function TokenTxDetails({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={handleClose}>
+    <Modal
+      aria-label="Transaction Details"
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={handleClose}
+    >
       <Animated.View style={[styles.backdrop, { backgroundColor: palette.overlay, opacity }]}>
         <Pressable
+          accessibilityRole="button"
           testID={tokenTxDetailsTestIDs.backdrop}
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
@@ -301,7 +308,11 @@ export function TokenTxDetails({
         <ScrollView contentContainerStyle={styles.body}>
           {loading ? (
             <View style={styles.loading} testID={tokenTxDetailsTestIDs.loading}>
-              <ActivityIndicator size="large" color={palette.primary} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                size="large"
+                color={palette.primary}
+              />
               <Text style={[styles.loadingText, { color: palette.secondary }]}>
                 Wait Collecting transaction details...
               </Text>

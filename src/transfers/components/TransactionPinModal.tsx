@@ -136,6 +136,7 @@ export function TransactionPinModal({
   const spin = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Modal
+      aria-label="Please enter your pin"
       visible={pinViewVisible}
       transparent
       statusBarTranslucent
@@ -145,6 +146,7 @@ export function TransactionPinModal({
       <StatusBar translucent backgroundColor="transparent" />
       <View style={styles.overlay}>
         <Pressable
+          accessibilityRole="button"
           testID={transactionPinTestIDs.backdrop}
           accessibilityLabel="Close"
           style={styles.backdrop}

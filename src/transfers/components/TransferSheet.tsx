@@ -31,6 +31,7 @@ export function TransferSheet({
   return (
     <SlideUpSheet
       visible={modalVisible}
+      label={title}
       onClose={close}
       backgroundColor={palette.bg}
       testID={testID}

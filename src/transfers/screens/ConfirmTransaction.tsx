@@ -152,7 +152,11 @@ export function ConfirmTransaction({ navigation, route }: Props) {
         style={[styles.send, disable ? styles.dimmed : null]}
       >
         {loading ? (
-          <ActivityIndicator color="white" testID={confirmTransactionTestIDs.spinner} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color="white"
+            testID={confirmTransactionTestIDs.spinner}
+          />
         ) : (
           <Text style={styles.sendText}>Send</Text>
         )}

@@ -322,6 +322,7 @@ export function Transactions() {
         ListFooterComponent={
           loadingMore ? (
             <ActivityIndicator
+              accessibilityLabel="Loading"
               testID={ids.footer}
               color={STATUS_COLORS.accent}
               style={styles.footer}
@@ -380,6 +381,7 @@ export function Transactions() {
       <View style={styles.flex}>{content}</View>
       <SlideUpSheet
         visible={sheetOpen}
+        label="Select Network"
         onClose={() => setSheetOpen(false)}
         backgroundColor={palette.card}
         testID={ids.chainSheet}
@@ -525,7 +527,13 @@ function TransactionCard({ item, wallet, selectedChain, palette }: CardProps) {
               {sign + formatNumber(amount)}
             </Text>
           ) : null}
-          {item.isPending ? <ActivityIndicator size="small" color={STATUS_COLORS.pending} /> : null}
+          {item.isPending ? (
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="small"
+              color={STATUS_COLORS.pending}
+            />
+          ) : null}
         </View>
       </Pressable>
     </Animated.View>

@@ -90,6 +90,7 @@ export function AuthRequest({ visible, heading, subHeading, proccedNextStep }: P
   return (
     <SlideUpSheet
       visible={visible}
+      label={heading}
       onClose={dismiss}
       backgroundColor={palette.bg}
       testID={authRequestTestIDs.sheet}

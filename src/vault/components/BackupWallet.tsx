@@ -109,6 +109,7 @@ export function BackupWallet({ open, close }: Props) {
   return (
     <Sheet
       visible={open}
+      label="Back up your secret phrase"
       onRequestClose={close}
       backgroundColor={palette.bg}
       testID={backupWalletTestIDs.sheet}
@@ -184,7 +185,12 @@ export function BackupWallet({ open, close }: Props) {
             style={[styles.start, { opacity: busy || problem !== null ? 0.5 : 1 }]}
           >
             {busy ? (
-              <ActivityIndicator testID={backupWalletTestIDs.busy} size="small" color="white" />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                testID={backupWalletTestIDs.busy}
+                size="small"
+                color="white"
+              />
             ) : (
               <Text style={styles.startText}>Start your backup now!</Text>
             )}

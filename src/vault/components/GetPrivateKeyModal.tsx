@@ -48,6 +48,7 @@ export function GetPrivateKeyModal({ visible, setVisible, onClose }: Props) {
   return (
     <Sheet
       visible={visible}
+      label="Back up your wallet now"
       onRequestClose={onClose}
       backgroundColor={palette.bg}
       testID={getPrivateKeyTestIDs.sheet}

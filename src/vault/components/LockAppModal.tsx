@@ -162,7 +162,12 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
 
   return (
     // The back button does nothing here: the overlay has no way out but the PIN.
-    <Modal visible={pinViewVisible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      aria-label="Please enter your pin"
+      visible={pinViewVisible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <PinLockView
         testIDs={{ ...lockAppModalTestIDs, screen: lockAppModalTestIDs.overlay }}
         prompt="Please enter your pin"

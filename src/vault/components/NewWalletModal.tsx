@@ -74,6 +74,7 @@ export function NewWalletModal({ visible, onClose, setVisible }: Props) {
   return (
     <Sheet
       visible={visible}
+      label="Back up you wallet now"
       onRequestClose={onClose}
       backgroundColor={palette.bg}
       testID={newWalletTestIDs.sheet}
@@ -116,7 +117,12 @@ export function NewWalletModal({ visible, onClose, setVisible }: Props) {
         style={styles.button}
       >
         {busy ? (
-          <ActivityIndicator testID={newWalletTestIDs.busy} size="small" color="white" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID={newWalletTestIDs.busy}
+            size="small"
+            color="white"
+          />
         ) : (
           <Text style={styles.buttonText}>Continue</Text>
         )}

@@ -113,6 +113,7 @@ export function NewWalletPrivateKey({
   return (
     <Sheet
       visible={visible}
+      label="Wallet Name"
       onRequestClose={onClose}
       backgroundColor={palette.bg}
       testID={newWalletNameTestIDs.sheet}
@@ -182,7 +183,12 @@ export function NewWalletPrivateKey({
           style={[styles.create, { backgroundColor: canCreate ? ENABLED : DISABLED }]}
         >
           {running ? (
-            <ActivityIndicator testID={newWalletNameTestIDs.busy} size="small" color="white" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID={newWalletNameTestIDs.busy}
+              size="small"
+              color="white"
+            />
           ) : (
             <Text style={styles.createText}>Create</Text>
           )}

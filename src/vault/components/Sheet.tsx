@@ -5,6 +5,8 @@ import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 
 interface Props {
   visible: boolean;
+  /** What screen readers call the sheet. */
+  label: string;
   /** The backdrop and the back button. */
   onRequestClose: () => void;
   backgroundColor: string;
@@ -13,10 +15,18 @@ interface Props {
 }
 
 /** A bottom sheet over a dimmed screen; a tap on the dimmed part or back closes it. */
-export function Sheet({ visible, onRequestClose, backgroundColor, testID, children }: Props) {
+export function Sheet({
+  visible,
+  label,
+  onRequestClose,
+  backgroundColor,
+  testID,
+  children,
+}: Props) {
   return (
     <SlideUpSheet
       visible={visible}
+      label={label}
       onClose={onRequestClose}
       backgroundColor={backgroundColor}
       testID={testID}

@@ -75,6 +75,7 @@ export function WalletList({ rows, loading, onSelect, onBack, withHeader }: Prop
       <View style={[styles.fill, { backgroundColor: palette.bg }]}>
         {header}
         <ActivityIndicator
+          accessibilityLabel="Loading"
           testID={walletListTestIDs.spinner}
           size="large"
           color={palette.headingTx}
@@ -98,8 +99,8 @@ export function WalletList({ rows, loading, onSelect, onBack, withHeader }: Prop
             <Pressable
               key={`${row.walletId}-${index}`}
               testID={walletListTestIDs.row(index)}
-              accessibilityRole="button"
-              aria-selected={isCurrent}
+              accessibilityRole="radio"
+              aria-checked={isCurrent}
               onPress={() => onSelect(row)}
               style={[
                 styles.row,

@@ -56,7 +56,7 @@ async function open() {
 }
 
 const option = (q: number, o: number) => screen.getByTestId(ids.option(q, o));
-const chosen = (q: number, o: number) => option(q, o).props.accessibilityState.selected;
+const chosen = (q: number, o: number) => option(q, o).props.accessibilityState.checked;
 const answer = (picks: (number | null)[]) =>
   picks.forEach((o, q) => {
     if (o !== null) fireEvent.press(option(q, o));

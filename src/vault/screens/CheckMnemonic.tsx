@@ -106,8 +106,8 @@ export function CheckMnemonic() {
                     <Pressable
                       key={oi}
                       testID={ids.option(qi, oi)}
-                      accessibilityRole="button"
-                      aria-selected={chosen}
+                      accessibilityRole="radio"
+                      aria-checked={chosen}
                       onPress={() => handleAnswer(qi, option)}
                       style={[styles.option, chosen && styles.optionChosen]}
                     >
@@ -119,7 +119,12 @@ export function CheckMnemonic() {
             </View>
           ))}
           {busy ? (
-            <ActivityIndicator testID={ids.busy} size="large" color="#4052D6" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID={ids.busy}
+              size="large"
+              color="#4052D6"
+            />
           ) : (
             <Pressable
               testID={ids.done}

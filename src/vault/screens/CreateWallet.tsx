@@ -130,7 +130,7 @@ export function CreateWallet() {
         style={styles.box}
       >
         {busy ? (
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator accessibilityLabel="Loading" color="#fff" />
         ) : (
           <Text style={styles.boxText}>Generate Wallet</Text>
         )}
@@ -163,7 +163,7 @@ export function CreateWallet() {
         {busy ? (
           <>
             <Text style={styles.address}>Generating Wallet Please Wait!</Text>
-            <ActivityIndicator color="#fff" />
+            <ActivityIndicator accessibilityLabel="Loading" color="#fff" />
           </>
         ) : (
           <Text style={[styles.address, wrapAnywhere]} selectable>

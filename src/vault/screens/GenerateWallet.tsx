@@ -92,7 +92,12 @@ export function GenerateWallet() {
         </Text>
       </View>
       {busy ? (
-        <ActivityIndicator testID={ids.busy} size="large" color="#4052D6" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID={ids.busy}
+          size="large"
+          color="#4052D6"
+        />
       ) : (
         <Pressable
           testID={ids.continue}

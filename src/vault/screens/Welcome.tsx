@@ -115,7 +115,12 @@ export function Welcome({ navigation }: Props) {
         </Text>
 
         {!registered && busy && (
-          <ActivityIndicator testID={welcomeTestIDs.busy} color="white" style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            testID={welcomeTestIDs.busy}
+            color="white"
+            style={styles.spinner}
+          />
         )}
 
         {!registered && !busy && registrationFailed && (
@@ -146,7 +151,7 @@ export function Welcome({ navigation }: Props) {
               onPress={create}
             >
               {busy ? (
-                <ActivityIndicator color="white" />
+                <ActivityIndicator accessibilityLabel="Loading" color="white" />
               ) : (
                 <Text style={styles.primaryText}>CREATE A NEW WALLET</Text>
               )}

@@ -42,6 +42,7 @@ export function RequestSheet({
   return (
     <SlideUpSheet
       visible={visible}
+      label={display.type ?? 'dApp request'}
       // A dismissed request is refused, so the dApp is not left waiting.
       onClose={() => {
         if (!busy) onReject();

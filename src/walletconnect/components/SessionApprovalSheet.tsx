@@ -73,6 +73,7 @@ export function SessionApprovalSheet({
   return (
     <SlideUpSheet
       visible={visible}
+      label={name}
       onClose={() => {
         if (!busy) onDismiss();
       }}

@@ -239,6 +239,7 @@ export function WalletSyncComponent({ visible, onClose, isDark }: Props) {
     <>
       <SlideUpSheet
         visible={visible}
+        label="WalletConnect"
         onClose={wc.handleClose}
         backgroundColor={palette.background}
         dimColor="rgba(0,0,0,0.6)"

@@ -124,7 +124,7 @@ export function SheetButton({
       ]}
     >
       {busy && spinner ? (
-        <ActivityIndicator size="small" color={spinner} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={spinner} />
       ) : (
         <View style={styles.buttonContent}>
           {icon ? <Icon type="materialCommunity" name={icon} size={18} color={textColor} /> : null}

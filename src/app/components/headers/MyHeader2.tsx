@@ -175,6 +175,7 @@ export function MyHeader2(_props: Props) {
       <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} backgroundColor={background} />
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           testID={myHeader2TestIDs.spinner}
           size="small"
           color="green"
@@ -259,6 +260,7 @@ export function MyHeader2(_props: Props) {
       <RecieveModal modalVisible={receiveOpen} setModalVisible={setReceiveOpen} />
       <SlideUpSheet
         visible={switcherOpen}
+        label="Choose wallet"
         onClose={() => setSwitcherOpen(false)}
         backgroundColor={palette.bg}
         heightRatio={0.45}

@@ -31,6 +31,7 @@ export function BottomSheet({
   return (
     <SlideUpSheet
       visible={visible}
+      label={title}
       onClose={onClose}
       backgroundColor={palette.bg}
       heightRatio={heightRatio}

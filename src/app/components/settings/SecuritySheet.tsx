@@ -39,7 +39,12 @@ export function SecuritySheet({
     >
       <View style={[styles.row, { backgroundColor: palette.cardBg }]}>
         <Text style={[styles.label, text]}>User ID : </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.idScroll}>
+        <ScrollView
+          horizontal
+          tabIndex={0}
+          showsHorizontalScrollIndicator={false}
+          style={styles.idScroll}
+        >
           <Text testID={settingsTestIDs.deviceId} style={[styles.value, text]}>
             {deviceId}
           </Text>

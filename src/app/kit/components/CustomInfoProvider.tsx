@@ -203,6 +203,7 @@ function CustomInfoProviderHost() {
 
   return (
     <Modal
+      aria-label={dialog.title}
       testID={testIDs.modal}
       visible={dialog.visible}
       transparent

@@ -94,8 +94,11 @@ export function loadIconFonts(): Promise<IconFonts> {
  */
 export function Icon({ type, ...given }: IconProps) {
   // A glyph is a picture in a private-use character: read out, it is noise in the name of the
-  // control around it. Only a glyph that is itself pressable stays for assistive technology.
-  const props = given.onPress ? given : { 'aria-hidden': true, ...given };
+  // control around it. A glyph that is itself pressable is a button named after what it shows
+  // ("arrow left"), unless its caller names it.
+  const props: IconProps = given.onPress
+    ? { accessibilityRole: 'button', accessibilityLabel: given.name.replace(/-/g, ' '), ...given }
+    : { 'aria-hidden': true, ...given };
   const key = fontKey(type);
   const early = earlySets.get(key);
   const isEarly =
@@ -127,6 +130,8 @@ export function Icon({ type, ...given }: IconProps) {
       testID={props.testID}
       onPress={props.onPress}
       aria-hidden={props.onPress ? undefined : true}
+      accessibilityRole={props.onPress ? 'button' : undefined}
+      accessibilityLabel={props.onPress ? (props.accessibilityLabel as string) : undefined}
       style={[{ fontSize: size, width: size, height: size }, props.style]}
     />
   );

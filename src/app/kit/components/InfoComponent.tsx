@@ -127,7 +127,7 @@ export function InfoComponent({
   const top = Platform.OS === 'ios' ? Dimensions.get('window').height * 0.04 : 16;
 
   return (
-    <Modal transparent animationType="none" visible>
+    <Modal aria-label={message} transparent animationType="none" visible>
       <Animated.View
         testID={infoComponentTestIDs.banner}
         {...panResponder.panHandlers}

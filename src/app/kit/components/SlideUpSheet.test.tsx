@@ -15,6 +15,7 @@ describe('SlideUpSheet', () => {
     render(
       <SlideUpSheet
         visible
+        label="Sheet"
         onClose={onClose}
         backgroundColor="#fff"
         testID="sheet"

@@ -13,6 +13,8 @@ import {
 
 interface Props {
   visible: boolean;
+  /** What screen readers call the sheet: its heading, or what it is for when it has none. */
+  label: string;
   /** The backdrop and the system back button. */
   onClose: () => void;
   backgroundColor: string;
@@ -33,6 +35,7 @@ interface Props {
 /** A sheet sliding up from the bottom over a half-dark backdrop. */
 export function SlideUpSheet({
   visible,
+  label,
   onClose,
   backgroundColor,
   heightRatio,
@@ -57,6 +60,7 @@ export function SlideUpSheet({
         testID={backdropID}
         style={styles.backdrop}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Close"
       />
       <View
@@ -73,7 +77,13 @@ export function SlideUpSheet({
     </>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       {avoidKeyboard ? (
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -13,6 +13,7 @@ import {
 import { CustomInfoProvider } from '../components/CustomInfoProvider';
 import { Icon } from '../components/Icon';
 import { NATIVE_DRIVER } from '../components/animationDriver';
+import { offscreen } from '../components/offscreen';
 import type { DashboardNavigation } from '@/app/navigation/routeParams';
 import { removeStoredCredential } from './credentialRemoval';
 import { customDrawerTestIDs } from './customDrawerTestIDs';
@@ -45,7 +46,10 @@ function Entry({ glyph, label, color, onPress, testID }: EntryProps) {
   );
 }
 
-/** The exchange side panel, sliding in from the right over a light tint. */
+/**
+ * The exchange side panel, sliding in from the right over a light tint. While closed it waits
+ * beside the screen, out of the keyboard's and screen readers' reach.
+ */
 export function CustomDrawer({ isVisible, onClose }: Props) {
   const navigation = useNavigation<DashboardNavigation>();
   const { width, height } = useWindowDimensions();
@@ -71,6 +75,7 @@ export function CustomDrawer({ isVisible, onClose }: Props) {
 
   return (
     <Animated.View
+      {...offscreen(!isVisible)}
       pointerEvents={isVisible ? 'auto' : 'none'}
       style={[styles.layer, { width, height, transform: [{ translateX: offset }] }]}
     >

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 export function BusyNotice({ text }: { text: string }) {
   return (
     <View style={styles.column}>
-      <ActivityIndicator size="large" color="white" />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color="white" />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
