@@ -1,4 +1,4 @@
-import { cleanAmount, compareDecimals, shownAmount } from './decimalText';
+import { cleanAmount, compareDecimals, fixedUnits, shownAmount } from './decimalText';
 
 describe('compareDecimals', () => {
   test.each<[string | number, string | number, -1 | 0 | 1 | null]>([
@@ -52,4 +52,13 @@ describe('shownAmount', () => {
   ])('%s to %s decimals shows %s', (value, places, shown) => {
     expect(shownAmount(value, places)).toBe(shown);
   });
+});
+
+test.each([
+  [1999999999999999999n, 18, 6, '2.000000'],
+  [1234565n, 6, 2, '1.23'],
+  [1235000n, 6, 2, '1.24'],
+  [0n, 9, 2, '0.00'],
+])('fixedUnits(%s, %i, %i) is %s', (units, decimals, places, text) => {
+  expect(fixedUnits(units, decimals, places)).toBe(text);
 });

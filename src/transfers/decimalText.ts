@@ -34,3 +34,12 @@ export function shownAmount(value: string | number, places = 6): string {
   const fraction = m[2].slice(0, places).replace(/(?<=\d)0+$/, '') || '0';
   return `${whole}.${fraction}`;
 }
+
+/** Base units as whole units with exactly `places` decimals, rounded half up. */
+export function fixedUnits(units: bigint, decimals: number, places: number): string {
+  const scale = BigInt(10) ** BigInt(decimals - places);
+  const rounded = places < decimals ? (units + scale / BigInt(2)) / scale : units;
+  const digits = rounded.toString().padStart(places + 1, '0');
+  const whole = digits.slice(0, digits.length - places);
+  return places ? `${whole}.${digits.slice(digits.length - places)}` : whole;
+}

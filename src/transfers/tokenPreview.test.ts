@@ -5,7 +5,7 @@ import { saveToken } from '@/backend/credentials';
 import { json, mockFetch } from '@/backend/testing';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
-import { calculateFees, fixedUnits, type TokenPreviewParams } from './tokenPreview';
+import { calculateFees, type TokenPreviewParams } from './tokenPreview';
 
 const WALLET = '0x52908400098527886E0F7030069857D2E4169EE7';
 const TOKEN = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
@@ -195,13 +195,4 @@ describe('calculateFees', () => {
     serve({ wei: 10n ** 18n, gasPrice: GWEI, raw: 0n, broken: ['decimals'] });
     expect(await calculateFees(params())).toEqual({ error: expect.any(String) });
   });
-});
-
-test.each([
-  [1999999999999999999n, 18, 6, '2.000000'],
-  [1234565n, 6, 2, '1.23'],
-  [1235000n, 6, 2, '1.24'],
-  [0n, 9, 2, '0.00'],
-])('fixedUnits(%s, %i, %i) is %s', (units, decimals, places, text) => {
-  expect(fixedUnits(units, decimals, places)).toBe(text);
 });

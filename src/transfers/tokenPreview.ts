@@ -2,6 +2,7 @@ import { COINGECKO_SIMPLE_PRICE_URL } from '@/app/kit/config';
 import { fetchJson } from '@/backend/http';
 import { isEvmAddress } from '@/portfolio/addressChecks';
 
+import { fixedUnits } from './decimalText';
 import { formatCoinAmount, parseCoinAmount } from './evmQuantities';
 import { figuresOf } from './evmTransaction';
 import { planTokenSend, TOKEN_SEND_REFUSED, type TokenSendPlan } from './tokenSend';
@@ -53,15 +54,6 @@ export function shortestDecimal(text: string): string | null {
   const whole = match[1].replace(/^0+(?=\d)/, '') || '0';
   const fraction = (match[2] ?? '').replace(/0+$/, '');
   return fraction ? `${whole}.${fraction}` : whole;
-}
-
-/** Base units as whole units with exactly `places` decimals, rounded half up. */
-export function fixedUnits(units: bigint, decimals: number, places: number): string {
-  const scale = BigInt(10) ** BigInt(decimals - places);
-  const rounded = places < decimals ? (units + scale / BigInt(2)) / scale : units;
-  const digits = rounded.toString().padStart(places + 1, '0');
-  const whole = digits.slice(0, digits.length - places);
-  return places ? `${whole}.${digits.slice(digits.length - places)}` : whole;
 }
 
 /** Whether `raw` base units (with `decimals`) cover the decimal text `amount`, exactly. */

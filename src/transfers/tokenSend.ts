@@ -13,7 +13,7 @@ import { toHexQuantity } from './evmQuantities';
 import { feeOf, feesWithinBounds, figuresOf, nodeOf, signChecked } from './evmTransaction';
 import { messageText } from './messageText';
 import type { WalletGasInfo } from './SendCrypto';
-import { fixedUnits } from './tokenPreview';
+import { fixedUnits } from './decimalText';
 import {
   encodeTokenTransfer,
   ETH_TOKEN_GAS_LIMIT,

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ImportButton } from './ImportButton';
-import type { HubSheetProps } from './ImportEvmWalletSheet';
+import type { HubSheetProps } from './hubSheetProps';
 import { ImportSheet, sheetStyles } from './ImportSheet';
 import { SecretField } from './SecretField';
 import { WalletNameField } from './WalletNameField';

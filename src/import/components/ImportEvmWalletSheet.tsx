@@ -20,6 +20,7 @@ import {
   useTabbedSecret,
 } from '../useTabbedSecret';
 import { HubImportForm } from './HubImportForm';
+import type { HubSheetProps } from './hubSheetProps';
 import { sheetStyles } from './ImportSheet';
 import { useSheetTextColor } from './importLook';
 import { SecretKindTabs } from './SecretKindTabs';
@@ -27,14 +28,6 @@ import type { DashboardNavigation } from '@/app/navigation/routeParams';
 import { evmSheetTestIDs } from './evmSheetTestIDs';
 
 type Tab = SecretTab;
-
-export interface HubSheetProps {
-  Visible: boolean;
-  setWalletVisible: (visible: boolean) => void;
-  setModalVisible?: (visible: boolean) => void;
-  onCrossPress?: () => void;
-  setVisible?: (visible: boolean) => void;
-}
 
 export { evmSheetTestIDs };
 

@@ -31,7 +31,7 @@ import { isValidMnemonic } from '../secretChecks';
 import { importedAccountEntry } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
 import { HubImportForm } from './HubImportForm';
-import type { HubSheetProps } from './ImportEvmWalletSheet';
+import type { HubSheetProps } from './hubSheetProps';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { multiCoinSheetTestIDs } from './multiCoinSheetTestIDs';
 

@@ -11,7 +11,7 @@ import { walletNameStopsImport } from '@/vault/AccessNativeStorage';
 import { NOT_IMPORTED, saveHubImport } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';
 import { HubImportForm } from './HubImportForm';
-import type { HubSheetProps } from './ImportEvmWalletSheet';
+import type { HubSheetProps } from './hubSheetProps';
 import type { DashboardNavigation } from '@/app/navigation/routeParams';
 import { stellarSheetTestIDs } from './stellarSheetTestIDs';
 

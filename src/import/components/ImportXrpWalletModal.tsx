@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { XRP_MAKERS } from '../singleChainSubmit';
-import type { HubSheetProps } from './ImportEvmWalletSheet';
+import type { HubSheetProps } from './hubSheetProps';
 import { SingleChainImportSheet } from './SingleChainImportSheet';
 
 export const xrpSheetTestPrefix = 'xrp-sheet';

@@ -26,7 +26,7 @@ import {
 } from '../singleChainImport';
 import { failureText, makeWallet, type WalletMakers } from '../singleChainSubmit';
 import type { SingleChainWallet } from '../singleChainWallets';
-import type { HubSheetProps } from './ImportEvmWalletSheet';
+import type { HubSheetProps } from './hubSheetProps';
 import {
   type SecretKind,
   SingleChainImportForm,

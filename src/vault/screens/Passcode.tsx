@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { alert } from '@/app/kit/components/alert';
 import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import { SET_APP_THEME, useAppDispatch } from '@/app/store';
-import { laterChunk } from '@/app/navigation/later';
+import { laterCode } from '@/app/navigation/laterCode';
 import { AppNavigation } from '@/backend/AppNavigation';
 import { readStoredTheme } from '@/app/kit/themeSetting';
 import { readAccountName } from '@/vault/accountRecords';
@@ -119,7 +119,7 @@ export function Passcode({ navigation }: Props) {
         setReady(true);
       });
     if (Platform.OS === 'ios') {
-      laterChunk.preload().then(
+      laterCode().then(
         (code) => dispatch(code.setPlatform('ios')),
         () => undefined,
       );
