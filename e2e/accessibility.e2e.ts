@@ -108,6 +108,9 @@ const DESIGN_COLOUR_PAIRS: Record<string, string> = {
   '#7a7878 on #ffffff': "the light palette's muted text on its page background",
   '#808080 on #ffffff': 'the grey sub-headings of the wallet screens',
   '#808080 on #f4f4f8': 'the grey sub-headings of the wallet hub rows',
+  '#808080 on #1b1b1c': 'the grey sub-headings of the wallet screens, dark',
+  '#808080 on #242426': 'the grey sub-headings of the wallet hub rows, dark',
+  '#4052d6 on #1b1b1c': "the dark tab bar's label of the chosen tab",
   '#4caf50 on #f4f4f8': "the market list's green for a rising price",
   '#ff6b6b on #f4f4f8': "the market list's red for a falling price",
   '#145da0 on #011434': "the exchange tab bar's tint on its navy bar",
@@ -237,10 +240,14 @@ const SCREENS: [string, (page: Page) => Promise<unknown>, (page: Page) => Promis
   ],
 ];
 
-describe('axe-core over the screens', () => {
+describe.each([
+  ['light', 'false'],
+  ['dark', 'true'],
+])('axe-core over the screens, %s', (_theme, setting) => {
   appTest(
     'no critical or serious finding on any screen or sheet but the design colours listed',
     async ({ page, open }) => {
+      await page.addInitScript((value) => localStorage.setItem('APP_THEME', value), setting);
       await fund(await firstWallet(page, open));
       const found: Record<string, string[]> = {};
       for (const [name, bringUp, shown] of SCREENS) {
