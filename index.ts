@@ -11,9 +11,9 @@ function start(): void {
 }
 
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
-  type LaneSettings = typeof import('./src/app/kit/config/loadLaneSettings');
+  type LaneSettings = typeof import('./src/app/testing/loadLaneSettings');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const lane: LaneSettings = require('./src/app/kit/config/loadLaneSettings');
+  const lane: LaneSettings = require('./src/app/testing/loadLaneSettings');
   lane.loadLaneSettings().then(start);
 } else {
   start();

@@ -3,7 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { SEED_ACCOUNT } from '../sandbox/routes/auth';
 import { EXCHANGE_PROFILE } from '../sandbox/routes/exchangeAccount';
 import { PAYMENT_PAGE_TEXTS } from '../sandbox/routes/paymentPages';
-import { UNROUTED_VIEWS_ROUTE } from '../src/app/components/unroutedViewsRoute';
+import { UNROUTED_VIEWS_ROUTE } from '../src/app/testing/unroutedViewsRoute';
 import { exchangeLoginTestIDs as loginIds } from '../src/backend/screens/exchangeTestIDs';
 import { paymentTestIDs as ids } from '../src/payments/paymentScreenTestIDs';
 import { appTest, closeBrowser, launchBrowserWith } from './support/browser';

@@ -281,7 +281,7 @@ test("the app's own tree resolves its aliases, web variants, lazy imports and re
       'src/platform/nextFrame.ts',
       'src/platform/crashReporting/index.ts',
       'src/platform/crashReporting/index.web.ts',
-      'src/app/testHooks.ts',
+      'src/app/testing/testHooks.ts',
     ]),
   );
   expect(graph.get('src/app/navigation/later.ts')).toContain('src/app/navigation/screens.ts');

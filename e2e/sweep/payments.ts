@@ -7,7 +7,7 @@ import { BID_WITHOUT_PAYMENT, EXCHANGE_PROFILE } from '../../sandbox/routes/exch
 import {
   UNROUTED_VIEWS_ROUTE,
   type UnroutedViewsParams,
-} from '../../src/app/components/unroutedViewsRoute';
+} from '../../src/app/testing/unroutedViewsRoute';
 import type { P2POffer } from '../../src/exchange/p2pRequests';
 import { exchangeLoginTestIDs as loginIds } from '../../src/backend/screens/exchangeTestIDs';
 import { fiatAccessTestIDs as fiatIds } from '../../src/payments/fiatAccessTestIDs';

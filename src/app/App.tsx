@@ -24,9 +24,9 @@ export const MORALIS_START_DELAY_MS = 1500;
 
 // The test build (EXPO_PUBLIC_TEST_HOOKS=1) loads the browser tests' hooks and probes. The
 // condition is a constant once the setting is inlined, so any other build leaves the module out.
-const testHooks: typeof import('./testHooks') | null =
+const testHooks: typeof import('./testing/testHooks') | null =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('./testHooks') : null;
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('./testing/testHooks') : null;
 
 export default function App() {
   // Not every platform has the developer overlay (the browser build has none).

@@ -9,7 +9,7 @@ import { createAppStore, SET_APP_THEME } from '@/app/store';
 import { crashReportingFake } from '@/platform/crashReporting/fake';
 import { navigationRef } from '@/transfers/navigationRef';
 import { ErrorBoundary } from './ErrorBoundary';
-import { RenderErrorProbe, throwRenderError } from './TestProbes';
+import { RenderErrorProbe, throwRenderError } from '@/app/testing/TestProbes';
 
 // The first render loads every screen module of the app, which takes long on a busy machine.
 jest.setTimeout(90000);

@@ -12,9 +12,9 @@ const Stack = createNativeStackNavigator();
 
 // The test build (EXPO_PUBLIC_TEST_HOOKS=1) adds a screen of views no route shows; any other
 // build leaves the module out.
-const unroutedViews: typeof import('@/app/components/UnroutedViews') | null =
+const unroutedViews: typeof import('@/app/testing/UnroutedViews') | null =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('@/app/components/UnroutedViews') : null;
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('@/app/testing/UnroutedViews') : null;
 
 // Made once, so a screen keeps its component (and its state) from one render to the next.
 const screens = new Map(

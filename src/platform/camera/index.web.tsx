@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CameraNotice } from './CameraNotice';
-import { registerCameraTestHooks } from './testHooks';
+import { registerCameraTestHooks } from './testing/testHooks';
 import type { CameraAccess, CameraStatus, QrCameraViewProps } from './types';
 
 export type { CameraAccess, CameraStatus, QrCameraViewProps } from './types';

@@ -10,7 +10,7 @@ import { useAppSelector } from '@/app/store';
 
 import type { PortfolioToken } from '../GetWalletTokens';
 import { logoUrl } from '../logoUrl';
-import { registerPortfolioTestHooks } from '../portfolioTestHooks';
+import { registerPortfolioTestHooks } from '../testing/portfolioTestHooks';
 import { btcPlaceholderToken, PORTFOLIO_FAILURE, usePortfolio } from '../usePortfolio';
 import { BIOMETRIC_OFFER_TEXTS, BiometricOffer, biometricOfferTestIDs } from './BiometricOffer';
 

@@ -11,7 +11,8 @@ export function setting(value: string | undefined, fallback: string): string {
 
 /**
  * Base of every development default: the local sandbox server. Only the test build's entry
- * loads lane settings (see loadLaneSettings.ts); in any other build there are none to take.
+ * loads lane settings (see app/testing/loadLaneSettings.ts); in any other build there are none
+ * to take.
  */
 export const SANDBOX_URL =
   laneSandboxUrl() ?? setting(process.env.EXPO_PUBLIC_SANDBOX_URL, 'http://127.0.0.1:8787');

@@ -1,4 +1,4 @@
-import { setLaneSandboxUrl } from './laneSandbox';
+import { setLaneSandboxUrl } from '@/app/kit/config/laneSandbox';
 
 /**
  * One test build serves every browser-test lane: each lane's web server answers

@@ -1,4 +1,4 @@
-import { laneSandboxUrl } from './laneSandbox';
+import { laneSandboxUrl } from '@/app/kit/config/laneSandbox';
 import { LANE_SETTINGS_PATH, loadLaneSettings } from './loadLaneSettings';
 
 const answer = (status: number, body: string) =>

@@ -3,16 +3,16 @@
 import { DEFAULT_TIMEOUT_MS } from '@/backend/http';
 import { alert } from '@/app/kit/components/alert';
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
-import { showTextProbe, throwRenderError } from '@/app/components/TestProbes';
+import { showTextProbe, throwRenderError } from '@/app/testing/TestProbes';
 import * as localNotificationsModule from '@/platform/localNotifications';
 import { moralis } from '@/platform/moralis';
 import { deliverPushMessage } from '@/platform/pushMessaging';
 import { snackbar } from '@/platform/snackbar';
 import { NavigationController, navigationRef } from '@/transfers/navigationRef';
-import { vaultActiveMnemonic } from '@/vault/vaultActiveMnemonic';
-import { failNextVaultSave, readVaultEntry } from '@/vault/vaultTestHooks';
+import { vaultActiveMnemonic } from '@/vault/testing/vaultActiveMnemonic';
+import { failNextVaultSave, readVaultEntry } from '@/vault/testing/vaultTestHooks';
 
-export { RenderErrorProbe, TextProbe } from '@/app/components/TestProbes';
+export { RenderErrorProbe, TextProbe } from '@/app/testing/TestProbes';
 
 // Every snackbar text asked for, in order. A notice that replaces one of the same text leaves
 // the page as it was, and one replaced in the same moment never draws, so the page alone

@@ -1,4 +1,4 @@
-import { readActiveWalletRecord } from './activeWalletRecord';
+import { readActiveWalletRecord } from '@/vault/activeWalletRecord';
 
 /**
  * Test builds only: the phrase of the vault's active wallet, so a browser test can check that

@@ -1,4 +1,4 @@
-import type { CameraStatus } from './types';
+import type { CameraStatus } from '../types';
 
 const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
