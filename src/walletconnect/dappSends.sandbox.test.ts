@@ -17,7 +17,7 @@ import type { Fault } from '../../sandbox/core';
 import registerChains from '../../sandbox/routes/chains';
 import * as evmNodes from './evmNodes';
 import { boundedSendFigures, type SendFigures } from './sendFees';
-import { answerDappRequest, REQUEST_ERRORS } from './signRequest';
+import { answerDappRequest, dappSendsSettled, REQUEST_ERRORS } from './signRequest';
 import {
   EVM_ADDRESS,
   OTHER_EVM_ADDRESS,
@@ -68,8 +68,13 @@ async function approve(chainId: string, send?: SendFigures) {
   return answerDappRequest(sendRequest(chainId), sessionFor(TOPIC), figures);
 }
 
+// Records settle once the receipt is read, after the dApp has its answer.
 const records = async () =>
-  (await ShortTermStorage.readWalletTx(EVM_ADDRESS)).map((r) => [r.chain, r.typeTx, r.status]);
+  (await dappSendsSettled(), await ShortTermStorage.readWalletTx(EVM_ADDRESS)).map((r) => [
+    r.chain,
+    r.typeTx,
+    r.status,
+  ]);
 const rawSends = () =>
   sandbox.log.filter((r) => JSON.stringify(r.body ?? '').includes('eth_sendRawTransaction'));
 const rpcError = (message: string): Partial<Fault> => ({
@@ -112,6 +117,17 @@ describe.each(CHAINS)('eth_sendTransaction on %s', (chainId, chain, path, word) 
     // The dApp gets the hash of what went out; the record says how it ended.
     await expect(approve(chainId)).resolves.toMatch(/^0x[0-9a-f]{64}$/);
     expect(await records()).toEqual([[word, 'Send', recorded]]);
+  });
+
+  test('the dApp has its hash while the receipt reads are still held', async () => {
+    sandbox.faults.push({ path, rpcMethod: 'eth_getTransactionReceipt', kind: 'hold' });
+    const hash = await approve(chainId);
+    expect((await chain().rpc('eth_getTransactionReceipt', [hash])).status).toBe('0x1');
+    const waiting = dappSendsSettled().then(() => 'settled');
+    const soon = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 100));
+    await expect(Promise.race([waiting, soon])).resolves.toBe('still waiting');
+    // No receipt came within the wait: the record stays pending for the history to settle.
+    expect(await records()).toEqual([[word, 'Send', 'pending']]);
   });
 
   test('a pending record that cannot be saved sends nothing', async () => {

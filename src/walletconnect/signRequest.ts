@@ -12,6 +12,7 @@ import {
   nodeOf,
   receiptOutcome,
   recentList,
+  awaitReceipts,
   sendEvmTransactions,
 } from '@/transfers/evmTransaction';
 import type { TxReceipt } from '@/transfers/types';
@@ -154,11 +155,28 @@ function toNode(network: EvmNetwork, reverted: Set<string>) {
   };
 }
 
+const settling = new Set<Promise<unknown>>();
+
+/**
+ * The record of a dApp send settles when the node has its receipt, after the dApp has its
+ * answer; a wait that ends without one leaves the record pending for the history's own settling.
+ */
+function settleLater(wait: Promise<unknown>) {
+  const done: Promise<unknown> = wait.catch(() => undefined).finally(() => settling.delete(done));
+  settling.add(done);
+}
+
+/** Resolves once every receipt wait of a dApp send in progress has ended. */
+export async function dappSendsSettled(): Promise<void> {
+  await Promise.all([...settling]);
+}
+
 /**
  * Sends the dApp's transaction through the wallet's one way out: checked against the request
  * and the node's chain, its fee figures (those the user was shown) held to the node's again,
  * signed in the vault, kept as pending, broadcast, and its record settled by the node's
- * receipt. The dApp gets the hash once the node has the transaction.
+ * receipt. The dApp gets the hash once the node has the transaction, as dApps expect; the
+ * receipt is waited for afterwards, so the request sheet is not held until the block is mined.
  */
 async function sendForDapp(
   chainId: string,
@@ -241,10 +259,12 @@ async function sendForDapp(
     },
     store,
     broadcast: toNode(network, reverted),
+    waitMs: 0,
   });
   switch (sent.kind) {
     case 'sent':
       if (reverted.has(sent.hashes[0])) fail(REQUEST_ERRORS.reverted + sent.hashes[0]);
+      settleLater(awaitReceipts(network, store, sent.hashes));
       return sent.hashes[0];
     case 'refused':
       throw feeRefusal ?? new DappRequestError(sent.message);
