@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -25,6 +25,18 @@ import {
 import { liftUnlockCurtain } from '@/vault/unlockCurtain';
 
 import { Passcode, passcodeTestIDs as ids } from './Passcode';
+
+// The screens chunk's code, as the first screen gets it: the platforms it was asked to set.
+const mockPlatformsSet: (string | undefined)[] = [];
+jest.mock('@/app/navigation/laterCode', () => ({
+  laterCode: () =>
+    Promise.resolve({
+      setPlatform: (platform?: string) => {
+        mockPlatformsSet.push(platform);
+        return { type: 'PLATFORM_SET_IN_TEST' };
+      },
+    }),
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = {
@@ -338,5 +350,18 @@ describe('Passcode, theme', () => {
     expect(store.getState().THEME).toEqual({ THEME: dark });
     const bg = StyleSheet.flatten(screen.getByTestId(ids.screen).props.style).backgroundColor;
     expect(bg).toBe(dark ? colors.dark.bg : colors.light.bg);
+  });
+});
+
+describe('Passcode, platform', () => {
+  test.each([
+    ['ios', ['ios']],
+    ['android', []],
+  ])('on %s the screens chunk sets the platforms %j', async (os, set) => {
+    mockPlatformsSet.length = 0;
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await renderPasscode();
+    await act(() => new Promise((r) => setImmediate(r)));
+    expect(mockPlatformsSet).toEqual(set);
   });
 });
