@@ -1,7 +1,7 @@
 import { moneyChanged } from '@/app/kit/moneyChanges';
 import { keyValue } from '@/platform/keyValue';
 
-import { parseStoredList, UnreadableList } from './storedList';
+import { parseStoredList, UnreadableList } from '@/app/kit/storedList';
 import type { TxStoreResult } from './types';
 
 /** One bridge transfer this device submitted; any field may be missing in stored data. */

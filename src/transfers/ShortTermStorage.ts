@@ -3,7 +3,7 @@ import { moneyChanged } from '@/app/kit/moneyChanges';
 import { jsonRpc } from '@/backend/http';
 import { keyValue } from '@/platform/keyValue';
 
-import { parseStoredList } from './storedList';
+import { parseStoredList } from '@/app/kit/storedList';
 import type { NewShortTermTx, ShortTermTxRecord, TxReceipt, TxStoreResult } from './types';
 
 /** The wallet's list lives under this text followed directly by its address. */

@@ -1,7 +1,7 @@
 import { moneyChanged } from '@/app/kit/moneyChanges';
 import { keyValue } from '@/platform/keyValue';
 
-import { parseStoredList } from './storedList';
+import { parseStoredList } from '@/app/kit/storedList';
 
 /** One transaction the user made, kept in the account's list; nothing displays it. */
 export interface UserTransactionRecord {

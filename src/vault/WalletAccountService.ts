@@ -12,6 +12,8 @@ import {
   appendStellarKeyEntry,
   StellarKeysUnavailable,
   type StellarKeyEntry,
+  UnreadableRecord,
+  updateAccountList,
 } from '@/vault/accountRecords';
 import type { GeneratedWallet, ServiceResult } from './types';
 
@@ -21,28 +23,6 @@ export interface NewAccountWalletEntry extends AccountWalletEntry {
 }
 
 type Balance = string | number;
-
-/** A stored list that does not parse. It is left as it is rather than replaced. */
-class UnreadableListError extends Error {
-  constructor(key: string) {
-    super('The list under "' + key + '" cannot be read');
-    this.name = 'UnreadableListError';
-  }
-}
-
-/** Parses a stored JSON list; nothing stored is an empty list, anything but a list unreadable. */
-function parseList(key: string, raw: string | null): unknown[] {
-  if (raw === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    throw new UnreadableListError(key);
-  }
-  if (value === null) return [];
-  if (!Array.isArray(value)) throw new UnreadableListError(key);
-  return value;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -63,10 +43,7 @@ async function appendToAccountList(
   base: unknown[],
   entry: object,
 ): Promise<unknown[]> {
-  const key = accountListKey(account);
-  let next: unknown[] = [];
-  await keyValue.updateItem(key, (raw) => {
-    const stored = parseList(key, raw);
+  return updateAccountList(account, (stored) => {
     const names = new Set<string>();
     const texts = new Set<string>();
     for (const e of base) {
@@ -80,10 +57,8 @@ async function appendToAccountList(
       const n = nameOf(e);
       return n !== undefined ? !names.has(n) : !texts.has(JSON.stringify(e));
     });
-    next = [...base, ...added, entry];
-    return JSON.stringify(next);
+    return [...base, ...added, entry];
   });
-  return next;
 }
 
 /** `appendToAccountList`, giving nothing when the stored list is unreadable and was kept. */
@@ -95,7 +70,7 @@ async function appendOrRefuse(
   try {
     return await appendToAccountList(account, base, entry);
   } catch (e) {
-    if (e instanceof UnreadableListError) return undefined;
+    if (e instanceof UnreadableRecord) return undefined;
     throw e;
   }
 }

@@ -19,6 +19,7 @@
  * Readers of a list reject with `UnreadableRecord` when the stored value is not a readable
  * list; writers never replace a value they cannot read, except where stated.
  */
+import { parseStoredList } from '@/app/kit/storedList';
 import { StorageModule } from '@/native/StorageModule';
 import type { WalletListEntry } from '@/native/StorageModule/types';
 import { keyValue } from '@/platform/keyValue';
@@ -133,18 +134,8 @@ export function readImportToken(): Promise<string | null> {
 // ---------------------------------------------------------------- account wallet lists
 
 /** A stored JSON list: nothing stored (or a stored null) is empty, anything but a list throws. */
-function parseList(key: string, raw: string | null): unknown[] {
-  if (raw === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    throw new UnreadableRecord(key);
-  }
-  if (value === null) return [];
-  if (!Array.isArray(value)) throw new UnreadableRecord(key);
-  return value;
-}
+const parseList = (key: string, raw: string | null): unknown[] =>
+  parseStoredList(raw, [null], () => new UnreadableRecord(key));
 
 /** The account's wallet list; rejects with `UnreadableRecord` when it is not a readable list. */
 export async function readAccountList(account: string): Promise<unknown[]> {
