@@ -99,6 +99,9 @@ export interface Fault {
   times?: number; // default: unlimited
 }
 
+/** The fault kinds under which the route still does its work, at once or later. */
+const ROUTE_RUNS = new Set<FaultKind>(['late', 'lostAnswer', 'inFlight', 'reverted']);
+
 const HOLD_MS = 15000;
 const LATE_MS = 3000;
 const OVERSIZED_BYTES = 6 * 1024 * 1024;
@@ -167,6 +170,8 @@ export class Sandbox {
   private controlRoutes = new Map<string, Handler>();
   private upgradeRoutes = new Map<string, UpgradeHandler>();
   private closeHooks: (() => void)[] = [];
+  private unappliedHooks: { method: string; path: string; hook: (req: SandboxRequest) => void }[] =
+    [];
   faults: Fault[] = [];
   log: LoggedRequest[] = [];
   /** The event streams still open. */
@@ -222,6 +227,15 @@ export class Sandbox {
     for (const hook of this.closeHooks) hook();
   }
 
+  /**
+   * Route modules learn of a request to `method` `path` (exact) that a fault answered without
+   * the route ever doing its work: every kind but `late`, `lostAnswer`, `inFlight` and
+   * `reverted`. Such a request never reached the service the route stands in for.
+   */
+  onUnapplied(method: string, path: string, hook: (req: SandboxRequest) => void): void {
+    this.unappliedHooks.push({ method: method.toUpperCase(), path, hook });
+  }
+
   /** Route modules register a hook to restore their seed state on reset. */
   onReset(hook: () => void): void {
     this.resetHooks.push(hook);
@@ -275,6 +289,11 @@ export class Sandbox {
     req.logged = logged;
     const fault = this.takeFault(req.method, req.path, req.body);
     if (fault) logged.fault = fault.kind;
+    if (fault && !ROUTE_RUNS.has(fault.kind ?? 'status')) {
+      for (const u of this.unappliedHooks) {
+        if (u.method === req.method && u.path === req.path) u.hook(req);
+      }
+    }
     switch (fault?.kind) {
       case undefined:
         break;

@@ -48,12 +48,12 @@ const submissionFault = (name: FaultCase): Fault => ({
   ...(name === 'no answer' ? { delayMs: 8000 } : {}),
 });
 /**
- * How long a faulted submission may take to fail. Turned down (a 4xx), it fails at once; any
- * other fault leaves it possibly on its way, so it fails once a ledger has closed after its time
- * bounds (30 s, or 60 s for the instant swap's path payment).
+ * How long a faulted submission may take to fail. Any fault but a 4xx leaves it possibly on its
+ * way, but the stand-in's ledgers close past the time bounds of a submission it never got, so
+ * the app learns at its first look-up that it was not applied. Held, it takes the hold and the
+ * browser's one more try on a fresh connection.
  */
-const failsWithinMs = (name: FaultCase, boundsMs = 30000) =>
-  name === '4xx with a message' ? 15000 : boundsMs + 30000;
+const failsWithinMs = (name: FaultCase) => (name === 'no answer' ? 45000 : 15000);
 
 interface StandInAccount {
   balances: { asset_type: string; asset_code?: string; balance: string }[];
@@ -226,7 +226,7 @@ describe('the Stellar screens under faults', () => {
         await expectSoundScreen(page);
       });
     },
-    600000,
+    300000,
   );
 
   appTest(
@@ -270,7 +270,7 @@ describe('the Stellar screens under faults', () => {
         });
       }
     },
-    600000,
+    300000,
   );
 
   appTest(
@@ -332,7 +332,7 @@ describe('the Stellar screens under faults', () => {
         });
       }
     },
-    600000,
+    300000,
   );
 
   appTest(
@@ -448,7 +448,7 @@ describe('the Stellar screens under faults', () => {
         await newest(page, swapIds.swap).click();
         if (fails) {
           // The dialog comes once the submission has settled: unanswered, that takes a while.
-          const text = await failureShown(page, failsWithinMs(name as FaultCase, 60000));
+          const text = await failureShown(page, failsWithinMs(name as FaultCase));
           expect(text).toContain('Transaction Failed.');
           expect(await doneTexts(page)).toEqual([]);
           await expectSoundScreen(page);
@@ -475,6 +475,6 @@ describe('the Stellar screens under faults', () => {
         swapUnder({ ...SUBMISSION, kind: 'lostAnswer' }, false, 'answer lost'),
       );
     },
-    900000,
+    300000,
   );
 });

@@ -93,11 +93,6 @@ interface StellarStep {
   failsWithinMs: number;
   /** How long the request is held, when not the usual. */
   holdMs?: number;
-  /**
-   * How long any other fault may take to fail, when not 10 s: a submission Horizon gave no
-   * clear answer to may still be on its way until a ledger closes after its 30 s time bounds.
-   */
-  unclearFailsWithinMs?: number;
   /** The payment's own outcomes: its answer lost after Horizon applied it, a ledger refusal. */
   outcomes?: boolean;
 }
@@ -124,8 +119,7 @@ const STELLAR_STEPS: StellarStep[] = [
     // ends when the held connection does. The browser may send it once more on a fresh
     // connection after the first is dropped, which is held as long again.
     holdMs: 8000,
-    failsWithinMs: 60000,
-    unclearFailsWithinMs: 60000,
+    failsWithinMs: 45000,
     outcomes: true,
   },
 ];
@@ -155,10 +149,7 @@ describe('an XLM send under faults', () => {
               await page
                 .getByText('Transaction Failed')
                 .last()
-                .waitFor({
-                  timeout:
-                    name === 'no answer' ? row.failsWithinMs : (row.unclearFailsWithinMs ?? 10000),
-                });
+                .waitFor({ timeout: name === 'no answer' ? row.failsWithinMs : 10000 });
               expect(await doneTexts(page)).toEqual([]);
               await expectSoundScreen(page);
               expect(await xlmOf(STELLAR_TEST_ACCOUNT)).toBe(before);
@@ -284,7 +275,7 @@ describe('an XLM send under faults', () => {
           expect(await shownXlm(page)).toBe(left - charged - toStroops('1.022'));
         });
       },
-      480000,
+      300000,
     );
   }
 });

@@ -8,7 +8,7 @@ import {
   type Transaction,
 } from '@stellar/stellar-sdk';
 
-import { Sandbox, type SandboxReply } from '../core';
+import { type FaultKind, Sandbox, type SandboxReply } from '../core';
 import registerHorizon, {
   horizonTestnetTransactions,
   horizonTransactions,
@@ -167,6 +167,72 @@ test.each<[string, ReturnType<typeof Operation.payment>, string]>([
   expect(xlmOf(sender.publicKey())).toBe('49.9999900');
   expect(stellarAccountOf(sandbox, sender.publicKey())?.sequence).toBe('8');
   expect(horizonTransactions(sandbox)).toEqual([]);
+});
+
+describe('the ledger clock after a faulted submission', () => {
+  async function latestClose(): Promise<number> {
+    const reply = await sandbox.handle({
+      method: 'GET',
+      path: '/horizon/ledgers',
+      query: new URLSearchParams('order=desc&limit=1'),
+      headers: {},
+      body: undefined,
+      rawBody: '',
+      params: {},
+    });
+    const records = (reply.body as { _embedded: { records: { closed_at: string }[] } })._embedded
+      .records;
+    return Date.parse(records[0].closed_at) / 1000;
+  }
+  const faultOn = (kind: FaultKind) =>
+    sandbox.faults.push({
+      method: 'POST',
+      path: '/horizon/transactions',
+      kind,
+      delayMs: 1,
+      times: 1,
+    });
+  const maxTimeOf = (tx: Transaction) => Number(tx.timeBounds!.maxTime);
+
+  test.each<FaultKind>(['status', 'malformed', 'oversized', 'hold', 'drop'])(
+    "kept from the network by %s, its ledgers close past the envelope's time bounds until the reset",
+    async (kind) => {
+      const tx = build(pay('1'));
+      expect(await latestClose()).toBeLessThanOrEqual(maxTimeOf(tx));
+      faultOn(kind);
+      await submit(tx);
+      expect(horizonTransactions(sandbox)).toEqual([]);
+      expect(await latestClose()).toBeGreaterThan(maxTimeOf(tx));
+      // A later submission is still taken, and the clock does not go back.
+      expect((await submit(build(pay('1'), { timeout: 300 }))).status ?? 200).toBe(200);
+      expect(await latestClose()).toBeGreaterThan(maxTimeOf(tx));
+      sandbox.reset();
+      expect(await latestClose()).toBeLessThanOrEqual(maxTimeOf(tx));
+    },
+  );
+
+  test('kept from it by a service fault, too', async () => {
+    const tx = build(pay('1'));
+    sandbox.scenarios.serviceFaults = { horizon: 'down' };
+    expect((await submit(tx)).status).toBe(503);
+    delete sandbox.scenarios.serviceFaults;
+    expect(await latestClose()).toBeGreaterThan(maxTimeOf(tx));
+  });
+
+  test.each<FaultKind>(['late', 'lostAnswer', 'inFlight'])(
+    'applied under %s, its ledgers keep the real time',
+    async (kind) => {
+      const tx = build(pay('1'));
+      faultOn(kind);
+      await submit(tx);
+      // inFlight applies it a moment later.
+      for (let i = 0; i < 200 && horizonTransactions(sandbox).length === 0; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      expect(horizonTransactions(sandbox).map((t) => t.hash)).toEqual([tx.hash().toString('hex')]);
+      expect(await latestClose()).toBeLessThanOrEqual(maxTimeOf(tx));
+    },
+  );
 });
 
 describe('strict-send paths and path payments', () => {

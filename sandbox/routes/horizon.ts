@@ -105,6 +105,11 @@ interface HorizonState {
   offers: Map<string, HorizonOffer[]>;
   transactions: HorizonTransaction[];
   ledger: number;
+  /**
+   * The earliest close time (ms) its ledgers report: past the time bounds of a submission a
+   * fault kept from it, as the network closes ledgers on without it. 0: the clock's own time.
+   */
+  ledgerClockFloorMs: number;
   /** The network whose signatures this Horizon checks; the public one when absent. */
   passphrase?: string;
 }
@@ -234,6 +239,7 @@ function seed(state: HorizonState): void {
   state.offers = new Map();
   state.transactions = [];
   state.ledger = 1000;
+  state.ledgerClockFloorMs = 0;
   // 1 XLM = 0.1 USDC, 1 BTC = 1,000,000 XLM; the direct USDC/BTC pool prices BTC higher, so
   // for USDC to BTC the way through XLM yields more than the direct one listed first.
   state.pools = [
@@ -520,11 +526,11 @@ function accountRecord(id: string, account: Account) {
   };
 }
 
-function ledgerRecord(sequence: number) {
+function ledgerRecord(state: HorizonState, sequence: number) {
   return {
     id: String(sequence),
     sequence,
-    closed_at: new Date().toISOString(),
+    closed_at: new Date(Math.max(Date.now(), state.ledgerClockFloorMs)).toISOString(),
     base_fee_in_stroops: Number(BASE_FEE_STROOPS),
     base_reserve_in_stroops: Number(BASE_RESERVE_STROOPS),
     max_tx_set_size: 1000,
@@ -1018,6 +1024,39 @@ function describeOperation(op: Operation, source: string): Record<string, string
   }
 }
 
+/** Sandboxes whose ledgers keep the clock's time whatever a fault kept from them. */
+const realLedgerTime = new WeakSet<Sandbox>();
+
+/**
+ * Its ledgers keep closing at the clock's time after a faulted submission too: for tests that
+ * move the clock on themselves to see a submission still possibly on its way asked about again.
+ */
+export function keepRealLedgerTime(sb: Sandbox): void {
+  realLedgerTime.add(sb);
+}
+
+/**
+ * A submission that never reached the network: from now on its ledgers close after the
+ * envelope's time bounds, as the network's would while closing on without it, so no later
+ * ledger could still take it.
+ */
+function missedSubmission(sb: Sandbox, state: HorizonState, rawBody: string): void {
+  if (realLedgerTime.has(sb)) return;
+  const envelope = new URLSearchParams(rawBody).get('tx');
+  if (!envelope) return;
+  let maxTime: number;
+  try {
+    const decoded = TransactionBuilder.fromXDR(envelope, state.passphrase ?? Networks.PUBLIC);
+    const tx = decoded instanceof FeeBumpTransaction ? decoded.innerTransaction : decoded;
+    maxTime = Number(tx.timeBounds?.maxTime ?? 0);
+  } catch {
+    return;
+  }
+  if (maxTime > 0) {
+    state.ledgerClockFloorMs = Math.max(state.ledgerClockFloorMs, (maxTime + 1) * 1000);
+  }
+}
+
 /** Checks and applies one submitted envelope. */
 function submit(state: HorizonState, envelope: string): SandboxReply {
   let decoded: Transaction | FeeBumpTransaction;
@@ -1152,6 +1191,7 @@ export default function register(sb: Sandbox): void {
     offers: new Map(),
     transactions: [],
     ledger: 0,
+    ledgerClockFloorMs: 0,
   };
   states.set(sb, state);
   sb.onReset(() => seed(state));
@@ -1325,7 +1365,7 @@ export default function register(sb: Sandbox): void {
     const limit = Math.min(200, Math.max(1, Number(req.query.get('limit') ?? 10) || 10));
     const records = [];
     for (let i = 0; i < limit && state.ledger - i > 0; i++)
-      records.push(ledgerRecord(state.ledger - i));
+      records.push(ledgerRecord(state, state.ledger - i));
     if (req.query.get('order') !== 'desc') records.reverse();
     return { body: { _links: {}, _embedded: { records } } };
   });
@@ -1363,9 +1403,15 @@ export default function register(sb: Sandbox): void {
     };
   });
 
+  sb.onUnapplied('POST', '/horizon/transactions', (req) =>
+    missedSubmission(sb, state, req.rawBody),
+  );
   sb.route('POST', '/horizon/transactions', (req) => {
     const injected = serviceFault(sb, 'horizon');
-    if (injected) return injected;
+    if (injected) {
+      missedSubmission(sb, state, req.rawBody);
+      return injected;
+    }
     const envelope = new URLSearchParams(req.rawBody).get('tx');
     if (!envelope) return refused('tx_malformed');
     return submit(stateOf(sb), envelope);
@@ -1390,6 +1436,7 @@ function registerTestnet(sb: Sandbox): void {
     offers: new Map(),
     transactions: [],
     ledger: 0,
+    ledgerClockFloorMs: 0,
     passphrase: Networks.TESTNET,
   };
   testnetStates.set(sb, state);

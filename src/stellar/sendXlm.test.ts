@@ -7,6 +7,7 @@ import { stellarSignerFake } from '@/native/StellarSigner/fake';
 
 import {
   horizonTransactions,
+  keepRealLedgerTime,
   seedStellarAccount,
   stellarAccountOf,
   STELLAR_TEST_ACCOUNT,
@@ -23,6 +24,8 @@ jest.mock('@/app/kit/config', () =>
 );
 
 const sandbox = startHorizonStandIn(config as unknown as { STELLAR_URL: { URL: string } });
+// The look-ups below run against a clock the tests move on, ledger by ledger.
+keepRealLedgerTime(sandbox);
 // Failure paths here log what went wrong; the tests check what the caller gets.
 beforeEach(quietFailureLogs);
 
