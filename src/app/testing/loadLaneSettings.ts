@@ -25,7 +25,6 @@ function httpUrl(value: unknown): string | undefined {
 export async function loadLaneSettings(
   // A file of the page's own origin, read before any app module (the request layer included)
   // has been evaluated.
-  // eslint-disable-next-line no-restricted-globals
   fetchFn: typeof fetch = fetch,
 ): Promise<void> {
   try {
