@@ -189,6 +189,21 @@ test('a refresh stores and shows what the bridge reports', async () => {
   expect(storedBridge()[0]).toMatchObject({ status: 'completed', lastUpdated: NOW });
 });
 
+test("a pending transfer's card does not open, and its refresh stays a usable button", async () => {
+  bridgeStatusFake.answer('SRB', 'b1', {
+    send: { txId: 's' },
+    receive: { txId: 'r', confirmations: 2, confirmationsNeeded: 2 },
+  });
+  show(STELLAR_TEST_ACCOUNT, [bridge('b1')]);
+  await waitFor(() => expect(cards()).toHaveLength(1));
+  fireEvent.press(screen.getByTestId(ids.card('wallet_tx_b1')));
+  expect(screen.UNSAFE_queryAllByProps({ showTx: true })).toEqual([]);
+  const button = screen.getByRole('button', { name: 'refresh' });
+  expect(button).not.toBeDisabled();
+  await act(async () => fireEvent.press(button));
+  expect(storedBridge()[0]).toMatchObject({ status: 'completed' });
+});
+
 test('a tap on a payment opens its page on the explorer', async () => {
   const [tx] = payments(1);
   seedStellarHistory(sandbox, STELLAR_TEST_ACCOUNT, [tx]);

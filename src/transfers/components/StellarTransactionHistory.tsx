@@ -450,12 +450,17 @@ function TransactionCard({ item, account, isDarkMode, onRefresh, onTryAgain }: C
     </View>
   );
 
+  const pendingBridge = isBridge && item.success === 'pending';
+
   return (
     <>
+      {/* A pending bridge card does not open, but is not marked disabled: its refresh button
+          inside must stay usable, and a disabled ancestor would disable it for screen readers
+          and the keyboard too. */}
       <Pressable
         testID={ids.card(item.id)}
-        disabled={isBridge && item.success === 'pending'}
-        onPress={onPress}
+        onPress={pendingBridge ? undefined : onPress}
+        focusable={!pendingBridge}
         style={[styles.card, { backgroundColor: palette.card }]}
       >
         <View style={[styles.iconCircle, { backgroundColor: palette.screen }]}>
@@ -493,6 +498,7 @@ function TransactionCard({ item, account, isDarkMode, onRefresh, onTryAgain }: C
                 ) : (
                   <Pressable
                     testID={ids.refresh(item.id)}
+                    accessibilityRole="button"
                     accessibilityLabel="refresh"
                     onPress={() => void refresh()}
                   >
