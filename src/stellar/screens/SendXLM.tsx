@@ -42,6 +42,7 @@ import { PAYMENT_OUTCOME_UNKNOWN, StellarOutcomeUnknown } from '../submitStellar
 import { useRecipientScan } from '../useRecipientScan';
 import { validateStellarAddress } from '../validateStellarAddress';
 import { sendXlmTestIDs } from './sendXlmTestIDs';
+import { sendLook } from './sendLook';
 
 export { sendXlmTestIDs };
 
@@ -232,23 +233,7 @@ export function SendXLM() {
     }
   };
 
-  const palette = dark
-    ? {
-        bg: '#131314',
-        card: '#1B1B1C',
-        text: '#E6E8EB',
-        sub: '#AAAAAA',
-        line: '#2E2E31',
-        link: '#4CA6EA',
-      }
-    : {
-        bg: '#F4F5F7',
-        card: '#FFFFFF',
-        text: '#272729',
-        sub: '#6B6B70',
-        line: '#E4E4E8',
-        link: '#1A73B8',
-      };
+  const palette = sendLook(dark);
   const disabled = blocked || sending;
 
   return (

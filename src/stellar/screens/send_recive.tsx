@@ -39,6 +39,7 @@ import { compareDecimals } from '../stroops';
 import { PAYMENT_OUTCOME_UNKNOWN, StellarOutcomeUnknown } from '../submitStellarTransaction';
 import { useRecipientScan } from '../useRecipientScan';
 import { validateStellarAddress } from '../validateStellarAddress';
+import { sendLook } from './sendLook';
 
 export const sendReceiveTestIDs = {
   screen: 'send-receive',
@@ -238,23 +239,7 @@ export function SendReceive() {
     );
   };
 
-  const look = isDark
-    ? {
-        bg: '#131314',
-        card: '#1B1B1C',
-        text: '#E6E8EB',
-        sub: '#AAAAAA',
-        line: '#2E2E31',
-        link: '#4CA6EA',
-      }
-    : {
-        bg: '#F4F5F7',
-        card: '#FFFFFF',
-        text: '#272729',
-        sub: '#6B6B70',
-        line: '#E4E4E8',
-        link: '#1A73B8',
-      };
+  const look = sendLook(isDark);
 
   let availableShown: React.ReactNode;
   if (loading)
