@@ -194,9 +194,11 @@ export async function inCase(name: string, fn: () => Promise<void>) {
 export const newest = (page: Page, id: string) => byTestId(page, id).last();
 
 /** The app started again: the page reloaded and unlocked with the first-run PIN. */
-export async function restartApp(page: Page) {
+export async function restartApp(page: Page, beforeUnlock?: () => Promise<void>) {
   await page.reload({ waitUntil: 'load' });
   await byTestId(page, 'passcode-screen').waitFor({ state: 'visible' });
+  // The page before the reload can no longer write, and the new one reads nothing while locked.
+  await beforeUnlock?.();
   await typeDigits(page, 'passcode', FIRST_RUN_PIN);
   await declineBiometricOffer(page);
 }

@@ -440,11 +440,14 @@ describe('older single-chain wallets under faults', () => {
           );
         for (const name of ALL_FAULTS)
           await inCase(name, async () => {
-            await forget(row.balanceKey);
-            const stored = await storedExcept(page, row.balanceKey);
             await sandbox.fault({ method: 'POST', path: row.path, ...FAULTS[name] });
             await sandbox.fault({ method: 'GET', path: row.path, ...FAULTS[name] });
-            await restartApp(page);
+            // Forgotten once the last case's app is gone, so none of its late reads refill them.
+            let stored: Awaited<ReturnType<typeof storedExcept>> = {};
+            await restartApp(page, async () => {
+              await forget(row.balanceKey);
+              stored = await storedExcept(page, row.balanceKey);
+            });
             await watchDoneTexts(page);
             await byTestId(page, 'dashboard-tab-label-Home').waitFor({ state: 'visible' });
             await openAssetForCheck(checks);
