@@ -10,8 +10,21 @@
 // - No import cycle beyond the ones listed in scripts/importCycles.txt, which may only shrink:
 //   a group there that has come apart or lost a file fails the check until the list is brought
 //   down to what is left (`node scripts/importRules.js --shrink`).
-// Every import counts (type-only ones, import() and require() too), and a module with a web
-// variant (index.web.ts beside index.ts) counts as importing both.
+// - Modules that are not UI import no UI: they return what happened, and the screens and hooks
+//   that call them tell the user and move. A module is UI when it is a component or a hook: a
+//   .tsx or .jsx file, a file named use<Name>, a file under a components/, screens/, headers/ or
+//   navigation/ folder, the shell's start-up (the files directly in src/app/), or one of the
+//   adapters listed in UI_ADAPTERS below; test-only files (see the last rule) are neither. UI to
+//   such a module is: .tsx and .jsx files, the kit's components (src/app/kit/components/, its
+//   alert.ts too), the navigation modules (src/app/navigation/ but the route parameter types),
+//   the seams that speak to the user (src/platform/snackbar/, systemAlert/, toast/), the listed
+//   adapters, and the values of @react-navigation/*. A type-only import brings no UI in and
+//   passes, but not one of a navigation handle from @react-navigation/* (a name ending in
+//   NavigationProp, ScreenProps or NavigationContainerRef, or the whole package): a module takes
+//   one only to navigate. The modules listed in scripts/uiImports.txt still break this rule;
+//   the list may only shrink, as the cycles' list does.
+// Every import counts (type-only ones, import() and require() too) unless a rule says otherwise,
+// and a module with a web variant (index.web.ts beside index.ts) counts as importing both.
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
@@ -25,6 +38,17 @@ const KIT = 'src/app/kit/';
 const ROUTE_PARAMS = 'src/app/navigation/routeParams.ts';
 const STORE = 'src/app/store/';
 const STORE_ACTIONS = 'src/app/store/actions.ts';
+const UI_BASELINE = 'scripts/uiImports.txt';
+const UI_FOLDERS = /(^|\/)(components|screens|headers|navigation)\//;
+const UI_SEAMS = ['src/platform/snackbar/', 'src/platform/systemAlert/', 'src/platform/toast/'];
+const NAVIGATION_PACKAGE = /^@react-navigation\//;
+const NAVIGATION_HANDLE = /(NavigationProp|ScreenProps|NavigationContainerRef)$/;
+
+/**
+ * Modules outside the UI's folders that keep a name callers know while they speak or navigate,
+ * each a thin layer over a module that returns what happened: path → what it adapts.
+ */
+const UI_ADAPTERS = new Map([]);
 
 /** The source files under `dir` of `root`, as paths from `root` with forward slashes. */
 function sourceFiles(root, dir = 'src') {
@@ -133,6 +157,164 @@ function typeOnlyProblems(root) {
       problems.push(`${ROUTE_PARAMS}:${line} holds a value: route parameters are types only`);
   }
   return problems;
+}
+
+const uiTarget = (file) =>
+  /\.(tsx|jsx)$/.test(file) ||
+  file.startsWith(KIT + 'components/') ||
+  (file.startsWith('src/app/navigation/') && file !== ROUTE_PARAMS) ||
+  UI_SEAMS.some((dir) => file.startsWith(dir)) ||
+  UI_ADAPTERS.has(file);
+const uiSide = (file) =>
+  uiTarget(file) ||
+  UI_FOLDERS.test(file) ||
+  /(^|\/)use[A-Z][^/]*$/.test(file) ||
+  /^src\/app\/[^/]+$/.test(file);
+const notUi = (file) => !uiSide(file) && !testOnly(file);
+
+/** Whether an import declaration or re-export brings in types only. */
+function typeOnlyClause(statement) {
+  if (ts.isImportDeclaration(statement)) {
+    const clause = statement.importClause;
+    if (!clause) return false;
+    if (clause.isTypeOnly) return true;
+    const named = clause.namedBindings;
+    return (
+      !clause.name &&
+      named !== undefined &&
+      ts.isNamedImports(named) &&
+      named.elements.length > 0 &&
+      named.elements.every((element) => element.isTypeOnly)
+    );
+  }
+  if (statement.isTypeOnly) return true;
+  const named = statement.exportClause;
+  return (
+    named !== undefined &&
+    ts.isNamedExports(named) &&
+    named.elements.length > 0 &&
+    named.elements.every((element) => element.isTypeOnly)
+  );
+}
+
+/** The names a declaration takes from its module; undefined when it takes the whole module. */
+function importedNames(statement) {
+  const bindings = ts.isImportDeclaration(statement)
+    ? statement.importClause?.namedBindings
+    : statement.exportClause;
+  if (!bindings || !('elements' in bindings)) return undefined;
+  if (ts.isImportDeclaration(statement) && statement.importClause?.name) return undefined;
+  return bindings.elements.map((element) => (element.propertyName ?? element.name).text);
+}
+
+/**
+ * The imports of a source text, each with whether it brings in types only and, for those, the
+ * names it takes (undefined: the whole module).
+ */
+function importsOf(fileName, text) {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
+  const found = [];
+  const visit = (node) => {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      const typeOnly = typeOnlyClause(node);
+      found.push({
+        spec: node.moduleSpecifier.text,
+        typeOnly,
+        names: typeOnly ? importedNames(node) : undefined,
+      });
+    } else if (
+      ts.isImportEqualsDeclaration(node) &&
+      ts.isExternalModuleReference(node.moduleReference) &&
+      ts.isStringLiteral(node.moduleReference.expression)
+    ) {
+      found.push({ spec: node.moduleReference.expression.text, typeOnly: node.isTypeOnly });
+    } else if (
+      ts.isCallExpression(node) &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
+      node.arguments.length > 0 &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      found.push({ spec: node.arguments[0].text, typeOnly: false });
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
+      const qualifier = node.qualifier;
+      const first = qualifier && (ts.isIdentifier(qualifier) ? qualifier : qualifier.left);
+      found.push({
+        spec: node.argument.literal.text,
+        typeOnly: true,
+        names: first && ts.isIdentifier(first) ? [first.text] : undefined,
+      });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** "a imports b" for each import of UI by a module that is not UI, sorted. */
+function uiImports(root, files = sourceFiles(root)) {
+  const known = new Set(files);
+  const found = new Set();
+  for (const file of files) {
+    if (!notUi(file)) continue;
+    const text = fs.readFileSync(path.join(root, file), 'utf8');
+    for (const { spec, typeOnly, names } of importsOf(file, text)) {
+      if (NAVIGATION_PACKAGE.test(spec)) {
+        const handle = !names || names.some((name) => NAVIGATION_HANDLE.test(name));
+        if (!typeOnly || handle) found.add(`${file} imports ${spec}`);
+        continue;
+      }
+      if (typeOnly) continue;
+      for (const target of resolve(spec, file, known)) {
+        if (target !== file && uiTarget(target)) found.add(`${file} imports ${target}`);
+      }
+    }
+  }
+  return [...found].sort();
+}
+
+/** The modules of a list file, one path a line; "#" starts a comment. */
+function parseModuleList(text) {
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#'));
+}
+
+const UI_BASELINE_HEADER = `# Modules that are not UI and still import it (show snackbars, dialogs or toasts, or navigate),
+# one a line. scripts/importRules.js fails on any other module that does, and on a listed one
+# that no longer does; \`node scripts/importRules.js --shrink\` then writes what is left. A moved
+# file is renamed here by hand. Nothing is ever added.
+`;
+
+/**
+ * The UI imports measured against the list: `added` the imports by modules not on it, `stale`
+ * the listed modules that import no UI (or are gone), `kept` the listed ones that still do.
+ */
+function compareUiImports(root, listText) {
+  const listed = new Set(parseModuleList(listText));
+  const imports = uiImports(root);
+  const breaking = new Set(imports.map((line) => line.split(' imports ')[0]));
+  return {
+    added: imports.filter((line) => !listed.has(line.split(' imports ')[0])),
+    stale: [...listed].filter((file) => !breaking.has(file)).sort(),
+    kept: [...listed].filter((file) => breaking.has(file)).sort(),
+  };
+}
+
+/** The list of modules still importing UI brought down to those that do; refuses a new one. */
+function shrinkUiImports(root, listText) {
+  const { added, kept } = compareUiImports(root, listText);
+  if (added.length > 0) throw new Error('a module that is not UI imports UI; undo that first');
+  return UI_BASELINE_HEADER + '\n' + kept.map((file) => file + '\n').join('');
 }
 
 /** The groups of files that import one another round (Tarjan), each sorted, larger first. */
@@ -269,8 +451,11 @@ function compareCycles(graph, baselineGroups) {
   return { added, stale, kept };
 }
 
-/** Every broken rule of the tree at `root`, as lines to print; none when it holds. */
-function check(root, baselineText) {
+/**
+ * Every broken rule of the tree at `root`, as lines to print; none when it holds. `baselineText`
+ * is the cycles' list, `uiText` the list of modules still importing UI.
+ */
+function check(root, baselineText, uiText = '') {
   const graph = importGraph(root);
   const problems = upwardImports(graph).map(
     (line) => `${line}: platform and native code imports only platform and native code`,
@@ -279,6 +464,19 @@ function check(root, baselineText) {
     problems.push(`${line}: the kit reaches no feature and no route value`);
   }
   problems.push(...typeOnlyProblems(root));
+  for (const [file] of UI_ADAPTERS) {
+    if (!fs.existsSync(path.join(root, file))) {
+      problems.push(`${file} is listed as a UI adapter in scripts/importRules.js and is gone`);
+    }
+  }
+  const ui = compareUiImports(root, uiText);
+  for (const line of ui.added) problems.push(`${line}: modules that are not UI import no UI`);
+  for (const file of ui.stale) {
+    problems.push(
+      `${UI_BASELINE} lists ${file}, which imports no UI (or is gone):` +
+        ' run `node scripts/importRules.js --shrink`',
+    );
+  }
   const { added, stale } = compareCycles(graph, parseBaseline(baselineText));
   for (const { outside, way } of added) {
     const more = outside.length > 5 ? ` and ${outside.length - 5} more` : '';
@@ -307,18 +505,25 @@ module.exports = {
   cycles,
   parseBaseline,
   formatBaseline,
+  uiImports,
+  UI_ADAPTERS,
   check,
   shrink,
+  shrinkUiImports,
 };
 
 if (require.main === module) {
   const root = path.join(__dirname, '..');
   const file = path.join(root, BASELINE);
-  const baselineText = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  const uiFile = path.join(root, UI_BASELINE);
+  const read = (at) => (fs.existsSync(at) ? fs.readFileSync(at, 'utf8') : '');
+  const baselineText = read(file);
+  const uiText = read(uiFile);
   if (process.argv.includes('--shrink')) {
     fs.writeFileSync(file, shrink(root, baselineText));
+    fs.writeFileSync(uiFile, shrinkUiImports(root, uiText));
   } else {
-    const problems = check(root, baselineText);
+    const problems = check(root, baselineText, uiText);
     for (const line of problems) console.error(line);
     if (problems.length > 0) process.exit(1);
     console.log('import rules hold');

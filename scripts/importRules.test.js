@@ -2,7 +2,7 @@ const fs = jest.requireActual('fs');
 const os = jest.requireActual('os');
 const path = jest.requireActual('path');
 
-const { check, importGraph, shrink } = require('./importRules');
+const { check, importGraph, shrink, shrinkUiImports, UI_ADAPTERS } = require('./importRules');
 
 // A small tree of src/ files, written afresh for each case: path → source text.
 let root;
@@ -180,6 +180,189 @@ describe('the kit', () => {
     expect(check(tree({ ...KIT, 'src/app/navigation/routeParams.ts': params }), '')).toEqual([
       'src/app/navigation/routeParams.ts:3 holds a value: route parameters are types only',
     ]);
+  });
+});
+
+describe('modules that are not UI', () => {
+  const UI = {
+    'src/app/kit/components/alert.ts': 'export const alert = () => {};\n',
+    'src/app/kit/config/index.ts': 'export const URL = "x";\n',
+    'src/app/navigation/goHome.ts': 'export const goHome = () => {};\n',
+    'src/app/navigation/routeParams.ts': 'export type RootStackParamList = { Home: undefined };\n',
+    'src/bridge/components/Panel.tsx': 'export type PanelProps = {};\nexport const Panel = 1;\n',
+    'src/platform/snackbar/index.ts': 'export const showSnackbar = () => {};\n',
+    'src/platform/systemAlert/index.ts': 'export const systemAlert = () => {};\n',
+    'src/platform/systemAlert/index.web.ts': 'export const systemAlert = () => {};\n',
+    'src/platform/toast/index.ts': 'export type ToastKind = "info";\nexport const toast = 1;\n',
+  };
+  const SERVICE = 'src/bridge/quote.ts';
+
+  test.each([
+    [
+      "the kit's alert",
+      "import { alert } from '@/app/kit/components/alert';",
+      ['src/app/kit/components/alert.ts'],
+    ],
+    [
+      'a component, relatively',
+      "import { Panel } from './components/Panel';",
+      ['src/bridge/components/Panel.tsx'],
+    ],
+    [
+      'a component, lazily',
+      "export const p = () => import('./components/Panel');",
+      ['src/bridge/components/Panel.tsx'],
+    ],
+    [
+      'a navigation helper',
+      "import { goHome } from '@/app/navigation/goHome';",
+      ['src/app/navigation/goHome.ts'],
+    ],
+    [
+      'the snackbar, re-exported',
+      "export { showSnackbar } from '@/platform/snackbar';",
+      ['src/platform/snackbar/index.ts'],
+    ],
+    [
+      'the toast, required',
+      "const t = require('@/platform/toast');",
+      ['src/platform/toast/index.ts'],
+    ],
+    [
+      'the system alert and its web variant',
+      "import { systemAlert } from '@/platform/systemAlert';",
+      ['src/platform/systemAlert/index.ts', 'src/platform/systemAlert/index.web.ts'],
+    ],
+    [
+      "the navigator's values",
+      "import { CommonActions } from '@react-navigation/native';",
+      ['@react-navigation/native'],
+    ],
+    [
+      'a value beside a route type',
+      "import { type RouteProp, CommonActions } from '@react-navigation/native';",
+      ['@react-navigation/native'],
+    ],
+    [
+      'the type of a navigation handle',
+      "import type { NativeStackNavigationProp } from '@react-navigation/native-stack';",
+      ['@react-navigation/native-stack'],
+    ],
+    [
+      'the navigator package as a whole, for types',
+      "type N = typeof import('@react-navigation/native');",
+      ['@react-navigation/native'],
+    ],
+  ])('may not import %s', (_case, line, targets) => {
+    expect(check(tree({ ...UI, [SERVICE]: line + '\n' }), '')).toEqual(
+      targets.map((target) => `${SERVICE} imports ${target}: modules that are not UI import no UI`),
+    );
+  });
+
+  test.each([
+    [
+      'a screen',
+      'src/bridge/screens/Bridge.tsx',
+      "import { alert } from '@/app/kit/components/alert';",
+    ],
+    ['a hook', 'src/bridge/useBridge.ts', "import { showSnackbar } from '@/platform/snackbar';"],
+    [
+      'a component folder',
+      'src/bridge/components/steps.ts',
+      "import { goHome } from '@/app/navigation/goHome';",
+    ],
+    [
+      "the shell's start-up",
+      'src/app/connectSeams.ts',
+      "import { Panel } from '@/bridge/components/Panel';",
+    ],
+    [
+      'a test file',
+      'src/bridge/quote.test.ts',
+      "import { alert } from '@/app/kit/components/alert';",
+    ],
+    [
+      'a testing folder',
+      'src/bridge/testing/drive.ts',
+      "import { CommonActions } from '@react-navigation/native';",
+    ],
+    [
+      'a service, for route types and the kit',
+      SERVICE,
+      "import type { RouteProp } from '@react-navigation/native';\n" +
+        "import type { RootStackParamList } from '@/app/navigation/routeParams';\n" +
+        "import { URL } from '@/app/kit/config';",
+    ],
+    [
+      "a service, for a component's or a seam's types",
+      SERVICE,
+      "import type { PanelProps } from './components/Panel';\n" +
+        "import { type ToastKind } from '@/platform/toast';",
+    ],
+  ])('the UI may import it, and so may %s', (_case, file, text) => {
+    expect(check(tree({ ...UI, [file]: text + '\n' }), '')).toEqual([]);
+  });
+
+  describe('a listed adapter', () => {
+    const ADAPTER = 'src/bridge/Bridge.ts';
+    beforeEach(() => UI_ADAPTERS.set(ADAPTER, 'the bridge over its outcome'));
+    afterEach(() => UI_ADAPTERS.delete(ADAPTER));
+
+    test('may speak, but is UI to the modules that are not', () => {
+      const files = {
+        ...UI,
+        [ADAPTER]: "import { alert } from '@/app/kit/components/alert';\n",
+        [SERVICE]: "import { Bridge } from './Bridge';\n",
+      };
+      expect(check(tree(files), '')).toEqual([
+        `${SERVICE} imports ${ADAPTER}: modules that are not UI import no UI`,
+      ]);
+    });
+
+    test('fails once it is gone', () => {
+      expect(check(tree(UI), '')).toEqual([
+        `${ADAPTER} is listed as a UI adapter in scripts/importRules.js and is gone`,
+      ]);
+    });
+  });
+
+  describe('the list of modules that still do', () => {
+    const LISTED = {
+      ...UI,
+      [SERVICE]: "import { alert } from '@/app/kit/components/alert';\n",
+      'src/vault/save.ts': "import { goHome } from '@/app/navigation/goHome';\n",
+    };
+    const LIST = '# still importing UI\n\nsrc/bridge/quote.ts\nsrc/vault/save.ts\n';
+
+    test('lets its modules pass, and no other', () => {
+      expect(check(tree(LISTED), '', LIST)).toEqual([]);
+      const more = {
+        ...LISTED,
+        'src/vault/lock.ts': "import { toast } from '@/platform/toast';\n",
+      };
+      expect(check(tree(more), '', LIST)).toEqual([
+        'src/vault/lock.ts imports src/platform/toast/index.ts: modules that are not UI import no UI',
+      ]);
+      expect(() => shrinkUiImports(root, LIST)).toThrow('imports UI');
+    });
+
+    test.each([
+      ['imports no UI', { [SERVICE]: 'export const quote = 1;\n' }],
+      ['is gone', { [SERVICE]: undefined }],
+    ])('fails on a module that %s until it shrinks to what is left', (_case, change) => {
+      const files = { ...LISTED, ...change };
+      for (const [file, text] of Object.entries(files)) if (text === undefined) delete files[file];
+      const at = tree(files);
+      expect(check(at, '', LIST)).toEqual([
+        'scripts/uiImports.txt lists src/bridge/quote.ts, which imports no UI (or is gone):' +
+          ' run `node scripts/importRules.js --shrink`',
+      ]);
+      const shrunk = shrinkUiImports(at, LIST);
+      expect(shrunk.split('\n').filter((line) => line.startsWith('src/'))).toEqual([
+        'src/vault/save.ts',
+      ]);
+      expect(check(at, '', shrunk)).toEqual([]);
+    });
   });
 });
 
