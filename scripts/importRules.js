@@ -48,7 +48,12 @@ const NAVIGATION_HANDLE = /(NavigationProp|ScreenProps|NavigationContainerRef)$/
  * Modules outside the UI's folders that keep a name callers know while they speak or navigate,
  * each a thin layer over a module that returns what happened: path → what it adapts.
  */
-const UI_ADAPTERS = new Map([]);
+const UI_ADAPTERS = new Map([
+  [
+    'src/app/notifications/PushNotifications.ts',
+    'a notification tap, sent on to the exchange screen over the push seam',
+  ],
+]);
 
 /** The source files under `dir` of `root`, as paths from `root` with forward slashes. */
 function sourceFiles(root, dir = 'src') {

@@ -4,6 +4,11 @@ const path = jest.requireActual('path');
 
 const { check, importGraph, shrink, shrinkUiImports, UI_ADAPTERS } = require('./importRules');
 
+// The planted trees hold none of the app's own adapters; cases that need one list it themselves.
+const APP_ADAPTERS = new Map(UI_ADAPTERS);
+beforeAll(() => UI_ADAPTERS.clear());
+afterAll(() => APP_ADAPTERS.forEach((why, file) => UI_ADAPTERS.set(file, why)));
+
 // A small tree of src/ files, written afresh for each case: path → source text.
 let root;
 function tree(files) {

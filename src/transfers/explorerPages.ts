@@ -1,5 +1,5 @@
 import { BSC_EXPLORER_URL, ETH_EXPLORER_URL, STELLAR_URL } from '@/app/kit/config';
-import { isLoadableUrl } from '@/platform/webView';
+import { isLoadableUrl } from '@/platform/webView/isLoadableUrl';
 
 /** The explorers whose pages the in-app viewers may show. */
 export function explorerBases(): string[] {

@@ -3,7 +3,7 @@ import { json, mockFetch } from '@/backend/testing';
 import { clipboard, clipboardFake } from '@/platform/clipboard/fake';
 
 import { decryptFile, encryptFile } from './fileCipher';
-import { navigationRef, NavigationController } from './navigationRef';
+import { navigationRef, NavigationController } from '@/app/navigation/navigationRef';
 import { Paste } from './Paste';
 import {
   getBnbPrice,

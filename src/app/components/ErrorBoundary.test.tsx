@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { AuthStack } from '@/app/navigation/AuthStack';
 import { createAppStore, SET_APP_THEME } from '@/app/store';
 import { crashReportingFake } from '@/platform/crashReporting/fake';
-import { navigationRef } from '@/transfers/navigationRef';
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RenderErrorProbe, throwRenderError } from '@/app/testing/TestProbes';
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { createAppStore } from '@/app/store';
 
-import { NavigationController, navigationRef } from '@/transfers/navigationRef';
+import { NavigationController, navigationRef } from '@/app/navigation/navigationRef';
 import { AuthStack } from './AuthStack';
 
 // The first render loads every screen module of the app, which takes long on a busy machine.

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 
 import { FloatingScreen } from '@/app/components/FloatingScreen';
 import { loadIconFonts } from '@/app/kit/components/Icon';
-import { navigationRef } from '@/transfers/navigationRef';
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { clearedOnLock } from '@/vault/components/AppLock';
 import { AFTER_LOCK, preloadScreens, routeOptions, routes, SECRET_ROUTES } from './routes';
 

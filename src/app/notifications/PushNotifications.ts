@@ -1,6 +1,6 @@
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging, type Unsubscribe } from '@/platform/pushMessaging';
-import { NavigationController } from '@/transfers/navigationRef';
+import { NavigationController } from '@/app/navigation/navigationRef';
 
 /**
  * Sends notification taps to the exchange screen. Start-up does not install it, so a tap only

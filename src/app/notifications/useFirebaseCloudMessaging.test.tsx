@@ -151,7 +151,7 @@ test('a foreground push shows one notification while the helper is also listenin
 });
 
 test('opening from a notification leads nowhere unless the exchange wiring is installed', async () => {
-  const navigation = jest.requireActual('@/transfers/navigationRef');
+  const navigation = jest.requireActual('@/app/navigation/navigationRef');
   const navigate = jest.spyOn(navigation, 'NavigationController').mockImplementation(() => {});
   renderHook(() => useFirebaseCloudMessaging());
   pushMessagingFake.emitNotificationOpened({ notification: { title: 'x' } });

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AuthStack } from '@/app/navigation/AuthStack';
 import { createAppStore } from '@/app/store';
-import { navigationRef } from '@/transfers/navigationRef';
+import { navigationRef } from '@/app/navigation/navigationRef';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -8,7 +8,7 @@ import * as localNotificationsModule from '@/platform/localNotifications';
 import { moralis } from '@/platform/moralis';
 import { deliverPushMessage } from '@/platform/pushMessaging';
 import { snackbar } from '@/platform/snackbar';
-import { NavigationController, navigationRef } from '@/transfers/navigationRef';
+import { NavigationController, navigationRef } from '@/app/navigation/navigationRef';
 import { vaultActiveMnemonic } from '@/vault/testing/vaultActiveMnemonic';
 import { failNextVaultSave, readVaultEntry } from '@/vault/testing/vaultTestHooks';
 
