@@ -2,6 +2,7 @@ import { APP_FEE_PERCENTAGE, EXCHANGE_RATE_API_URL } from '@/app/kit/config';
 import { fetchJson } from '@/backend/http';
 import { apiPath, type ApiResult, authRequest, GET, PATCH, POST } from '@/backend/requests';
 
+import type { BankAccountRequest } from './bankAccount';
 import { SOMETHING_WENT_WRONG } from './p2pMessages';
 
 /** A person-to-person offer of the back end. */
@@ -98,6 +99,11 @@ export async function getTxFeeData(offer: P2POffer): Promise<ApiResult> {
 export async function submitNewBid(body: NewBidRequest): Promise<ApiResult> {
   checkedId(body.offer);
   return readableAnswer(authRequest('/bids/addNewBid', POST, body));
+}
+
+/** Registers a bank account of the user; rejects when no readable answer arrives. */
+export async function addBankAccount(body: BankAccountRequest): Promise<ApiResult> {
+  return readableAnswer(authRequest('/users/createStripeAccount', POST, body));
 }
 
 /** Binary floating point leaves tails such as 202.00000000000003; figures keep 8 decimals. */

@@ -1,5 +1,5 @@
 import { BINANCE_API_URL, COINGECKO_BASE_URL, MAIN_API_HOST } from '@/app/kit/config';
-import { apiClient, type ApiEnvelope } from '@/backend/apiClient';
+import { apiClient, type ApiEnvelope, UNEXPECTED_ERROR } from '@/backend/apiClient';
 import { fetchJson } from '@/backend/http';
 
 /** One coin of the back end's market data. The screens read the starred fields only. */
@@ -54,8 +54,19 @@ export interface AssetStats {
   price_change_percentage_24h: number;
 }
 
-export function fetchMarketData(): Promise<ApiEnvelope<{ marketData: MarketCoin[] }>> {
-  return apiClient.get(MAIN_API_HOST + '/v1/market-data');
+export type MarketLoad = { ok: true; coins: MarketCoin[] } | { ok: false; message: string };
+
+/** The back end's market coins, or the message a failed load is told with. */
+export async function loadMarketCoins(): Promise<MarketLoad> {
+  const envelope: ApiEnvelope<{ marketData: MarketCoin[] }> = await apiClient.get(
+    MAIN_API_HOST + '/v1/market-data',
+  );
+  if (!envelope.success) return { ok: false, message: envelope.error };
+  const list = envelope.data?.marketData;
+  // An answer that holds no coin list (unreadable, cut short) is a failed load, not an empty
+  // one: the shown coins are not the back end's.
+  if (!Array.isArray(list)) return { ok: false, message: UNEXPECTED_ERROR };
+  return { ok: true, coins: list };
 }
 
 // Binance symbols are upper-case letters and digits. A symbol from a token contract or the

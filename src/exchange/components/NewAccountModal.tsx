@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { alert } from '@/app/kit/components/alert';
 import { Icon } from '@/app/kit/components/Icon';
-import { authRequest, POST } from '@/backend/requests';
 
 import {
   _getCountryOptions,
@@ -17,7 +16,7 @@ import {
   type SelectionRecord,
 } from '../bankAccount';
 import { failureText, messageText, refusalText } from '../p2pMessages';
-import { readableAnswer } from '../p2pRequests';
+import { addBankAccount } from '../p2pRequests';
 import { SelectView } from './SelectView';
 import { SideSheet } from './SideSheet';
 
@@ -111,7 +110,7 @@ export function NewAccountModal({ isVisible, setModalVisible, getAccountDetails 
       }
       const body: BankAccountRequest = { ...form };
       if (ibanMode) delete body.routing_number;
-      const reply = await readableAnswer(authRequest('/users/createStripeAccount', POST, body));
+      const reply = await addBankAccount(body);
       if (reply.err) {
         setMessage(refusalText(reply.err));
         return;

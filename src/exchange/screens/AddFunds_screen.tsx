@@ -18,14 +18,15 @@ import { alert } from '@/app/kit/components/alert';
 import { logo } from '@/app/kit/headers/logo';
 import { Icon } from '@/app/kit/components/Icon';
 import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { removeUserToken } from '@/backend/credentials';
-import { authRequest, GET } from '@/backend/requests';
 import { systemAlert } from '@/platform/systemAlert';
 import { cleanAmount } from '@/transfers/decimalText';
 
 import { depositEther, depositWei, INVALID_DEPOSIT_AMOUNT } from '../escrowDeposit';
+import { readAccountEmail } from '../exchangeProfile';
 import { creditXeth, recordXethCredit } from '../xethCredits';
 
 /** One deposit anchor of the anchors sheet. */
@@ -156,6 +157,7 @@ export function AddFunds_screen() {
   const [rowWidth, setRowWidth] = useState(0);
   const anchorRow = useRef<ScrollView>(null);
   const rowOffset = useRef(0);
+  const profile = useLatestAnswer();
 
   useEffect(() => {
     try {
@@ -169,15 +171,11 @@ export function AddFunds_screen() {
       alert('error', 'Something went wrong.');
       setLoadingBalance(false);
     }
-    let live = true;
-    authRequest('/users/:id', GET)
-      .then((reply) => {
-        if (live && reply.res && typeof reply.res.email === 'string') setEmail(reply.res.email);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
+    const isLatest = profile.begin();
+    void readAccountEmail().then((found) => {
+      if (isLatest() && found !== undefined) setEmail(found);
+    });
+    return profile.dropAll;
     // Runs when the choice changes; the store figures are read as they stand then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [crypto, fiat]);

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
@@ -8,21 +8,16 @@ import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header
 import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import { Icon } from '@/app/kit/components/Icon';
 import { Exchange_profile_loading } from '@/app/kit/components/loaders/Exchange_profile_loading';
-import { colors, MAIN_API_HOST } from '@/app/kit/config';
+import { colors } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
-import { userApiClient } from '@/backend/apiClient';
-import { getUserToken } from '@/backend/credentials';
 import { clipboard } from '@/platform/clipboard';
 import { PLAN_DETAILS } from '@/payments/planTables';
 
+import { type ExchangeProfile, readExchangeProfile } from '../exchangeProfile';
 import { profileViewTestIDs as ids } from '../exchangeTestIDs';
 import { PlanExpire } from '../PlanExpire';
-
-/** The part of the exchange account's profile the card shows. */
-export interface ExchangeProfile {
-  email?: string;
-}
 
 /** The plan the card shows: the monthly free plan of the details table. */
 const PLAN_POSITION = 1;
@@ -63,45 +58,27 @@ export function ProfileView() {
   const [signedIn, setSignedIn] = useState(false);
   const [validity, setValidity] = useState('');
   const [profile, setProfile] = useState<ExchangeProfile | null>(null);
-  const latestLoad = useRef(0);
+  const loads = useLatestAnswer();
   const plan = PLAN_DETAILS[PLAN_POSITION];
 
   const loadProfile = useCallback(async () => {
     // Loads overlap when focus changes quickly; only the newest one's answer is shown.
-    const load = ++latestLoad.current;
-    const isLatest = () => load === latestLoad.current;
+    const isLatest = loads.begin();
     setValidity(PlanExpire(plan.month));
-    let userToken: string;
-    try {
-      userToken = await getUserToken();
-    } catch {
-      if (!isLatest()) return;
-      setLoading(false);
-      setSignedIn(false);
-      return;
-    }
-    if (!userToken) {
-      if (!isLatest()) return;
-      setLoading(false);
-      setSignedIn(false);
-      return;
-    }
-    const answer = await userApiClient.get<{ user?: ExchangeProfile }>(
-      MAIN_API_HOST + '/v1/users/profile',
-    );
+    const read = await readExchangeProfile();
     if (!isLatest()) return;
     setLoading(false);
-    // A 200 whose body is not JSON tells nothing about the account: it is no profile.
-    const body: unknown = answer.data;
-    if (answer.success && typeof body === 'object' && body !== null) {
-      setProfile(answer.data?.user ?? null);
+    if (read.kind === 'profile') {
+      setProfile(read.profile);
       setSignedIn(true);
+    } else if (read.kind === 'signed-out') {
+      setSignedIn(false);
     } else {
       setSignedIn(false);
       setProfile(null);
       alert('error', 'unable to fetch profile.');
     }
-  }, [plan.month]);
+  }, [loads, plan.month]);
 
   // Asked again whenever the tab gains focus; asking when it is left as well would tell the
   // user about a failed read twice per tab switch, the second time over another tab.

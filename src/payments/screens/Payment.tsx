@@ -11,11 +11,11 @@ import {
 
 import { alert } from '@/app/kit/components/alert';
 import { useDarkTheme } from '@/app/kit/useDarkTheme';
-import { colors, MAIN_API_HOST } from '@/app/kit/config';
-import { userApiClient } from '@/backend/apiClient';
-import { httpRequest, parseJson } from '@/backend/http';
+import { colors } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import { WebView } from '@/platform/webView';
 
+import { readDepositEmail, requestPaymentPage } from '../cardDeposit';
 import { paymentTestIDs } from '../paymentScreenTestIDs';
 import { isPaymentPageUrl } from '../paymentPageHost';
 
@@ -48,21 +48,18 @@ export function Payment() {
   const [email, setEmail] = useState<string | null>(null);
   const [pageUrl, setPageUrl] = useState<string | null>(null);
 
+  const profile = useLatestAnswer();
+
   useEffect(() => {
-    let live = true;
+    const isLatest = profile.begin();
     // The deposit is for the signed-in exchange account, named by its profile.
-    void userApiClient
-      .get<{ user?: { email?: unknown } }>(MAIN_API_HOST + '/v1/users/profile')
-      .then((answer) => {
-        if (!live) return;
-        const found = answer.success ? answer.data?.user?.email : undefined;
-        if (typeof found === 'string' && found !== '') setEmail(found);
-        else alert('error', NO_PROFILE);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void readDepositEmail().then((found) => {
+      if (!isLatest()) return;
+      if (found !== null) setEmail(found);
+      else alert('error', NO_PROFILE);
+    });
+    return profile.dropAll;
+  }, [profile]);
 
   const openWebView = (url: unknown) => {
     if (isPaymentPageUrl(url)) setPageUrl(url);
@@ -71,13 +68,8 @@ export function Payment() {
 
   const getPaymentLink = async (account: string, cents: number) => {
     try {
-      const answer = await httpRequest(MAIN_API_HOST + '/stripe-payment/payment_link', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ id: account, amount: cents, XUSD_amount: amount }),
-      });
-      const body = parseJson(answer.text) as { url?: unknown } | null;
-      openWebView(body?.url);
+      const url = await requestPaymentPage(account, cents, amount);
+      openWebView(url);
     } catch (error) {
       console.error('payment link', error);
     }

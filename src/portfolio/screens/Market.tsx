@@ -18,9 +18,9 @@ import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import { Icon } from '@/app/kit/components/Icon';
 import { colors } from '@/app/kit/config';
-import { UNEXPECTED_ERROR } from '@/backend/apiClient';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 
-import { fetchMarketData, type MarketCoin } from '../marketData';
+import { loadMarketCoins, type MarketCoin } from '../marketData';
 import { formatMarketChange, formatMarketPrice } from '../marketFormats';
 import { MARKET_SEED_COINS } from '../marketSeeds';
 import { marketTestIDs } from './marketTestIDs';
@@ -104,30 +104,21 @@ export function Market() {
   const [search, setSearch] = useState('');
 
   const mounted = useRef(true);
-  const issued = useRef(0);
-  const applied = useRef(0);
+  // The load on arrival and a refresh can overlap; an older answer never replaces a newer one.
+  const answers = useLatestAnswer();
 
   const fetchKline = useCallback(async () => {
-    const tag = ++issued.current;
-    const envelope = await fetchMarketData();
+    const isNewest = answers.beginShown();
+    const load = await loadMarketCoins();
     if (!mounted.current) return;
-    if (!envelope.success) {
-      alert('error', envelope.error);
+    if (!load.ok) {
+      alert('error', load.message);
       return;
     }
-    const list = envelope.data?.marketData;
-    // An answer that holds no coin list (unreadable, cut short) is a failed load, not an empty
-    // one: the shown coins are not the back end's.
-    if (!Array.isArray(list)) {
-      alert('error', UNEXPECTED_ERROR);
-      return;
-    }
-    // The load on arrival and a refresh can overlap; an older answer never replaces a newer one.
-    if (tag < applied.current) return;
-    applied.current = tag;
-    setShown(list);
-    setFull(list);
-  }, []);
+    if (!isNewest()) return;
+    setShown(load.coins);
+    setFull(load.coins);
+  }, [answers]);
 
   useEffect(() => {
     mounted.current = true;
