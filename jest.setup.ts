@@ -56,6 +56,15 @@ void (
   (require('@/app/connectSeams') as typeof import('@/app/connectSeams')).appServiceSettings(),
 );
 
+// The back end's session recovery is told by the app's snackbar, as it is once the app starts.
+(
+  require('@/backend/sessionRecovery') as typeof import('@/backend/sessionRecovery')
+).provideSessionRecoveryNotice((outcome) =>
+  (
+    require('@/app/sessionRecoveryNotice') as typeof import('@/app/sessionRecoveryNotice')
+  ).sessionRecoveryNotice(outcome),
+);
+
 // The kit's exchange drawer removes credentials through the back end's module, as it does once
 // the screens chunk is in.
 (

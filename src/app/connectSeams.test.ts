@@ -1,5 +1,7 @@
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { DEFAULT_TIMEOUT_MS, HttpError } from '@/backend/http';
+import { provideSessionRecoveryNotice, reportSessionRecovery } from '@/backend/sessionRecovery';
+import { snackbarFake } from '@/platform/snackbar/fake';
 import { serviceSettings } from '@/platform/serviceSettings';
 import type * as WebAlert from '@/platform/systemAlert/index.web';
 
@@ -21,6 +23,14 @@ test("the browser's alert shows a dialog with buttons in the app's dialog, witho
   expect(show).toHaveBeenCalledWith('info', 'Remove wallet?', [
     { text: 'Remove', onPress: remove },
   ]);
+});
+
+test("the back end's session recovery is told by the app's snackbar", () => {
+  provideSessionRecoveryNotice(() => {});
+  connectSeams();
+  snackbarFake.reset();
+  reportSessionRecovery({ kind: 'failed' });
+  expect(snackbarFake.shown().map((s) => s.text)).toEqual(['Session recovery failed.']);
 });
 
 describe("the seams' HTTP client", () => {

@@ -3,9 +3,12 @@ import { BRIDGE_CORE_API_URL, RPC, WSS } from '@/app/kit/config';
 import { sandbox, setting } from '@/app/kit/config/setting';
 import { DEFAULT_TIMEOUT_MS, fetchJson, HttpError } from '@/backend/http';
 import { RELEASE_REQUEST_TIMEOUT_MS } from '@/backend/requestTimeout';
+import { provideSessionRecoveryNotice } from '@/backend/sessionRecovery';
 import { setNoticeRequestLimits } from '@/platform/latestNotice';
 import { provideServiceSettings, type ServiceSettings } from '@/platform/serviceSettings';
 import { setDialogHost } from '@/platform/systemAlert/dialogHost';
+
+import { sessionRecoveryNotice } from './sessionRecoveryNotice';
 
 /** Base of the Moralis EVM API; routes start with "/" and the wallet address. */
 export const MORALIS_API_URL = setting(
@@ -35,10 +38,12 @@ export function appServiceSettings(): ServiceSettings {
 /**
  * Hands the platform seams what they take from the app: the HTTP client and the services'
  * addresses, the dialog the browser's system alert shows buttons in, and the request limits
- * the notices' lengths follow. Runs at start, before anything calls a seam.
+ * the notices' lengths follow; and the back end the snackbar that tells a session recovery.
+ * Runs at start, before anything calls a seam or the back end.
  */
 export function connectSeams(): void {
   provideServiceSettings(appServiceSettings);
   setDialogHost(CustomInfoProvider);
   setNoticeRequestLimits(DEFAULT_TIMEOUT_MS, RELEASE_REQUEST_TIMEOUT_MS);
+  provideSessionRecoveryNotice(sessionRecoveryNotice);
 }

@@ -6,6 +6,7 @@ import { secureStoreFake } from '@/platform/secureStore/fake';
 
 import { apiClient, userApiClient } from './apiClient';
 import { getToken, saveToken, saveUserToken } from './credentials';
+import { provideSessionRecoveryNotice, type SessionRecovery } from './sessionRecovery';
 import { hangingFetch, json, mockFetch, text } from './testing';
 
 jest.mock('@/app/kit/components/alert', () => ({ alert: jest.fn() }));
@@ -125,32 +126,41 @@ describe('apiClient', () => {
 });
 
 describe('apiClient after a 403', () => {
-  beforeEach(() => saveToken(DEVICE));
+  // What the client reported, and when its call returned.
+  let events: (SessionRecovery | 'returned')[];
+  beforeEach(async () => {
+    await saveToken(DEVICE);
+    events = [];
+    provideSessionRecoveryNotice((outcome) => events.push(outcome));
+  });
 
   test.each([
     [
       'succeeds',
       () => json(201, { deviceToken: 'device-secret-2' }),
-      ['Success', 'Session recovery complete.'],
+      { kind: 'recovered' },
       'device-secret-2',
     ],
-    ['fails', () => json(503, { message: 'down' }), ['error', 'Session recovery failed.'], DEVICE],
+    ['fails', () => json(503, { message: 'down' }), { kind: 'failed' }, DEVICE],
   ])(
-    'registers once; when that %s it says so and returns the 403',
-    async (_name, registration, notice, tokenAfter) => {
+    'registers once; when that %s it reports so before it returns the 403',
+    async (_name, registration, outcome, tokenAfter) => {
       const sent = mockFetch((req) =>
         req.url.endsWith('/v1/device')
           ? registration()
           : json(403, { message: 'Invalid device token' }),
       );
-      await expect(apiClient.post(WALLET_URL, { isPrimary: true })).resolves.toEqual({
+      const answer = await apiClient.post(WALLET_URL, { isPrimary: true });
+      events.push('returned');
+      expect(answer).toEqual({
         success: false,
         error: 'Invalid device token',
         status: 403,
         data: { message: 'Invalid device token' },
       });
       expect(sent.map((r) => r.url)).toEqual([WALLET_URL, MAIN_API_HOST + '/v1/device']);
-      expect(jest.mocked(alert).mock.calls).toEqual([notice]);
+      expect(events).toEqual([outcome, 'returned']);
+      expect(alert).not.toHaveBeenCalled();
       await expect(getToken()).resolves.toBe(tokenAfter);
     },
   );

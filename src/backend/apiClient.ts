@@ -1,10 +1,9 @@
-import { alert } from '@/app/kit/components/alert';
-
 import { createGuestUser } from './createGuestUser';
 import { getToken, getUserToken } from './credentials';
 import { DEFAULT_TIMEOUT_MS, hasHeader, httpRequest, HttpError, jsonOrText } from './http';
 import { requestTimeouts } from './requestTimeout';
 import { assertSafePath, NETWORK_ERROR } from './requests';
+import { reportSessionRecovery, type SessionRecovery } from './sessionRecovery';
 
 /** The result of every call of `apiClient` and `userApiClient`; they never throw. */
 export interface ApiEnvelope<T = any> {
@@ -66,13 +65,13 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-async function recoverSession(): Promise<void> {
+/** Registers the device again as a guest, which stores the new credential. */
+async function recoverSession(): Promise<SessionRecovery> {
   let recovered = false;
   try {
     recovered = (await createGuestUser()).status;
   } catch {}
-  if (recovered) alert('Success', 'Session recovery complete.');
-  else alert('error', 'Session recovery failed.');
+  return { kind: recovered ? 'recovered' : 'failed' };
 }
 
 export interface ApiRequest {
@@ -145,7 +144,7 @@ export async function apiRequest<T = any>({
   };
   // The back end no longer knows this device: register again so the next call goes through.
   // The refused call is not repeated; its caller decides what to do.
-  if (status === 403) await recoverSession();
+  if (status === 403) reportSessionRecovery(await recoverSession());
   return envelope;
 }
 
