@@ -12,7 +12,7 @@ import {
 import { toHexQuantity } from './evmQuantities';
 import { feeOf, feesWithinBounds, figuresOf, nodeOf, signChecked } from './evmTransaction';
 import { messageText } from './messageText';
-import type { WalletGasInfo } from './SendCrypto';
+import type { WalletGasInfo } from './nativeTransfer';
 import { fixedUnits } from './decimalText';
 import {
   encodeTokenTransfer,

@@ -19,7 +19,8 @@ import { storageModuleFake } from '@/native/StorageModule/fake';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 
-import { SendCrypto, type SendTxInfo } from './SendCrypto';
+import type { SendTxInfo } from './nativeTransfer';
+import { SendCrypto } from './SendCrypto';
 import { getBnbPrice, getEthPrice } from './priceFetchers';
 import { ShortTermStorage } from './ShortTermStorage';
 

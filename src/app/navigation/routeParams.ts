@@ -3,7 +3,7 @@ import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navi
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { PortfolioToken } from '@/portfolio/GetWalletTokens';
 import type { MarketCoin } from '@/portfolio/marketData';
-import type { SendTxInfo } from '@/transfers/SendCrypto';
+import type { SendTxInfo } from '@/transfers/nativeTransfer';
 import type { TokenSendRouteParams } from '@/transfers/types';
 import type { GeneratedWallet } from '@/vault/types';
 

@@ -19,7 +19,7 @@ import { TransactionPinModal } from '../components/TransactionPinModal';
 import { showTransactionsInPlaceOfConfirm, tellCoinSendResult } from '../finishSend';
 import { messageText } from '../messageText';
 import { formatCoinAmount } from '../evmQuantities';
-import type { SendTxInfo } from '../SendCrypto';
+import type { SendTxInfo } from '../nativeTransfer';
 import { confirmTransactionTestIDs } from './confirmTransactionTestIDs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Confirm Tx'>;

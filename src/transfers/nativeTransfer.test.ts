@@ -6,9 +6,14 @@ import { json, mockFetch, type SentRequest } from '@/backend/testing';
 import { saveVaultWallet } from '@/app/testing/vaultWallet';
 import { storageModuleFake } from '@/native/StorageModule/fake';
 import { transactionSignerFake } from '@/native/TransactionSigner/fake';
-import { snackbarFake } from '@/platform/snackbar/fake';
 
-import { NOT_ENOUGH_BALANCE, SendCrypto, type SendTxInfo, type WalletGasInfo } from './SendCrypto';
+import {
+  NOT_ENOUGH_BALANCE,
+  type NativeSendOutcome,
+  prepareNativeSend,
+  type SendTxInfo,
+  type WalletGasInfo,
+} from './nativeTransfer';
 
 const sender = new Wallet('0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318');
 const SENDER = sender.address;
@@ -29,7 +34,6 @@ let sent: SentRequest[];
 beforeEach(async () => {
   storageModuleFake.reset();
   transactionSignerFake.reset();
-  snackbarFake.reset();
   await saveToken('device-1');
   await saveVaultWallet(sender);
   gasInfo = { gasFeeData: { gasPrice: '10000000000' }, transactionCount: 300 };
@@ -44,9 +48,9 @@ afterEach(() => jest.restoreAllMocks());
 
 interface Run {
   info?: SendTxInfo;
+  /** The text the screen is to show, if any. */
   errors: string[];
-  busy: boolean[];
-  disabled: boolean[];
+  outcome: NativeSendOutcome;
 }
 
 async function send(
@@ -54,23 +58,22 @@ async function send(
   balance: string | number,
   { coin = 'BNB', walletType = 'Multi-coin', from = SENDER } = {},
 ): Promise<Run> {
-  const run: Run = { errors: [], busy: [], disabled: [] };
-  await SendCrypto(
-    RECIPIENT,
+  const outcome = await prepareNativeSend({
+    addressTo: RECIPIENT,
     amount,
     balance,
-    (on) => run.busy.push(on),
     walletType,
-    (on) => run.disabled.push(on),
-    from,
+    addressFrom: from,
     coin,
-    { navigate: (_route, { info }) => (run.info = info) },
-  );
-  run.errors = snackbarFake.shown().map((s) => s.text);
-  return run;
+  });
+  return {
+    outcome,
+    info: outcome.kind === 'signed' ? outcome.info : undefined,
+    errors: 'reason' in outcome ? [outcome.reason] : [],
+  };
 }
 
-describe('SendCrypto', () => {
+describe('prepareNativeSend', () => {
   test.each([
     // BNB signs the proxy's price as it stands; Ethereum adds a fifth on top.
     ['BNB', '15000000000', true],
@@ -93,10 +96,8 @@ describe('SendCrypto', () => {
   );
 
   test('signs a BNB transfer for chain 56 from the proxy gas data and opens the confirmation', async () => {
-    const { info, errors, busy } = await send('0.5', '2');
+    const { info, errors } = await send('0.5', '2');
     expect(errors).toEqual([]);
-    expect(busy[0]).toBe(true);
-    expect(busy[busy.length - 1]).toBe(false);
     const toProxy = sent.filter((r) => r.url.startsWith(PROXY_API_HOST));
     expect(toProxy.map((r) => [r.method, r.url, r.headers['x-auth-device-token']])).toEqual([
       ['GET', `${PROXY_API_HOST}/v1/bsc/wallet-address/${SENDER}/info`, 'device-1'],
@@ -182,10 +183,9 @@ describe('SendCrypto', () => {
     ['more than 18 decimals', '0.0000000000000000001', '1', NOT_ENOUGH_BALANCE],
     ['an amount with an exponent', '1e-7', '1', 'Invalid amount'],
   ])('refuses %s', async (_case, amount, balance, message) => {
-    const { info, errors, busy } = await send(amount, balance);
+    const { info, errors } = await send(amount, balance);
     expect(info).toBeUndefined();
     expect(errors).toEqual([message]);
-    expect(busy[busy.length - 1]).toBe(false);
     expect(transactionSignerFake.calls()).toEqual([]);
   });
 
@@ -210,10 +210,9 @@ describe('SendCrypto', () => {
 
   test('shows the signer refusal and sends nothing on', async () => {
     transactionSignerFake.failNext('Signing was refused');
-    const { info, errors, busy } = await send('0.1', '1');
+    const { info, errors } = await send('0.1', '1');
     expect(info).toBeUndefined();
     expect(errors).toEqual(['Signing was refused']);
-    expect(busy[busy.length - 1]).toBe(false);
   });
 
   test('a doubled prefix from the signer is repaired', async () => {
@@ -223,17 +222,19 @@ describe('SendCrypto', () => {
     expect(Transaction.from(info!.rawTransaction).from).toBe(SENDER);
   });
 
-  test.each([
-    ['no sender', { from: '' }, ['please choose a wallet first'], []],
-    ['a wallet type without sends', { walletType: 'Xrp' }, ['chain not supported yet'], [true]],
-    ['a multi-coin wallet and another coin', { coin: 'XLM' }, [], []],
-  ])('%s: nothing is asked or signed', async (_case, options, messages, disabled) => {
+  test.each<[string, object, NativeSendOutcome]>([
+    ['no sender', { from: '' }, { kind: 'refused', reason: 'please choose a wallet first' }],
+    [
+      'a wallet type without sends',
+      { walletType: 'Xrp' },
+      { kind: 'unsupported', reason: 'chain not supported yet' },
+    ],
+    ['a multi-coin wallet and another coin', { coin: 'XLM' }, { kind: 'otherCoin' }],
+  ])('%s: nothing is asked or signed', async (_case, options, outcome) => {
     const run = await send('0.1', '1', options);
-    expect(run.errors).toEqual(messages);
-    expect(run.disabled).toEqual(disabled);
-    expect(run.busy).toEqual([true, false]);
+    expect(run.outcome).toEqual(outcome);
     expect(sent).toEqual([]);
-    expect(run.info).toBeUndefined();
+    expect(transactionSignerFake.calls()).toEqual([]);
   });
 
   test.each([

@@ -1,4 +1,3 @@
-import { alert } from '@/app/kit/components/alert';
 import { apiPath, PGET, proxyRequest } from '@/backend/requests';
 import type { SignerChain } from '@/native/TransactionSigner/types';
 
@@ -174,8 +173,27 @@ export function sendBNB(
   return buildTransfer(CHAINS.bsc, addressTo, amount, balance, addressFrom);
 }
 
-export interface ConfirmNavigator {
-  navigate(route: 'Confirm Tx', params: { info: SendTxInfo }): void;
+export const NO_SENDER = 'please choose a wallet first';
+export const CHAIN_NOT_SUPPORTED = 'chain not supported yet';
+
+/** What the send screen's input comes to; nothing is broadcast on any of them. */
+export type NativeSendOutcome =
+  /** Signed and ready for "Confirm Tx". */
+  | { kind: 'signed'; info: SendTxInfo }
+  /** Not signed; `reason` is the text to show. */
+  | { kind: 'refused'; reason: string }
+  /** The wallet's type has no coin sends at all: nothing will ever sign here. */
+  | { kind: 'unsupported'; reason: string }
+  /** A multi-coin wallet with a coin other than ETH or BNB: there is nothing to do. */
+  | { kind: 'otherCoin' };
+
+export interface NativeSendInput {
+  addressTo: string;
+  amount: string;
+  balance: string | number;
+  walletType: string;
+  addressFrom: string;
+  coin: string;
 }
 
 function chainFor(walletType: string, coin: string): 'ethereum' | 'bsc' | 'none' | 'unsupported' {
@@ -187,46 +205,17 @@ function chainFor(walletType: string, coin: string): 'ethereum' | 'bsc' | 'none'
   return 'none';
 }
 
-/**
- * Builds and signs the native-coin transfer of the send screen and opens "Confirm Tx" with it;
- * nothing is broadcast here. Every refusal is one error snackbar; `setLoading` is on while it
- * works and off at every end.
- */
-export async function SendCrypto(
-  addressTo: string,
-  amount: string,
-  balance: string | number,
-  setLoading: (on: boolean) => void,
-  walletType: string,
-  setDisable: (on: boolean) => void,
-  addressFrom: string,
-  coin: string,
-  navigation: ConfirmNavigator,
-): Promise<void> {
-  setLoading(true);
+/** Builds and signs the native-coin transfer of the send screen's input; never rejects. */
+export async function prepareNativeSend(input: NativeSendInput): Promise<NativeSendOutcome> {
+  const { addressTo, amount, balance, walletType, addressFrom, coin } = input;
+  if (!addressFrom) return { kind: 'refused', reason: NO_SENDER };
+  const chain = chainFor(walletType, coin);
+  if (chain === 'none') return { kind: 'otherCoin' };
+  if (chain === 'unsupported') return { kind: 'unsupported', reason: CHAIN_NOT_SUPPORTED };
+  const build = chain === 'ethereum' ? sendEth : sendBNB;
   try {
-    if (!addressFrom) {
-      alert('error', 'please choose a wallet first');
-      return;
-    }
-    const chain = chainFor(walletType, coin);
-    if (chain === 'none') return;
-    if (chain === 'unsupported') {
-      setDisable(true);
-      alert('error', 'chain not supported yet');
-      return;
-    }
-    const build = chain === 'ethereum' ? sendEth : sendBNB;
-    let info: SendTxInfo;
-    try {
-      info = await build(addressTo, amount, balance, addressFrom);
-    } catch (e) {
-      alert('error', e instanceof Error ? e.message : String(e));
-      return;
-    }
-    setLoading(false);
-    navigation.navigate('Confirm Tx', { info });
-  } finally {
-    setLoading(false);
+    return { kind: 'signed', info: await build(addressTo, amount, balance, addressFrom) };
+  } catch (e) {
+    return { kind: 'refused', reason: e instanceof Error ? e.message : String(e) };
   }
 }
