@@ -1,11 +1,9 @@
 import { Keypair, Networks, type Transaction, TransactionBuilder } from '@stellar/stellar-sdk';
 
-import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import * as config from '@/app/kit/config';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 import { stellarSignerFake } from '@/native/StellarSigner/fake';
 import { storageModuleFake } from '@/native/StorageModule/fake';
-import { snackbarFake } from '@/platform/snackbar/fake';
 import { activateVaultWallet, startHorizonStandIn } from '@/stellar/testing/horizonStandIn';
 
 import {
@@ -14,7 +12,7 @@ import {
   seedStellarAccount,
 } from '../../sandbox/routes/horizon';
 import { flipPair } from './offerForm';
-import { type OfferForm, submitOffer } from './placeOffer';
+import { type OfferForm, offerOutcome } from './placeOffer';
 import { stellarConfig, tradingPairsConfig } from './tradingPairs';
 
 jest.mock('@/app/kit/config', () =>
@@ -42,12 +40,9 @@ const btcLine: BalanceLine = {
 };
 const xlm = (balance: string): BalanceLine => ({ asset_type: 'native', balance });
 
-let dialog: jest.SpyInstance;
 beforeEach(async () => {
   storageModuleFake.reset();
   stellarSignerFake.reset();
-  snackbarFake.reset();
-  dialog = jest.spyOn(CustomInfoProvider, 'show').mockImplementation(() => undefined);
   await activateVaultWallet(wallet.secret());
   seedStellarAccount(sandbox, wallet.publicKey(), [usdcLine('40.0000000'), btcLine, xlm('100')]);
 });
@@ -65,14 +60,8 @@ function form(overrides: Partial<OfferForm> = {}): OfferForm {
   };
 }
 
-async function place(overrides: Partial<OfferForm> = {}) {
-  const ui = { done: jest.fn(), clearAmount: jest.fn(), openOffers: jest.fn() };
-  await submitOffer(form(overrides), ui);
-  expect(ui.done).toHaveBeenCalledTimes(1);
-  return ui;
-}
+const place = (overrides: Partial<OfferForm> = {}) => offerOutcome(form(overrides));
 
-const snackbars = () => snackbarFake.shown().map((s) => s.text);
 const decoded = () =>
   horizonTransactions(sandbox).map(
     (t) => TransactionBuilder.fromXDR(t.envelope_xdr, Networks.PUBLIC) as Transaction,
@@ -86,11 +75,9 @@ const offersOf = async () => {
 
 test('Send with a missing USDC line: one transaction adds the line, then sells XLM for USDC', async () => {
   seedStellarAccount(sandbox, wallet.publicKey(), [xlm('100')]);
-  const ui = await place({ missingTrust: [{ code: 'USDC', issuer: ISSUERS.USDC }] });
+  const outcome = await place({ missingTrust: [{ code: 'USDC', issuer: ISSUERS.USDC }] });
 
-  expect(snackbars()).toEqual(['Request created.']);
-  expect(ui.openOffers).toHaveBeenCalled();
-  expect(ui.clearAmount).not.toHaveBeenCalled();
+  expect(outcome).toEqual({ kind: 'created', text: 'Request created.' });
   const [tx] = decoded();
   expect(tx.fee).toBe('200');
   expect(Number(tx.timeBounds?.maxTime) - Math.floor(Date.now() / 1000)).toBeLessThanOrEqual(30);
@@ -115,7 +102,9 @@ test('Send with a missing USDC line: one transaction adds the line, then sells X
 
 test('Receive buys amount × rate of the received asset at the inverse rate', async () => {
   // Give 30 USDC at 0.0000125 BTC per USDC: buy 0.000375 BTC at 80000 USDC per BTC.
-  await place({ side: 'BUY', pair: USDC_BTC, amount: '30', rate: '0.0000125', balance: 40 });
+  expect(
+    await place({ side: 'BUY', pair: USDC_BTC, amount: '30', rate: '0.0000125', balance: 40 }),
+  ).toEqual({ kind: 'created', text: 'Request created.' });
   const [tx] = decoded();
   expect(tx.operations).toEqual([
     expect.objectContaining({ type: 'manageBuyOffer', buyAmount: '0.0003750', price: '80000' }),
@@ -126,37 +115,35 @@ test('Receive buys amount × rate of the received asset at the inverse rate', as
   ]);
 });
 
-test.each<[string, Partial<OfferForm>, string[], [string, string] | null]>([
-  ['an empty amount', { amount: '' }, ['Insufficient Balance'], null],
-  ['an amount above the balance', { amount: '91' }, ['Insufficient Balance'], null],
-  ['a balance that reads "Error"', { balance: 'Error' }, ['Insufficient Balance'], null],
-  ['a balance still loading', { balance: '' }, ['Insufficient Balance'], null],
-  ['an amount of 0', { amount: '0' }, ['Input Correct Value.'], null],
-  ['a rate emptied for typing', { rate: '' }, ['Input Correct Value.'], null],
+test.each<[string, Partial<OfferForm>, string, { type: string; title: string } | undefined]>([
+  ['an empty amount', { amount: '' }, 'Insufficient Balance', undefined],
+  ['an amount above the balance', { amount: '91' }, 'Insufficient Balance', undefined],
+  ['a balance that reads "Error"', { balance: 'Error' }, 'Insufficient Balance', undefined],
+  ['a balance still loading', { balance: '' }, 'Insufficient Balance', undefined],
+  ['an amount of 0', { amount: '0' }, 'Input Correct Value.', undefined],
+  ['a rate emptied for typing', { rate: '' }, 'Input Correct Value.', undefined],
   [
     'an amount below the smallest unit',
     { amount: '0.00000001' },
-    ['Invalid value'],
-    ['Invalid Amount', 'Minimum amount allowed is 1e-7'],
+    'Invalid value',
+    { type: 'Invalid Amount', title: 'Minimum amount allowed is 1e-7' },
   ],
   [
     'an amount of 0.0',
     { amount: '0.0' },
-    ['Invalid value'],
-    ['Invalid Amount', expect.any(String)],
+    'Invalid value',
+    { type: 'Invalid Amount', title: expect.any(String) },
   ],
   [
     'a book without a side',
     { rate: 'NaN' },
-    ['Invalid value'],
-    ['Invalid Price', 'Minimum price allowed is 1e-7'],
+    'Invalid value',
+    { type: 'Invalid Price', title: 'Minimum price allowed is 1e-7' },
   ],
-])('%s is refused before anything is sent', async (_case, overrides, texts, shown) => {
-  const ui = await place(overrides);
-  expect(snackbars()).toEqual(texts);
-  if (shown) expect(dialog).toHaveBeenCalledWith(...shown);
-  else expect(dialog).not.toHaveBeenCalled();
-  expect(ui.clearAmount).not.toHaveBeenCalled();
+])('%s is refused before anything is sent', async (_case, overrides, text, dialog) => {
+  const outcome = await place(overrides);
+  // A refusal leaves the amount as it stands: only a failed placement empties it.
+  expect(outcome).toEqual({ kind: 'refused', text, dialog });
   expect(stellarSignerFake.envelopes()).toEqual([]);
 });
 
@@ -217,9 +204,7 @@ test.each<[string, () => void, Partial<OfferForm>, string]>([
   ],
 ])('%s ends in its message with the amount emptied', async (_case, arrange, overrides, text) => {
   arrange();
-  const ui = await place(overrides);
-  expect(snackbars()).toEqual([text]);
-  expect(ui.clearAmount).toHaveBeenCalled();
-  expect(ui.openOffers).not.toHaveBeenCalled();
+  // A failure of the built offer empties the amount and opens nothing.
+  expect(await place(overrides)).toEqual({ kind: 'failed', text });
   expect(horizonTransactions(sandbox)).toEqual([]);
 });

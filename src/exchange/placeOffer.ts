@@ -1,5 +1,3 @@
-import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
-import { ShowErrotoast, Showsuccesstoast } from '@/app/kit/components/alert';
 import { loadStellarSdk } from '@/native/chainLibraries';
 import { horizonServer } from '@/stellar/horizonServer';
 import { submitStellarTransaction } from '@/stellar/submitStellarTransaction';
@@ -44,42 +42,34 @@ export interface OfferForm {
   missingTrust: readonly TrustEntry[];
 }
 
-/** What a placement hands back to the form. */
-export interface OfferFormUi {
-  /** Clears the form's submitting mark. */
-  done(): void;
-  clearAmount(): void;
-  /** Opens the open-offers screen. */
-  openOffers(): void;
-}
+/**
+ * What a placement came to, for the form to tell and act on: a refusal (a dialog first when it
+ * names the minimum), a failure of the built offer (the amount is emptied), or the offer placed.
+ */
+export type OfferOutcome =
+  | { kind: 'refused'; text: string; dialog?: { type: string; title: string } }
+  | { kind: 'failed'; text: string }
+  | { kind: 'created'; text: string };
 
 const NOT_ENTERED = new Set(['', '0', '.', ',']);
 const MIN = stellarConfig.VALIDATION.MIN_AMOUNT;
 const MIN_TEXT = MIN.toFixed(7);
 
-/** Checks the entries, then places a sell offer ("Send") or a buy offer ("Receive"). */
-export async function submitOffer(form: OfferForm, ui: OfferFormUi): Promise<void> {
+/** The balance and entry rules checked before either side is placed; null when both pass. */
+export function offerEntryRefusal(form: OfferForm): OfferOutcome | null {
   const covered = compareDecimal(form.amount, form.balance);
   if (covered === null || covered > 0) {
-    ShowErrotoast(null, offerMessages.INSUFFICIENT_BALANCE);
-    ui.done();
-    return;
+    return { kind: 'refused', text: offerMessages.INSUFFICIENT_BALANCE };
   }
   if (NOT_ENTERED.has(form.amount) || NOT_ENTERED.has(form.rate)) {
-    ShowErrotoast(null, offerMessages.INPUT_CORRECT_VALUE);
-    ui.done();
-    return;
+    return { kind: 'refused', text: offerMessages.INPUT_CORRECT_VALUE };
   }
-  if (form.side === stellarConfig.TRADE_TYPES.SELL) await placeSellOffer(form, ui);
-  else await placeBuyOffer(form, ui);
+  return null;
 }
 
-export function placeSellOffer(form: OfferForm, ui: OfferFormUi): Promise<void> {
-  return placeOffer(form, ui, 'SELL');
-}
-
-export function placeBuyOffer(form: OfferForm, ui: OfferFormUi): Promise<void> {
-  return placeOffer(form, ui, 'BUY');
+/** Checks the entries, then places a sell offer ("Send") or a buy offer ("Receive"). */
+export async function offerOutcome(form: OfferForm): Promise<OfferOutcome> {
+  return offerEntryRefusal(form) ?? (await placeOffer(form, form.side));
 }
 
 /** Below the smallest amount Stellar can carry, or not a number at all. */
@@ -109,18 +99,21 @@ export function buyOfferTerms(
   return { buyAmount, price };
 }
 
-async function placeOffer(form: OfferForm, ui: OfferFormUi, side: TradeType): Promise<void> {
+/** Places the offer of one side once its amount and rate meet the network's minimum. */
+export async function placeOffer(form: OfferForm, side: TradeType): Promise<OfferOutcome> {
   if (belowMinimum(form.amount)) {
-    CustomInfoProvider.show('Invalid Amount', 'Minimum amount allowed is ' + MIN);
-    ShowErrotoast(null, offerMessages.INVALID_VALUE);
-    ui.done();
-    return;
+    return {
+      kind: 'refused',
+      text: offerMessages.INVALID_VALUE,
+      dialog: { type: 'Invalid Amount', title: 'Minimum amount allowed is ' + MIN },
+    };
   }
   if (belowMinimum(form.rate)) {
-    CustomInfoProvider.show('Invalid Price', 'Minimum price allowed is ' + MIN);
-    ShowErrotoast(null, offerMessages.INVALID_VALUE);
-    ui.done();
-    return;
+    return {
+      kind: 'refused',
+      text: offerMessages.INVALID_VALUE,
+      dialog: { type: 'Invalid Price', title: 'Minimum price allowed is ' + MIN },
+    };
   }
   try {
     const { Asset, BASE_FEE, Operation } = await loadStellarSdk();
@@ -153,17 +146,15 @@ async function placeOffer(form: OfferForm, ui: OfferFormUi, side: TradeType): Pr
       timeoutSeconds: stellarConfig.TRANSACTION_TIMEOUT,
     });
   } catch (error) {
-    handleOfferError(error, side, form, ui);
-    return;
+    return offerFailure(error, side, form.pair);
   }
-  Showsuccesstoast(
-    null,
-    side === 'SELL'
-      ? offerCreatedMessages.SELL_OFFER_CREATED
-      : offerCreatedMessages.BUY_OFFER_CREATED,
-  );
-  ui.done();
-  ui.openOffers();
+  return {
+    kind: 'created',
+    text:
+      side === 'SELL'
+        ? offerCreatedMessages.SELL_OFFER_CREATED
+        : offerCreatedMessages.BUY_OFFER_CREATED,
+  };
 }
 
 /** Horizon's per-operation result codes carried by a refused submission, if any. */
@@ -193,13 +184,7 @@ export function offerErrorText(error: unknown, side: TradeType, pair: TradingPai
   return fallback;
 }
 
-export function handleOfferError(
-  error: unknown,
-  side: TradeType,
-  form: OfferForm,
-  ui: OfferFormUi,
-): void {
-  ui.clearAmount();
-  ShowErrotoast(null, offerErrorText(error, side, form.pair));
-  ui.done();
+/** A placement that failed once built: the amount is emptied and the error's text shown. */
+export function offerFailure(error: unknown, side: TradeType, pair: TradingPair): OfferOutcome {
+  return { kind: 'failed', text: offerErrorText(error, side, pair) };
 }

@@ -33,7 +33,7 @@ import {
   routerTxTiming,
   sendRouterTx,
 } from './routerTx';
-import { type SheetSwapContext, swapTokens } from './sheetSwap';
+import { type SheetSwapContext, swapTokens } from './components/swapTokens';
 import type { SwapCoin } from './types';
 import { getETHtoTokenPrice, getTokentoEthPrice } from './uniswapV2';
 

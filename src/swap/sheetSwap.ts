@@ -1,5 +1,4 @@
 import { ROUTER_SWAP_CONTRACTS } from '@/app/kit/config';
-import { alert } from '@/app/kit/components/alert';
 import { loadEthers } from '@/native/chainLibraries';
 import { parseCoinAmount } from '@/transfers/evmQuantities';
 import { ALLOWANCE_SHORT, approveSwap, getAmountsOut } from '@/transfers/routerSwap';
@@ -39,23 +38,30 @@ const PANCAKE_ABI = [
   'function swapExactTokensForTokens(uint256 amountIn, uint256 amountOutMin, address[] path, address to, uint256 deadline) returns (uint256[] amounts)',
 ];
 
-/** What the swap reads from the sheet and what it sets there. */
-export interface SheetSwapContext {
+/** What the swap reads from the sheet. */
+export interface SheetSwapOrder {
   coin0: SwapCoin;
   coin1: SwapCoin;
   amount: string;
-  swapType: string;
-  wallet: { address?: string } | undefined;
-  /** The account name; its list is "<name>-transactions". */
-  user: string | undefined;
-  setLoading(on: boolean): void;
-  setTradeVisible(on: boolean): void;
-  setModalVisible(on: boolean): void;
-  setToPickerVisible(on: boolean): void;
-  openTransactions(): void;
+  /** The wallet that signs and receives. */
+  address: string | undefined;
 }
 
+/**
+ * What a sheet swap came to. `missing`: nothing was sent, for want of the wallet or of an entry.
+ * `failed`: nothing was exchanged (`raised` when a step failed rather than answered). `notRecorded`:
+ * the swap went out but its record could not be written. `sent`: the swap went out and is
+ * recorded; `text` holds its hash. `pair` marks an Ethereum swap through the pair functions.
+ */
+export type SheetSwapOutcome =
+  | { kind: 'missing'; what: 'wallet' | 'entries'; text: string }
+  | { kind: 'failed'; text: string; raised: boolean }
+  | { kind: 'notRecorded'; text: string; pair: boolean }
+  | { kind: 'sent'; text: string };
+
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export type SaveSwapTransaction = ReturnType<typeof makeSaveTransaction>;
 
 /** Appends a sent swap to the account's list; fails when the stored list is not readable. */
 export function makeSaveTransaction(user: string | undefined) {
@@ -72,44 +78,38 @@ export function isBscSwap(walletType: string | null, swapType: string): boolean 
 }
 
 /**
- * Records a swap that went out and tells the user: mined, or sent without a receipt yet (kept
- * as pending, so it is not sent again). False when the record could not be written.
+ * Records a swap that went out: mined, or sent without a receipt yet (kept as pending, so it is
+ * not sent again), or not recorded when the record could not be written.
  */
-async function reportSent(
-  ctx: SheetSwapContext,
-  save: (type: string, hash: string, walletType: string, chainType: string) => Promise<void>,
+async function recordSent(
+  save: SaveSwapTransaction,
   result: RouterSwapResult,
   walletType: string,
   chainType: 'Eth' | 'BSC',
   hash: string,
-  closeSheet: () => void,
-): Promise<boolean> {
+  pair: boolean,
+): Promise<SheetSwapOutcome> {
   try {
     await save('Swap', hash, walletType, chainType);
   } catch (e) {
-    alert('error', messageOf(e));
-    return false;
+    return { kind: 'notRecorded', text: messageOf(e), pair };
   }
-  closeSheet();
-  alert('success', (result.code === 401 ? SHEET_SWAP_TEXT.hash : SHEET_SWAP_TEXT.pending) + hash);
-  ctx.openTransactions();
-  return true;
+  const lead = result.code === 401 ? SHEET_SWAP_TEXT.hash : SHEET_SWAP_TEXT.pending;
+  return { kind: 'sent', text: lead + hash };
 }
 
-/** The PancakeSwap router swap of the sheet's pair; reports its own outcome. */
-export async function pancakeSwap(ctx: SheetSwapContext): Promise<void> {
-  ctx.setLoading(true);
-  ctx.setToPickerVisible(false);
-  const address = ctx.wallet?.address;
-  if (!address) {
-    alert('error', SHEET_SWAP_TEXT.selectWallet);
-    return;
-  }
-  const { amount, coin0, coin1 } = ctx;
+/**
+ * The PancakeSwap router swap of the sheet's pair. The node's gas price and an amount the token
+ * cannot hold are raised to the caller; every other failure is an outcome.
+ */
+export async function pancakeSheetSwap(
+  order: SheetSwapOrder,
+  save: SaveSwapTransaction,
+): Promise<SheetSwapOutcome> {
+  const { address, amount, coin0, coin1 } = order;
+  if (!address) return { kind: 'missing', what: 'wallet', text: SHEET_SWAP_TEXT.selectWallet };
   if (!amount || !coin0?.address || !coin1?.address) {
-    ctx.setLoading(false);
-    alert('error', SHEET_SWAP_TEXT.mandatory);
-    return;
+    return { kind: 'missing', what: 'entries', text: SHEET_SWAP_TEXT.mandatory };
   }
   const walletType = (await readWalletType().catch(() => null)) ?? '';
   const { router, wbnb } = ROUTER_SWAP_CONTRACTS.bsc;
@@ -164,114 +164,55 @@ export async function pancakeSwap(ctx: SheetSwapContext): Promise<void> {
       },
     );
     const result = routerSwapResult(sent, sent.hash);
-    if (result.code === 402) alert('error', SHEET_SWAP_TEXT.reverted);
-    else {
-      const save = makeSaveTransaction(ctx.user);
-      await reportSent(ctx, save, result, walletType, 'BSC', sent.hash, () => undefined);
-    }
+    if (result.code === 402)
+      return { kind: 'failed', text: SHEET_SWAP_TEXT.reverted, raised: false };
+    return await recordSent(save, result, walletType, 'BSC', sent.hash, false);
   } catch (e) {
-    ctx.setLoading(false);
-    alert('error', messageOf(e));
+    return { kind: 'failed', text: messageOf(e), raised: true };
   }
-  ctx.setLoading(false);
 }
 
 /** The Ethereum router swap of the sheet's pair, chosen by the tokens' symbols. */
-function ethereumSwap(ctx: SheetSwapContext, address: string) {
-  if (ctx.coin0.symbol === 'WETH') {
-    return { pair: false, run: SwapEthForTokens(address, address, ctx.coin1.address, ctx.amount) };
+function ethereumSwap(order: SheetSwapOrder, address: string) {
+  const { coin0, coin1, amount } = order;
+  if (coin0.symbol === 'WETH') {
+    return { pair: false, run: SwapEthForTokens(address, address, coin1.address, amount) };
   }
-  if (ctx.coin1.symbol === 'WETH') {
-    return { pair: true, run: UniSwap(address, ctx.coin0.address, ctx.amount) };
+  if (coin1.symbol === 'WETH') {
+    return { pair: true, run: UniSwap(address, coin0.address, amount) };
   }
-  return {
-    pair: true,
-    run: SwapTokensToTokens(address, ctx.coin0.address, ctx.coin1.address, ctx.amount),
-  };
+  return { pair: true, run: SwapTokensToTokens(address, coin0.address, coin1.address, amount) };
 }
 
-export type SaveSwapTransaction = ReturnType<typeof makeSaveTransaction>;
-
-interface RunOptions {
-  /** The sheet's PancakeSwap swap, bound to the sheet. */
-  pancakeSwap?: () => Promise<void>;
-  saveTransaction?: SaveSwapTransaction;
-  /** Runs once the swap has gone out (the PIN sheet refreshes the balances there). */
-  afterSwap?: () => void;
-}
-
-/** Runs the sheet's swap for the stored wallet type and reports it. */
-export async function runSheetSwap(ctx: SheetSwapContext, options: RunOptions = {}): Promise<void> {
-  const afterSwap = options.afterSwap ?? (() => undefined);
-  const save = options.saveTransaction ?? makeSaveTransaction(ctx.user);
-  const closeAll = () => {
-    ctx.setLoading(false);
-    ctx.setTradeVisible(false);
-    ctx.setModalVisible(false);
-  };
+/** The Ethereum router swap of the sheet's pair, recorded under the stored wallet type. */
+export async function ethereumSheetSwap(
+  order: SheetSwapOrder,
+  walletType: string | null,
+  save: SaveSwapTransaction,
+): Promise<SheetSwapOutcome> {
+  const { address } = order;
+  if (!address) return { kind: 'missing', what: 'wallet', text: SHEET_SWAP_TEXT.noWallets };
+  const { pair, run } = ethereumSwap(order, address);
+  let result: RouterSwapResult | undefined;
   try {
-    const walletType = await readWalletType().catch(() => null);
-    if (isEthereumSwap(walletType, ctx.swapType)) {
-      const address = ctx.wallet?.address;
-      if (!address) {
-        ctx.setLoading(false);
-        alert('error', SHEET_SWAP_TEXT.noWallets);
-        return;
-      }
-      const { pair, run } = ethereumSwap(ctx, address);
-      let result: RouterSwapResult | undefined;
-      try {
-        result = await run;
-      } catch (e) {
-        ctx.setLoading(false);
-        ctx.setTradeVisible(false);
-        alert('error', messageOf(e));
-        return;
-      }
-      if (!result) {
-        ctx.setLoading(false);
-        ctx.setTradeVisible(false);
-        alert('error', SHEET_SWAP_TEXT.serverError);
-        return;
-      }
-      if (result.code === 402) {
-        ctx.setLoading(false);
-        ctx.setTradeVisible(false);
-        alert('error', SHEET_SWAP_TEXT.reverted);
-        return;
-      }
-      const written = await reportSent(
-        ctx,
-        save,
-        result,
-        walletType ?? '',
-        'Eth',
-        result.hash,
-        () => {
-          closeAll();
-          afterSwap();
-        },
-      );
-      if (!written) {
-        ctx.setLoading(false);
-        if (pair) ctx.setTradeVisible(false);
-      }
-      return;
-    }
-    if (isBscSwap(walletType, ctx.swapType)) {
-      await (options.pancakeSwap ? options.pancakeSwap() : pancakeSwap(ctx));
-      closeAll();
-      afterSwap();
-    }
+    result = await run;
   } catch (e) {
-    ctx.setLoading(false);
-    ctx.setTradeVisible(false);
-    alert('error', messageOf(e));
+    return { kind: 'failed', text: messageOf(e), raised: true };
   }
+  if (!result) return { kind: 'failed', text: SHEET_SWAP_TEXT.serverError, raised: false };
+  if (result.code === 402) return { kind: 'failed', text: SHEET_SWAP_TEXT.reverted, raised: false };
+  return recordSent(save, result, walletType ?? '', 'Eth', result.hash, pair);
 }
 
-/** The step the sheet's biometric prompt runs. */
-export function swapTokens(ctx: SheetSwapContext): Promise<void> {
-  ctx.setLoading(true);
-  return runSheetSwap(ctx);
+/** The chain the sheet swaps on for the stored wallet type, read with it; none for others. */
+export async function sheetSwapChain(
+  swapType: string,
+): Promise<{ chain: 'eth' | 'bsc' | null; walletType: string | null }> {
+  const walletType = await readWalletType().catch(() => null);
+  const chain = isEthereumSwap(walletType, swapType)
+    ? 'eth'
+    : isBscSwap(walletType, swapType)
+      ? 'bsc'
+      : null;
+  return { chain, walletType };
 }

@@ -41,13 +41,15 @@ import {
   shownRate,
   totalOf,
 } from '../offerForm';
-import { offerMessages, submitOffer } from '../placeOffer';
+import { offerMessages } from '../placeOffer';
 import {
   stellarConfig,
   type TradeType,
   type TradingPair,
   tradingPairsConfig,
 } from '../tradingPairs';
+
+import { submitOffer } from './submitOffer';
 
 export { stellarConfig, tradingPairsConfig };
 

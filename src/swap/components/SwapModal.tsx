@@ -32,19 +32,13 @@ import {
 import { bscDecimals, getSwapPrice } from '../pancakeQuote';
 import { tokenTotokenPrice } from '../pairSwaps';
 import { readStoredEthBalance } from '../sheetRecords';
-import {
-  isBscSwap,
-  isEthereumSwap,
-  makeSaveTransaction,
-  pancakeSwap,
-  type SheetSwapContext,
-  swapTokens,
-} from '../sheetSwap';
+import { isBscSwap, isEthereumSwap, makeSaveTransaction } from '../sheetSwap';
 import type { SheetTokenRow } from '../swapCoin';
 import { MULTI_COIN_FROM_ROWS } from '../swapTokenRows';
 import type { SwapCoin, TradeSummary } from '../types';
 import { getETHtoTokenPrice, getTokentoEthPrice } from '../uniswapV2';
 import { SwapPinModal } from './SwapPinModal';
+import { pancakeSwap, type SheetSwapContext, swapTokens } from './swapTokens';
 import { TokenList } from './TokenList';
 
 interface Props {

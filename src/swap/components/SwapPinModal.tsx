@@ -18,8 +18,9 @@ import { PIN_LENGTH, PinPadView } from '@/vault/components/PinPadView';
 import { pinSheetKeys, pinSheetStyles } from '@/vault/components/pinSheetParts';
 import { checkPin, type PinAnswer, pinRefusal } from '@/vault/pinStore';
 
-import { runSheetSwap, type SaveSwapTransaction } from '../sheetSwap';
+import type { SaveSwapTransaction } from '../sheetSwap';
 import type { SwapCoin } from '../types';
+import { runSheetSwap } from './swapTokens';
 
 interface Props {
   pinViewVisible: boolean;

@@ -24,12 +24,13 @@ import { BNB_TOKEN_LIST, ETH_TOKEN_LIST } from '@/portfolio/tokenLists';
 import { ErrorComponet } from '@/transfers/components/ErrorComponet';
 import { cleanAmount, compareDecimals } from '@/transfers/decimalText';
 
-import { fetchBSCTokenInfo, fetchTokenInfo } from '../balanceReads';
 import { TokenListModal } from '../components/TokenListModal';
 import { TokenSelector } from '../components/TokenSelector';
 import { feeTierText, isEmptyAmount, minimumReceived, sixDecimals } from '../quoteText';
 import { swapBnb, swapForEth } from '../swapRunners';
 import type { SwapQuote, SwapToken } from '../types';
+
+import { fetchBSCTokenInfo, fetchTokenInfo } from './fetchTokenInfo';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EthSwap'>;
 
