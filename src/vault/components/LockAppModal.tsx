@@ -4,8 +4,8 @@ import { Modal, Platform } from 'react-native';
 
 import { alert } from '@/app/kit/components/alert';
 import { useDarkTheme } from '@/app/kit/useDarkTheme';
+import { laterCode } from '@/app/navigation/laterCode';
 import { SET_APP_THEME, useAppDispatch } from '@/app/store';
-import { setPlatform } from '@/app/store/actions';
 import { readStoredTheme } from '@/app/kit/themeSetting';
 import { biometricsEnabled, useBiometrics_run as promptBiometrics } from '@/vault/biometricHelpers';
 import { lockGeneration } from '@/vault/appLock';
@@ -70,7 +70,14 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
       .then((stored) => {
         dispatch({ type: SET_APP_THEME, payload: { THEME: themeFromStored(stored) } });
       });
-    if (Platform.OS === 'ios') void dispatch(setPlatform('ios'));
+    // The store's actions come with the screens chunk, so the first screen's bundle holds none
+    // of the wallet code behind them.
+    if (Platform.OS === 'ios') {
+      laterCode().then(
+        (code) => dispatch(code.setPlatform('ios')),
+        () => undefined,
+      );
+    }
   }, [dispatch]);
 
   useEffect(() => {
