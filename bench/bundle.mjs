@@ -32,8 +32,8 @@ for (const [label, m] of [
   );
 }
 
-// Each file of the initial load: a shared chunk (__common) growing here means two lazy chunks
-// import the same modules, which the export then loads with the first screen.
+// Each file of the initial load: the entry bundle growing here means the first screen's code
+// imports more than it draws.
 for (const file of initial) {
   const m = sizeOf([file]);
   const name = path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '.js');

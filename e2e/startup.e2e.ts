@@ -85,6 +85,38 @@ describe('start-up', () => {
   });
 
   appTest(
+    'runs only the runtime and its own bundle before the first screen; the shared chunk comes with the screens chunk',
+    async ({ page, open }) => {
+      await openFirstScreen(page, open);
+      await page.waitForLoadState('networkidle');
+      const scripts = await page.evaluate(() => {
+        const name = (url: string) =>
+          new URL(url, location.href).pathname
+            .split('/')
+            .pop()!
+            .replace(/-[0-9a-f]{32}\./, '.');
+        const shared = document
+          .querySelector('meta[name="velmora-shared-chunk"]')
+          ?.getAttribute('content');
+        return {
+          // Lazy chunks' tags leave the page once they have run: these are the page's own.
+          tags: [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) =>
+            name(s.src),
+          ),
+          shared: shared ? name(shared) : null,
+          fetched: performance
+            .getEntriesByType('resource')
+            .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+            .map((entry) => name(entry.name)),
+        };
+      });
+      expect(scripts.tags).toEqual(['__expo-metro-runtime.js', 'index.js']);
+      expect(scripts.fetched).toContain('screens.js');
+      if (scripts.shared) expect(scripts.fetched).toContain(scripts.shared);
+    },
+  );
+
+  appTest(
     'draws the PIN pad from the preloaded glyph subsets and fetches no full icon font',
     async ({ page, open }) => {
       await openFirstScreen(page, open);

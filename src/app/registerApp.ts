@@ -1,5 +1,7 @@
 // Expo's runtime set-up (fetch and URL globals, lazy bundle loading) must run before the app.
 import 'expo';
+// Before anything is loaded lazily: the lazy chunks' shared modules come with the first of them.
+import '@/app/sharedChunk';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/app/App';
