@@ -4,10 +4,10 @@ import { snackbarFake } from '@/platform/snackbar/fake';
 
 import {
   AccessNativeStorage,
-  checkWalletExistOrNot,
   createAccessNativeStorage,
   drawWalletId,
   type NewWalletRecord,
+  walletNameTaken,
 } from './AccessNativeStorage';
 
 const wallet = (name: string): NewWalletRecord => ({
@@ -181,30 +181,27 @@ describe('AccessNativeStorage reads', () => {
   });
 });
 
-describe('checkWalletExistOrNot', () => {
+describe('walletNameTaken', () => {
   it.each([
     ['main', true],
     ['MAIN', true],
     ['Main', true],
     ['Main 2', false],
     ['ain', false],
-  ])('checks %s against a saved "Main"', async (name, exists) => {
+  ])('checks %s against a saved "Main", telling no one', async (name, exists) => {
     await AccessNativeStorage.saveWallet(wallet('Main'));
-    expect(await checkWalletExistOrNot(name)).toBe(exists);
-    expect(snackbarFake.shown()).toEqual(
-      exists ? [expect.objectContaining({ text: 'Wallet with same name already exists.' })] : [],
-    );
+    expect(await walletNameTaken(name)).toBe(exists);
+    expect(snackbarFake.shown()).toEqual([]);
   });
 
   it('finds nothing in an empty vault or one whose list is unreadable', async () => {
-    expect(await checkWalletExistOrNot('main')).toBe(false);
+    expect(await walletNameTaken('main')).toBe(false);
     storageModuleFake.failNext('getAllWallets', 'refuse');
-    expect(await checkWalletExistOrNot('main')).toBe(false);
-    expect(snackbarFake.shown()).toEqual([]);
+    expect(await walletNameTaken('main')).toBe(false);
   });
 
   it('fails when the vault cannot be read, rather than allow a duplicate', async () => {
     storageModuleFake.failNext('getAllWallets');
-    await expect(checkWalletExistOrNot('main')).rejects.toThrow();
+    await expect(walletNameTaken('main')).rejects.toThrow();
   });
 });

@@ -1,4 +1,3 @@
-import { alert } from '@/app/kit/components/alert';
 import { StorageModule } from '@/native/StorageModule';
 import type {
   NativeWalletRecord,
@@ -136,19 +135,15 @@ export function createAccessNativeStorage(
 
 export const AccessNativeStorage = createAccessNativeStorage(StorageModule);
 
-/** True, after telling the user, when a saved wallet already has this name in any case. */
-export async function checkWalletExistOrNot(name: string): Promise<boolean> {
+/**
+ * True when a saved wallet already has this name in any case; false too when the vault gives no
+ * list. Rejects when the vault cannot be read.
+ */
+export async function walletNameTaken(name: string): Promise<boolean> {
   const list = await AccessNativeStorage.getAllWallets();
   if (!Array.isArray(list)) return false;
   const wanted = String(name).toLowerCase();
-  const clash = list.some(
+  return list.some(
     (entry) => typeof entry?.name === 'string' && entry.name.toLowerCase() === wanted,
   );
-  if (clash) alert('error', 'Wallet with same name already exists.');
-  return clash;
-}
-
-/** Whether an import stops at this name: a saved wallet has it, or the vault cannot tell. */
-export function walletNameStopsImport(name: string): Promise<boolean> {
-  return checkWalletExistOrNot(name).catch(() => true);
 }

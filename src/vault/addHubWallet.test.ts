@@ -10,7 +10,7 @@ import { secureStoreFake } from '@/platform/secureStore/fake';
 import { snackbarFake } from '@/platform/snackbar/fake';
 
 import { AccessNativeStorage } from './AccessNativeStorage';
-import { addHubWallet, HUB_WALLET_MESSAGES, type NamedWallet } from './addHubWallet';
+import { addHubWallet, type NamedWallet } from './addHubWallet';
 import { WalletAccountService } from './WalletAccountService';
 import { quietFailureLogs } from '@/app/testing/quietFailureLogs';
 
@@ -75,7 +75,10 @@ describe('adding a wallet from the hub', () => {
     const store = createAppStore();
     const wallet = await generated('Work');
 
-    await expect(addHubWallet(wallet, store.dispatch)).resolves.toBe('done');
+    await expect(addHubWallet(wallet, store.dispatch)).resolves.toEqual({
+      kind: 'done',
+      synced: true,
+    });
     await flush();
 
     expect(vaultNames()).toEqual(['Main', 'Work']);
@@ -107,7 +110,7 @@ describe('adding a wallet from the hub', () => {
       },
       isPrimary: true,
     });
-    expect(texts()).toContain(HUB_WALLET_MESSAGES.synced);
+    expect(texts()).toEqual([]);
 
     const everywhereButVault = JSON.stringify([stored, store.getState(), sent]);
     for (const secret of [NEW.mnemonic, NEW.ethereum.privateKey.slice(2), NEW.stellar.secretKey]) {
@@ -125,10 +128,10 @@ describe('adding a wallet from the hub', () => {
       storageModuleFake.failNext('saveWallet', how);
       quietFailureLogs();
 
-      await expect(addHubWallet(wallet, store.dispatch)).resolves.toBe('failed');
+      await expect(addHubWallet(wallet, store.dispatch)).resolves.toEqual({ kind: 'failed' });
       await flush();
 
-      expect(texts()).toEqual([HUB_WALLET_MESSAGES.failed]);
+      expect(texts()).toEqual([]);
       expect(keyValueFake.dump()).toEqual(before);
       expect(walletPosts()).toEqual([]);
       expect(vaultNames()).toEqual(['Main']);
@@ -150,10 +153,10 @@ describe('adding a wallet from the hub', () => {
       );
     quietFailureLogs();
 
-    await expect(addHubWallet(wallet, store.dispatch)).resolves.toBe('failed');
+    await expect(addHubWallet(wallet, store.dispatch)).resolves.toEqual({ kind: 'failed' });
     await flush();
 
-    expect(texts()).toEqual([HUB_WALLET_MESSAGES.failed]);
+    expect(texts()).toEqual([]);
     expect(keyValueFake.dump()).toEqual(before);
     expect(store.getState().wallets).toEqual([MAIN_ENTRY]);
     expect(vaultNames()).toEqual(['Main']);
@@ -167,11 +170,11 @@ describe('adding a wallet from the hub', () => {
     });
     const before = keyValueFake.dump();
 
-    await expect(addHubWallet(await generated('Work'), createAppStore().dispatch)).resolves.toBe(
-      'nameTaken',
+    await expect(addHubWallet(await generated('Work'), createAppStore().dispatch)).resolves.toEqual(
+      { kind: 'nameTaken' },
     );
 
-    expect(texts()).toEqual([HUB_WALLET_MESSAGES.nameTaken]);
+    expect(texts()).toEqual([]);
     expect(vaultNames()).toEqual(['Main']);
     expect(keyValueFake.dump()).toEqual(before);
   });
@@ -180,9 +183,12 @@ describe('adding a wallet from the hub', () => {
     walletAnswer = () => json(500, { message: 'down' });
     const store = createAppStore();
 
-    await expect(addHubWallet(await generated('Work'), store.dispatch)).resolves.toBe('done');
+    await expect(addHubWallet(await generated('Work'), store.dispatch)).resolves.toEqual({
+      kind: 'done',
+      synced: false,
+    });
 
-    expect(texts()).toContain(HUB_WALLET_MESSAGES.syncFailed);
+    expect(texts()).toEqual([]);
     expect(activeName()).toBe('Work');
     expect(store.getState().wallet.name).toBe('Work');
   });

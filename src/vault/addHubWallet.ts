@@ -1,4 +1,3 @@
-import { alert } from '@/app/kit/components/alert';
 import { ADDTOALLWALLETS, SETACTIVEWALLET } from '@/app/store/actionTypes';
 import type { AppDispatch, SelectedActiveWallet } from '@/app/store/types';
 import { registerWallet } from '@/backend/walletRegistration';
@@ -29,8 +28,15 @@ export const HUB_WALLET_MESSAGES = {
   failed: 'Failed to import wallet. Please try again',
 } as const;
 
-/** How a creation ended: only "done" leaves a new wallet behind. */
-export type HubWalletOutcome = 'done' | 'nameTaken' | 'listFailed' | 'failed';
+/**
+ * How a creation ended: only "done" leaves a new wallet behind. `synced` is whether the back end
+ * took the wallet's registration, once it was sent.
+ */
+export type HubWalletOutcome =
+  | { kind: 'done'; synced: boolean }
+  | { kind: 'nameTaken' }
+  | { kind: 'listFailed' }
+  | { kind: 'failed'; synced?: boolean };
 
 export type NamedWallet = GeneratedWallet & { accountName: string };
 
@@ -134,6 +140,7 @@ async function undoListEntry(
  * vault gets the keys before anything public is written or sent: a list entry, a back-end
  * registration or a current-wallet name for a wallet whose keys were never kept would point
  * at funds no key can reach. When a later step fails, the vault save is undone as well.
+ * Resolves to how it ended; it tells the user nothing.
  */
 export async function addHubWallet(
   wallet: NamedWallet,
@@ -146,19 +153,14 @@ export async function addHubWallet(
   const account = (await readAccountName()) ?? '';
   const list = readList(await readAccountListText(account));
   // The list refuses the name later as well; asking first keeps the vault out of it.
-  if (list.some((e) => nameOf(e) === name)) {
-    alert('error', HUB_WALLET_MESSAGES.nameTaken);
-    return 'nameTaken';
-  }
+  if (list.some((e) => nameOf(e) === name)) return { kind: 'nameTaken' };
 
   const previousId = await activeWalletId();
   let listWritten = false;
+  let synced: boolean | undefined;
   try {
     const saved = await AccessNativeStorage.saveWallet(vaultRecord(wallet, dydx));
-    if (saved?.success !== true) {
-      alert('error', HUB_WALLET_MESSAGES.failed);
-      return 'failed';
-    }
+    if (saved?.success !== true) return { kind: 'failed' };
 
     const publicKey = wallet.stellarWallet.publicKey;
     const dydxPart = { dydxAddress: dydx?.dydxAddress ?? '', dydxPublicKey: dydx?.publicKey ?? '' };
@@ -178,13 +180,10 @@ export async function addHubWallet(
       const taken = added.status === 'Already Exists';
       if (!taken) await undoListEntry(account, wallet, dispatch);
       await undoVaultSave(wallet, previousId);
-      alert('error', taken ? HUB_WALLET_MESSAGES.nameTaken : HUB_WALLET_MESSAGES.listFailed);
-      return taken ? 'nameTaken' : 'listFailed';
+      return { kind: taken ? 'nameTaken' : 'listFailed' };
     }
 
-    const synced = await registerWallet(wallet.address, publicKey);
-    if (synced) alert('success', HUB_WALLET_MESSAGES.synced);
-    else alert('error', HUB_WALLET_MESSAGES.syncFailed);
+    synced = await registerWallet(wallet.address, publicKey);
 
     writeCurrentWalletName(name).catch(() => undefined);
 
@@ -197,12 +196,11 @@ export async function addHubWallet(
     };
     dispatch({ type: SETACTIVEWALLET, payload: { selectedActiveWallet } });
     await selectCurrentWallet(currentWalletRecord(wallet.address, name), dispatch);
-    return 'done';
+    return { kind: 'done', synced };
   } catch (e) {
     console.error('wallet creation failed', e instanceof Error ? e.message : e);
     if (listWritten) await undoListEntry(account, wallet, dispatch);
     await undoVaultSave(wallet, previousId);
-    alert('error', HUB_WALLET_MESSAGES.failed);
-    return 'failed';
+    return synced === undefined ? { kind: 'failed' } : { kind: 'failed', synced };
   }
 }

@@ -1,4 +1,3 @@
-import { alert } from '@/app/kit/components/alert';
 import { SETACTIVEWALLET } from '@/app/store/actionTypes';
 import type { AccountWalletEntry, AppDispatch, SelectedActiveWallet } from '@/app/store/types';
 import { readPinRecord } from '@/vault/pinStore';
@@ -9,7 +8,6 @@ import { dydxAddressDrive, type DydxDerivation } from './dydxAddressDrive';
 import { saveWalletAccount, type SaveOutcome, writeOwnAccount } from './saveWalletAccount';
 import type { GeneratedWallet } from './types';
 import { currentWalletRecord, WalletAccountService } from './WalletAccountService';
-import type { Navigate } from '@/app/navigation/routeParams';
 
 /** The first-run account always has this name, and so do its per-account keys. */
 export const DEFAULT_ACCOUNT = 'Main';
@@ -22,7 +20,15 @@ export const MESSAGES = {
   completed: 'Wallet Genration Compleated!',
 } as const;
 
-type Navigator = Navigate;
+/**
+ * How a "CREATE A NEW WALLET" press ended: "created" leaves the new wallet in use, whether or
+ * not the back end took its registration; "failed" names the message that says why not.
+ */
+export type DefaultWalletOutcome =
+  | { kind: 'created'; registered: boolean }
+  | { kind: 'failed'; reason: 'creationFailed' | 'generationFailed' };
+
+const GENERATION_FAILED: DefaultWalletOutcome = { kind: 'failed', reason: 'generationFailed' };
 
 type Derived = Extract<DydxDerivation, { status: true }> | null;
 
@@ -64,14 +70,13 @@ function vaultRecord(wallet: GeneratedWallet, dydx: Derived): NewWalletRecord {
 /**
  * Keeps the generated wallet and makes it the account "Main": the vault first, then each
  * public record once, then the back end. Records that cannot be written take the keys back
- * out of the vault, since a retry makes a new wallet. Resolves to whether the wallet is now
- * in use.
+ * out of the vault, since a retry makes a new wallet. Resolves to how it ended; it tells the
+ * user nothing.
  */
 export async function dispatChingData(
   wallet: GeneratedWallet,
   dispatch: AppDispatch,
-  navigation: Navigator,
-): Promise<boolean> {
+): Promise<DefaultWalletOutcome> {
   const derivation = await dydxAddressDrive(wallet.privateKey);
   const dydx: Derived = derivation.status ? derivation : null;
   const token = genUsrToken({ accountName: DEFAULT_ACCOUNT, pin: await readPinHash() });
@@ -106,14 +111,9 @@ export async function dispatChingData(
     });
   } catch (e) {
     console.error('error while keeping the new wallet', e instanceof Error ? e.message : e);
-    alert('error', MESSAGES.generationFailed);
-    return false;
+    return GENERATION_FAILED;
   }
-  if (outcome.status !== 'saved') {
-    alert('error', MESSAGES.generationFailed);
-    return false;
-  }
-  if (outcome.registered) alert('success', MESSAGES.synced);
+  if (outcome.status !== 'saved') return GENERATION_FAILED;
 
   const selectedActiveWallet: SelectedActiveWallet = {
     address,
@@ -123,29 +123,19 @@ export async function dispatChingData(
     walletType: 'Multi-coin',
   };
   dispatch({ type: SETACTIVEWALLET, payload: { selectedActiveWallet } });
-  navigation.navigate('HomeScreen');
-  alert('success', MESSAGES.completed);
-  // One notice shows at a time and a new one replaces it at once: a failed registration is
-  // told last, so it is the one the user sees. The wallet is kept and registered again later.
-  if (!outcome.registered) alert('error', MESSAGES.syncFailed);
-  return true;
+  return { kind: 'created', registered: outcome.registered === true };
 }
 
 /** The "CREATE A NEW WALLET" sequence; every press ends in exactly one outcome. */
-export async function defaultWalletGenration(
-  dispatch: AppDispatch,
-  navigation: Navigator,
-): Promise<boolean> {
+export async function defaultWalletGenration(dispatch: AppDispatch): Promise<DefaultWalletOutcome> {
   try {
     const result = await WalletAccountService.Generate_Wallet2();
     if (result?.status !== 'success' || !result.wallet) {
-      alert('error', MESSAGES.creationFailed);
-      return false;
+      return { kind: 'failed', reason: 'creationFailed' };
     }
-    return await dispatChingData(result.wallet, dispatch, navigation);
+    return await dispatChingData(result.wallet, dispatch);
   } catch (e) {
     console.error('error while creating the default wallet', e instanceof Error ? e.message : e);
-    alert('error', MESSAGES.generationFailed);
-    return false;
+    return GENERATION_FAILED;
   }
 }

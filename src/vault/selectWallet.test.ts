@@ -65,7 +65,7 @@ describe('selectWallet', () => {
     const [main, work] = await vaultRows();
     await AccessNativeStorage.updateActiveWallet(main.walletId);
 
-    expect(await selectWallet(work, store.dispatch)).toBe(true);
+    expect(await selectWallet(work, store.dispatch)).toEqual({ kind: 'selected', name: 'Work' });
 
     expect(storageModuleFake.activeId()).toBe(work.walletId);
     const kv = keyValueFake.dump();
@@ -81,7 +81,7 @@ describe('selectWallet', () => {
       dydx: { dydxAddress: 'dydx1work', dydxPublicKey: 'pub-Work' },
       walletType: 'Multi-coin',
     });
-    expect(snackbarFake.last()?.text).toBe('Wallet selected: Work');
+    expect(snackbarFake.shown()).toEqual([]);
     expect(JSON.stringify(state) + JSON.stringify(kv)).not.toContain(SECRET);
   });
 
@@ -95,15 +95,13 @@ describe('selectWallet', () => {
       storageModuleFake.failNext('updateActiveWallet', how);
       quietFailureLogs();
 
-      expect(await selectWallet(work, store.dispatch)).toBe(false);
+      expect(await selectWallet(work, store.dispatch)).toEqual({ kind: 'failed' });
 
       expect(storageModuleFake.activeId()).toBe(main.walletId);
       expect(keyValueFake.dump()).toEqual(before);
       expect(store.getState().wallet).toEqual({ address: '0xaaa', name: 'Main' });
       expect(store.getState().selectedActiveWallet).toBeUndefined();
-      expect(snackbarFake.shown().map((s) => s.text)).toEqual([
-        'Error while selecting wallet. Please try again',
-      ]);
+      expect(snackbarFake.shown()).toEqual([]);
     },
   );
 
@@ -114,10 +112,9 @@ describe('selectWallet', () => {
     keyValueFake.setFailWrites(true);
     quietFailureLogs();
 
-    expect(await selectWallet(work, store.dispatch)).toBe(false);
+    expect(await selectWallet(work, store.dispatch)).toEqual({ kind: 'failed' });
     expect(storageModuleFake.activeId()).toBe(main.walletId);
     expect(store.getState().selectedActiveWallet).toBeUndefined();
-    expect(snackbarFake.last()?.text).toBe('Error while selecting wallet. Please try again');
   });
 
   test.each([
@@ -150,8 +147,7 @@ describe('selectWallet', () => {
     const [, work] = await vaultRows();
     ethSpy.mockRejectedValue(new Error('node down'));
 
-    expect(await selectWallet(work, store.dispatch)).toBe(true);
-    expect(snackbarFake.last()?.text).toBe('Wallet selected: Work');
+    expect(await selectWallet(work, store.dispatch)).toEqual({ kind: 'selected', name: 'Work' });
   });
 });
 

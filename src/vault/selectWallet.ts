@@ -1,4 +1,3 @@
-import { alert } from '@/app/kit/components/alert';
 import { SETACTIVEWALLET } from '@/app/store/actionTypes';
 import {
   getEthBalance,
@@ -16,6 +15,9 @@ export const WALLET_SELECTION_MESSAGES = {
   selected: (name: string) => 'Wallet selected: ' + name,
   failed: 'Error while selecting wallet. Please try again',
 } as const;
+
+/** How a selection ended: only "selected" leaves the row's wallet in use. */
+export type WalletSelection = { kind: 'selected'; name: string } | { kind: 'failed' };
 
 type Vault = Pick<typeof AccessNativeStorage, 'updateActiveWallet' | 'getWalletAddress'>;
 
@@ -53,14 +55,13 @@ async function refreshBalances(dispatch: AppDispatch, walletType: string, addres
  * secret display use its active record, so the public records are written only once it has
  * taken the new wallet, and a refusal leaves every record naming the old one. Should a public
  * write fail after that, the vault goes back to the wallet it had, so what the user was told
- * failed does not sign for the new one.
- * Resolves to true on success; either way the user has been told.
+ * failed does not sign for the new one. Resolves to how it ended; it tells the user nothing.
  */
 export async function selectWallet(
   row: WalletListEntry,
   dispatch: AppDispatch,
   { vault = AccessNativeStorage }: Options = {},
-): Promise<boolean> {
+): Promise<WalletSelection> {
   let previousId: string | null = null;
   let switched = false;
   try {
@@ -82,15 +83,13 @@ export async function selectWallet(
     // Both lists set it, so nothing that reads it (the dYdX address, the receive sheet) is
     // left on the previous wallet.
     dispatch({ type: SETACTIVEWALLET, payload: { selectedActiveWallet: activeWalletOf(row) } });
-    alert('success', WALLET_SELECTION_MESSAGES.selected(row.name));
-    return true;
+    return { kind: 'selected', name: row.name };
   } catch (e) {
     console.log('wallet selection failed', e instanceof Error ? e.message : e);
     if (switched && previousId && previousId !== row.walletId) {
       await vault.updateActiveWallet(previousId).catch(() => undefined);
     }
-    alert('error', WALLET_SELECTION_MESSAGES.failed);
-    return false;
+    return { kind: 'failed' };
   }
 }
 

@@ -1,14 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { alert } from '@/app/kit/components/alert';
 import { useAppDispatch } from '@/app/store';
 import type { WalletListEntry } from '@/native/StorageModule/types';
 import { readAccountName } from '@/vault/accountRecords';
 
 import { AccessNativeStorage } from './AccessNativeStorage';
-import { selectWallet } from './selectWallet';
+import { selectWallet, WALLET_SELECTION_MESSAGES, type WalletSelection } from './selectWallet';
 
 /** How long the new current row shows before the list goes away. */
 export const AFTER_SELECTION_MS = 400;
+
+function tellSelection(outcome: WalletSelection): void {
+  if (outcome.kind === 'selected')
+    alert('success', WALLET_SELECTION_MESSAGES.selected(outcome.name));
+  else alert('error', WALLET_SELECTION_MESSAGES.failed);
+}
 
 /** The vault's wallets for the stored account; any failure reads as none. */
 export async function loadWalletRows(): Promise<WalletListEntry[]> {
@@ -54,8 +61,9 @@ export function useWalletSelection(afterSelection: () => void) {
     async (row: WalletListEntry) => {
       if (running.current) return;
       running.current = true;
-      const done = await selectWallet(row, dispatch);
-      if (!done) {
+      const outcome = await selectWallet(row, dispatch);
+      tellSelection(outcome);
+      if (outcome.kind !== 'selected') {
         running.current = false;
         return;
       }

@@ -8,7 +8,7 @@ import { EthereumWallet } from '@/native/EthereumWallet';
 import { loadEthers } from '@/native/chainLibraries';
 import { readPinRecord } from '@/vault/pinStore';
 import { clipboard } from '@/platform/clipboard';
-import { walletNameStopsImport } from '@/vault/AccessNativeStorage';
+import { walletNameStopsImport } from '@/vault/components/walletNameCheck';
 
 import { isPrivateKeyHex, isValidMnemonic, SECRET_INPUT_PROPS } from '../secretChecks';
 import { NOT_IMPORTED, saveHubImport } from '../saveImportedAccount';

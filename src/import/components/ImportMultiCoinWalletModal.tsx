@@ -14,7 +14,7 @@ import {
   writeCurrentWalletName,
 } from '@/vault/accountRecords';
 import { Paste } from '@/transfers/Paste';
-import { walletNameStopsImport } from '@/vault/AccessNativeStorage';
+import { walletNameStopsImport } from '@/vault/components/walletNameCheck';
 import { dydxAddressDrive } from '@/vault/dydxAddressDrive';
 import { handleUsernameChange } from '@/vault/handleUsernameChange';
 

@@ -6,7 +6,7 @@ import { useAppDispatch } from '@/app/store';
 import { EthereumWallet } from '@/native/EthereumWallet';
 import { readPinRecord } from '@/vault/pinStore';
 import { Paste } from '@/transfers/Paste';
-import { walletNameStopsImport } from '@/vault/AccessNativeStorage';
+import { walletNameStopsImport } from '@/vault/components/walletNameCheck';
 
 import { NOT_IMPORTED, saveHubImport } from '../saveImportedAccount';
 import { useSingleRun } from '../useSingleRun';

@@ -19,9 +19,10 @@ import { colors } from '@/app/kit/config';
 import { useAppDispatch } from '@/app/store';
 import { clipboard } from '@/platform/clipboard';
 
-import { checkWalletExistOrNot } from '../AccessNativeStorage';
+import { checkWalletExistOrNot } from './walletNameCheck';
 import { addHubWallet, HUB_WALLET_MESSAGES } from '../addHubWallet';
 import { handleUsernameChange } from '../handleUsernameChange';
+import { tellHubWallet } from './hubWalletNotice';
 import { mnemonicWords } from '../mnemonicQuiz';
 import type { GeneratedWallet } from '../types';
 import { PhraseGrid } from './PhraseGrid';
@@ -76,7 +77,8 @@ export function NewWalletPrivateKey({
 
   const handleWallet = async () => {
     const outcome = await addHubWallet({ ...wallet, accountName: name }, dispatch);
-    if (outcome === 'done') {
+    tellHubWallet(outcome);
+    if (outcome.kind === 'done') {
       setTimeout(() => {
         setRunning(false);
         setVisible(false);
@@ -86,7 +88,7 @@ export function NewWalletPrivateKey({
       return;
     }
     setRunning(false);
-    if (outcome === 'failed') {
+    if (outcome.kind === 'failed') {
       setVisible(false);
       setFirstVisible(false);
     }

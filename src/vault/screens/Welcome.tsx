@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { alert } from '@/app/kit/components/alert';
 import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/app/kit/config';
 import { useAppDispatch } from '@/app/store';
@@ -17,7 +18,11 @@ import { browser } from '@/platform/browser';
 import { crashReporting } from '@/platform/crashReporting';
 
 import { Custom_scroller } from '../components/Custom_scroller';
-import { defaultWalletGenration } from '../defaultWalletGenration';
+import {
+  defaultWalletGenration,
+  type DefaultWalletOutcome,
+  MESSAGES,
+} from '../defaultWalletGenration';
 import type { Navigate } from '@/app/navigation/routeParams';
 import { welcomeTestIDs } from './welcomeTestIDs';
 
@@ -35,6 +40,20 @@ export { welcomeTestIDs };
 
 interface Props {
   navigation: Navigate;
+}
+
+/** Tells how a creation ended and, once the wallet is in use, opens the dashboard. */
+function finishCreation(outcome: DefaultWalletOutcome, navigation: Navigate): void {
+  if (outcome.kind === 'failed') {
+    alert('error', MESSAGES[outcome.reason]);
+    return;
+  }
+  if (outcome.registered) alert('success', MESSAGES.synced);
+  navigation.navigate('HomeScreen');
+  alert('success', MESSAGES.completed);
+  // One notice shows at a time and a new one replaces it at once: a failed registration is
+  // told last, so it is the one the user sees. The wallet is kept and registered again later.
+  if (!outcome.registered) alert('error', MESSAGES.syncFailed);
 }
 
 export function Welcome({ navigation }: Props) {
@@ -82,7 +101,7 @@ export function Welcome({ navigation }: Props) {
     creating.current = true;
     setBusy(true);
     try {
-      await defaultWalletGenration(dispatch, navigation);
+      finishCreation(await defaultWalletGenration(dispatch), navigation);
     } finally {
       creating.current = false;
       if (mounted.current) setBusy(false);
