@@ -44,10 +44,21 @@ const BRIDGE_ENS_FILE = path.join(
   __dirname,
   'node_modules/@adraffy/ens-normalize/dist/index.min.js',
 );
+// react-native-web names and marks every shown Modal's layer as a modal dialog, also the ones
+// under another Modal, where the layer has no role to carry them: the app's own layer drawing
+// keeps them to the top layer.
+const WEB_MODAL_DIR = path.join('react-native-web', 'dist', 'exports', 'Modal');
+const MODAL_CONTENT_FILE = path.join(__dirname, 'src/platform/modalLayer/ModalContent.web.tsx');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (UNUSED_LAZY_HELPERS[context.originModulePath]?.includes(moduleName)) {
     return { type: 'sourceFile', filePath: UNUSED_HELPERS_FILE };
+  }
+  if (
+    moduleName === './ModalContent' &&
+    path.dirname(context.originModulePath).endsWith(WEB_MODAL_DIR)
+  ) {
+    return { type: 'sourceFile', filePath: MODAL_CONTENT_FILE };
   }
   if (moduleName === 'tronweb' && context.originModulePath.startsWith(BRIDGE_SDK)) {
     return { type: 'sourceFile', filePath: NO_TRON_FILE };

@@ -1,11 +1,21 @@
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
+import { SEED_ACCOUNT } from '../sandbox/routes/auth';
+import { BRIDGE_TRANSFER_STATUS } from '../sandbox/routes/bridgeService';
+import { EXCHANGE_PROFILE } from '../sandbox/routes/exchangeAccount';
+import { PAYMENT_PAGE_TEXTS } from '../sandbox/routes/paymentPages';
+import { UNROUTED_VIEWS_ROUTE } from '../src/app/testing/unroutedViewsRoute';
+import { exchangeLoginTestIDs as loginIds } from '../src/backend/screens/exchangeTestIDs';
+import { allbridgeTxTrackTestIDs as track } from '../src/bridge/components/allbridgeTxTrackTestIDs';
 import { openOffersTestIDs } from '../src/exchange/exchangeTestIDs';
+import { fiatAccessTestIDs as fiatIds } from '../src/payments/fiatAccessTestIDs';
+import { paymentTestIDs as paymentIds } from '../src/payments/paymentScreenTestIDs';
+import { stellarHistoryTestIDs as history } from '../src/transfers/components/stellarHistoryTestIDs';
 import { transactionsTestIDs } from '../src/transfers/screens/transactionsTestIDs';
 import { myWalletTestIDs } from '../src/vault/screens/myWalletTestIDs';
 import { walletSyncTestIDs } from '../src/walletconnect/walletSyncTestIDs';
-import { appTest, closeBrowser } from './support/browser';
+import { appTest, closeBrowser, launchBrowserWith } from './support/browser';
 import {
   byTestId,
   declineBiometricOffer,
@@ -14,10 +24,18 @@ import {
   reachDashboard,
   typeDigits,
 } from './support/firstRun';
+import { logShows, sandbox } from './support/sandbox';
 import { firstWallet, fund } from './support/wallet';
 
 import './support/testHooks';
 
+// The payment pages come from the sandbox's https server; the browser trusts its certificate's
+// key and no other.
+beforeAll(async () => {
+  launchBrowserWith([
+    `--ignore-certificate-errors-spki-list=${(await sandbox.paymentPages()).spkiSha256}`,
+  ]);
+});
 afterAll(closeBrowser);
 
 /**
@@ -116,6 +134,9 @@ const DESIGN_COLOUR_PAIRS: Record<string, string> = {
   '#145da0 on #011434': "the exchange tab bar's tint on its navy bar",
   '#ffffff on #3b82f6': "the EVM history's accent buttons",
   '#ffffff on #2d7dd2': "white labels on the WalletConnect sheets' blue",
+  '#d97706 on #fef3c7': "the bridge tracking sheet's pill of a pending transfer",
+  '#f3b33b on #ffffff':
+    'the Stellar history\'s "Processing" (#f0a313d3, partly clear) on its white card',
 };
 
 /** Rules whose finding is the design's own wording, each with the element it is allowed on. */
@@ -240,22 +261,180 @@ const SCREENS: [string, (page: Page) => Promise<unknown>, (page: Page) => Promis
   ],
 ];
 
+/** The frame of a payment page, once the page in it has loaded. */
+async function paymentPageLoaded(page: Page, testId: string) {
+  const frame = newest(page, testId).locator('iframe');
+  await frame.waitFor({ state: 'attached' });
+  const content = await (await frame.elementHandle())!.contentFrame();
+  await content!.waitForLoadState('load');
+  await content!.getByRole('link', { name: PAYMENT_PAGE_TEXTS.pay }).waitFor();
+}
+
+/**
+ * The money sheets: the fiat screen and its picker, the card deposit's page, a bid and its
+ * payment page, a new bank account and a bridge transfer's tracking sheet.
+ */
+const SHEETS: [string, (page: Page) => Promise<unknown>, (page: Page) => Promise<void>][] = [
+  [
+    'fiat access',
+    async (p) => {
+      await go(p, 'KycComponent');
+      await newest(p, fiatIds.amount).fill('2000');
+    },
+    (p) => newest(p, fiatIds.summary).waitFor(),
+  ],
+  [
+    'the fiat picker',
+    (p) => newest(p, fiatIds.fiatButton).click(),
+    (p) => dialog(p, 'Select a fiat'),
+  ],
+  [
+    'the card deposit page',
+    async (p) => {
+      await newest(p, fiatIds.pickerClose).click();
+      await byTestId(p, fiatIds.picker).waitFor({ state: 'detached' });
+      await go(p, 'exchangeLogin');
+      await newest(p, loginIds.email).fill(SEED_ACCOUNT.email);
+      await newest(p, loginIds.password).fill(SEED_ACCOUNT.password);
+      await newest(p, loginIds.submit).click();
+      await p.waitForFunction(() => window.__velmoraTest.stackRoutes().pop() === 'Settings');
+      await go(p, 'Payment');
+      // The deposit is for the signed-in account: the form waits for its profile.
+      await logShows(
+        (log) => log.some((r) => r.path.endsWith('/v1/users/profile')),
+        'the profile request',
+      );
+      await newest(p, paymentIds.amount).fill('25');
+      await newest(p, paymentIds.submit).click();
+    },
+    (p) => paymentPageLoaded(p, paymentIds.page),
+  ],
+  [
+    'the bid sheet',
+    async (p) => {
+      const { offers } = await sandbox.post<{ offers: unknown[] }>('exchange-account');
+      await p.evaluate(([route, params]) => window.__velmoraTest.navigate(route, params), [
+        UNROUTED_VIEWS_ROUTE,
+        { view: 'offers', offers, profile: { _id: EXCHANGE_PROFILE._id }, round: 1 },
+      ] as const);
+      await newest(p, 'bid-open-offer-other-usdt').click();
+      await dialog(p, 'Select Currency');
+      await newest(p, 'bid-unit-price').fill('70');
+    },
+    (p) =>
+      p
+        .waitForFunction(() =>
+          /Total: [1-9]/.test(
+            [...document.querySelectorAll('[data-testid="bid-total"]')].at(-1)?.textContent ?? '',
+          ),
+        )
+        .then(() => undefined),
+  ],
+  [
+    'the bid payment sheet',
+    (p) => newest(p, 'bid-submit').click(),
+    async (p) => {
+      await dialog(p, 'Payment');
+      await paymentPageLoaded(p, 'payment-page');
+    },
+  ],
+  [
+    'the bank account sheet',
+    async (p) => {
+      await newest(p, 'payment-sheet-backdrop').click();
+      await byTestId(p, 'payment-sheet').waitFor({ state: 'detached' });
+      await p.evaluate(([route, params]) => window.__velmoraTest.navigate(route, params), [
+        UNROUTED_VIEWS_ROUTE,
+        { view: 'bankAccount', round: 2 },
+      ] as const);
+    },
+    (p) => dialog(p, 'Add Bank Account'),
+  ],
+  ['its country list', (p) => newest(p, 'bank-account-country').click(), (p) => dialog(p, 'India')],
+  [
+    'the bridge tracking sheet',
+    async (p) => {
+      await newest(p, 'bank-account-country-search').fill('India');
+      await newest(p, 'bank-account-country-option-IN').click();
+      await byTestId(p, 'bank-account-country-search').waitFor({ state: 'detached' });
+      await newest(p, 'bank-account-close').click();
+      await byTestId(p, 'bank-account-sheet').waitFor({ state: 'detached' });
+      await go(p, 'BridgeAssets');
+      await p.waitForFunction(
+        () =>
+          Number(
+            [...document.querySelectorAll('[data-testid="bridge-token-balance"]')].at(-1)
+              ?.textContent,
+          ) === 1000,
+      );
+      await newest(p, 'bridge-amount').pressSequentially('1.5');
+      await newest(p, 'bridge-quote-details').waitFor({ timeout: 20000 });
+      await newest(p, 'bridge-confirm').click();
+      await p.getByText('Bridge Successfull.').waitFor({ timeout: 20000 });
+      // The press opens the Stellar history; waiting for it is the next line's work.
+      await p.getByText('Okay', { exact: true }).click({ noWaitAfter: true });
+      // Seen on its source chain, the card opens the sheet once refreshed.
+      await sandbox.scenario(BRIDGE_TRANSFER_STATUS, 'sent');
+      const card = newest(p, history.list)
+        .locator(`[data-testid^="${history.card('wallet_tx_')}"]`)
+        .first();
+      await card.waitFor({ timeout: 20000 });
+      const id = (await card.getAttribute('data-testid'))!.slice(history.card('').length);
+      await newest(p, history.refresh(id)).click();
+      await p.waitForFunction(
+        (testId) =>
+          [...document.querySelectorAll(`[data-testid="${testId}"]`)].at(-1)?.textContent ===
+          'Processing',
+        history.badge(id),
+      );
+      // Received by the time the sheet asks, and waiting for its confirmations.
+      await sandbox.scenario(BRIDGE_TRANSFER_STATUS, 'confirming');
+      await card.click();
+    },
+    async (p) => {
+      await dialog(p, 'Bridge transfer');
+      await newest(p, track.confirmations).waitFor();
+    },
+  ],
+];
+
 describe.each([
   ['light', 'false'],
   ['dark', 'true'],
 ])('axe-core over the screens, %s', (_theme, setting) => {
+  // Only in the app's own page: the payment pages' frames keep their storage to themselves.
+  const chooseTheme = (page: Page) =>
+    page.addInitScript((value) => {
+      if (window === window.top) localStorage.setItem('APP_THEME', value);
+    }, setting);
+
+  /** Each row brought up in turn and checked; every row's findings, to hold against none. */
+  async function walk(page: Page, rows: typeof SCREENS) {
+    const found: Record<string, string[]> = {};
+    for (const [name, bringUp, shown] of rows) {
+      await bringUp(page);
+      await shown(page);
+      found[name] = await axeFindings(page);
+    }
+    expect(found).toEqual(Object.fromEntries(rows.map(([name]) => [name, []])));
+  }
+
   appTest(
     'no critical or serious finding on any screen or sheet but the design colours listed',
     async ({ page, open }) => {
-      await page.addInitScript((value) => localStorage.setItem('APP_THEME', value), setting);
+      await chooseTheme(page);
       await fund(await firstWallet(page, open));
-      const found: Record<string, string[]> = {};
-      for (const [name, bringUp, shown] of SCREENS) {
-        await bringUp(page);
-        await shown(page);
-        found[name] = await axeFindings(page);
-      }
-      expect(found).toEqual(Object.fromEntries(SCREENS.map(([name]) => [name, []])));
+      await walk(page, SCREENS);
+    },
+    240000,
+  );
+
+  appTest(
+    'none either on the payment, bid, bank account and bridge tracking sheets',
+    async ({ page, open }) => {
+      await chooseTheme(page);
+      await fund(await firstWallet(page, open), { bsc: ['USDT'] });
+      await walk(page, SHEETS);
     },
     240000,
   );

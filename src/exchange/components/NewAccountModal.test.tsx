@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { json, mockFetch, type SentRequest } from '@/backend/testing';
@@ -149,5 +149,26 @@ describe('refused attempts empty the form', () => {
     expect(setModalVisible).not.toHaveBeenCalled();
     expect(snackbarFake.shown()).toHaveLength(0);
     expect(screen.getByTestId(ids.accountNumber).props.value).toBe('');
+  });
+});
+
+describe('for screen readers', () => {
+  test.each([
+    ['IN', 'Account Number'],
+    ['FR', 'IBAN'],
+  ])('in %s the account number input is named "%s"', (country, name) => {
+    open();
+    choose(ids.country, country);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId(ids.accountNumber));
+  });
+
+  test('the cross and the prefill link are buttons, and the cross closes the sheet', () => {
+    open();
+    const sheet = within(screen.getByTestId(ids.sheet));
+    expect(sheet.getByRole('button', { name: /prefill with a test bank account/ })).toBe(
+      screen.getByTestId(ids.prefill),
+    );
+    fireEvent.press(sheet.getByRole('button', { name: 'Close' }));
+    expect(setModalVisible).toHaveBeenCalledWith(false);
   });
 });

@@ -44,6 +44,8 @@ interface Props {
 
 function LabelledInput(props: {
   label?: string;
+  /** What screen readers call the input when it shows no label of its own. */
+  name: string;
   value: string;
   onChangeText: (text: string) => void;
   testID: string;
@@ -56,6 +58,7 @@ function LabelledInput(props: {
         value={props.value}
         onChangeText={props.onChangeText}
         placeholder={props.label}
+        aria-label={props.label ?? props.name}
         placeholderTextColor="#8A93A6"
         autoCapitalize="characters"
         style={styles.input}
@@ -136,14 +139,21 @@ export function NewAccountModal({ isVisible, setModalVisible, getAccountDetails 
       onClose={handleClose}
       testID={ids.sheet}
     >
-      <Pressable testID={ids.close} onPress={handleClose} style={styles.cross} hitSlop={8}>
+      <Pressable
+        testID={ids.close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={handleClose}
+        style={styles.cross}
+        hitSlop={8}
+      >
         <Icon type="entypo" name="cross" size={24} color="#ffffff" />
       </Pressable>
       <Text style={styles.title}>Add Bank Account</Text>
       <Text testID={ids.message} style={styles.message}>
         {message}
       </Text>
-      <Pressable testID={ids.prefill} onPress={prefill}>
+      <Pressable testID={ids.prefill} accessibilityRole="button" onPress={prefill}>
         <Text style={styles.caption}>
           <Text style={styles.link}>click here</Text> prefill with a test bank account
         </Text>
@@ -170,6 +180,7 @@ export function NewAccountModal({ isVisible, setModalVisible, getAccountDetails 
       <LabelledInput
         testID={ids.accountNumber}
         label={ibanMode ? 'IBAN' : undefined}
+        name="Account Number"
         value={form.account_number}
         onChangeText={(text) => handleChange({ name: 'account_number', value: text })}
       />
@@ -178,6 +189,7 @@ export function NewAccountModal({ isVisible, setModalVisible, getAccountDetails 
         <LabelledInput
           testID={ids.routingNumber}
           label={routingLabel}
+          name="IFSC Code"
           value={form.routing_number ?? ''}
           onChangeText={(text) => handleChange({ name: 'routing_number', value: text })}
         />

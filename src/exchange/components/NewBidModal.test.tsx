@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -232,4 +232,12 @@ test('a fee answer without a dollar figure leaves the fee at 2 dollars, shown as
   feeReply = () => json(200, {});
   await openSheet();
   expect(text(ids.txFee)).toBe('Transaction Fee: 1 USD');
+});
+
+test('the "Bid" button and the sheet\'s cross are buttons screen readers can name', async () => {
+  await openSheet();
+  expect(screen.getByRole('button', { name: 'Bid' })).toBe(screen.getByTestId(ids.open(OFFER._id)));
+  expect(within(screen.getByTestId(ids.sheet)).getByRole('button', { name: 'Close' })).toBe(
+    screen.getByTestId(ids.close),
+  );
 });

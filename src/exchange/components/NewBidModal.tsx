@@ -224,7 +224,12 @@ export function NewBidModal({ offer }: Props) {
 
   return (
     <>
-      <Pressable testID={ids.open(offer._id)} onPress={openSheet} style={styles.openButton}>
+      <Pressable
+        testID={ids.open(offer._id)}
+        accessibilityRole="button"
+        onPress={openSheet}
+        style={styles.openButton}
+      >
         <Text style={styles.openText}>Bid</Text>
       </Pressable>
       <SideSheet
@@ -233,7 +238,13 @@ export function NewBidModal({ offer }: Props) {
         onClose={() => setVisible(false)}
         testID={ids.sheet}
       >
-        <Pressable testID={ids.close} onPress={() => setVisible(false)} style={styles.cross}>
+        <Pressable
+          testID={ids.close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => setVisible(false)}
+          style={styles.cross}
+        >
           <Icon type="entypo" name="cross" size={24} color="#ffffff" />
         </Pressable>
         <Text testID={ids.message} style={styles.message}>
@@ -338,7 +349,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
-    backgroundColor: '#10b981',
+    // Dark enough for its white label to read at 4.5:1.
+    backgroundColor: '#047857',
   },
   submitDisabled: { backgroundColor: '#4A5670' },
   submitText: { color: '#ffffff', fontWeight: '700' },

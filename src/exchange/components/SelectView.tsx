@@ -52,7 +52,12 @@ export function SelectView({ options, value, onChange, name, inputLabel, testID 
         onRequestClose={() => setOpen(false)}
       >
         <View style={styles.overlay}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setOpen(false)}
+          />
           <View style={styles.list}>
             <TextInput
               testID={testID ? `${testID}-search` : undefined}
@@ -71,6 +76,7 @@ export function SelectView({ options, value, onChange, name, inputLabel, testID 
               renderItem={({ item }) => (
                 <Pressable
                   testID={testID ? `${testID}-option-${item.value}` : undefined}
+                  accessibilityRole="button"
                   onPress={() => choose(item)}
                   style={styles.item}
                 >
