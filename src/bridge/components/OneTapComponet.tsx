@@ -15,12 +15,10 @@ import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import { Icon } from '@/app/kit/components/Icon';
 import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
-import { colors, type Palette, PROXY_API_HOST } from '@/app/kit/config';
+import { colors, type Palette } from '@/app/kit/config';
+import { type AnswerCheck, useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
-import { getToken } from '@/backend/credentials';
-import { httpRequest } from '@/backend/http';
-import { joinUrl } from '@/backend/requests';
 import { bridgeStatus } from '@/platform/bridgeStatus';
 import { getTokenBalancesUsingAddress, getWalletBalance } from '@/portfolio/getWalletBalance';
 import { logoUrl } from '@/portfolio/logoUrl';
@@ -28,6 +26,7 @@ import { GetStellarUSDCAvilabelBalance } from '@/stellar/stellarBalances';
 import { cleanAmount, compareDecimals } from '@/transfers/decimalText';
 
 import { fixedText, flooredText, parseDecimal } from '../decimalMath';
+import { type OneTapBridgeQuote, readBridgeQuote } from '../oneTapBridgeQuote';
 import { DEPOSIT_REFUSED, sendOneTapDeposit } from '../oneTapDeposit';
 import {
   getCUSTOMSwapQuote,
@@ -54,16 +53,6 @@ export const oneTapTestIDs = {
   /** Followed by the asset's symbol. */
   sheetRow: 'one-tap-asset-row-',
 };
-
-/** What the bridge answers for the deposited USDT: its quote record. */
-export interface OneTapBridgeQuote {
-  conversionRate?: number | string;
-  slippageTolerance?: unknown;
-  minimumAmountOut?: string;
-  fee?: { native?: { amount?: string } };
-  outputAmount?: unknown;
-  [field: string]: unknown;
-}
 
 const QUOTE_DEBOUNCE_MS = 400;
 /** The bridge is first asked about the deposit this long after its transfer is confirmed. */
@@ -118,8 +107,8 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
   const live = useRef({ asset, walletAddress, stellarKey });
   live.current = { asset, walletAddress, stellarKey };
   // Only the answers to the latest quote step and balance load are applied.
-  const quoteSeq = useRef(0);
-  const balanceSeq = useRef(0);
+  const quotes = useLatestAnswer();
+  const balances = useLatestAnswer();
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
@@ -149,24 +138,24 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
   }, []);
 
   /** Clears the amount and both quotes and hides the step panel; a quote on its way is dropped. */
-  const clearEntry = () => {
+  const clearEntry = useCallback(() => {
     clearTimeout(debounce.current);
-    quoteSeq.current += 1;
+    quotes.dropAll();
     setAmount('');
     setSwapQuote(null);
     setBridgeQuote(null);
     setQuoteLoading(false);
     setStepPanelShown(false);
-  };
+  }, [quotes]);
 
   useEffect(() => {
     clearEntry();
     // A reset runs when the panel is created and whenever the host changes `showInfo`.
-  }, [showInfo]);
+  }, [showInfo, clearEntry]);
 
   const initService = useCallback(async () => {
-    const seq = ++balanceSeq.current;
-    const current = () => mounted.current && seq === balanceSeq.current;
+    const isLatest = balances.begin();
+    const current = () => mounted.current && isLatest();
     const { asset: chosen, walletAddress: wallet, stellarKey: key } = live.current;
     setBalancesLoading(true);
     try {
@@ -194,54 +183,34 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
     } finally {
       if (current()) setBalancesLoading(false);
     }
-  }, []);
+  }, [balances]);
 
   useEffect(() => {
     initService();
   }, [asset, showInfo, walletAddress, stellarKey, initService]);
 
   /** The bridge's quote for moving `amountOut` USDT into Stellar USDC. */
-  const handleUSDC = async (amountOut: string, seq: number) => {
-    const current = () => mounted.current && seq === quoteSeq.current;
-    let body: unknown;
-    try {
-      const credential = await getToken();
-      const answer = await httpRequest(joinUrl(PROXY_API_HOST, '/v1/bridge/swap-quotes'), {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${credential}`,
-          'x-auth-device-token': credential,
-        },
-        // The deposit address takes USDT only: whatever was chosen, USDT is what is bridged.
-        body: { amount: amountOut, chainType: 'ETH', sourceToken: 'USDT' },
-      });
-      body = JSON.parse(answer.text);
-    } catch {
-      if (current()) {
-        setQuoteLoading(false);
-        setBridgeQuote(null);
-      }
-      return;
-    }
-    if (!current()) return;
+  const handleUSDC = async (amountOut: string, isLatest: AnswerCheck) => {
+    const read = await readBridgeQuote(amountOut);
+    if (!mounted.current || !isLatest()) return;
     setQuoteLoading(false);
-    const quotes = (body as { quotes?: unknown } | null)?.quotes;
-    if (quotes && typeof quotes === 'object') {
-      setBridgeQuote(quotes as OneTapBridgeQuote);
+    if (read.kind === 'quote') {
+      setBridgeQuote(read.quote);
     } else {
       setBridgeQuote(null);
-      CustomInfoProvider.show('error', 'Error', 'An error occurred. Please try again later.');
+      if (read.kind === 'no-quote') {
+        CustomInfoProvider.show('error', 'Error', 'An error occurred. Please try again later.');
+      }
     }
   };
 
   /** The swap's quote, then the bridge's for the swap's minimum. */
-  const handleUSDT = async (text: string, address: string, seq: number) => {
+  const handleUSDT = async (text: string, address: string, isLatest: AnswerCheck) => {
     const quote = await getCUSTOMSwapQuote(address, text);
-    if (!mounted.current || seq !== quoteSeq.current) return;
+    if (!mounted.current || !isLatest()) return;
     if (quote.status) {
       setSwapQuote(quote);
-      handleUSDC(quote.minimumAmountOut, seq);
+      handleUSDC(quote.minimumAmountOut, isLatest);
     } else {
       CustomInfoProvider.show('error', 'Unable to provide qoutes.');
       setSwapQuote(null);
@@ -254,14 +223,14 @@ export function OneTapComponet({ showInfo }: { showInfo?: unknown }) {
       CustomInfoProvider.show('error', 'Invalid Amount');
       return;
     }
-    const seq = ++quoteSeq.current;
+    const isLatest = quotes.begin();
     setQuoteLoading(true);
     if (chosen.symbol === 'USDT') {
       // USDT goes to the bridge as it is: nothing is swapped.
       setSwapQuote(null);
-      handleUSDC(text, seq);
+      handleUSDC(text, isLatest);
     } else {
-      handleUSDT(text, chosen.address, seq);
+      handleUSDT(text, chosen.address, isLatest);
     }
   };
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -18,10 +18,10 @@ import { ShowErrotoast, Showsuccesstoast } from '@/app/kit/components/alert';
 import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { Icon } from '@/app/kit/components/Icon';
 import { STELLAR_URL } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector, type StoreState } from '@/app/store';
 import { getToken } from '@/backend/credentials';
-import { NETWORK_ERROR } from '@/backend/requests';
 import { camera, type CameraStatus, QrCameraView } from '@/platform/camera';
 import { showCameraSettingsDialog } from '@/transfers/components/cameraSettingsDialog';
 import { ErrorComponet } from '@/transfers/components/ErrorComponet';
@@ -34,10 +34,10 @@ import { removeTransaction, SaveTransaction } from '@/transfers/userTransactions
 import { RecipientAddressField } from '../components/RecipientAddressField';
 import { StellarAccountReserve } from '../components/StellarAccountReserve';
 import { WalletActivationComponent } from '../components/WalletActivationComponent';
-import { horizonServer, isAccountMissing } from '../horizonServer';
 import { BelowStartingBalance, send_XLM } from '../sendXlm';
 import { notActivatedReason } from '../sendStellarAsset';
-import { GetStellarAvilabelBalance, stellarWalletStatus } from '../stellarBalances';
+import { readSendAccount } from '../sendAccount';
+import { stellarWalletStatus } from '../stellarBalances';
 import { PAYMENT_OUTCOME_UNKNOWN, StellarOutcomeUnknown } from '../submitStellarTransaction';
 import { useRecipientScan } from '../useRecipientScan';
 import { validateStellarAddress } from '../validateStellarAddress';
@@ -74,37 +74,32 @@ export function SendXLM() {
   const [reserveShown, setReserveShown] = useState(false);
   const [credential, setCredential] = useState<string | undefined>();
   const scan = useRecipientScan(setAddress);
-  const balanceTag = useRef(0);
+  const balances = useLatestAnswer();
 
   const get_stellar = useCallback(async () => {
-    const tag = ++balanceTag.current;
-    try {
-      const server = await horizonServer();
-      await server.loadAccount(ownKey);
-    } catch (e) {
-      if (tag !== balanceTag.current) return;
-      setBlocked(true);
-      // Only an account Horizon does not know needs activating; any other failure is Horizon
-      // out of reach, which says nothing about the account.
-      if (!(await isAccountMissing(e))) {
-        setMessage(NETWORK_ERROR);
-        return;
-      }
-      setMessage(ACTIVATION_REQUIRED);
-      if (STELLAR_URL.USERTYPE === 'PROD') {
-        if ((await stellarWalletStatus(ownKey)) === true && tag === balanceTag.current) {
-          setActivationShown(true);
-        }
-      } else {
-        setLoginShown(true);
-      }
+    const isLatest = balances.begin();
+    const account = await readSendAccount(ownKey);
+    if (!isLatest()) return;
+    if (account.kind === 'open') {
+      setAvailable(account.available);
+      setReserved(account.reserved);
       return;
     }
-    const balance = await GetStellarAvilabelBalance(ownKey);
-    if (tag !== balanceTag.current) return;
-    setAvailable(balance.availableBalance);
-    setReserved(balance.totalReserved);
-  }, [ownKey]);
+    setBlocked(true);
+    // Only an account Horizon does not know needs activating.
+    if (account.kind === 'unreachable') {
+      setMessage(account.message);
+      return;
+    }
+    setMessage(ACTIVATION_REQUIRED);
+    if (STELLAR_URL.USERTYPE === 'PROD') {
+      if ((await stellarWalletStatus(ownKey)) === true && isLatest()) {
+        setActivationShown(true);
+      }
+    } else {
+      setLoginShown(true);
+    }
+  }, [balances, ownKey]);
 
   useEffect(() => {
     getToken()

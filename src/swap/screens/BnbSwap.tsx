@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,16 +15,15 @@ import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { Icon } from '@/app/kit/components/Icon';
-import { colors, ROUTER_SWAP_CONTRACTS } from '@/app/kit/config';
+import { colors } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
-import { apiPath, type ApiMessage, PGET, PPOST, proxyRequest } from '@/backend/requests';
 import { logoUrl } from '@/portfolio/logoUrl';
-import { formatCoinAmount } from '@/transfers/evmQuantities';
 
+import { BNB_SWAP_PAIR, preparePairSwap, quotePair, readPairBalances } from '../bnbPairRequests';
 import { minimumReceived } from '../quoteText';
 import { sendOlderBnbSwap } from '../swapRunners';
-import type { PreparedSwapTx, SwapQuote, SwapToken } from '../types';
 
 export const bnbSwapTestIDs = {
   connecting: 'bnb-swap-connecting',
@@ -38,56 +37,9 @@ export const bnbSwapTestIDs = {
   button: 'bnb-swap-button',
 };
 
-const WBNB_LOGO =
-  'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains/smartchain/assets/0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c/logo.png';
-const USDT_LOGO =
-  'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains/smartchain/assets/0x55d398326f99059fF775485246999027B3197955/logo.png';
-
-const { from: FROM_TOKEN, to: TO_TOKEN } = ROUTER_SWAP_CONTRACTS.bnbSwapPair;
-
-/** The fixed pair, From first; both go whole into the requests. */
-export const BNB_SWAP_PAIR: { tokenIn: SwapToken; tokenOut: SwapToken } = Object.freeze({
-  tokenIn: {
-    symbol: 'WBNB',
-    name: 'Wrapped Ethereum',
-    decimals: FROM_TOKEN.decimals,
-    address: FROM_TOKEN.address,
-    balance: '1.5',
-    logoUri: WBNB_LOGO,
-  },
-  tokenOut: {
-    symbol: 'USDT',
-    name: 'USD Coin',
-    decimals: TO_TOKEN.decimals,
-    address: TO_TOKEN.address,
-    balance: '1000',
-    logoUri: USDT_LOGO,
-  },
-});
-
 const QUOTE_DELAY_MS = 500;
-const messageText = (m: ApiMessage | undefined) => (Array.isArray(m) ? m.join('\n') : (m ?? ''));
 const isNumber = (text: string) => text.trim() !== '' && !Number.isNaN(Number(text));
 const sixDecimals = (value: string) => (Number(value) || 0).toFixed(6);
-
-const DECIMAL = /^\d+(?:\.\d+)?$/;
-const figureOf = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value) && value >= 0) ||
-  (typeof value === 'string' && DECIMAL.test(value.trim()))
-    ? String(value).trim()
-    : undefined;
-
-/**
- * The figure of a quote answer: a bare figure, or the output of a quote record; "0" for an
- * answer that holds no figure (an unreadable body arrives as its text).
- */
-export function quoteFigure(reply: unknown): string {
-  const bare = figureOf(reply);
-  if (bare !== undefined) return bare;
-  return figureOf((reply as Partial<SwapQuote> | null)?.outputAmount) ?? '0';
-}
-
-const BASE_UNITS = /^\d+$/;
 
 /** The older single-pair BNB Smart Chain swap screen, WBNB to USDT through the proxy. */
 export function BnbSwap() {
@@ -103,34 +55,17 @@ export function BnbSwap() {
   const [swapping, setSwapping] = useState(false);
   const [ready, setReady] = useState(false);
   const [address, setAddress] = useState('');
-  const quoteTag = useRef(0);
+  const quotes = useLatestAnswer();
 
   const updateBalances = useCallback(async (wallet: string) => {
-    try {
-      const { res, err } = await proxyRequest<{ tokenBalance?: string; walletBalance?: string }>(
-        apiPath`/v1/bsc/${wallet}/token/${BNB_SWAP_PAIR.tokenOut.address}/balance`,
-        PGET,
-      );
-      if (err && err.status) {
-        CustomInfoProvider.show(
-          'Balance fetch',
-          messageText(err.message) || 'somthing went wrong...',
-        );
-        return;
-      }
-      // No answer, or one without both figures, tells nothing: the balances stay.
-      const { tokenBalance: token, walletBalance: coin } = (err ? {} : (res ?? {})) as {
-        tokenBalance?: unknown;
-        walletBalance?: unknown;
-      };
-      if (typeof token !== 'string' || typeof coin !== 'string') return;
-      if (!BASE_UNITS.test(token) || !BASE_UNITS.test(coin)) return;
-      // Each figure in its own token's decimals.
-      setTokenBalance(formatCoinAmount(BigInt(token), BNB_SWAP_PAIR.tokenOut.decimals));
-      setNativeBalance(formatCoinAmount(BigInt(coin), 18));
-    } catch {
-      // The balances stay as they were.
+    const read = await readPairBalances(wallet);
+    if (read.kind === 'refused') {
+      CustomInfoProvider.show('Balance fetch', read.message || 'somthing went wrong...');
+    } else if (read.kind === 'balances') {
+      setTokenBalance(read.token);
+      setNativeBalance(read.coin);
     }
+    // Otherwise the balances stay as they were.
   }, []);
 
   // Once, when the screen opens.
@@ -145,23 +80,18 @@ export function BnbSwap() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const getQuote = useCallback(async (text: string) => {
-    if (!isNumber(text)) return;
-    const tag = ++quoteTag.current;
-    const latest = () => tag === quoteTag.current;
-    setQuoteLoading(true);
-    try {
-      const { res, err } = await proxyRequest<unknown>('/v1/bsc/swap-quote', PPOST, {
-        tokenIn: BNB_SWAP_PAIR.tokenIn,
-        tokenOut: BNB_SWAP_PAIR.tokenOut,
-        amount: text,
-      });
-      if (latest()) setFigure(err && err.status ? '0' : quoteFigure(res));
-    } catch {
-      if (latest()) setFigure('0');
-    }
-    if (latest()) setQuoteLoading(false);
-  }, []);
+  const getQuote = useCallback(
+    async (text: string) => {
+      if (!isNumber(text)) return;
+      const latest = quotes.begin();
+      setQuoteLoading(true);
+      const next = await quotePair(text);
+      if (!latest()) return;
+      setFigure(next);
+      setQuoteLoading(false);
+    },
+    [quotes],
+  );
 
   useEffect(() => {
     if (amount === '') return;
@@ -178,22 +108,13 @@ export function BnbSwap() {
     }
     setSwapping(true);
     try {
-      const { res, err } = await proxyRequest<PreparedSwapTx>(
-        '/v1/bsc/swap-transaction/prepare',
-        PPOST,
-        {
-          address,
-          bnbAmount: amount,
-          tokenIn: BNB_SWAP_PAIR.tokenIn,
-          tokenOut: BNB_SWAP_PAIR.tokenOut,
-        },
-      );
-      if (err && err.status) {
-        CustomInfoProvider.show('error', messageText(err.message) || 'Swap failed');
+      const prepared = await preparePairSwap(address, amount);
+      if (!prepared.ok) {
+        CustomInfoProvider.show('error', prepared.message || 'Swap failed');
         return;
       }
       const outcome = await sendOlderBnbSwap(
-        res as PreparedSwapTx,
+        prepared.tx,
         amount,
         address,
         BNB_SWAP_PAIR,

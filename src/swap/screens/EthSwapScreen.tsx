@@ -16,9 +16,9 @@ import {
 import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
 import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { CHAIN_LOGOS } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
-import { PPOST, proxyRequest } from '@/backend/requests';
 import { snackbar } from '@/platform/snackbar';
 import { BNB_TOKEN_LIST, ETH_TOKEN_LIST } from '@/portfolio/tokenLists';
 import { ErrorComponet } from '@/transfers/components/ErrorComponet';
@@ -27,6 +27,7 @@ import { cleanAmount, compareDecimals } from '@/transfers/decimalText';
 import { TokenListModal } from '../components/TokenListModal';
 import { TokenSelector } from '../components/TokenSelector';
 import { feeTierText, isEmptyAmount, minimumReceived, sixDecimals } from '../quoteText';
+import { readSwapQuote } from '../swapQuote';
 import { swapBnb, swapForEth } from '../swapRunners';
 import type { SwapQuote, SwapToken } from '../types';
 
@@ -58,13 +59,11 @@ const NETWORKS = [
     symbol: 'ETH',
     logo: 'ETH',
     list: ETH_TOKEN_LIST as readonly SwapToken[],
-    quote: '/v1/eth/swap-quote',
   },
   {
     symbol: 'BNB',
     logo: 'BSC',
     list: BNB_TOKEN_LIST as readonly SwapToken[],
-    quote: '/v1/bsc/swap-quote',
   },
 ] as const;
 
@@ -120,8 +119,8 @@ export function EthSwapScreen({ navigation, route }: Props) {
   const [dialog, setDialog] = useState({ visible: false, message: '' });
 
   // Answers are applied only to the inputs they were asked for.
-  const quoteSeq = useRef(0);
-  const balanceSeq = useRef(0);
+  const quotes = useLatestAnswer();
+  const balances = useLatestAnswer();
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
 
@@ -145,28 +144,27 @@ export function EthSwapScreen({ navigation, route }: Props) {
   }, [network, preset]);
 
   useEffect(() => {
-    const seq = ++balanceSeq.current;
+    const isLatest = balances.begin();
     const timer = setTimeout(async () => {
       if (!wallet) return;
       setBalanceLoading(true);
       try {
         const read = network === 0 ? fetchTokenInfo : fetchBSCTokenInfo;
         const rows = await read([fromToken.address, toToken.address], wallet);
-        if (seq !== balanceSeq.current) return;
+        if (!isLatest()) return;
         setFromBalance(balanceNumber(rows?.[0]?.balance));
         setToBalance(balanceNumber(rows?.[1]?.balance));
       } catch {
-        if (seq === balanceSeq.current) toast('Unable to fetch balance', false);
+        if (isLatest()) toast('Unable to fetch balance', false);
       } finally {
-        if (seq === balanceSeq.current) setBalanceLoading(false);
+        if (isLatest()) setBalanceLoading(false);
       }
     }, BALANCE_MS);
     return () => clearTimeout(timer);
-  }, [fromToken.address, toToken.address, network, wallet]);
+  }, [balances, fromToken.address, toToken.address, network, wallet]);
 
   useEffect(() => {
-    const seq = ++quoteSeq.current;
-    const current = () => seq === quoteSeq.current;
+    const current = quotes.begin();
     const timer = setTimeout(async () => {
       if (isEmptyAmount(amount)) {
         setQuote(null);
@@ -177,25 +175,17 @@ export function EthSwapScreen({ navigation, route }: Props) {
       setQuoteLoading(true);
       try {
         let next: SwapQuote | null = null;
-        try {
-          const { res, err } = await proxyRequest<SwapQuote>(NETWORKS[network].quote, PPOST, {
-            tokenIn: fromToken,
-            tokenOut: toToken,
-            amount,
+        const read = await readSwapQuote(NETWORKS[network].symbol, fromToken, toToken, amount);
+        if (!current()) return;
+        if (read.kind === 'refused') {
+          setDialog({
+            visible: true,
+            message: read.message || 'Failed to get quote. Please try again.',
           });
-          if (!current()) return;
-          if (err && err.status !== 0) {
-            const message = Array.isArray(err.message) ? err.message.join('\n') : err.message;
-            setDialog({
-              visible: true,
-              message: message || 'Failed to get quote. Please try again.',
-            });
-          } else if (!err && res && typeof res === 'object') {
-            next = res;
-          }
-        } catch {
-          if (!current()) return;
+        } else if (read.kind === 'unanswered') {
           setDialog({ visible: true, message: 'Network error. Please check your connection.' });
+        } else if (read.kind === 'quote') {
+          next = read.quote;
         }
         if (next) {
           setQuote(next);
@@ -217,7 +207,7 @@ export function EthSwapScreen({ navigation, route }: Props) {
       }
     }, QUOTE_MS);
     return () => clearTimeout(timer);
-  }, [amount, fromToken, toToken, network, fromBalance]);
+  }, [quotes, amount, fromToken, toToken, network, fromBalance]);
 
   const handleChange = (text: string) => setAmount(cleanAmount(text).slice(0, 30));
 

@@ -23,14 +23,15 @@ import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { Icon } from '@/app/kit/components/Icon';
 import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import { CHAIN_LOGOS } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
-import { apiPath, PGET, proxyRequest } from '@/backend/requests';
 import { browser } from '@/platform/browser';
 import { clipboard } from '@/platform/clipboard';
 import { systemAlert } from '@/platform/systemAlert';
 
 import { StellarTransactionHistory } from '../components/StellarTransactionHistory';
+import { readHistoryPage } from '../historyPages';
 import { ShortTermStorage } from '../ShortTermStorage';
 import {
   CHAINS,
@@ -42,13 +43,11 @@ import {
   type HistoryFilter,
   isLocalItem,
   mapLocalRecord,
-  mapProxyEntry,
   shortenAddress,
   STATUS_COLORS,
   statusOf,
   timeOf,
   type TxHistoryItem,
-  type TxHistoryPage,
   typeLabel,
 } from '../txHistory';
 
@@ -105,8 +104,8 @@ export function Transactions() {
   const loadingMoreRef = useRef(false);
   const hasMoreRef = useRef(true);
   const freshRunning = useRef(false);
-  /** Bumped by every fresh load: answers of an older load are dropped. */
-  const loadId = useRef(0);
+  /** Every fresh load begins anew: answers of an older load, and of its pages, are dropped. */
+  const loads = useLatestAnswer();
   const chainRef = useRef(chain);
   chainRef.current = chain;
 
@@ -118,7 +117,6 @@ export function Transactions() {
         loadingMoreRef.current = true;
         setLoadingMore(true);
       } else {
-        loadId.current++;
         freshRunning.current = true;
         setLoading(true);
         setError(undefined);
@@ -127,37 +125,24 @@ export function Transactions() {
         setHasMore(true);
         setHistory([]);
       }
-      const id = loadId.current;
-      const current = () => id === loadId.current;
+      const current = more ? loads.current() : loads.begin();
       try {
         if (!wallet) return;
-        let path = apiPath`/v1/transaction-history/${wallet}/${selected === 'ETH' ? 'eth' : 'bsc'}`;
-        if (more) {
-          const query = new URLSearchParams();
-          if (pageKeys.current.sent) query.append('sentPageKey', pageKeys.current.sent);
-          if (pageKeys.current.received) query.append('receivedPageKey', pageKeys.current.received);
-          if (query.toString()) path += '?' + query.toString();
-        }
-        const { res, err } = await proxyRequest<TxHistoryPage>(path, PGET);
+        const read = await readHistoryPage(wallet, selected, more ? pageKeys.current : undefined);
         if (!current()) return;
-        if (err) {
+        if (read.kind === 'unanswered') {
           // Without an answer there is nothing to show either: say so, with a retry.
           setError(FAILED_FETCH);
           return;
         }
-        if (!Array.isArray(res?.data) || typeof res.pagination !== 'object' || !res.pagination) {
-          throw new Error('history answer without data or pagination');
+        if (read.kind === 'unreadable') {
+          setError('Something went wrong');
+          return;
         }
-        const items = res.data.map(mapProxyEntry);
-        setHistory((list) => (more ? [...list, ...items] : items));
-        pageKeys.current = {
-          sent: res.pagination.nextSentPageKey ?? '',
-          received: res.pagination.nextReceivedPageKey ?? '',
-        };
-        hasMoreRef.current = res.pagination.hasNextPage === true;
+        setHistory((list) => (more ? [...list, ...read.items] : read.items));
+        pageKeys.current = read.next;
+        hasMoreRef.current = read.hasMore;
         setHasMore(hasMoreRef.current);
-      } catch {
-        if (current()) setError('Something went wrong');
       } finally {
         if (more) {
           loadingMoreRef.current = false;
@@ -170,7 +155,7 @@ export function Transactions() {
         }
       }
     },
-    [wallet],
+    [loads, wallet],
   );
 
   const fetchRecentTransactions = useCallback(async () => {
