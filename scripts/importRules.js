@@ -23,6 +23,10 @@
 //   NavigationProp, ScreenProps or NavigationContainerRef, or the whole package): a module takes
 //   one only to navigate. The modules listed in scripts/uiImports.txt still break this rule;
 //   the list may only shrink, as the cycles' list does.
+// - The views of the features (the .tsx and .jsx files of a components/ or screens/ folder
+//   outside src/backend/) ask through their feature's modules, never the HTTP clients
+//   (src/backend/http.ts, requests.ts, apiClient.ts) themselves: those modules hand back data or
+//   an outcome, and the view tells the user.
 // Every import counts (type-only ones, import() and require() too) unless a rule says otherwise,
 // and a module with a web variant (index.web.ts beside index.ts) counts as importing both.
 const fs = require('node:fs');
@@ -42,6 +46,7 @@ const UI_BASELINE = 'scripts/uiImports.txt';
 const UI_FOLDERS = /(^|\/)(components|screens|headers|navigation)\//;
 const UI_SEAMS = ['src/platform/snackbar/', 'src/platform/systemAlert/', 'src/platform/toast/'];
 const NAVIGATION_PACKAGE = /^@react-navigation\//;
+const HTTP_CLIENTS = ['src/backend/http.ts', 'src/backend/requests.ts', 'src/backend/apiClient.ts'];
 const NAVIGATION_HANDLE = /(NavigationProp|ScreenProps|NavigationContainerRef)$/;
 
 /**
@@ -176,6 +181,23 @@ const uiSide = (file) =>
   /(^|\/)use[A-Z][^/]*$/.test(file) ||
   /^src\/app\/[^/]+$/.test(file);
 const notUi = (file) => !uiSide(file) && !testOnly(file);
+
+const featureView = (file) =>
+  /\.(tsx|jsx)$/.test(file) &&
+  /(^|\/)(components|screens)\//.test(file) &&
+  !file.startsWith('src/backend/') &&
+  !testOnly(file);
+
+/** "a imports b" for each import by which a feature's view reaches an HTTP client directly. */
+function viewRequests(graph) {
+  const found = [];
+  for (const [file, targets] of graph) {
+    if (!featureView(file)) continue;
+    for (const target of targets)
+      if (HTTP_CLIENTS.includes(target)) found.push(`${file} imports ${target}`);
+  }
+  return found;
+}
 
 /** Whether an import declaration or re-export brings in types only. */
 function typeOnlyClause(statement) {
@@ -469,6 +491,9 @@ function check(root, baselineText, uiText = '') {
     problems.push(`${line}: the kit reaches no feature and no route value`);
   }
   problems.push(...typeOnlyProblems(root));
+  for (const line of viewRequests(graph)) {
+    problems.push(`${line}: a view asks through its feature's modules, not the HTTP clients`);
+  }
   for (const [file] of UI_ADAPTERS) {
     if (!fs.existsSync(path.join(root, file))) {
       problems.push(`${file} is listed as a UI adapter in scripts/importRules.js and is gone`);

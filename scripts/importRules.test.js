@@ -371,6 +371,71 @@ describe('modules that are not UI', () => {
   });
 });
 
+describe("the features' views", () => {
+  const CLIENTS = {
+    'src/backend/apiClient.ts': 'export const apiClient = {};\n',
+    'src/backend/http.ts': 'export const httpRequest = () => 1;\n',
+    'src/backend/requests.ts': 'export type ApiResult = {};\nexport const GET = 1;\n',
+    'src/bridge/quote.ts': "import { GET } from '@/backend/requests';\nexport const quote = GET;\n",
+  };
+
+  test.each([
+    [
+      'a screen, by alias',
+      'src/bridge/screens/Bridge.tsx',
+      "import { GET } from '@/backend/requests';",
+      'src/backend/requests.ts',
+    ],
+    [
+      'a component, relatively',
+      'src/bridge/components/Panel.tsx',
+      "import { httpRequest } from '../../backend/http';",
+      'src/backend/http.ts',
+    ],
+    [
+      'a screen, for a type only',
+      'src/exchange/screens/Profile.tsx',
+      "import type { ApiResult } from '@/backend/requests';",
+      'src/backend/requests.ts',
+    ],
+    [
+      'a component of the kit',
+      'src/app/kit/components/Row.tsx',
+      "export const c = () => import('@/backend/apiClient');",
+      'src/backend/apiClient.ts',
+    ],
+  ])('%s may not import an HTTP client', (_case, file, line, target) => {
+    expect(check(tree({ ...CLIENTS, [file]: line + '\n' }), '')).toContainEqual(
+      `${file} imports ${target}: a view asks through its feature's modules, not the HTTP clients`,
+    );
+  });
+
+  test.each([
+    [
+      "a view asking through its feature's module",
+      'src/bridge/screens/Bridge.tsx',
+      "import { quote } from '../quote';",
+    ],
+    [
+      'a screen of the back end itself',
+      'src/backend/screens/Login.tsx',
+      "import { apiClient } from '@/backend/apiClient';",
+    ],
+    [
+      'a hook beside the components',
+      'src/bridge/components/useQuote.ts',
+      "import { GET } from '@/backend/requests';",
+    ],
+    [
+      'a test file',
+      'src/bridge/screens/Bridge.test.tsx',
+      "import { httpRequest } from '@/backend/http';",
+    ],
+  ])('%s passes', (_case, file, line) => {
+    expect(check(tree({ ...CLIENTS, [file]: line + '\n' }), '')).toEqual([]);
+  });
+});
+
 describe('import cycles', () => {
   // a → b → c → a, and d beside them.
   const ROUND = {
