@@ -1,47 +1,25 @@
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
-import { postLegacy } from '@/backend/legacyAccount';
 import { files } from '@/platform/files';
 import { systemAlert } from '@/platform/systemAlert';
 
-import { decryptFile, encryptFile } from './fileCipher';
+import {
+  type KeyFileEvent,
+  legacyLog as log,
+  type LegacyWalletKey,
+  openWalletKeyFiles,
+  readKeyFiles,
+  writeKeyFile,
+  writeMnemonicFile,
+} from './legacyKeyFiles';
 
-// The older single-wallet backup: the key and the mnemonic, each sealed with the user's
-// password, written into a folder the user picks, with the legacy server told where the key
-// file lies. The password itself never leaves the device, and no secret is ever shown.
+// The older single-wallet backup's operations as their callers hold them: each takes the
+// store's dispatch or the caller's setters, and tells the user itself.
 
-export const KEY_FILE_MIME = 'application/text';
 export const NO_WALLETS =
   'No wallets found. Try to create a wallet first with the app or import one';
 export const IMPORT_FAILED = 'failed to import wallet';
 
-export const keyFileName = (walletName: string) => walletName + '.txt';
-export const mnemonicFileName = (walletName: string) => walletName + 'mnemonic.txt';
-
-/** One key file the legacy server lists for an account. */
-export interface LegacyWalletEntry {
-  filePath: string;
-  /** Kept by the server for files saved before it stopped being sent; newer entries lack it. */
-  encryptionPassword?: string;
-  accountName: string;
-}
-
-export interface LegacyWalletKey {
-  privateKey: string;
-  name: string;
-}
-
 type Dispatch = (action: unknown) => unknown;
-
-const log = (...args: unknown[]) => console.log('[legacy backup]', ...args);
-
-/** Tells the legacy server where an account's key file lies. The password is never sent. */
-export async function saveWallet(emailId: string, path: string, name: string): Promise<void> {
-  try {
-    log('saved', await postLegacy('/user/savewallet', { emailId, name, path }));
-  } catch (e) {
-    log('save failed', e);
-  }
-}
 
 /** Writes the key file, then the mnemonic file, into the folder; failures are only logged. */
 async function writeFiles(
@@ -53,24 +31,10 @@ async function writeFiles(
   emailId: string,
   savedAlert: string,
 ) {
-  try {
-    const path = await files.createTextFile(
-      directoryUri,
-      keyFileName(walletName),
-      KEY_FILE_MIME,
-      encryptedKey,
-    );
-    void saveWallet(emailId, path, walletName);
+  if (await writeKeyFile(directoryUri, walletName, encryptedKey, emailId)) {
     systemAlert.show(savedAlert);
-  } catch (e) {
-    log('key file not written', e);
   }
-  try {
-    const sealed = await encryptFile(mnemonic, password);
-    await files.createTextFile(directoryUri, mnemonicFileName(walletName), KEY_FILE_MIME, sealed);
-  } catch (e) {
-    log('mnemonic file not written', e);
-  }
+  await writeMnemonicFile(directoryUri, walletName, mnemonic, password);
 }
 
 /**
@@ -133,58 +97,33 @@ export function saveFile(
   });
 }
 
-/** The account's key-file groups as the legacy server lists them. */
-async function listedGroups(emailId: string): Promise<LegacyWalletEntry[][]> {
-  const reply = (await postLegacy('/user/getallwallets', { emailId })) as { accounts?: unknown };
-  if (!Array.isArray(reply.accounts)) throw new Error('The reply lists no wallets');
-  return reply.accounts.map((group) => (Array.isArray(group) ? group : []));
-}
-
-/** The password a file opens with: the one the server still keeps for old files, else the user's. */
-const passwordFor = (entry: LegacyWalletEntry, password?: string) =>
-  entry.encryptionPassword || password || '';
-
-interface ReadOptions {
-  decrypt: boolean;
-  quiet: boolean;
-  password?: string;
+interface Telling {
+  /** Shows (or only logs) a message. */
+  say: (message: string) => void;
+  unreadable: (accountName: string) => string;
   afterGroup?: (list: LegacyWalletKey[]) => Promise<void>;
 }
 
-/** Reads every listed key file; undefined when the listing failed or was empty. */
-async function readKeyFiles(emailId: string, options: ReadOptions) {
-  const say = (message: string) => (options.quiet ? log(message) : systemAlert.show(message));
-  let groups: LegacyWalletEntry[][];
-  try {
-    groups = await listedGroups(emailId);
-  } catch (e) {
-    log('listing failed', e);
-    return undefined;
-  }
-  if (!groups[0]?.length) {
-    say(NO_WALLETS);
-    return undefined;
-  }
-  const list: LegacyWalletKey[] = [];
-  for (const group of groups) {
-    for (const entry of group) {
-      try {
-        const text = await files.readTextFile(entry.filePath);
-        const privateKey = options.decrypt
-          ? await decryptFile(text, passwordFor(entry, options.password))
-          : text;
-        list.push({ privateKey, name: entry.accountName });
-      } catch {
-        say(
-          options.quiet
-            ? 'error while getting the file. Please make sure the file exists or is in valid format'
-            : 'error while getting the file for account ' +
-                entry.accountName +
-                '. Please make sure the file exists or is in valid format',
-        );
-      }
+const named = (accountName: string) =>
+  'error while getting the file for account ' +
+  accountName +
+  '. Please make sure the file exists or is in valid format';
+const QUIET_UNREADABLE =
+  'error while getting the file. Please make sure the file exists or is in valid format';
+
+/** Reads every listed key file, telling each step; undefined when the listing failed or was empty. */
+async function readTelling(
+  steps: AsyncGenerator<KeyFileEvent, void, void>,
+  telling: Telling,
+): Promise<LegacyWalletKey[] | undefined> {
+  let list: LegacyWalletKey[] | undefined;
+  for await (const step of steps) {
+    if (step.kind === 'noWallets') telling.say(NO_WALLETS);
+    else if (step.kind === 'unreadable') telling.say(telling.unreadable(step.accountName));
+    else {
+      list = step.list;
+      await telling.afterGroup?.(step.list);
     }
-    await options.afterGroup?.(list);
   }
   return list;
 }
@@ -200,10 +139,9 @@ export async function readData(
   password?: string,
 ): Promise<LegacyWalletKey[] | undefined> {
   try {
-    return await readKeyFiles(emailId, {
-      decrypt: true,
-      quiet: false,
-      password,
+    return await readTelling(readKeyFiles(emailId, { decrypt: true, password }), {
+      say: (message) => systemAlert.show(message),
+      unreadable: named,
       afterGroup: async (list) => {
         try {
           const result = await dispatch(importAction([...list]));
@@ -228,10 +166,9 @@ export async function CheckWallet(
   password?: string,
 ): Promise<LegacyWalletKey[] | undefined> {
   try {
-    return await readKeyFiles(emailId, {
-      decrypt: true,
-      quiet: true,
-      password,
+    return await readTelling(readKeyFiles(emailId, { decrypt: true, password }), {
+      say: (message) => log(message),
+      unreadable: () => QUIET_UNREADABLE,
       afterGroup: async (list) => {
         try {
           await dispatch(importAction([...list], emailId));
@@ -252,7 +189,10 @@ export async function getWalletData(
   callback: (list: LegacyWalletKey[]) => void,
 ): Promise<void> {
   try {
-    const list = await readKeyFiles(emailId, { decrypt: false, quiet: false });
+    const list = await readTelling(readKeyFiles(emailId, { decrypt: false }), {
+      say: (message) => systemAlert.show(message),
+      unreadable: named,
+    });
     if (list) callback(list);
   } catch (e) {
     log(e);
@@ -276,23 +216,10 @@ export async function VerifyTransaction(
   setChecking: (value: boolean) => void,
   setManualEntry: (value: boolean) => void,
 ): Promise<void> {
-  let groups: LegacyWalletEntry[][];
-  try {
-    groups = await listedGroups(emailId);
-  } catch (e) {
-    log('listing failed', e);
-    return;
-  }
-  for (const entry of groups.flat().filter((e) => e.accountName === walletName)) {
-    let privateKey: string;
-    try {
-      privateKey = await decryptFile(await files.readTextFile(entry.filePath), password);
-    } catch {
-      privateKey = '';
-    }
-    if (privateKey) {
+  for await (const check of openWalletKeyFiles(emailId, walletName, password)) {
+    if (check.kind === 'opened') {
       setChecking(false);
-      await send(third, second, privateKey, first, fourth);
+      await send(third, second, check.privateKey, first, fourth);
     } else {
       CustomInfoProvider.show('Invalid Password', 'Do you want to enter private key manually?', [
         { text: 'Cancel', style: 'cancel' },
