@@ -12,9 +12,9 @@ import {
   ALLOWANCE_SHORT,
   approveSwap,
   getAmountsOut,
+  postSignedApproval,
+  postSignedTransaction,
   routerTiming,
-  SendTransaction,
-  sendSignedTx,
 } from './routerSwap';
 
 const wallet = new Wallet('0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318');
@@ -155,11 +155,14 @@ describe('approveSwap', () => {
 
 describe('legacy routes', () => {
   test.each([
-    ['SendTransaction', () => SendTransaction('0xf86c')],
-    ['sendSignedTx', () => sendSignedTx('0xf86c', '5')],
-  ])('%s without a legacy server shows the failure and gives nothing', async (_name, run) => {
-    expect(await run()).toBeUndefined();
-    expect(systemAlertFake.shown()).toEqual(['The legacy account server is not configured']);
+    ['postSignedTransaction', () => postSignedTransaction('0xf86c')],
+    ['postSignedApproval', () => postSignedApproval('0xf86c', '5')],
+  ])('%s without a legacy server fails with the reason and asks nothing', async (_name, run) => {
+    expect(await run()).toEqual({
+      kind: 'failed',
+      reason: 'The legacy account server is not configured',
+    });
+    expect(systemAlertFake.shown()).toEqual([]);
     expect(sent).toHaveLength(0);
   });
 });

@@ -8,7 +8,6 @@ import { jsonRpc } from '@/backend/http';
 import { postLegacy } from '@/backend/legacyAccount';
 import { requestTimeouts } from '@/backend/requestTimeout';
 import { loadEthers } from '@/native/chainLibraries';
-import { systemAlert } from '@/platform/systemAlert';
 import { readImportToken } from '@/vault/accountRecords';
 
 import { signedTxHash, toHexQuantity } from './evmQuantities';
@@ -196,41 +195,49 @@ export async function getAmountsOut(
   }
 }
 
-function alertFailure(e: unknown): undefined {
-  systemAlert.show(e instanceof Error ? e.message : String(e));
-  return undefined;
-}
+/** What became of a request to the legacy server: its answer, or the failure's text. */
+export type LegacyPosted<T> = { kind: 'posted'; reply: T } | { kind: 'failed'; reason: string };
 
-/** Hands a signed transaction to the legacy server; a failure is shown and gives nothing. */
-export async function SendTransaction(
+const failed = (e: unknown): { kind: 'failed'; reason: string } => ({
+  kind: 'failed',
+  reason: e instanceof Error ? e.message : String(e),
+});
+
+/** Hands a signed transaction to the legacy server; its hash is the reply's `responseData`. */
+export async function postSignedTransaction(
   signedTx: string,
-  _unused?: unknown,
-): Promise<{ hash: unknown } | undefined> {
+): Promise<LegacyPosted<{ hash: unknown }>> {
   try {
     const token = await readImportToken();
     const reply = (await postLegacy('/user/sendtransaction', { signedTx, token })) as {
       responseData?: unknown;
     };
-    return { hash: reply.responseData };
+    return { kind: 'posted', reply: { hash: reply.responseData } };
   } catch (e) {
-    return alertFailure(e);
+    return failed(e);
   }
 }
 
-/** Posts a signed approval and its amount to the legacy server; a failure is shown. */
-export async function sendSignedTx(signedTx: string, amount: unknown): Promise<object | undefined> {
+/** Posts a signed approval and its amount to the legacy server. */
+export async function postSignedApproval(
+  signedTx: string,
+  amount: unknown,
+): Promise<LegacyPosted<object>> {
   try {
-    return await postLegacy('/user/approveSwap', { signedTx, amount });
+    return { kind: 'posted', reply: await postLegacy('/user/approveSwap', { signedTx, amount }) };
   } catch (e) {
-    return alertFailure(e);
+    return failed(e);
   }
 }
 
 /**
  * A 0.00666 BNB test transfer between the configured wallets, through the way out with the
- * legacy server as its broadcast; its fixed gas price must still be within the node's bounds.
+ * legacy server as its broadcast (`postSigned`, which gives nothing when the server failed);
+ * its fixed gas price must still be within the node's bounds. Failures reach the caller.
  */
-export async function getTx(_unused?: unknown): Promise<void> {
+export async function sendTestTransfer(
+  postSigned: (signedTx: string) => Promise<{ hash: unknown } | undefined>,
+): Promise<void> {
   const { from, to } = ROUTER_TEST_TRANSFER;
   if (!from || !to) throw new Error('The test transfer has no sender or recipient configured');
   const nonce = await getNonce(from);
@@ -251,8 +258,8 @@ export async function getTx(_unused?: unknown): Promise<void> {
     serverGasLimit: false,
     store: recentList(from, 'BNB'),
     broadcast: async ([raw]) => {
-      // The legacy server shows its own failure; whether the transfer went out is not known.
-      const reply = await SendTransaction(raw);
+      // A failed legacy server leaves unknown whether the transfer went out.
+      const reply = await postSigned(raw);
       return reply ? { kind: 'sent', answer: reply } : { kind: 'unknown', message: '' };
     },
     waitMs: 0,
