@@ -1,16 +1,6 @@
-import { alert } from '@/app/kit/components/alert';
-import { goHome } from '@/app/navigation/goHome';
-import type { AppDispatch } from '@/app/store/types';
-import { readPinRecord } from '@/vault/pinStore';
-
 import { libraryFailureText } from './libraryFailureText';
 import { isPrivateKeyHex, isValidMnemonic } from './secretChecks';
-import {
-  ImportStopped,
-  makeSingleChainAccount,
-  SINGLE_CHAIN_MESSAGES as M,
-  type SingleChainType,
-} from './singleChainImport';
+import { ImportStopped, SINGLE_CHAIN_MESSAGES as M } from './singleChainImport';
 import {
   isFamilySeed,
   polygonWalletFromKey,
@@ -54,71 +44,31 @@ export function failureText(error: unknown, values: SingleChainFormValues): stri
   return libraryFailureText(error, [values.secret, values.password]);
 }
 
+/** The wallet the form's secret stands for, or why the phrase or key fails its test. */
+export type MadeWallet =
+  { kind: 'made'; wallet: SingleChainWallet } | { kind: 'refused'; reason: string };
+
 /**
- * The wallet the form's secret stands for, or null after telling the user that the phrase
- * or key fails its test. A keystore is decrypted by the caller, which may not wait for it.
+ * The wallet the form's secret stands for, or the refusal of a phrase or key that fails its
+ * test; it tells the user nothing. A keystore is decrypted by the caller, which may not wait
+ * for it.
  */
 export async function makeWallet(
   values: SingleChainFormValues,
   makers: WalletMakers,
-): Promise<SingleChainWallet | null> {
+): Promise<MadeWallet> {
   if (values.kind === 'mnemonic') {
     if (makers.checksAtImport && !isValidMnemonic(values.secret)) {
-      alert('error', M.badPhrase);
-      return null;
+      return { kind: 'refused', reason: M.badPhrase };
     }
-    return makers.fromPhrase(values.secret.trim());
+    return { kind: 'made', wallet: await makers.fromPhrase(values.secret.trim()) };
   }
   if (values.kind === 'privateKey') {
     if (makers.checksAtImport && !makers.isKey(values.secret)) {
-      alert('error', M.badKey);
-      return null;
+      return { kind: 'refused', reason: M.badKey };
     }
-    return makers.fromKey(values.secret);
+    return { kind: 'made', wallet: await makers.fromKey(values.secret) };
   }
   if (!makers.fromKeystore) throw new ImportStopped(M.failed);
-  return makers.fromKeystore(values.secret, values.password);
-}
-
-const nextTick = () => new Promise((resolve) => setTimeout(resolve, 1));
-
-/**
- * The Import press of the older Polygon and XRP screens: the wallet from the form becomes an
- * account of its own, then the dashboard shows. Resolves to true once imported; every refusal
- * is told as an alert.
- */
-export async function importOwnAccount(
-  values: SingleChainFormValues,
-  setBusy: (busy: boolean) => void,
-  makers: WalletMakers,
-  walletType: SingleChainType,
-  dispatch: AppDispatch,
-  navigation: Parameters<typeof goHome>[0],
-): Promise<true | undefined> {
-  const storedPin = await readPinRecord();
-  if (values.name === '') {
-    alert('error', M.noName);
-    return undefined;
-  }
-  setBusy(true);
-  // The spinner is drawn before the key work holds the thread.
-  await nextTick();
-  try {
-    const pending = makeWallet(values, makers);
-    // Keystore decryption is slow and runs on its own; the busy line does not wait for it.
-    if (values.kind === 'JSON') setBusy(false);
-    const wallet = await pending;
-    if (!wallet) {
-      setBusy(false);
-      return undefined;
-    }
-    await makeSingleChainAccount(wallet, values.name, walletType, storedPin, dispatch);
-    setBusy(false);
-    goHome(navigation);
-    return true;
-  } catch (e) {
-    setBusy(false);
-    alert('error', failureText(e, values));
-    return undefined;
-  }
+  return { kind: 'made', wallet: await makers.fromKeystore(values.secret, values.password) };
 }

@@ -116,18 +116,22 @@ export function SingleChainImportSheet({
         // Decryption takes a while; the sheet does not stay for it.
         closeAll();
         setBusy(false);
-        const wallet = await makeWallet(values, makers);
-        if (!wallet) return;
-        await finish(wallet, values.name, account, await readAccountList(account));
+        const made = await makeWallet(values, makers);
+        if (made.kind === 'refused') {
+          alert('error', made.reason);
+          return;
+        }
+        await finish(made.wallet, values.name, account, await readAccountList(account));
         return;
       }
-      const wallet = await makeWallet(values, makers);
-      if (!wallet) {
+      const made = await makeWallet(values, makers);
+      if (made.kind === 'refused') {
+        alert('error', made.reason);
         setBusy(false);
         return;
       }
       const list = await readAccountList(account);
-      void finish(wallet, values.name, account, list);
+      void finish(made.wallet, values.name, account, list);
       closeAll();
       setBusy(false);
     } catch (e) {

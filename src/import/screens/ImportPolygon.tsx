@@ -1,25 +1,18 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { useAppDispatch } from '@/app/store';
-
 import { FadeIn } from '../components/FadeIn';
-import {
-  SingleChainImportForm,
-  type SingleChainFormValues,
-} from '../components/SingleChainImportForm';
+import { SingleChainImportForm } from '../components/SingleChainImportForm';
 import { isPrivateKeyHex } from '../secretChecks';
-import { importOwnAccount, POLYGON_MAKERS } from '../singleChainSubmit';
+import { POLYGON_MAKERS } from '../singleChainSubmit';
+import { useOwnAccountImport } from '../useOwnAccountImport';
 import type { Navigate } from '@/app/navigation/routeParams';
 
 export const importPolygonTestPrefix = 'import-polygon';
 
 /** The older Polygon import that makes the wallet an account of its own. */
 export function ImportPolygon({ navigation }: { navigation: Navigate }) {
-  const dispatch = useAppDispatch();
-
-  const onImport = (values: SingleChainFormValues, setBusy: (b: boolean) => void) =>
-    importOwnAccount(values, setBusy, POLYGON_MAKERS, 'Matic', dispatch, navigation);
+  const onImport = useOwnAccountImport(POLYGON_MAKERS, 'Matic', navigation);
 
   return (
     <FadeIn testID={importPolygonTestPrefix}>
