@@ -7,15 +7,18 @@ import { Provider } from 'react-redux';
 
 import { myHeader2TestIDs } from '@/app/components/headers/MyHeader2';
 import { createAppStore } from '@/app/store';
-import { SET_APP_THEME } from '@/app/store/actionTypes';
+import { COLLAPSE, EXTENDED, PORTFOLIO_CONFIG, SET_APP_THEME } from '@/app/store/actionTypes';
 import { snackbarFake } from '@/platform/snackbar/fake';
 
 import { Dashboard, TAB_BAR_LOOK, dashboardTestIDs, tabIcon } from './Dashboard';
 
-// Each tab's content counts its mounts and keeps a bit of local input, so a rebuilt tab shows.
+// Each tab's content counts its mounts and renders and keeps a bit of local input, so a rebuilt
+// or redrawn tab shows.
 const mockMounts: Record<string, number> = {};
+const mockRenders: Record<string, number> = {};
 function mockTab(name: string) {
   return function Tab() {
+    mockRenders[name] = (mockRenders[name] ?? 0) + 1;
     const [typed, setTyped] = useState('');
     useEffect(() => {
       mockMounts[name] = (mockMounts[name] ?? 0) + 1;
@@ -23,6 +26,19 @@ function mockTab(name: string) {
     return <TextInput testID={`input-${name}`} value={typed} onChangeText={setTyped} />;
   };
 }
+// The tab bar's icons count their renders, so a redrawn bar shows.
+const mockIconRenders: Record<string, number> = {};
+jest.mock('@/app/kit/components/Icon', () => {
+  const actual = jest.requireActual('@/app/kit/components/Icon');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Icon: function CountedIcon(props: { name: string }) {
+      mockIconRenders[props.name] = (mockIconRenders[props.name] ?? 0) + 1;
+      return createElement(actual.Icon, props);
+    },
+  };
+});
 jest.mock('@/portfolio/screens/Home2', () => ({ Home2: mockTab('Home') }));
 jest.mock('@/vault/screens/Wallet', () => ({ Wallet: mockTab('Wallet') }));
 jest.mock('@/portfolio/screens/Market', () => ({ Market: mockTab('Discover') }));
@@ -59,6 +75,8 @@ const labelColor = (tab: string) =>
 
 beforeEach(() => {
   for (const key of Object.keys(mockMounts)) delete mockMounts[key];
+  for (const key of Object.keys(mockRenders)) delete mockRenders[key];
+  for (const key of Object.keys(mockIconRenders)) delete mockIconRenders[key];
 });
 
 describe('Dashboard', () => {
@@ -138,6 +156,27 @@ describe('Dashboard', () => {
     }
     screen.unmount();
     expect(snackbarFake.clearance()).toBe(0);
+  });
+
+  test('the Home header follows the store; the tabs and their bar are not redrawn for what they do not show', async () => {
+    const { store } = renderDashboard();
+    await screen.findByTestId('input-Home');
+    const renders = mockRenders.Home;
+    const tabIconRenders = () => ['home', 'wallet-outline'].map((name) => mockIconRenders[name]);
+    const barRenders = tabIconRenders();
+
+    act(() => {
+      store.dispatch({ type: COLLAPSE });
+    });
+    // Collapsed, the header is the plain bar without the wallet's figures.
+    expect(screen.queryByTestId(myHeader2TestIDs.header)).toBeNull();
+    act(() => {
+      store.dispatch({ type: PORTFOLIO_CONFIG, payload: { isTotalInUSDVisible: true } });
+      store.dispatch({ type: EXTENDED });
+    });
+    expect(screen.getByTestId(myHeader2TestIDs.header)).toBeTruthy();
+    expect(mockRenders.Home).toBe(renders);
+    expect(tabIconRenders()).toEqual(barRenders);
   });
 
   test('a navigation to a tab by name selects it', async () => {

@@ -3,12 +3,13 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { MyHeader } from '@/app/kit/headers/MyHeader';
 import { MyHeader2 } from '@/app/components/headers/MyHeader2';
 import { Icon, type IconType } from '@/app/kit/components/Icon';
 import { offscreen } from '@/app/kit/components/offscreen';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector, type StoreState } from '@/app/store';
 import { Collapse, Extend } from '@/app/store/actions';
 import { HomeView } from '@/exchange/screens/HomeView';
 import { Home2 } from '@/portfolio/screens/Home2';
@@ -122,22 +123,56 @@ const unmountWhenBlurred = ({ children }: { children: ReactNode }) => (
   </ClearTabBar>
 );
 
-export function Dashboard() {
-  // The Home headers are handed the whole state, so the dashboard follows all of it.
+interface HomeHeaderProps {
+  focused: boolean;
+  extended: boolean;
+  setExtended: (value: boolean) => void;
+}
+
+/**
+ * The Home tab's header, handed the whole state: it follows all of it here, so a change the
+ * rest of the dashboard does not show redraws only the header, not the tabs and their screens.
+ */
+function HomeHeader({ focused, extended, setExtended }: HomeHeaderProps) {
   const state = useAppSelector((s) => s, { devModeChecks: { identityFunctionCheck: 'never' } });
   const dispatch = useAppDispatch();
-  // Taken once when the dashboard is built; the headers keep their own copy from then on.
-  const [extended, setExtended] = useState<boolean>(() => state.extended);
-  const look = state.THEME?.THEME !== false ? TAB_BAR_LOOK.dark : TAB_BAR_LOOK.light;
-  const android = Platform.OS === 'android';
-  const insets = useSafeAreaInsets();
-
   const extend = () => {
     dispatch(Extend()).catch((e: unknown) => console.error(e));
   };
   const collapse = () => {
     dispatch(Collapse()).catch((e: unknown) => console.error(e));
   };
+  return (
+    <View {...offscreen(!focused)}>
+      {state.extended === false ? (
+        <MyHeader
+          title="Home"
+          state={state}
+          extended={extended}
+          setExtended={setExtended}
+          changeState={extend}
+        />
+      ) : (
+        <MyHeader2
+          title="Home"
+          state={state}
+          extended={extended}
+          setExtended={setExtended}
+          changeState={collapse}
+        />
+      )}
+    </View>
+  );
+}
+
+export function Dashboard() {
+  // Taken once when the dashboard is built; the headers keep their own copy from then on.
+  const store = useStore<StoreState>();
+  const [extended, setExtended] = useState<boolean>(() => store.getState().extended);
+  const dark = useAppSelector((s) => s.THEME?.THEME !== false);
+  const look = dark ? TAB_BAR_LOOK.dark : TAB_BAR_LOOK.light;
+  const android = Platform.OS === 'android';
+  const insets = useSafeAreaInsets();
 
   return (
     <Tab.Navigator
@@ -191,25 +226,11 @@ export function Dashboard() {
           tabBarHideOnKeyboard: true,
           // Kept built behind the other tabs, so like the screen itself it is out of reach then.
           header: ({ navigation }) => (
-            <View {...offscreen(!navigation.isFocused())}>
-              {state.extended === false ? (
-                <MyHeader
-                  title="Home"
-                  state={state}
-                  extended={extended}
-                  setExtended={setExtended}
-                  changeState={extend}
-                />
-              ) : (
-                <MyHeader2
-                  title="Home"
-                  state={state}
-                  extended={extended}
-                  setExtended={setExtended}
-                  changeState={collapse}
-                />
-              )}
-            </View>
+            <HomeHeader
+              focused={navigation.isFocused()}
+              extended={extended}
+              setExtended={setExtended}
+            />
           ),
         }}
       />
