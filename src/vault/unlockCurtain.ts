@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { urgentTimeout } from '@/platform/urgentTimeout';
+
 /** How long the PIN pad stays up in green after a right PIN. */
 export const UNLOCK_PAUSE_MS = 500;
 
@@ -11,7 +13,7 @@ export interface UnlockCurtainView {
 }
 
 let view: UnlockCurtainView | null = null;
-let timer: ReturnType<typeof setTimeout> | undefined;
+let cancelLift: (() => void) | undefined;
 const listeners = new Set<() => void>();
 
 function set(next: UnlockCurtainView | null) {
@@ -25,18 +27,18 @@ function set(next: UnlockCurtainView | null) {
  * may be gone before it lifts.
  */
 export function showUnlockCurtain(next: UnlockCurtainView, ms = UNLOCK_PAUSE_MS): void {
-  clearTimeout(timer);
+  cancelLift?.();
   set(next);
-  timer = setTimeout(() => {
-    timer = undefined;
+  cancelLift = urgentTimeout(() => {
+    cancelLift = undefined;
     set(null);
   }, ms);
 }
 
 /** Lifts the curtain now (a test's fresh start). */
 export function liftUnlockCurtain(): void {
-  clearTimeout(timer);
-  timer = undefined;
+  cancelLift?.();
+  cancelLift = undefined;
   if (view) set(null);
 }
 
