@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyScreens } from './lazyScreen';
@@ -82,5 +82,62 @@ describe('lazyScreens', () => {
     await act(async () => chunk.call(1).arrive());
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
     expect(chunk.load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a chunk whose code runs when a screen is picked', () => {
+    let idle: (() => void)[];
+    const runIdle = () => idle.shift()?.();
+    beforeEach(() => {
+      idle = [];
+      (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (job: () => void) =>
+        idle.push(job);
+    });
+    afterEach(() => {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    });
+
+    // Each getter stands for a module's code, run once when first asked for.
+    function countingChunk(failing: string[] = []) {
+      const ran: string[] = [];
+      const chunk: Record<string, ComponentType<any>> = {};
+      for (const [name, component] of Object.entries({ Greeting, Counter, Part: Greeting })) {
+        let done = false;
+        Object.defineProperty(chunk, name, {
+          get: () => {
+            if (failing.includes(name)) throw new Error(`${name} failed`);
+            if (!done) ran.push(name);
+            done = true;
+            return component;
+          },
+        });
+      }
+      return { ran, load: () => Promise.resolve(chunk) };
+    }
+
+    it('runs the parts first, then the screens in their order, one per idle moment', async () => {
+      const chunk = countingChunk();
+      const group = lazyScreens(chunk.load, [(m) => m.Part]);
+      group.screen((m) => m.Counter);
+      group.screen((m) => m.Greeting);
+      await group.preload();
+      expect(chunk.ran).toEqual([]);
+      const seen = [1, 2, 3].map(() => (runIdle(), [...chunk.ran]));
+      expect(seen).toEqual([['Part'], ['Part', 'Counter'], ['Part', 'Counter', 'Greeting']]);
+      expect(idle).toEqual([]);
+    });
+
+    it('draws a screen whose turn has not come at once, and goes on past one that fails', async () => {
+      const chunk = countingChunk(['Counter']);
+      const group = lazyScreens(chunk.load);
+      group.screen((m) => m.Counter);
+      const Second = group.screen((m) => m.Greeting);
+      await group.preload();
+      render(<Second name="Ada" />);
+      expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+      expect(chunk.ran).toEqual(['Greeting']);
+      runIdle();
+      runIdle();
+      expect(idle).toEqual([]);
+    });
   });
 });

@@ -6,18 +6,55 @@ export function ScreenFallback() {
   return <View testID="screen-loading" style={styles.fallback} />;
 }
 
+type IdleWindow = {
+  requestIdleCallback?: (job: () => void) => number;
+};
+
+/** Runs the jobs one at a time, each when the page is next idle (one per task where it cannot tell). */
+function oneByOneWhenIdle(jobs: (() => void)[]): void {
+  const idle = globalThis as IdleWindow;
+  const next = () => {
+    const job = jobs.shift();
+    if (!job) return;
+    try {
+      job();
+    } catch {
+      // The screen fails again, and is reported, when it is drawn.
+    }
+    later();
+  };
+  const later = () => {
+    if (jobs.length === 0) return;
+    if (typeof idle.requestIdleCallback === 'function') idle.requestIdleCallback(next);
+    else setTimeout(next, 0);
+  };
+  later();
+}
+
 /**
  * Screens whose code arrives in one chunk, loaded with `import()` the first time one of them is
  * drawn or `preload` is called: the first screen's bundle then holds none of it. `screen(pick)`
- * gives a component the stack registers like any other; `pick` takes the named export.
+ * gives a component the stack registers like any other; `pick` takes the named export. A chunk
+ * whose screens run their code only when picked has them picked one by one, in the order they
+ * were registered, while the page is idle after it arrives, so no long stretch of the page's
+ * time goes to them at once and a screen drawn later mounts without that cost.
  */
-export function lazyScreens<M>(load: () => Promise<M>) {
+export function lazyScreens<M>(
+  load: () => Promise<M>,
+  /** Parts of the chunk to pick, one by one, before its screens. */
+  partsFirst: ((module: M) => unknown)[] = [],
+) {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
+  const picks: ((module: M) => unknown)[] = [];
   const preload = () => {
     // A failed early fetch is not kept, so the visit itself fetches again.
     pending ??= load().then(
-      (module) => (loaded = module),
+      (module) => {
+        loaded = module;
+        oneByOneWhenIdle([...partsFirst, ...picks].map((pick) => () => pick(module)));
+        return module;
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -27,6 +64,7 @@ export function lazyScreens<M>(load: () => Promise<M>) {
   };
 
   const screen = (pick: (module: M) => ComponentType<any>): ComponentType<any> => {
+    picks.push(pick);
     const Deferred = React.lazy(() => preload().then((module) => ({ default: pick(module) })));
     return function LazyScreen(props: object) {
       // Once the chunk is in, a screen mounts at once, as if it had been in the first bundle
