@@ -13,12 +13,13 @@
 // - Modules that are not UI import no UI: they return what happened, and the screens and hooks
 //   that call them tell the user and move. A module is UI when it is a component or a hook: a
 //   .tsx or .jsx file, a file named use<Name>, a file under a components/, screens/, headers/ or
-//   navigation/ folder, the shell's start-up (the files directly in src/app/), or one of the
-//   adapters listed in UI_ADAPTERS below; test-only files (see the last rule) are neither. UI to
-//   such a module is: .tsx and .jsx files, the kit's components (src/app/kit/components/, its
-//   alert.ts too), the navigation modules (src/app/navigation/ but the route parameter types),
-//   the seams that speak to the user (src/platform/snackbar/, systemAlert/, toast/), the listed
-//   adapters, and the values of @react-navigation/*. A type-only import brings no UI in and
+//   navigation/ folder, the shell's own files directly in src/app/ (its start-up and what it
+//   hands the layers below, such as the back end's snackbar), or one of the adapters listed in
+//   UI_ADAPTERS below; test-only files (see the last rule) are neither. UI to such a module
+//   is: .tsx and .jsx files, the kit's components (src/app/kit/components/, its alert.ts too),
+//   the navigation modules (src/app/navigation/ but the route parameter types), the seams that
+//   speak to the user (src/platform/snackbar/, systemAlert/, toast/), the listed adapters, and
+//   the values of @react-navigation/*. A type-only import brings no UI in and
 //   passes, but not one of a navigation handle from @react-navigation/* (a name ending in
 //   NavigationProp, ScreenProps or NavigationContainerRef, or the whole package): a module takes
 //   one only to navigate. The modules listed in scripts/uiImports.txt still break this rule;
