@@ -8,10 +8,15 @@ import { PAYMENT_PAGE_TEXTS } from '../sandbox/routes/paymentPages';
 import { UNROUTED_VIEWS_ROUTE } from '../src/app/testing/unroutedViewsRoute';
 import { exchangeLoginTestIDs as loginIds } from '../src/backend/screens/exchangeTestIDs';
 import { allbridgeTxTrackTestIDs as track } from '../src/bridge/components/allbridgeTxTrackTestIDs';
-import { openOffersTestIDs } from '../src/exchange/exchangeTestIDs';
+import { exportUsdcTestIDs as exportIds } from '../src/bridge/screens/exportUsdcTestIDs';
+import { newOfferTestIDs as newOfferIds, openOffersTestIDs } from '../src/exchange/exchangeTestIDs';
 import { fiatAccessTestIDs as fiatIds } from '../src/payments/fiatAccessTestIDs';
 import { paymentTestIDs as paymentIds } from '../src/payments/paymentScreenTestIDs';
+import { settingsTestIDs as settingsIds } from '../src/app/screens/settingsTestIDs';
+import { ammSwapTestIDs } from '../src/stellar/swap/ammSwapTestIDs';
 import { stellarHistoryTestIDs as history } from '../src/transfers/components/stellarHistoryTestIDs';
+import { confirmTransactionTestIDs as confirmIds } from '../src/transfers/screens/confirmTransactionTestIDs';
+import { sendTokensTestIDs as sendIds } from '../src/transfers/screens/sendTokensTestIDs';
 import { transactionsTestIDs } from '../src/transfers/screens/transactionsTestIDs';
 import { myWalletTestIDs } from '../src/vault/screens/myWalletTestIDs';
 import { walletSyncTestIDs } from '../src/walletconnect/walletSyncTestIDs';
@@ -179,8 +184,8 @@ async function axeFindings(page: Page): Promise<string[]> {
   ];
 }
 
-const go = (page: Page, route: string) =>
-  page.evaluate((r) => window.__velmoraTest.navigate(r), route);
+const go = (page: Page, route: string, params?: object) =>
+  page.evaluate(([r, p]) => window.__velmoraTest.navigate(r, p), [route, params] as const);
 const tab = (page: Page, name: string) => byTestId(page, `dashboard-tab-${name}`).click();
 
 /**
@@ -471,7 +476,8 @@ describe('Tab order', () => {
     'Tab reaches what the screen shows and nothing kept out of sight',
     async ({ page, open }) => {
       // Funded, so the Stellar send form opens without the activation sheet over it.
-      await fund(await firstWallet(page, open));
+      const firstFunded = await firstWallet(page, open);
+      await fund(firstFunded, { bsc: ['USDT'] });
       await byTestId(page, 'portfolio-row-0').waitFor();
       // [screen, how to bring it up, a test id Tab reaches, test id starts it never reaches]
       const rows: [string, () => Promise<unknown>, string, string[]][] = [
@@ -491,7 +497,137 @@ describe('Tab order', () => {
           'exchange-home-pair-button',
           ['exchange-drawer-', 'my-header2-', 'market-'],
         ],
-        ['Stellar send', () => go(page, 'SendXLM'), 'send-xlm-send', ['exchange-home-']],
+        // Home stays built behind the wallet hub.
+        [
+          'Wallet',
+          () => tab(page, 'Wallet'),
+          'wallet-hub-row-my-wallet',
+          ['my-header2-', 'portfolio-row-'],
+        ],
+        // The dashboard stays below the screen.
+        [
+          'Settings',
+          () => go(page, 'Settings'),
+          settingsIds.darkModeSwitch,
+          ['dashboard-tab-', 'portfolio-row-'],
+        ],
+        [
+          'Stellar send',
+          () => go(page, 'SendXLM'),
+          'send-xlm-send',
+          ['exchange-home-', 'settings-'],
+        ],
+        // From here on each screen opens over the one before, which stays built below it.
+        [
+          'EVM send',
+          async () => {
+            await go(page, 'Send', { token: 'Ethereum' });
+            await newest(page, sendIds.amount).fill('0.1');
+            await newest(page, sendIds.recipient).fill(firstFunded.Ether_address);
+          },
+          sendIds.submit,
+          ['send-xlm-'],
+        ],
+        [
+          'EVM send confirmation',
+          () => newest(page, sendIds.submit).click(),
+          confirmIds.send,
+          [sendIds.submit, sendIds.amount],
+        ],
+        [
+          'ETH swap',
+          async () => {
+            await go(page, 'EthSwap');
+            await newest(page, 'swap-amount').fill('0.1');
+            await newest(page, 'swap-output').waitFor();
+          },
+          'swap-button',
+          [confirmIds.send, sendIds.submit],
+        ],
+        [
+          'BNB swap',
+          async () => {
+            await go(page, 'BnbSwap');
+            await newest(page, 'bnb-swap-amount').fill('0.1');
+            await page.waitForFunction(() =>
+              /^≈ \d/.test(
+                [...document.querySelectorAll('[data-testid="bnb-swap-output"]')].at(-1)
+                  ?.textContent ?? '',
+              ),
+            );
+          },
+          'bnb-swap-button',
+          ['swap-button', 'swap-amount'],
+        ],
+        [
+          'USDC export',
+          async () => {
+            await go(page, 'ExportUSDC');
+            await newest(page, exportIds.amount).fill('1');
+            await newest(page, exportIds.quote).waitFor({ timeout: 20000 });
+          },
+          exportIds.confirm,
+          ['bnb-swap-'],
+        ],
+        [
+          'bridge',
+          async () => {
+            await go(page, 'BridgeAssets');
+            await newest(page, 'bridge-amount').fill('1.5');
+            await newest(page, 'bridge-quote-details').waitFor({ timeout: 20000 });
+          },
+          'bridge-confirm',
+          ['export-usdc-', 'bnb-swap-'],
+        ],
+        // The instant swap, then the offer form of the same screen.
+        [
+          'exchange swap',
+          async () => {
+            await go(page, 'newOffer_modal');
+            await newest(page, ammSwapTestIDs.payAmount).fill('1');
+            await newest(page, ammSwapTestIDs.details).waitFor();
+          },
+          ammSwapTestIDs.swap,
+          ['bridge-'],
+        ],
+        [
+          'exchange offer form',
+          async () => {
+            await newest(page, newOfferIds.mode(0)).click();
+            await newest(page, newOfferIds.amount).fill('1');
+          },
+          newOfferIds.submit,
+          ['bridge-'],
+        ],
+        [
+          'Stellar assets',
+          async () => {
+            await go(page, 'Assets_manage');
+            await newest(page, 'assets-line-balance-0').waitFor();
+          },
+          'assets-add',
+          ['new-offer-', 'bridge-'],
+        ],
+        // An open sheet keeps Tab to itself.
+        [
+          'the trust-line sheet',
+          async () => {
+            await newest(page, 'assets-add').click();
+            await dialog(page, 'Add Asset');
+          },
+          'assets-sheet-close',
+          ['assets-add', 'assets-line-', 'screen-header-back'],
+        ],
+        [
+          'my wallet',
+          async () => {
+            await newest(page, 'assets-sheet-close').click();
+            await byTestId(page, 'assets-sheet').waitFor({ state: 'detached' });
+            await go(page, 'MyWallet');
+          },
+          myWalletTestIDs.showSecret,
+          ['assets-'],
+        ],
       ];
       const walks: Record<string, string[]> = {};
       for (const [name, bringUp, reached, hidden] of rows) {
