@@ -36,10 +36,11 @@ import './support/testHooks';
 
 // The payment pages come from the sandbox's https server; the browser trusts its certificate's
 // key and no other.
+let pagesOrigin = '';
 beforeAll(async () => {
-  launchBrowserWith([
-    `--ignore-certificate-errors-spki-list=${(await sandbox.paymentPages()).spkiSha256}`,
-  ]);
+  const pages = await sandbox.paymentPages();
+  pagesOrigin = pages.origin;
+  launchBrowserWith([`--ignore-certificate-errors-spki-list=${pages.spkiSha256}`]);
 });
 afterAll(closeBrowser);
 
@@ -277,7 +278,8 @@ async function paymentPageLoaded(page: Page, testId: string) {
 
 /**
  * The money sheets: the fiat screen and its picker, the card deposit's page, a bid and its
- * payment page, a new bank account and a bridge transfer's tracking sheet.
+ * payment page, a new bank account, a bridge transfer's tracking sheet and the identity check's
+ * page.
  */
 const SHEETS: [string, (page: Page) => Promise<unknown>, (page: Page) => Promise<void>][] = [
   [
@@ -401,6 +403,36 @@ const SHEETS: [string, (page: Page) => Promise<unknown>, (page: Page) => Promise
       await newest(p, track.confirmations).waitFor();
     },
   ],
+  // A page of the identity check, over every screen, full size and then shrunk to its card.
+  [
+    'the identity check page',
+    async (p) => {
+      await newest(p, track.close).click();
+      await byTestId(p, track.sheet).waitFor({ state: 'detached' });
+      await go(p, 'TxDetails', { userKycUrl: `${pagesOrigin}/payment-pages/card/identity` });
+    },
+    async (p) => {
+      await paymentPageLoaded(p, 'floating-screen-web-view');
+      await byTestId(p, 'floating-screen-loading').waitFor({ state: 'detached' });
+    },
+  ],
+  [
+    'its question before it shrinks',
+    (p) => newest(p, 'floating-screen-back').click(),
+    (p) => dialog(p, 'Do you want to minimise this screen?'),
+  ],
+  [
+    'the identity check page, shrunk',
+    (p) =>
+      p
+        .getByRole('dialog', { name: 'Do you want to minimise this screen?' })
+        .getByRole('button', { name: 'Yes' })
+        .click(),
+    async (p) => {
+      await byTestId(p, 'info-dialog').waitFor({ state: 'detached' });
+      await newest(p, 'floating-screen-card').waitFor();
+    },
+  ],
 ];
 
 describe.each([
@@ -435,7 +467,7 @@ describe.each([
   );
 
   appTest(
-    'none either on the payment, bid, bank account and bridge tracking sheets',
+    'none either on the payment, bid, bank account, bridge tracking and identity check sheets',
     async ({ page, open }) => {
       await chooseTheme(page);
       await fund(await firstWallet(page, open), { bsc: ['USDT'] });
