@@ -22,20 +22,17 @@ config.cacheVersion = [
   crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16),
 ].join('-');
 
-// The bridge SDK's copy of the Stellar library loads a few helpers with import() that the
-// bridge never calls; each such import would make a second chunk sharing most of that library
-// with the SDK's chunk, and Metro moves what two chunks share into the first screen's bundle.
-const BRIDGE_STELLAR = path.join(
-  __dirname,
-  'node_modules/@allbridge/bridge-core-sdk/node_modules/@stellar/stellar-sdk/lib/esm',
-);
-const UNUSED_LAZY_HELPERS = {
-  [path.join(BRIDGE_STELLAR, 'rpc/server.js')]: ['../contract/client.js', '../bindings/utils.js'],
-  [path.join(BRIDGE_STELLAR, 'contract/client.js')]: ['../bindings/sac-spec.js'],
+// The bridge SDK takes the app's Stellar library, handed to it when it loads, instead of
+// bundling it: both chunks bundling it would move the whole library into the first screen's
+// bundle, as the web export does with whatever two chunks share.
+const BRIDGE_STELLAR = {
+  '@stellar/stellar-sdk': 'stellarForBridge.js',
+  '@stellar/stellar-sdk/contract': 'stellarContractForBridge.js',
+  '@stellar/stellar-sdk/rpc': 'stellarRpcForBridge.js',
 };
-const UNUSED_HELPERS_FILE = path.join(__dirname, 'src/platform/bridgeCore/unusedStellarHelpers.ts');
-// Likewise the SDK's TRON client, which brings its own copy of the EVM library's graph.
+const BRIDGE_CORE_DIR = path.join(__dirname, 'src/platform/bridgeCore');
 const BRIDGE_SDK = path.join(__dirname, 'node_modules/@allbridge/bridge-core-sdk') + path.sep;
+// The SDK's TRON client brings its own copy of the EVM library's graph: it gets a stand-in.
 const NO_TRON_FILE = path.join(__dirname, 'src/platform/bridgeCore/noTron.ts');
 // And its Ethereum client's ENS module imports the same ENS tables as the app's EVM library:
 // that one takes the tables' minified build of the same functions, which nothing else loads.
@@ -51,8 +48,11 @@ const WEB_MODAL_DIR = path.join('react-native-web', 'dist', 'exports', 'Modal');
 const MODAL_CONTENT_FILE = path.join(__dirname, 'src/platform/modalLayer/ModalContent.web.tsx');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (UNUSED_LAZY_HELPERS[context.originModulePath]?.includes(moduleName)) {
-    return { type: 'sourceFile', filePath: UNUSED_HELPERS_FILE };
+  if (
+    Object.hasOwn(BRIDGE_STELLAR, moduleName) &&
+    context.originModulePath.startsWith(BRIDGE_SDK)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(BRIDGE_CORE_DIR, BRIDGE_STELLAR[moduleName]) };
   }
   if (
     moduleName === './ModalContent' &&

@@ -1,3 +1,4 @@
+import { loadStellarSdk } from '@/native/chainLibraries';
 import { loadOnceAfterFrame } from '@/platform/nextFrame';
 import { allowsPlainHttp } from '@/platform/plainHttp';
 import { serviceSettings } from '@/platform/serviceSettings';
@@ -16,9 +17,13 @@ export type * from './types';
 
 type Sdk = typeof import('@allbridge/bridge-core-sdk');
 
-// The bridge SDK is large (it carries clients of many chains); it loads on the first quote. A
-// failed fetch of its chunk is not kept, so the next quote tries again.
-const loadSdk: () => Promise<Sdk> = loadOnceAfterFrame(() => import('@allbridge/bridge-core-sdk'));
+// The bridge SDK is large (it carries clients of many chains); it loads on the first quote,
+// beside the Stellar library it uses (the app's, fetched at the same time if not yet loaded). A
+// failed fetch of either chunk is not kept, so the next quote tries again.
+const loadSdk: () => Promise<Sdk> = loadOnceAfterFrame(async () => {
+  const [stellar, { openBridgeSdk }] = await Promise.all([loadStellarSdk(), import('./sdk')]);
+  return openBridgeSdk(stellar);
+});
 
 // The service's tables name no coin per chain; these are the coins of the chains the app
 // bridges between.
