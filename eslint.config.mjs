@@ -67,7 +67,7 @@ export default tseslint.config(
       'src/exchange/xethCredits.ts',
       'src/portfolio/customTokens.ts',
       'src/portfolio/priceService.ts',
-      'src/swap/sheetRecords.ts',
+      'src/swap/olderSheet/sheetRecords.ts',
       'src/transfers/LocalTxManager.ts',
       'src/transfers/ShortTermStorage.ts',
       'src/transfers/userTransactions.ts',

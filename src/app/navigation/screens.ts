@@ -168,11 +168,11 @@ export const screens = {
   get App_Update(): typeof import('@/app/screens/App_Update').App_Update {
     return require('@/app/screens/App_Update').App_Update;
   },
-  get EthSwap(): typeof import('@/swap/screens/EthSwap').EthSwap {
-    return require('@/swap/screens/EthSwap').EthSwap;
+  get EthSwap(): typeof import('@/swap/swapScreen/screens/EthSwap').EthSwap {
+    return require('@/swap/swapScreen/screens/EthSwap').EthSwap;
   },
-  get BnbSwap(): typeof import('@/swap/screens/BnbSwap').BnbSwap {
-    return require('@/swap/screens/BnbSwap').BnbSwap;
+  get BnbSwap(): typeof import('@/swap/olderBnbSwap/screens/BnbSwap').BnbSwap {
+    return require('@/swap/olderBnbSwap/screens/BnbSwap').BnbSwap;
   },
   get KycComponent(): typeof import('@/payments/screens/KycComponent').KycComponent {
     return require('@/payments/screens/KycComponent').KycComponent;
@@ -217,7 +217,7 @@ export const screens = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // The older swap sheet's token picker, loaded with the screens and registered as no route.
-import '@/swap/components/TokenList';
+import '@/swap/olderSheet/components/TokenList';
 
 // The kit's exchange drawer removes the sign-in credential through the back end's module, handed
 // over here with the screens that draw the drawer, so the first bundle does not carry it.

@@ -19,7 +19,7 @@ import { colors } from '@/app/kit/config';
 import { PORTFOLIO_CONFIG, useAppDispatch, useAppSelector } from '@/app/store';
 import { readWalletType } from '@/vault/accountRecords';
 import { systemAlert } from '@/platform/systemAlert';
-import SwapModal from '@/swap/components/SwapModal';
+import SwapModal from '@/swap/olderSheet/components/SwapModal';
 import { RecieveModal } from '@/transfers/components/RecieveModal';
 import { SendModal } from '@/transfers/components/SendModal';
 import { Wallet_selection_bottom } from '@/vault/components/Wallet_selection_bottom';

@@ -9,7 +9,7 @@ import { logoUrl } from '@/portfolio/logoUrl';
 import { type SheetTokenRow, swapCoinOf, swapTypeOf } from '../swapCoin';
 // Loaded with the picker, as the app has always done; nothing reads them.
 import '../swapTokenRows';
-import type { SwapCoin } from '../types';
+import type { SwapCoin } from '../../types';
 import { SearchComponent } from './SearchComponent';
 import './TokenHeader';
 

@@ -29,14 +29,14 @@ import {
   useBiometricsForSwapTransaction as confirmSwapWithBiometrics,
 } from '@/vault/biometricHelpers';
 
-import { bscDecimals, getSwapPrice } from '../pancakeQuote';
-import { tokenTotokenPrice } from '../pairSwaps';
+import { bscDecimals, getSwapPrice } from '../../routerSwaps/pancakeQuote';
+import { tokenTotokenPrice } from '../../routerSwaps/pairSwaps';
 import { readStoredEthBalance } from '../sheetRecords';
 import { isBscSwap, isEthereumSwap, makeSaveTransaction } from '../sheetSwap';
 import type { SheetTokenRow } from '../swapCoin';
 import { MULTI_COIN_FROM_ROWS } from '../swapTokenRows';
-import type { SwapCoin, TradeSummary } from '../types';
-import { getETHtoTokenPrice, getTokentoEthPrice } from '../uniswapV2';
+import type { SwapCoin, TradeSummary } from '../../types';
+import { getETHtoTokenPrice, getTokentoEthPrice } from '../../routerSwaps/uniswapV2';
 import { SwapPinModal } from './SwapPinModal';
 import { pancakeSwap, type SheetSwapContext, swapTokens } from './swapTokens';
 import { TokenList } from './TokenList';

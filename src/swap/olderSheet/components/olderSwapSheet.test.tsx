@@ -17,7 +17,7 @@ import { AddPassCode } from '@/vault/pinStore';
 
 import type { SheetTokenRow } from '../swapCoin';
 import { MULTI_COIN_FROM_ROWS } from '../swapTokenRows';
-import type { SwapCoin } from '../types';
+import type { SwapCoin } from '../../types';
 import SwapModal, { swapModalTestIDs as sheetIds } from './SwapModal';
 import { SwapPinModal, swapPinTestIDs } from './SwapPinModal';
 import { TokenList, tokenPickerTestIDs as pickerIds } from './TokenList';

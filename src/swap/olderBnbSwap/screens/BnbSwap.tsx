@@ -22,8 +22,8 @@ import { useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';
 
 import { BNB_SWAP_PAIR, preparePairSwap, quotePair, readPairBalances } from '../bnbPairRequests';
-import { minimumReceived } from '../quoteText';
-import { sendOlderBnbSwap } from '../swapRunners';
+import { minimumReceived } from '../../quoteText';
+import { sendOlderBnbSwap } from '../../swapRunners';
 
 export const bnbSwapTestIDs = {
   connecting: 'bnb-swap-connecting',

@@ -1,5 +1,5 @@
 import type { SentRouterTx } from './routerTx';
-import type { RouterSwapResult } from './types';
+import type { RouterSwapResult } from '../types';
 
 /** The swap result of a sent transaction, by its receipt. */
 export function routerSwapResult(sent: SentRouterTx, tx: unknown): RouterSwapResult {

@@ -3,7 +3,7 @@ import { formatCoinAmount } from '@/transfers/evmQuantities';
 import { getAmountsOut } from '@/transfers/routerSwap';
 
 import { tradeLibrary } from './tradeLibrary';
-import type { RouterQuote } from './types';
+import type { RouterQuote } from '../types';
 
 /** The decimals of a BNB Smart Chain token; wrapped BNB has 18. */
 export async function bscDecimals(address: string): Promise<number> {

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { logoUrl } from '@/portfolio/logoUrl';
 
 import { shownAmount } from '@/transfers/decimalText';
-import type { SwapToken } from '../types';
+import type { SwapToken } from '../../types';
 
 interface Props {
   token: SwapToken;

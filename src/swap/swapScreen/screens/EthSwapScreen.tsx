@@ -26,10 +26,10 @@ import { cleanAmount, compareDecimals } from '@/transfers/decimalText';
 
 import { TokenListModal } from '../components/TokenListModal';
 import { TokenSelector } from '../components/TokenSelector';
-import { feeTierText, isEmptyAmount, minimumReceived, sixDecimals } from '../quoteText';
+import { feeTierText, isEmptyAmount, minimumReceived, sixDecimals } from '../../quoteText';
 import { readSwapQuote } from '../swapQuote';
-import { swapBnb, swapForEth } from '../swapRunners';
-import type { SwapQuote, SwapToken } from '../types';
+import { swapBnb, swapForEth } from '../../swapRunners';
+import type { SwapQuote, SwapToken } from '../../types';
 
 import { fetchBSCTokenInfo, fetchTokenInfo } from './fetchTokenInfo';
 

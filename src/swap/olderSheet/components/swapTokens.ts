@@ -9,7 +9,7 @@ import {
   type SheetSwapOutcome,
   sheetSwapChain,
 } from '../sheetSwap';
-import type { SwapCoin } from '../types';
+import type { SwapCoin } from '../../types';
 
 // The older swap sheet's swap step and its PIN sheet's: each runs the swap, then tells the user
 // what it came to and moves the sheet on.

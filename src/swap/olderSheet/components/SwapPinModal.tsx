@@ -19,7 +19,7 @@ import { pinSheetKeys, pinSheetStyles } from '@/vault/components/pinSheetParts';
 import { checkPin, type PinAnswer, pinRefusal } from '@/vault/pinStore';
 
 import type { SaveSwapTransaction } from '../sheetSwap';
-import type { SwapCoin } from '../types';
+import type { SwapCoin } from '../../types';
 import { runSheetSwap } from './swapTokens';
 
 interface Props {

@@ -2,7 +2,7 @@ import { ROUTER_SWAP_CONTRACTS } from '@/app/kit/config';
 import { apiPath, type ApiMessage, PGET, PPOST, proxyRequest } from '@/backend/requests';
 import { formatCoinAmount } from '@/transfers/evmQuantities';
 
-import type { PreparedSwapTx, SwapQuote, SwapToken } from './types';
+import type { PreparedSwapTx, SwapQuote, SwapToken } from '../types';
 
 const WBNB_LOGO =
   'https://raw.githubusercontent.com/trustwallet/assets/master/blockchains/smartchain/assets/0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c/logo.png';

@@ -8,11 +8,11 @@ import { holdFetch, type PendingRequest } from '@/portfolio/testing/pendingFetch
 import { BNB_TOKEN_LIST, ETH_TOKEN_LIST, XLM_TOKEN_LIST } from '@/portfolio/tokenLists';
 
 import { fetchBSCTokenInfo, fetchTokenInfo } from './fetchTokenInfo';
-import { swapBnb, swapForEth } from '../swapRunners';
+import { swapBnb, swapForEth } from '../../swapRunners';
 import { EthSwapScreen, ethSwapTestIDs as ids } from './EthSwapScreen';
 
 jest.mock('./fetchTokenInfo', () => ({ fetchTokenInfo: jest.fn(), fetchBSCTokenInfo: jest.fn() }));
-jest.mock('../swapRunners', () => ({ swapForEth: jest.fn(), swapBnb: jest.fn() }));
+jest.mock('../../swapRunners', () => ({ swapForEth: jest.fn(), swapBnb: jest.fn() }));
 
 const WALLET = '0x52908400098527886E0F7030069857D2E4169EE7';
 let pending: PendingRequest[];

@@ -1,11 +1,11 @@
 import { ROUTER_SWAP_CONTRACTS } from '@/app/kit/config';
 
-import { ZERO_ADDRESS } from './routerCalls';
+import { ZERO_ADDRESS } from '../routerCalls';
 import { sendRouterTx } from './routerTx';
 import { routerSwapResult } from './routerSwapResult';
 import { tradeLibrary } from './tradeLibrary';
 import type { TradeContext, TradeTxRequest } from './tradeLibrary';
-import type { RouterQuote, RouterSwapResult } from './types';
+import type { RouterQuote, RouterSwapResult } from '../types';
 
 // Ethereum swaps through the pair library's trade contexts.
 

@@ -3,13 +3,13 @@ import { fetchJson, jsonRpc } from '@/backend/http';
 import { loadEthers } from '@/native/chainLibraries';
 import { parseCoinAmount } from '@/transfers/evmQuantities';
 
-import { rate, significant } from './decimalText';
-import { ZERO_ADDRESS } from './routerCalls';
+import { rate, significant } from '../decimalText';
+import { ZERO_ADDRESS } from '../routerCalls';
 import { type RouterTx, sendRouterTx, gasPriceOf } from './routerTx';
 import { routerSwapResult } from './routerSwapResult';
 import { tradeLibrary } from './tradeLibrary';
 import type { ExactInputTrade, TradeToken } from './tradeLibrary';
-import type { RouterQuote, RouterSwapResult } from './types';
+import type { RouterQuote, RouterSwapResult } from '../types';
 
 // Quotes and swaps against the Uniswap V2 router of Ethereum, and two readers of a Uniswap V3
 // pool that nothing calls.

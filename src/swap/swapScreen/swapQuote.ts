@@ -1,6 +1,6 @@
 import { type ApiMessage, PPOST, proxyRequest } from '@/backend/requests';
 
-import type { SwapQuote, SwapToken } from './types';
+import type { SwapQuote, SwapToken } from '../types';
 
 const QUOTE_PATHS = { ETH: '/v1/eth/swap-quote', BNB: '/v1/bsc/swap-quote' } as const;
 

@@ -5,13 +5,13 @@ import { ALLOWANCE_SHORT, approveSwap, getAmountsOut } from '@/transfers/routerS
 import { SaveTransaction as appendUserTransaction } from '@/transfers/userTransactions';
 import { readWalletType } from '@/vault/accountRecords';
 
-import { bscDecimals } from './pancakeQuote';
-import { SwapTokensToTokens, UniSwap } from './pairSwaps';
-import { ZERO_ADDRESS } from './routerCalls';
-import { gasPriceOf, sendRouterTx } from './routerTx';
-import { routerSwapResult } from './routerSwapResult';
-import type { RouterSwapResult, SwapCoin } from './types';
-import { SwapEthForTokens } from './uniswapV2';
+import { bscDecimals } from '../routerSwaps/pancakeQuote';
+import { SwapTokensToTokens, UniSwap } from '../routerSwaps/pairSwaps';
+import { ZERO_ADDRESS } from '../routerCalls';
+import { gasPriceOf, sendRouterTx } from '../routerSwaps/routerTx';
+import { routerSwapResult } from '../routerSwaps/routerSwapResult';
+import type { RouterSwapResult, SwapCoin } from '../types';
+import { SwapEthForTokens } from '../routerSwaps/uniswapV2';
 
 // The swap step of the older swap sheet and of its PIN sheet: on Ethereum through the router
 // swaps, on BNB Smart Chain through the PancakeSwap router; every sent swap is appended to the

@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } 
 
 import { logoUrl } from '@/portfolio/logoUrl';
 
-import type { SwapToken } from '../types';
+import type { SwapToken } from '../../types';
 
 interface Props {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { ROUTER_SWAP_CONTRACTS } from '@/app/kit/config';
 import { toChecksumAddress } from '@/portfolio/addressChecks';
 
-import type { SwapCoin } from './types';
+import type { SwapCoin } from '../types';
 
 /** A token row as the older swap sheet's lists hold it. */
 export interface SheetTokenRow {

@@ -14,7 +14,7 @@ import {
   throughNode,
 } from '@/transfers/evmTransaction';
 
-import { approvalMismatch, decodeRouterCall, routerCallMismatch } from './routerCalls';
+import { approvalMismatch, decodeRouterCall, routerCallMismatch } from '../routerCalls';
 
 // Sending one router transaction from a vault wallet: completed as a wallet completes it, checked
 // against the swap or approval it is meant to be, signed in the vault, kept as pending before it

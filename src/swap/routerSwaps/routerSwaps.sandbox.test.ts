@@ -21,9 +21,9 @@ import { ShortTermStorage } from '@/transfers/ShortTermStorage';
 import { readUserTransactions } from '@/transfers/userTransactions';
 import { writeWalletType } from '@/vault/accountRecords';
 
-import type { LocalChain } from '../../sandbox/lib/chains';
-import registerChains from '../../sandbox/routes/chains';
-import registerFunding from '../../sandbox/routes/funding';
+import type { LocalChain } from '../../../sandbox/lib/chains';
+import registerChains from '../../../sandbox/routes/chains';
+import registerFunding from '../../../sandbox/routes/funding';
 import { getSwapPrice } from './pancakeQuote';
 import { FROM_BALANCE_SHORT, tokenTotokenPrice } from './pairSwaps';
 import {
@@ -33,8 +33,8 @@ import {
   routerTxTiming,
   sendRouterTx,
 } from './routerTx';
-import { type SheetSwapContext, swapTokens } from './components/swapTokens';
-import type { SwapCoin } from './types';
+import { type SheetSwapContext, swapTokens } from '../olderSheet/components/swapTokens';
+import type { SwapCoin } from '../types';
 import { getETHtoTokenPrice, getTokentoEthPrice } from './uniswapV2';
 
 const sandboxOf = serveSandbox(async (sb) => {
