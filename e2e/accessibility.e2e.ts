@@ -296,6 +296,15 @@ const SHEETS: [string, (page: Page) => Promise<unknown>, (page: Page) => Promise
     (p) => dialog(p, 'Select a fiat'),
   ],
   [
+    'the crypto picker',
+    async (p) => {
+      await newest(p, fiatIds.pickerClose).click();
+      await byTestId(p, fiatIds.picker).waitFor({ state: 'detached' });
+      await newest(p, fiatIds.cryptoButton).click();
+    },
+    (p) => dialog(p, 'Select a crypto'),
+  ],
+  [
     'the card deposit page',
     async (p) => {
       await newest(p, fiatIds.pickerClose).click();
@@ -445,13 +454,16 @@ describe.each([
       if (window === window.top) localStorage.setItem('APP_THEME', value);
     }, setting);
 
-  /** Each row brought up in turn and checked; every row's findings, to hold against none. */
+  /**
+   * Each row brought up in turn and checked by axe-core and by the rules of `findings` but the
+   * landmarks (a layer under another one is no dialog); every row's findings, to hold against none.
+   */
   async function walk(page: Page, rows: typeof SCREENS) {
     const found: Record<string, string[]> = {};
     for (const [name, bringUp, shown] of rows) {
       await bringUp(page);
       await shown(page);
-      found[name] = await axeFindings(page);
+      found[name] = [...(await axeFindings(page)), ...(await findings(page, false))];
     }
     expect(found).toEqual(Object.fromEntries(rows.map(([name]) => [name, []])));
   }
