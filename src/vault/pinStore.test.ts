@@ -4,6 +4,7 @@ import { POSTFIX } from '@/app/kit/config';
 import { keyValueFake } from '@/platform/keyValue/fake';
 import { secureStoreLock } from '@/platform/secureStore';
 import { secureStoreFake } from '@/platform/secureStore/fake';
+import * as keyLibraries from '@/native/keyLibraries';
 
 import {
   AddPassCode,
@@ -130,6 +131,23 @@ describe('PIN checked by the vault key (the browser)', () => {
     expect(keyValueFake.dump()[PIN_KEY]).toBe(KEY_CHECKED_PIN_RECORD);
     expect(secureStoreFake.pin()).toBe('654321');
     await expect(checkPin('654321')).resolves.toEqual({ status: 'right' });
+  });
+
+  test('a hash library that cannot be fetched fails the check without counting a wrong PIN', async () => {
+    const old = JSON.stringify(await hash('654321' + POSTFIX, 4));
+    keyValueFake.seed({ [PIN_KEY]: old });
+    secureStoreLock.lock();
+    const load = jest
+      .spyOn(keyLibraries, 'loadBcrypt')
+      .mockRejectedValueOnce(new Error('Loading module failed'));
+
+    await expect(openWithPin('654321')).rejects.toThrow('Loading module failed');
+    expect(keyValueFake.dump()[PIN_TRIES_KEY]).toBeUndefined();
+    expect(keyValueFake.dump()[PIN_KEY]).toBe(old);
+    expect(secureStoreFake.isLocked()).toBe(true);
+
+    await expect(openWithPin('654321')).resolves.toEqual({ status: 'right' });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

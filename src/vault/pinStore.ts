@@ -1,6 +1,5 @@
-import { compare, genSalt, hash } from 'bcryptjs';
-
 import { POSTFIX, SALTS } from '@/app/kit/config';
+import { loadBcrypt } from '@/native/keyLibraries';
 import { keyValue } from '@/platform/keyValue';
 import { secureStoreLock } from '@/platform/secureStore';
 
@@ -50,6 +49,7 @@ export async function AddPassCode(pin: string): Promise<void> {
   if (secureStoreLock.checksPin) {
     await keyValue.setItem(PIN_KEY, KEY_CHECKED_PIN_RECORD);
   } else {
+    const { genSalt, hash } = await loadBcrypt();
     const salt = await genSalt(Math.max(SALTS, MIN_BCRYPT_COST));
     await keyValue.setItem(PIN_KEY, JSON.stringify(await hash(pin + POSTFIX, salt)));
   }
@@ -66,6 +66,8 @@ function storedHash(raw: string): string | null {
 }
 
 async function hashMatches(pin: string, stored: string): Promise<boolean> {
+  // A library that could not be fetched is a failed check, not a wrong PIN: it is not counted.
+  const { compare } = await loadBcrypt();
   try {
     return await compare(pin + POSTFIX, stored);
   } catch {

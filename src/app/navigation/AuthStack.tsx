@@ -2,13 +2,15 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { FloatingScreen } from '@/app/components/FloatingScreen';
 import { loadIconFonts } from '@/app/kit/components/Icon';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { clearedOnLock } from '@/vault/components/AppLock';
+import { laterChunk } from './later';
 import { AFTER_LOCK, preloadScreens, routeOptions, routes, SECRET_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator();
+// Comes with the screens chunk: only its screens open the web view, so it is in by then.
+const FloatingScreen = laterChunk.screen((m) => m.FloatingScreen);
 
 // The test build (EXPO_PUBLIC_TEST_HOOKS=1) adds a screen of views no route shows; any other
 // build leaves the module out.
@@ -71,11 +73,9 @@ export function AuthStack() {
           )}
         </Stack.Navigator>
       </NavigationContainer>
-      <FloatingScreen
-        uri={uri}
-        visible={typeof uri === 'string' && uri.length > 0}
-        onClose={closeWebView}
-      />
+      {typeof uri === 'string' && uri.length > 0 && (
+        <FloatingScreen uri={uri} visible onClose={closeWebView} />
+      )}
     </>
   );
 }
