@@ -131,12 +131,15 @@ export function coinCapId(coinGeckoId: string): string {
     : coinGeckoId;
 }
 
-const usdFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Made on first use: this module is evaluated before the first screen, and building the page's
+// first number format there costs the start-up tens of milliseconds on a phone.
+let usdFormat: Intl.NumberFormat | undefined;
 
 export function formatUSD(value: number): string {
+  usdFormat ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
   return '$' + usdFormat.format(value);
 }
 
