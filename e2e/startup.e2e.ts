@@ -88,31 +88,36 @@ describe('start-up', () => {
     'runs only the runtime and its own bundle before the first screen; the shared chunk comes with the screens chunk',
     async ({ page, open }) => {
       await openFirstScreen(page, open);
-      await page.waitForLoadState('networkidle');
-      const scripts = await page.evaluate(() => {
+      const scripts = await page.evaluate(async () => {
         const name = (url: string) =>
           new URL(url, location.href).pathname
             .split('/')
             .pop()!
             .replace(/-[0-9a-f]{32}\./, '.');
-        const shared = document
+        const html = new DOMParser().parseFromString(
+          await (await fetch(location.href)).text(),
+          'text/html',
+        );
+        const shared = html
           .querySelector('meta[name="velmora-shared-chunk"]')
           ?.getAttribute('content');
         return {
-          // Lazy chunks' tags leave the page once they have run: these are the page's own.
-          tags: [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) =>
-            name(s.src),
-          ),
+          tags: [...html.querySelectorAll('script[src]')].map((s) => name(s.getAttribute('src')!)),
           shared: shared ? name(shared) : null,
-          fetched: performance
-            .getEntriesByType('resource')
-            .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
-            .map((entry) => name(entry.name)),
         };
       });
       expect(scripts.tags).toEqual(['__expo-metro-runtime.js', 'index.js']);
-      expect(scripts.fetched).toContain('screens.js');
-      if (scripts.shared) expect(scripts.fetched).toContain(scripts.shared);
+      // The other screens' code is fetched once the first screen is up, and with it the shared chunk.
+      const wanted = ['screens.js', ...(scripts.shared ? [scripts.shared] : [])];
+      await page.waitForFunction((names) => {
+        const fetched = performance.getEntriesByType('resource').map((entry) =>
+          new URL(entry.name).pathname
+            .split('/')
+            .pop()!
+            .replace(/-[0-9a-f]{32}\./, '.'),
+        );
+        return names.every((n) => fetched.includes(n));
+      }, wanted);
     },
   );
 
