@@ -46,6 +46,14 @@ const BRIDGE_ENS_FILE = path.join(
 // keeps them to the top layer.
 const WEB_MODAL_DIR = path.join('react-native-web', 'dist', 'exports', 'Modal');
 const MODAL_CONTENT_FILE = path.join(__dirname, 'src/platform/modalLayer/ModalContent.web.tsx');
+// react-native-web's Animated object brings its list, scroll and image components, and with
+// them the virtualised list, which no part of the first screen draws: the web build takes an
+// Animated without them, to which the screens chunk hands them over.
+const WEB_ANIMATED = path.join(
+  __dirname,
+  'node_modules/react-native-web/dist/exports/Animated/index.js',
+);
+const FIRST_LOAD_ANIMATED = path.join(__dirname, 'src/platform/animated/webAnimated.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -69,7 +77,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: BRIDGE_ENS_FILE };
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === WEB_ANIMATED) {
+    return { type: 'sourceFile', filePath: FIRST_LOAD_ANIMATED };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -1,12 +1,15 @@
 // Every route screen but Passcode, gathered in one module that the stack loads with import():
 // the bundler then puts them in one chunk. A chunk per screen would be
-// smaller to fetch, but the web export hoists whatever two async chunks share into a chunk that
-// loads with the first screen, which would bring most of their code back into it.
+// smaller to fetch, but the web export hoists whatever two async chunks share into one shared
+// chunk that the first of them waits for, which would bring most of their code back into it.
 //
 // A screen's module (and what it imports) runs the first time the screen is asked for, not when
 // the chunk arrives: run all at once they held the page for one long stretch. The loader
 // (./lazyScreen) asks for them one at a time while the page is idle, and at once for a screen
 // that is drawn before then.
+// Before any screen's code runs: the web build's Animated list components, which they may draw.
+import './laterAnimated';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const screens = {
   get SplashScreen(): typeof import('@/app/screens/SplashScreen').SplashScreen {
