@@ -55,6 +55,9 @@ async function renderOnStack(component: React.ComponentType<any>, name = 'Host')
   return { store, ref };
 }
 
+// A count, not the elements: a failed match on elements prints their whole fibre trees, which
+// takes seconds and starves the pad's own timers while a wait polls.
+const typedDots = () => screen.queryAllByTestId(/^lock-overlay-dot-/).length;
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const press = (prefix: string, digits: string) => {
   for (const d of digits) fireEvent.press(screen.getByTestId(pinPadTestIDs(prefix).key(d)));
@@ -108,7 +111,7 @@ describe('the lock overlay', () => {
     press(lockIds.keyPrefix, PIN);
     // The refused unlock is awaited before the dots turn: on a busy machine that takes a while.
     await waitFor(() => expect(dotColor()).toBe('#FF3B30'), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(0), {
+    await waitFor(() => expect(typedDots()).toBe(0), {
       timeout: 5000,
     });
     expect(overlay()).not.toBeNull();
@@ -119,9 +122,9 @@ describe('the lock overlay', () => {
     await lockAfterBackground();
     press(lockIds.keyPrefix, '8642011');
     await waitFor(() => expect(dotColor()).toBe('#FF3B30'));
-    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(6);
+    expect(typedDots()).toBe(6);
     await pause(1100);
-    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(0);
+    expect(typedDots()).toBe(0);
     expect(overlay()).not.toBeNull();
   });
 
@@ -131,9 +134,9 @@ describe('the lock overlay', () => {
     await waitFor(() => expect(dotColor()).toBe('#FF3B30'));
     await pause(300);
     press(lockIds.keyPrefix, '86420');
-    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(5);
+    expect(typedDots()).toBe(5);
     await pause(900);
-    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(5);
+    expect(typedDots()).toBe(5);
     press(lockIds.keyPrefix, '0');
     await waitFor(() => expect(dotColor()).toBe('#34C759'));
     await pause(600);
@@ -160,7 +163,7 @@ describe('the lock overlay', () => {
       expect(snackbarFake.last()?.text).toBe('Enable biometrics in Velmora app settings.'),
     );
     // The typed digits stay.
-    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(2);
+    expect(typedDots()).toBe(2);
     expect(biometricsFake.prompts()).toHaveLength(0);
   });
 });
@@ -289,7 +292,7 @@ describe('one lock for the whole app', () => {
     press(lockIds.keyPrefix, PIN);
     await pause(600);
     expect(overlays()).toHaveLength(1);
-    expect(screen.queryAllByTestId(/^lock-overlay-dot-/)).toHaveLength(0);
+    expect(typedDots()).toBe(0);
   }, 15_000);
 });
 
