@@ -1,5 +1,6 @@
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
-import { BRIDGE_CORE_API_URL, RPC, WSS } from '@/app/kit/config';
+import { BRIDGE_CORE_API_URL } from '@/app/kit/config/bridge';
+import { RPC, WSS } from '@/app/kit/config/chains';
 import { sandbox, setting } from '@/app/kit/config/setting';
 import { DEFAULT_TIMEOUT_MS, fetchJson, HttpError } from '@/backend/http';
 import { RELEASE_REQUEST_TIMEOUT_MS } from '@/backend/requestTimeout';

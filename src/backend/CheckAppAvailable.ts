@@ -1,4 +1,4 @@
-import { MAIN_API_HOST } from '@/app/kit/config';
+import { MAIN_API_HOST } from '@/app/kit/config/endpoints';
 import { keyValue } from '@/platform/keyValue';
 
 import { httpRequest, parseJson } from './http';

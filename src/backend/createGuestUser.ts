@@ -1,4 +1,4 @@
-import { MAIN_API_HOST } from '@/app/kit/config';
+import { MAIN_API_HOST } from '@/app/kit/config/endpoints';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { pushMessaging } from '@/platform/pushMessaging';
 

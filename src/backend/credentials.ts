@@ -1,4 +1,4 @@
-import { DEVICE_TOKEN_KEY } from '@/app/kit/config';
+import { DEVICE_TOKEN_KEY } from '@/app/kit/config/endpoints';
 import { keyValue } from '@/platform/keyValue';
 import { secureStore } from '@/platform/secureStore';
 

@@ -1,4 +1,4 @@
-import { MAIN_API_HOST, PROXY_API_HOST } from '@/app/kit/config';
+import { MAIN_API_HOST, PROXY_API_HOST } from '@/app/kit/config/endpoints';
 
 import { getToken } from './credentials';
 import { hasHeader, httpRequest, jsonOrText, type HttpAnswer, type HttpOptions } from './http';

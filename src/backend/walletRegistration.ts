@@ -3,7 +3,7 @@
  * remembered on the device and sent again by `retryUnregisteredWallets` (at start and when Home
  * opens) until the back end accepts it, so no wallet stays unknown to it.
  */
-import { MAIN_API_HOST } from '@/app/kit/config';
+import { MAIN_API_HOST } from '@/app/kit/config/endpoints';
 import {
   dropUnregisteredWallet,
   markUnregisteredWallet,

@@ -1,5 +1,5 @@
 import { DEFAULT_TIMEOUT_MS, fetchJson, HttpError } from '@/backend/http';
-import { COINCAP_BASE_URL, COINGECKO_BASE_URL } from '@/app/kit/config';
+import { COINCAP_BASE_URL, COINGECKO_BASE_URL } from '@/app/kit/config/endpoints';
 import { keyValue } from '@/platform/keyValue';
 
 export const PRICE_SERVICE_CONFIG = Object.freeze({

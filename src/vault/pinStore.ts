@@ -1,4 +1,4 @@
-import { POSTFIX, SALTS } from '@/app/kit/config';
+import { POSTFIX, SALTS } from '@/app/kit/config/keys';
 import { loadBcrypt } from '@/native/keyLibraries';
 import { keyValue } from '@/platform/keyValue';
 import { secureStoreLock } from '@/platform/secureStore';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/kit/config';
+import { colors } from '@/app/kit/config/colors';
 import { useAppSelector } from '@/app/store';
 import { AuthStack } from './AuthStack';
 

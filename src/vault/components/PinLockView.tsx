@@ -12,7 +12,7 @@ import {
 import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
 import { logo } from '@/app/kit/headers/logo';
 import { Icon } from '@/app/kit/components/Icon';
-import { colors } from '@/app/kit/config';
+import { colors } from '@/app/kit/config/colors';
 
 import { PIN_LENGTH, PinKeypad } from './PinPadView';
 import { SHAKE_STEP_MS } from './useWrongPinPause';
