@@ -6,12 +6,12 @@ import { Provider } from 'react-redux';
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { ErrorBoundary } from '@/app/components/ErrorBoundary';
 import { Network_Checker } from '@/app/components/Network_Checker';
-import { MORALIS_API_KEY } from '@/app/kit/config';
+import { MORALIS_API_KEY } from '@/app/kit/config/keys';
 import { afterNextFrame } from '@/platform/nextFrame';
+import { laterCode } from '@/app/navigation/laterCode';
 import NavigationProvider from '@/app/navigation/NavigationProvider';
 import { store } from '@/app/store';
 import { CheckAppAvailable } from '@/backend/CheckAppAvailable';
-import { retryUnregisteredWallets } from '@/backend/walletRegistration';
 import { priceService } from '@/portfolio/priceService';
 import { crashReporting } from '@/platform/crashReporting';
 import { moralis } from '@/platform/moralis';
@@ -40,8 +40,12 @@ export default function App() {
     const cancel = afterNextFrame(() => {
       // Neither outcome matters here: the routing after unlock reads the kept answer.
       CheckAppAvailable().catch(() => {});
-      // Wallets whose registration failed earlier are sent to the back end again.
-      retryUnregisteredWallets();
+      // Wallets whose registration failed earlier are sent to the back end again, by the code
+      // of the screens chunk (fetched as the first screen is up), which the PIN screen runs none of.
+      laterCode().then(
+        (code) => code.retryUnregisteredWallets(),
+        () => undefined,
+      );
       // The price service loads its saved cache and warms the common coins once per run.
       priceService.initialize().catch(() => {});
     });

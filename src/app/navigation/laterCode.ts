@@ -1,8 +1,10 @@
+import type { retryUnregisteredWallets } from '@/backend/walletRegistration';
 import type { setPlatform } from '@/app/store/actions';
 
-/** What the first screen calls from the screens chunk once it is in. */
+/** What the first screen and the shell call from the screens chunk once it is in. */
 export interface LaterCode {
   setPlatform: typeof setPlatform;
+  retryUnregisteredWallets: typeof retryUnregisteredWallets;
 }
 
 // The first screen is part of the route table that loads the chunk, so it cannot import the

@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
-import { WalletHeader } from '@/app/components/headers/WalletHeader';
 import { Passcode } from '@/vault/screens/Passcode';
 import { laterChunk as later } from './later';
 import type { RouteName } from './routeParams';
@@ -10,6 +9,8 @@ import type { RouteName } from './routeParams';
 // chunk, fetched once the first screen is up (`preloadScreens`) or when one of them is drawn.
 // A new screen goes into ./screens and is registered here through `later.screen`.
 export const preloadScreens = later.preload;
+// The header of the routes that take `WalletHeader`, all of them in the chunk too.
+const WalletHeader = later.screen((m) => m.WalletHeader);
 const SplashScreen = later.screen((m) => m.SplashScreen);
 const LoginPage = later.screen((m) => m.LoginPage);
 const Register = later.screen((m) => m.Register);

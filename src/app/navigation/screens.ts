@@ -212,13 +212,20 @@ export const screens = {
   get MyHeader2(): typeof import('@/app/components/headers/MyHeader2').MyHeader2 {
     return require('@/app/components/headers/MyHeader2').MyHeader2;
   },
+  // Not a screen: the header of the routes whose header kind is 'wallet', all of them in here.
+  get WalletHeader(): typeof import('@/app/components/headers/WalletHeader').WalletHeader {
+    return require('@/app/components/headers/WalletHeader').WalletHeader;
+  },
   // Not a screen: the floating web view over every route, which only these screens open.
   get FloatingScreen(): typeof import('@/app/components/FloatingScreen').FloatingScreen {
     return require('@/app/components/FloatingScreen').FloatingScreen;
   },
-  // Not a screen: what the first screen calls once this chunk is in (see ./later).
+  // Not screens: what the first screen and the shell call once this chunk is in (see ./later).
   get setPlatform(): typeof import('@/app/store/actions').setPlatform {
     return require('@/app/store/actions').setPlatform;
+  },
+  get retryUnregisteredWallets(): typeof import('@/backend/walletRegistration').retryUnregisteredWallets {
+    return require('@/backend/walletRegistration').retryUnregisteredWallets;
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
