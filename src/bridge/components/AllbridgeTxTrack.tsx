@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,6 +14,7 @@ import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { Icon } from '@/app/kit/components/Icon';
 import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import { CHAIN_LOGOS } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import { browser } from '@/platform/browser';
 
 import {
@@ -252,31 +253,34 @@ export function AllbridgeTxTrack({ txs, isDarkMode, showTx, closeTx }: Props) {
   const [loading, setLoading] = useState(false);
   const [status, setStatus] = useState<BridgeTransferReport | undefined>();
   const [selected, setSelected] = useState<BridgeTxRef | undefined>();
-  // Every request and every close takes the next number; an answer whose number is no longer
-  // the latest (the sheet closed, or a newer request went out) is dropped.
-  const latest = useRef(0);
+  // An answer that is no longer the latest (the sheet closed, or a newer request went out) is
+  // dropped.
+  const latest = useLatestAnswer();
 
   useEffect(
     () => () => {
-      latest.current++;
+      latest.dropAll();
     },
-    [],
+    [latest],
   );
 
-  const fetchInto = useCallback(async (chain: string, hash: string, failureMessage: string) => {
-    const mine = ++latest.current;
-    setLoading(true);
-    const result: BridgeTransferStatus = await getAllbridgeTxStatus(chain, hash);
-    if (mine !== latest.current) return;
-    setLoading(false);
-    if (result.currentStatus === 'Error') {
-      CustomInfoProvider.show('info', 'Transaction Status', failureMessage);
-      setVisible(false);
-      setStatus(undefined);
-      return;
-    }
-    setStatus(result);
-  }, []);
+  const fetchInto = useCallback(
+    async (chain: string, hash: string, failureMessage: string) => {
+      const isLatest = latest.begin();
+      setLoading(true);
+      const result: BridgeTransferStatus = await getAllbridgeTxStatus(chain, hash);
+      if (!isLatest()) return;
+      setLoading(false);
+      if (result.currentStatus === 'Error') {
+        CustomInfoProvider.show('info', 'Transaction Status', failureMessage);
+        setVisible(false);
+        setStatus(undefined);
+        return;
+      }
+      setStatus(result);
+    },
+    [latest],
+  );
 
   useEffect(() => {
     if (!showTx || txs.length !== 1) return;
@@ -293,7 +297,7 @@ export function AllbridgeTxTrack({ txs, isDarkMode, showTx, closeTx }: Props) {
   };
 
   const closeModal = () => {
-    latest.current++;
+    latest.dropAll();
     closeTx();
     setVisible(false);
     setLoading(false);

@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alert } from '@/app/kit/components/alert';
 import { Icon } from '@/app/kit/components/Icon';
 import { OFFER_STATUS_ENUM } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 
 import { failureText, messageText } from '../p2pMessages';
 import { acceptBid, cancelBid, getOfferDetails, type P2PBid, type P2POffer } from '../p2pRequests';
@@ -37,20 +38,20 @@ export function OfferBidsView({ offer, self = false, setChange }: Props) {
   const [accepting, setAccepting] = useState(false);
   const [cancelling, setCancelling] = useState(false);
   const [visible, setVisible] = useState(false);
-  const latest = useRef(0);
+  const latest = useLatestAnswer();
 
   const loadBids = useCallback(async () => {
     // Several reloads can be in flight after an accept; only the newest one's answer counts.
-    const request = ++latest.current;
+    const isLatest = latest.begin();
     try {
       const reply = await getOfferDetails(offer);
-      if (request !== latest.current) return;
+      if (!isLatest()) return;
       if (reply.err) setMessage(messageText(reply.err.message));
       else setBids(Array.isArray(reply.res?.offerBids) ? reply.res.offerBids : []);
     } catch (e) {
-      if (request === latest.current) setMessage(failureText(e));
+      if (isLatest()) setMessage(failureText(e));
     }
-  }, [offer]);
+  }, [offer, latest]);
 
   useEffect(() => {
     loadBids();

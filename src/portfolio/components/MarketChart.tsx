@@ -1,8 +1,9 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/app/kit/components/Icon';
 import { IconWithCircle } from '@/app/kit/components/IconWithCircle';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 
 import { binancePair, fetchKlineOpens, type ChartPoint } from '../marketData';
 import { spreadDomain } from './chartGeometry';
@@ -49,15 +50,15 @@ export function MarketChart({ name }: { name: string }) {
   const [selected, setSelected] = useState<string | null>(null);
   const [labels, setLabels] = useState<readonly string[]>(INITIAL_LABELS);
   const [values, setValues] = useState<number[] | null>(null);
-  const latest = useRef(0);
+  const latest = useLatestAnswer();
 
   useEffect(() => {
-    const tag = ++latest.current;
+    const isLatest = latest.begin();
     void getchart(name, interval).then((next) => {
       // A failed or overtaken answer leaves the chart as it is.
-      if (next && tag === latest.current) setValues(next);
+      if (next && isLatest()) setValues(next);
     });
-  }, [name, interval]);
+  }, [name, interval, latest]);
 
   const points: ChartPoint[] = useMemo(
     () => (values ?? SAMPLE_VALUES).map((y, x) => ({ x, y })),

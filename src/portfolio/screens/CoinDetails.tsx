@@ -8,6 +8,7 @@ import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import { Icon } from '@/app/kit/components/Icon';
 import { colors } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 
 import { spreadDomain } from '../components/chartGeometry';
 import { PriceChartPanel } from '../components/PriceChartPanel';
@@ -52,20 +53,20 @@ export function CoinDetails() {
   const [lineColor, setLineColor] = useState(START_COLOR);
 
   // Quick taps overlap their requests; only the answer to the newest one may be shown.
-  const latest = useRef(0);
+  const latest = useLatestAnswer();
   const drawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(drawTimer.current), []);
 
   const getChart = useCallback(
     async (coinSymbol: string, interval: string) => {
-      const tag = ++latest.current;
+      const isLatest = latest.begin();
       clearTimeout(drawTimer.current);
       setChartReady(false);
       setChartFailed(false);
       const pair = binancePair(coinSymbol);
       const chosen = INTERVALS.includes(interval) ? interval : '1d';
       const answer = pair ? await fetchKlines(pair, chosen, COIN_CHART_LIMIT) : null;
-      if (tag !== latest.current) return;
+      if (!isLatest()) return;
       if (!answer) {
         setChartFailed(true);
         setChartReady(true);
@@ -79,10 +80,10 @@ export function CoinDetails() {
         setLineColor(last.y > before.y ? RISE_COLOR : LOSS_RED);
       }
       drawTimer.current = setTimeout(() => {
-        if (tag === latest.current) setChartReady(true);
+        if (isLatest()) setChartReady(true);
       }, CHART_DRAW_DELAY_MS);
     },
-    [data.currentPrice],
+    [data.currentPrice, latest],
   );
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
 import type { StoreState } from '@/app/store';
 
@@ -62,11 +63,11 @@ export function StellarAccountReserve({ isVisible, onClose, title = 'Reserved' }
   const dark = useDarkUnlessLight();
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<ReserveRow[]>([]);
-  const latest = useRef(0);
+  const latest = useLatestAnswer();
 
   useEffect(() => {
     if (!isVisible) return;
-    const tag = ++latest.current;
+    const isLatest = latest.begin();
     setLoading(true);
     const timer = setTimeout(async () => {
       let next: ReserveRow[];
@@ -78,12 +79,12 @@ export function StellarAccountReserve({ isVisible, onClose, title = 'Reserved' }
         next = [{ label: 'Error', value: e instanceof Error ? e.message : String(e) }];
       }
       // An answer to an earlier opening never replaces a later one.
-      if (tag !== latest.current) return;
+      if (!isLatest()) return;
       setRows(next);
       setLoading(false);
     }, LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isVisible, store]);
+  }, [isVisible, store, latest]);
 
   const palette = dark
     ? { card: '#1B1B1C', text: '#E6E8EB', sub: '#AAAAAA', line: '#2E2E31' }

@@ -14,6 +14,7 @@ import {
 
 import { NATIVE_DRIVER } from '@/app/kit/components/animationDriver';
 import { Icon } from '@/app/kit/components/Icon';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 
 import { calculateFees, type TokenPreviewParams, type TokenTransferPreview } from '../tokenPreview';
 import type { TokenSendPlan } from '../tokenSend';
@@ -200,7 +201,7 @@ export function TokenTxDetails({
   const [result, setResult] = useState<TokenTransferPreview | null>(null);
   const [error, setError] = useState<string | null>(null);
   // Each computation is tagged; only the latest one may set what the sheet shows.
-  const latest = useRef(0);
+  const latest = useLatestAnswer();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const paramsKey = params ? JSON.stringify(params) : '';
 
@@ -211,25 +212,25 @@ export function TokenTxDetails({
       Animated.timing(opacity, { toValue: 1, duration: OPEN_MS, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
     if (!params) return;
-    const tag = ++latest.current;
+    const isLatest = latest.begin();
     setLoading(true);
     setError(null);
     setResult(null);
     calculateFees(params)
       .then((outcome) => {
-        if (tag !== latest.current) return;
+        if (!isLatest()) return;
         if ('preview' in outcome) setResult(outcome.preview);
         else setError(outcome.error);
       })
-      .catch((e: unknown) => tag === latest.current && setError(String(e)))
-      .finally(() => tag === latest.current && setLoading(false));
+      .catch((e: unknown) => isLatest() && setError(String(e)))
+      .finally(() => isLatest() && setLoading(false));
     // The parameters' content, not their identity, decides whether to compute anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, paramsKey]);
 
   const closeSheet = () => {
     // A computation still under way no longer counts.
-    latest.current++;
+    latest.dropAll();
     Animated.parallel([
       Animated.timing(offset, {
         toValue: height,
