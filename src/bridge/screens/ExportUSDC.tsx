@@ -19,6 +19,7 @@ import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header
 import { Icon } from '@/app/kit/components/Icon';
 import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import { CHAIN_LOGOS, colors } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { type StoreState, useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';
@@ -214,25 +215,28 @@ export function ExportUSDC() {
   // The trailing debounce of the quote: one timer for the screen's life, and each request's
   // number, so that only the newest answer (and none from before a focus reset) is shown.
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latestQuote = useRef(0);
+  const latestQuote = useLatestAnswer();
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const fetchExportQuote = useCallback(async (request: QuoteRequest) => {
-    const mine = ++latestQuote.current;
-    const result = await getChainTokenData(
-      STELLAR.symbol,
-      request.destination,
-      'USDC',
-      request.asset,
-      request.amount,
-    );
-    const priced = result.success ? await pricedQuote(result.info) : null;
-    if (mine !== latestQuote.current) return;
-    Keyboard.dismiss();
-    if (!result.success) alert('error', result.error);
-    setQuote(priced);
-    setQuoteLoading(false);
-  }, []);
+  const fetchExportQuote = useCallback(
+    async (request: QuoteRequest) => {
+      const isLatest = latestQuote.begin();
+      const result = await getChainTokenData(
+        STELLAR.symbol,
+        request.destination,
+        'USDC',
+        request.asset,
+        request.amount,
+      );
+      const priced = result.success ? await pricedQuote(result.info) : null;
+      if (!isLatest()) return;
+      Keyboard.dismiss();
+      if (!result.success) alert('error', result.error);
+      setQuote(priced);
+      setQuoteLoading(false);
+    },
+    [latestQuote],
+  );
 
   const askQuote = useCallback(
     (request: QuoteRequest) => {
@@ -282,8 +286,8 @@ export function ExportUSDC() {
       setFeeMode('native');
       // A quote still on its way belongs to the visit before.
       clearTimeout(timer.current);
-      latestQuote.current++;
-    }, [fetchStellarWalletdetails]),
+      latestQuote.dropAll();
+    }, [fetchStellarWalletdetails, latestQuote]),
   );
 
   const handleInputChange = (typed: string) => {

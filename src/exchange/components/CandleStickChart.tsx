@@ -12,6 +12,7 @@ import {
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { colors } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 
 import {
   BODY_WIDTH,
@@ -64,7 +65,7 @@ export function CandleStickChart({ visible, activeTheme, pair }: Props) {
   const [selected, setSelected] = useState<number | undefined>();
   const [timeframe, setTimeframe] = useState(INITIAL_TIMEFRAME);
   const scrollRef = useRef<ScrollView>(null);
-  const latestLoad = useRef(0);
+  const latestLoad = useLatestAnswer();
 
   const loadChartData = useCallback(
     async (label: string) => {
@@ -73,7 +74,7 @@ export function CandleStickChart({ visible, activeTheme, pair }: Props) {
         return;
       }
       // A quick change of timeframe must not let the slower, older answer win.
-      const load = ++latestLoad.current;
+      const isLatest = latestLoad.begin();
       setLoading(true);
       const row = CANDLE_TIMEFRAMES.find((t) => t.label === label) ?? CANDLE_TIMEFRAMES[3];
       const [base, counter] = await Promise.all([
@@ -81,11 +82,11 @@ export function CandleStickChart({ visible, activeTheme, pair }: Props) {
         candleAsset(pair.counter_value, pair.visible0Issuer),
       ]);
       const result = await fetchCandleStick(base, counter, row.hours, row.resolution, row.limit);
-      if (load !== latestLoad.current) return;
+      if (!isLatest()) return;
       setCandles(result.status && result.records.length > 0 ? result.records.map(toCandle) : []);
       setLoading(false);
     },
-    [pair],
+    [pair, latestLoad],
   );
 
   // Reloads with the current timeframe when visibility or the pair changes; the timeframe

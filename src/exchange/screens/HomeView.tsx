@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -19,6 +19,7 @@ import { Icon } from '@/app/kit/components/Icon';
 import { Exchange_single_loading } from '@/app/kit/components/loaders/Exchange_single_loading';
 import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import { colors, type Palette } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { SELECT_WALLET_EXC } from '@/import/components/ImportStellarModal';
@@ -148,7 +149,7 @@ export function HomeView() {
   const [chartFailed, setChartFailed] = useState(false);
   const [colour, setColour] = useState(FLAT_LINE_COLOUR);
   const [shown, setShown] = useState<ShownPoint>({ price: 0, time: '' });
-  const latestLoad = useRef(0);
+  const latestLoad = useLatestAnswer();
 
   const pair = CHART_PAIRS[pairIndex];
   const goHome = useCallback(
@@ -186,12 +187,12 @@ export function HomeView() {
 
   useEffect(() => {
     // Only the newest load is shown: an answer for a pair no longer chosen is dropped.
-    const load = ++latestLoad.current;
+    const isLatest = latestLoad.begin();
     setChartLoading(true);
     setChartFailed(false);
     loadChartRecords(CHART_PAIRS[pairIndex].url)
       .then((list) => {
-        if (load !== latestLoad.current) return;
+        if (!isLatest()) return;
         setRecords(list);
         setColour(lineColour(list));
         if (list.length >= 2) {
@@ -199,7 +200,7 @@ export function HomeView() {
         }
       })
       .catch(() => {
-        if (load !== latestLoad.current) return;
+        if (!isLatest()) return;
         // What the chart showed belongs to the pair before: it goes, and the failure is said.
         setRecords([]);
         setColour(FLAT_LINE_COLOUR);
@@ -207,9 +208,9 @@ export function HomeView() {
         setChartFailed(true);
       })
       .finally(() => {
-        if (load === latestLoad.current) setChartLoading(false);
+        if (isLatest()) setChartLoading(false);
       });
-  }, [pairIndex]);
+  }, [pairIndex, latestLoad]);
 
   const series = useMemo(() => chartSeries(records), [records]);
 

@@ -20,6 +20,7 @@ import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import { Icon } from '@/app/kit/components/Icon';
 import { InfoComponent } from '@/app/kit/components/InfoComponent';
 import { colors } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { StoreState } from '@/app/store';
 import { RecieveAddress } from '@/transfers/components/RecieveAddress';
 import { TokenQrCode } from '@/transfers/components/TokenQrCode';
@@ -137,7 +138,7 @@ export function Asset_info() {
 
   const statsRef = useRef<AssetStats | null>(null);
   // Every timeframe tap asks again; only the answer to the newest request may reach the screen.
-  const latestChart = useRef(0);
+  const latestChart = useLatestAnswer();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -158,33 +159,36 @@ export function Asset_info() {
     setStatsLoading(false);
   }, [SYMBOL]);
 
-  const fetchChartData = useCallback(async (symbol: string, frame: string) => {
-    const tag = ++latestChart.current;
-    setChartLoading(true);
-    setChartFailed(false);
-    const { interval, limit } = getIntervalForTimeframe(frame);
-    const pair = binancePair(symbol);
-    const answer = pair ? await fetchKlines(pair, interval, limit) : null;
-    if (!mounted.current || tag !== latestChart.current) return;
-    if (answer) {
-      const first = answer[0].y;
-      const last = answer[answer.length - 1].y;
-      setPoints(answer);
-      setHeaderPrice(last);
-      setTimeLabel('Today');
-      setHeaderChange(first !== 0 ? ((last - first) / first) * 100 : 0);
-      setLineColor(last >= first ? RISE_COLOR : LOSS_RED);
-    } else {
-      setChartFailed(true);
-      const known = statsRef.current;
-      if (known && known.current_price !== 0) {
-        setHeaderPrice(known.current_price);
-        setHeaderChange(known.price_change_percentage_24h || 0);
+  const fetchChartData = useCallback(
+    async (symbol: string, frame: string) => {
+      const isLatest = latestChart.begin();
+      setChartLoading(true);
+      setChartFailed(false);
+      const { interval, limit } = getIntervalForTimeframe(frame);
+      const pair = binancePair(symbol);
+      const answer = pair ? await fetchKlines(pair, interval, limit) : null;
+      if (!mounted.current || !isLatest()) return;
+      if (answer) {
+        const first = answer[0].y;
+        const last = answer[answer.length - 1].y;
+        setPoints(answer);
+        setHeaderPrice(last);
         setTimeLabel('Today');
+        setHeaderChange(first !== 0 ? ((last - first) / first) * 100 : 0);
+        setLineColor(last >= first ? RISE_COLOR : LOSS_RED);
+      } else {
+        setChartFailed(true);
+        const known = statsRef.current;
+        if (known && known.current_price !== 0) {
+          setHeaderPrice(known.current_price);
+          setHeaderChange(known.price_change_percentage_24h || 0);
+          setTimeLabel('Today');
+        }
       }
-    }
-    setChartLoading(false);
-  }, []);
+      setChartLoading(false);
+    },
+    [latestChart],
+  );
 
   const handleTimeframeChange = (frame: string) => {
     setTimeframe(frame);

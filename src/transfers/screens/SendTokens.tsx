@@ -6,6 +6,7 @@ import { alert } from '@/app/kit/components/alert';
 import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
 import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { colors } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { getBalance, getEthBalance, getMaticBalance } from '@/app/store/actions';
@@ -64,11 +65,10 @@ export function SendTokens({ navigation, route }: Props) {
   const [errorOpen, setErrorOpen] = useState(false);
   const lastCode = useRef<string | null>(null);
   // Each balance read is tagged; only the latest one may set what the screen shows.
-  const latestRead = useRef(0);
+  const latestRead = useLatestAnswer();
 
   const readBalance = async () => {
-    const tag = ++latestRead.current;
-    const current = () => tag === latestRead.current;
+    const current = latestRead.begin();
     setBalanceLoading(false);
     setErrorOpen(false);
     readWalletType()

@@ -7,6 +7,7 @@ import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
 import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { colors } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { withoutWhitespace } from '@/backend/textValidator';
@@ -67,7 +68,7 @@ export function TokenSend({ navigation, route }: Props) {
   const [previewOpen, setPreviewOpen] = useState(false);
   const lastCode = useRef<string | null>(null);
   // Each balance read is tagged; only the latest one may set what the screen shows.
-  const latestRead = useRef(0);
+  const latestRead = useLatestAnswer();
 
   // While the scanner is open a code counts once; each opening takes it again. The camera goes
   // on reading while the window slides away, and those reads count for nothing.
@@ -90,7 +91,7 @@ export function TokenSend({ navigation, route }: Props) {
   };
 
   const insilize = async () => {
-    const tag = ++latestRead.current;
+    const isLatest = latestRead.begin();
     setPreviewOpen(false);
     setErrorOpen(false);
     setRecipient(undefined);
@@ -102,16 +103,16 @@ export function TokenSend({ navigation, route }: Props) {
     setBalanceUnread(false);
     try {
       const row = await fetchBalanceRow(tokenType === 'Ethereum' ? 'ETH' : 'BSC');
-      if (tag !== latestRead.current) return;
+      if (!isLatest()) return;
       setBalance(row?.balance);
       if (row === undefined) unread();
     } catch {
-      if (tag === latestRead.current) {
+      if (isLatest()) {
         setBalance(undefined);
         unread();
       }
     } finally {
-      if (tag === latestRead.current) setBalanceLoading(false);
+      if (isLatest()) setBalanceLoading(false);
     }
   };
   useFocusChange(() => void insilize());
