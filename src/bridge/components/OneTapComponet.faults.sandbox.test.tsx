@@ -123,7 +123,12 @@ test('the bridge quote under each fault: no summary, no spinner left, and the ne
     if (!COMPLETES.includes(name)) {
       // The quote ends without a summary; an answer without quotes also says so.
       await waitFor(() => expect(quoteRequests()).toBe(asked + 1), 30000);
-      await waitFor(() => expect(screen.queryByTestId(ids.quoteSpinner)).toBeNull(), 30000);
+      // A boolean, not the element: a failed match on an element prints its whole fibre
+      // tree, which is slow and holds the panel's own timers back while the wait polls.
+      await waitFor(
+        () => expect(screen.queryByTestId(ids.quoteSpinner) !== null).toBe(false),
+        30000,
+      );
       expect([name, screen.queryByTestId(ids.summary)]).toEqual([name, null]);
       expectNoDone(name);
       sandbox.faults = [];

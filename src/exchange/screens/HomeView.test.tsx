@@ -93,7 +93,10 @@ function show({ key = KEY as string | undefined, walletType = '"Multi-coin"' } =
   return store;
 }
 
-const chartSettled = () => waitFor(() => expect(screen.queryByTestId(ids.chartLoading)).toBeNull());
+// A boolean, not the element: a failed match on an element prints its whole fibre tree, which
+// is slow and holds the screen's own timers back while the wait polls.
+const chartSettled = () =>
+  waitFor(() => expect(screen.queryByTestId(ids.chartLoading) !== null).toBe(false));
 const text = (id: string) => String(screen.getByTestId(id).props.children);
 // The drawing layer holds colours in their native form.
 const lineColour = () => screen.getByTestId(`${ids.chart}-line`).props.stroke?.payload;

@@ -222,8 +222,10 @@ test('deleting asks first: "Cancel" sends nothing, "OK" sends amount 0 for that 
     expect.objectContaining({ type: 'manage_sell_offer', offer_id: '102', amount: '0.0000000' }),
   ]);
   // The list reloads after the cancel: wait for the reloaded list, not an empty one in between.
+  // A boolean, not the element: a failed match on an element prints its whole fibre
+  // tree, which is slow and holds the screen's own timers back while the wait polls.
   await waitFor(() => {
-    expect(screen.queryByTestId(ids.row('102'))).toBeNull();
+    expect(screen.queryByTestId(ids.row('102')) !== null).toBe(false);
     expect(screen.getByTestId(ids.row('101'))).toBeTruthy();
   });
 });

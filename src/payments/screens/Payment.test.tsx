@@ -78,7 +78,9 @@ async function showForm() {
 async function proceedWith(amount: string) {
   fireEvent.changeText(screen.getByTestId(ids.amount), amount);
   await act(async () => fireEvent.press(screen.getByTestId(ids.submit)));
-  await waitFor(() => expect(screen.queryByTestId(ids.busy)).toBeNull());
+  // A boolean, not the element: a failed match on an element prints its whole fibre
+  // tree, which is slow and holds the screen's own timers back while the wait polls.
+  await waitFor(() => expect(screen.queryByTestId(ids.busy) !== null).toBe(false));
 }
 
 test('the amount goes in whole cents for the signed-in e-mail, and the page it names loads', async () => {

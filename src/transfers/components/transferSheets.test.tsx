@@ -146,7 +146,9 @@ describe('Receive sheet', () => {
     const { shown } = renderSheet('receive', 'Multi-coin');
     fireEvent.press(screen.getByTestId(recieveModalTestIDs.row('Ethereum')));
     fireEvent.press(await screen.findByTestId(tokenQrCodeTestIDs.close));
-    await waitFor(() => expect(screen.queryByTestId(tokenQrCodeTestIDs.code)).toBeNull());
+    // A boolean, not the element: a failed match on an element prints its whole fibre
+    // tree, which is slow and holds the sheet's own timers back while the wait polls.
+    await waitFor(() => expect(screen.queryByTestId(tokenQrCodeTestIDs.code) !== null).toBe(false));
     expect(shown.current).toBe(true);
     expect(screen.getByTestId(recieveModalTestID)).toBeTruthy();
     expect(screen.getByTestId(recieveModalTestIDs.row('DYDX'))).toBeTruthy();

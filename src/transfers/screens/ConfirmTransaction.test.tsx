@@ -234,7 +234,9 @@ describe('the PIN path', () => {
       if (how === 'dialog')
         await waitFor(() => expect(dialog).toHaveBeenCalledWith('Error', expected));
       else await waitFor(() => expect(snackbars()).toEqual([expected]));
-      await waitFor(() => expect(screen.queryByTestId(ids.spinner)).toBeNull());
+      // A boolean, not the element: a failed match on an element prints its whole fibre
+      // tree, which is slow and holds the screen's own timers back while the wait polls.
+      await waitFor(() => expect(screen.queryByTestId(ids.spinner) !== null).toBe(false));
       // The refused transaction is not left behind as pending.
       expect(listed()).toEqual([]);
       fireEvent.press(screen.getByTestId(ids.send));
@@ -249,7 +251,9 @@ describe('the PIN path', () => {
     fireEvent.press(screen.getByTestId(ids.send));
     await typePin('13');
     fireEvent.press(screen.getByTestId(transactionPinTestIDs.backdrop));
-    await waitFor(() => expect(screen.queryByTestId(transactionPinTestIDs.modal)).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId(transactionPinTestIDs.modal) !== null).toBe(false),
+    );
     expect(screen.queryByTestId(ids.spinner)).toBeNull();
     expect(sent).toEqual([]);
   });

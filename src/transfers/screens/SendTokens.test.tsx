@@ -135,7 +135,9 @@ describe('the form', () => {
   test('a failed Ethereum read shows 0.00', async () => {
     mockFetch(() => json(500, { message: 'down' }));
     await open('Ethereum');
-    await waitFor(() => expect(screen.queryByTestId(ids.balanceSpinner)).toBeNull());
+    // A boolean, not the element: a failed match on an element prints its whole fibre
+    // tree, which is slow and holds the screen's own timers back while the wait polls.
+    await waitFor(() => expect(screen.queryByTestId(ids.balanceSpinner) !== null).toBe(false));
     expect(text(ids.balance)).toBe('0.00');
   });
 });

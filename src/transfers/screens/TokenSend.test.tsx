@@ -84,7 +84,9 @@ async function open(tokenType = 'Binance', balance: string | null | (() => void)
     { tokenAddress: TOKEN, tokenType, tokenDecimals: 6, tokenSymbol: 'SUSD' },
     { targets: ['Transactions'], store },
   );
-  await waitFor(() => expect(screen.queryByTestId(ids.balanceSpinner)).toBeNull());
+  // A boolean, not the element: a failed match on an element prints its whole fibre
+  // tree, which is slow and holds the screen's own timers back while the wait polls.
+  await waitFor(() => expect(screen.queryByTestId(ids.balanceSpinner) !== null).toBe(false));
 }
 
 const value = (id: string) => screen.getByTestId(id).props.value;

@@ -67,7 +67,9 @@ async function openAllWallets(current = { address: '0xaaa', name: 'Main' }) {
   );
   await screen.findByText('landed on Wallet');
   act(() => ref.navigate('AllWallets'));
-  await waitFor(() => expect(screen.queryByTestId(ids.spinner)).toBeNull());
+  // A boolean, not the element: a failed match on an element prints its whole fibre
+  // tree, which is slow and holds the screen's own timers back while the wait polls.
+  await waitFor(() => expect(screen.queryByTestId(ids.spinner) !== null).toBe(false));
   return { store, ref };
 }
 

@@ -239,9 +239,10 @@ describe('Passcode, unlocking', () => {
       expect(screen.getByTestId(curtainIds.prompt, hidden)).toHaveTextContent(
         'Please enter your pin',
       );
-      await waitFor(() => expect(screen.queryByTestId(curtainIds.curtain, hidden)).toBeNull(), {
-        timeout: 3000,
-      });
+      // A boolean, not the element: each failed match on the curtain would print its whole fibre
+      // tree, which holds the pause's own timer back while the wait polls.
+      const curtainShown = () => screen.queryByTestId(curtainIds.curtain, hidden) !== null;
+      await waitFor(() => expect(curtainShown()).toBe(false), { timeout: 3000 });
     },
   );
 

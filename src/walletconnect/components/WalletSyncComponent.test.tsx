@@ -93,7 +93,9 @@ async function approveRequest() {
   await act(async () => {
     fireEvent.press(screen.getByTestId(ids.approveRequest));
   });
-  await waitFor(() => expect(screen.queryByTestId(ids.requestSheet)).toBeNull());
+  // A boolean, not the element: a failed match on an element prints its whole fibre
+  // tree, which is slow and holds the sheet's own timers back while the wait polls.
+  await waitFor(() => expect(screen.queryByTestId(ids.requestSheet) !== null).toBe(false));
 }
 
 beforeEach(async () => {
