@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react
 import { alert, ShowToast } from '@/app/kit/components/alert';
 import { Icon } from '@/app/kit/components/Icon';
 import { APP_FEE_PERCENTAGE, ETH_ERC20_ADDRESSES, TX_FEE_IN_USD } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import { useAppSelector } from '@/app/store';
 import { isPaymentPageUrl } from '@/payments/paymentPageHost';
 import { systemAlert } from '@/platform/systemAlert';
@@ -112,7 +113,7 @@ export function NewBidModal({ offer }: Props) {
   const [visible, setVisible] = useState(false);
   const [paymentVisible, setPaymentVisible] = useState(false);
   const [totals, setTotals] = useState<BidTotals>(INITIAL_BID_TOTALS);
-  const latestTotals = useRef(0);
+  const latestTotals = useLatestAnswer();
 
   const enableValidation = useCallback(
     (pricePerUnit: string, currencyName: string, convertedUnitPrice?: number) => {
@@ -166,11 +167,11 @@ export function NewBidModal({ offer }: Props) {
   const recompute = (next: { pricePerUnit: string; currencyName: string }) => {
     setForm(next);
     enableValidation(next.pricePerUnit, next.currencyName);
-    const computation = ++latestTotals.current;
+    const isLatest = latestTotals.begin();
     calTotalPayable(Number(next.pricePerUnit) || 0, next.currencyName, offer, txFeeInUsd)
       .then((result) => {
         // Each edit starts a computation; the latest edit's result is the one that counts.
-        if (computation !== latestTotals.current) return;
+        if (!isLatest()) return;
         setTotals(result);
         enableValidation(next.pricePerUnit, next.currencyName, result.convertedUnitPrice);
       })

@@ -15,6 +15,7 @@ import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { Icon } from '@/app/kit/components/Icon';
 import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
 import { colors } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import { useAppSelector } from '@/app/store';
 import { useFocusChange } from '@/backend/useFocusChange';
 import { snackbar } from '@/platform/snackbar';
@@ -71,28 +72,28 @@ export function Offers_manages() {
   const [deleting, setDeleting] = useState(false);
   const [updating, setUpdating] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
-  const listTag = useRef(0);
-  const balanceTag = useRef(0);
+  const listTag = useLatestAnswer();
+  const balanceTag = useLatestAnswer();
 
   const keyRef = useRef(publicKey);
   keyRef.current = publicKey;
 
   const loadOffers = useCallback(async () => {
-    const tag = ++listTag.current;
+    const isCurrentList = listTag.begin();
     setLoading(true);
     try {
       const records = await fetchOffers(keyRef.current);
-      if (tag === listTag.current) {
+      if (isCurrentList()) {
         setOffers(records);
         setFailed(false);
       }
     } catch {
       // The list keeps what it had.
-      if (tag === listTag.current) setFailed(true);
+      if (isCurrentList()) setFailed(true);
     } finally {
-      if (tag === listTag.current) setLoading(false);
+      if (isCurrentList()) setLoading(false);
     }
-  }, []);
+  }, [listTag]);
 
   useFocusChange(() => {
     setLoading(true);
@@ -100,7 +101,7 @@ export function Offers_manages() {
     setAvailable('');
     exact.current = { current: '', available: '' };
     setBalanceLoading(false);
-    balanceTag.current += 1;
+    balanceTag.dropAll();
     setRowIndex(null);
     setDeleting(false);
     setUpdating(false);
@@ -108,7 +109,7 @@ export function Offers_manages() {
   });
 
   const fetchAvilableBalance = async (side: HorizonOfferAsset) => {
-    const tag = ++balanceTag.current;
+    const isCurrentBalance = balanceTag.begin();
     let value: unknown;
     try {
       if (side.asset_type === 'native') {
@@ -124,7 +125,7 @@ export function Offers_manages() {
     } catch {
       value = undefined;
     }
-    if (tag !== balanceTag.current) return;
+    if (!isCurrentBalance()) return;
     const known = roundDecimal(value, 7) ?? 'NaN';
     exact.current.available = known;
     setAvailable(fixed(value, 5));

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +16,7 @@ import { Exchange_screen_header } from '@/app/kit/headers/Exchange_screen_header
 import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
 import { Icon } from '@/app/kit/components/Icon';
 import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation, RootStackParamList } from '@/app/navigation/routeParams';
 import { SET_ASSET_DATA, useAppDispatch, useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';
@@ -99,7 +100,7 @@ export function Assets_manage() {
   const [loading, setLoading] = useState(false);
   const [busyCode, setBusyCode] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const loadTag = useRef(0);
+  const loadTag = useLatestAnswer();
 
   const readLines = useCallback(async (): Promise<HorizonBalanceLine[]> => {
     const server = await horizonServer();
@@ -108,20 +109,20 @@ export function Assets_manage() {
   }, [publicKey]);
 
   const get_stellar = useCallback(async () => {
-    const tag = ++loadTag.current;
+    const isLatest = loadTag.begin();
     setLoading(true);
     try {
       const enriched = enrichLines(await readLines());
       // An older load that answers late must not replace a newer one.
-      if (tag !== loadTag.current) return;
+      if (!isLatest()) return;
       setLines(enriched);
       dispatch({ type: SET_ASSET_DATA, payload: enriched });
     } catch {
       // The lines shown and the store stay as they were.
     } finally {
-      if (tag === loadTag.current) setLoading(false);
+      if (isLatest()) setLoading(false);
     }
-  }, [dispatch, readLines]);
+  }, [dispatch, readLines, loadTag]);
 
   useFocusEffect(
     useCallback(() => {
@@ -146,7 +147,7 @@ export function Assets_manage() {
     Showsuccesstoast(null, code + (remove ? ' removed successfully' : ' added successfully'));
     try {
       const raw = await readLines();
-      ++loadTag.current;
+      loadTag.dropAll();
       setLines(raw);
       dispatch({ type: SET_ASSET_DATA, payload: raw });
     } catch {

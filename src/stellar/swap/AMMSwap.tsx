@@ -14,6 +14,7 @@ import {
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { Icon } from '@/app/kit/components/Icon';
 import { SlideUpSheet } from '@/app/kit/components/SlideUpSheet';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { logoUrl } from '@/portfolio/logoUrl';
@@ -125,8 +126,8 @@ export function AMMSwap() {
   const [missingTrust, setMissingTrust] = useState<MissingTrustEntry[]>([]);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Answers to an older pair or amount are dropped: the newest request wins.
-  const quoteTag = useRef(0);
-  const balanceTag = useRef(0);
+  const quoteTag = useLatestAnswer();
+  const balanceTag = useLatestAnswer();
   const amountRef = useRef(amount);
   amountRef.current = amount;
 
@@ -140,10 +141,10 @@ export function AMMSwap() {
       receiveIssuer: string | null,
       value: string,
     ) => {
-      const tag = ++quoteTag.current;
+      const isLatestQuote = quoteTag.begin();
       setQuoting(true);
       const result = await getSwapQuote(payCode, payIssuer, receiveCode, receiveIssuer, value);
-      if (tag !== quoteTag.current) return;
+      if (!isLatestQuote()) return;
       setQuoting(false);
       if (result.status) {
         setInverse(false);
@@ -155,7 +156,7 @@ export function AMMSwap() {
         CustomInfoProvider.show('Info', '!Opps', result.error);
       }
     },
-    [],
+    [quoteTag],
   );
 
   /** Cleans a typed amount and, when it qualifies, quotes it 400 ms after the last change. */
@@ -173,7 +174,7 @@ export function AMMSwap() {
   );
 
   const handleInitBal = useCallback(async () => {
-    const tag = ++balanceTag.current;
+    const isLatestBalance = balanceTag.begin();
     const missing: MissingTrustEntry[] = [];
     setMissingTrust([]);
     const pay = await BridgeUSDCValidation(
@@ -188,11 +189,11 @@ export function AMMSwap() {
       receiveToken.issuer,
       missing,
     ).catch(() => ({ balance: null }));
-    if (tag !== balanceTag.current) return;
+    if (!isLatestBalance()) return;
     setPayBalance(pay.balance);
     setReceiveBalance(receive.balance);
     setMissingTrust(missing);
-  }, [payToken, receiveToken, publicKey]);
+  }, [payToken, receiveToken, publicKey, balanceTag]);
 
   // On showing, on coming back to the screen and on every token change: the balances and the
   // missing trust lines are read afresh, and a typed amount is quoted again for the new pair.
@@ -213,7 +214,7 @@ export function AMMSwap() {
     }
     if (pickerSide === 'pay') setPayToken(token);
     else setReceiveToken(token);
-    ++quoteTag.current;
+    quoteTag.dropAll();
     setEstimate('');
     setQuote(null);
     setQuoting(false);

@@ -13,6 +13,7 @@ import {
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { Icon } from '@/app/kit/components/Icon';
 import { STELLAR_URL } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { AllbridgeTxTrack, type BridgeTxRef } from '@/bridge/components/AllbridgeTxTrack';
@@ -135,7 +136,7 @@ export function StellarTransactionHistory({ publicKey, isDarkMode }: Props) {
   const viewRef = useRef(view);
   const cursor = useRef<string | undefined>(undefined);
   const pageFetchRunning = useRef(false);
-  const loadRun = useRef(0);
+  const loadRun = useLatestAnswer();
   const palette = isDarkMode ? dark : light;
 
   const update = useCallback((change: (v: ViewState) => Partial<ViewState>) => {
@@ -144,7 +145,7 @@ export function StellarTransactionHistory({ publicKey, isDarkMode }: Props) {
   }, []);
 
   const fullLoad = useCallback(async () => {
-    const run = ++loadRun.current;
+    const isLatest = loadRun.begin();
     let local: StellarHistoryItem[] = [];
     try {
       const read = await LocalTxManager.getWalletTx(walletAddress);
@@ -172,7 +173,7 @@ export function StellarTransactionHistory({ publicKey, isDarkMode }: Props) {
       // which must not read as an empty history.
       failed = !(await isNotFound(e));
     }
-    if (run !== loadRun.current) return;
+    if (!isLatest()) return;
     cursor.current = nextCursor;
     update(() => ({
       all: merged,
@@ -181,7 +182,7 @@ export function StellarTransactionHistory({ publicKey, isDarkMode }: Props) {
       loading: false,
       failed,
     }));
-  }, [publicKey, walletAddress, update]);
+  }, [publicKey, walletAddress, update, loadRun]);
 
   useEffect(() => {
     void fullLoad();
