@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { alert } from '@/app/kit/components/alert';
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { getTokenBalancesUsingAddress } from '@/portfolio/getWalletBalance';
@@ -117,8 +118,8 @@ export function useBridgePanel({ networks }: BridgePanelOptions) {
 
   // Answers that arrive after the panel closed, or after a later request, are dropped.
   const alive = useRef(true);
-  const quoteSeq = useRef(0);
-  const balanceSeq = useRef(0);
+  const quoteSeq = useLatestAnswer();
+  const balanceSeq = useLatestAnswer();
   const quoteTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     alive.current = true;
@@ -137,7 +138,7 @@ export function useBridgePanel({ networks }: BridgePanelOptions) {
       amount: string,
     ) => {
       // An answer to anything asked before this is no longer wanted.
-      const seq = ++quoteSeq.current;
+      const isLatestQuote = quoteSeq.begin();
       setQuoteLoading(true);
       clearTimeout(quoteTimer.current);
       quoteTimer.current = setTimeout(async () => {
@@ -148,7 +149,7 @@ export function useBridgePanel({ networks }: BridgePanelOptions) {
           dest?.symbol ?? '',
           amount,
         );
-        if (!alive.current || seq !== quoteSeq.current) return;
+        if (!alive.current || !isLatestQuote()) return;
         setQuoteLoading(false);
         Keyboard.dismiss();
         if (result.success) {
@@ -159,45 +160,48 @@ export function useBridgePanel({ networks }: BridgePanelOptions) {
         }
       }, QUOTE_DEBOUNCE_MS);
     },
-    [],
+    [quoteSeq],
   );
 
-  const readBalance = useCallback(async (network: BridgeNetwork, asset: BridgeToken) => {
-    const seq = ++balanceSeq.current;
-    const current = () => alive.current && seq === balanceSeq.current;
-    setBalanceLoading(true);
-    try {
-      let next: BridgeBalance | 0 = 0;
-      if (network.subName === 'ETH' || network.subName === 'BNB') {
-        const result = await getTokenBalancesUsingAddress(
-          asset.address,
-          network.walletAddress,
-          network.subName === 'ETH' ? 'ETH' : 'BSC',
-        );
-        const row = result.status ? result.tokenInfo[0] : undefined;
-        next = row
-          ? {
-              ...row,
-              walletBalance: decimalOr0(row.walletBalance),
-              tokenBalance: decimalOr0(row.tokenBalance ?? row.balance),
-            }
-          : 0;
-      } else if (network.subName === 'STR') {
-        const xlm = await GetStellarAvilabelBalance(network.walletAddress);
-        const token = await GetStellarUSDCAvilabelBalance(
-          network.walletAddress,
-          asset.symbol,
-          asset.address,
-        );
-        next = { walletBalance: stellarFigure(xlm), tokenBalance: stellarFigure(token) };
+  const readBalance = useCallback(
+    async (network: BridgeNetwork, asset: BridgeToken) => {
+      const isLatestBalance = balanceSeq.begin();
+      const current = () => alive.current && isLatestBalance();
+      setBalanceLoading(true);
+      try {
+        let next: BridgeBalance | 0 = 0;
+        if (network.subName === 'ETH' || network.subName === 'BNB') {
+          const result = await getTokenBalancesUsingAddress(
+            asset.address,
+            network.walletAddress,
+            network.subName === 'ETH' ? 'ETH' : 'BSC',
+          );
+          const row = result.status ? result.tokenInfo[0] : undefined;
+          next = row
+            ? {
+                ...row,
+                walletBalance: decimalOr0(row.walletBalance),
+                tokenBalance: decimalOr0(row.tokenBalance ?? row.balance),
+              }
+            : 0;
+        } else if (network.subName === 'STR') {
+          const xlm = await GetStellarAvilabelBalance(network.walletAddress);
+          const token = await GetStellarUSDCAvilabelBalance(
+            network.walletAddress,
+            asset.symbol,
+            asset.address,
+          );
+          next = { walletBalance: stellarFigure(xlm), tokenBalance: stellarFigure(token) };
+        }
+        if (current()) setSourceBalance(next);
+      } catch {
+        // The balance keeps what it held.
+      } finally {
+        if (current()) setBalanceLoading(false);
       }
-      if (current()) setSourceBalance(next);
-    } catch {
-      // The balance keeps what it held.
-    } finally {
-      if (current()) setBalanceLoading(false);
-    }
-  }, []);
+    },
+    [balanceSeq],
+  );
 
   // Opening: the default source's balance, and whether the Stellar account is activated.
   useEffect(() => {

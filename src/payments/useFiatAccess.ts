@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import type { StoreState } from '@/app/store';
 import { browser } from '@/platform/browser';
@@ -101,14 +102,14 @@ export function useFiatAccess(params: unknown, navigation: Navigation) {
   const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Every quote asked, and every change that makes the one on its way outdated, takes a new
   // number; an answer is used only while its number is the latest.
-  const quoteTag = useRef(0);
+  const quoteTag = useLatestAnswer();
   const orderInFlight = useRef(false);
 
   useEffect(() => () => clearTimeout(checkTimer.current), []);
 
   const fetchQoutes = useCallback(
     async (amount: string, forSide: Side, crypto: PartnerCryptoRow, fiat: PaymentMethodRow) => {
-      const tag = ++quoteTag.current;
+      const isLatest = quoteTag.begin();
       const result = await fetchPartnerQuote({
         crypto: crypto.crypto,
         network: crypto.network,
@@ -116,7 +117,7 @@ export function useFiatAccess(params: unknown, navigation: Navigation) {
         amount,
         side: forSide,
       });
-      if (tag !== quoteTag.current) return;
+      if (!isLatest()) return;
       setQuoting(false);
       if ('quote' in result) {
         setQuote(result.quote);
@@ -125,7 +126,7 @@ export function useFiatAccess(params: unknown, navigation: Navigation) {
       setAmountText('');
       CustomInfoProvider.show('info', '!Opps', result.message);
     },
-    [],
+    [quoteTag],
   );
 
   const runCheck = useCallback(
@@ -163,14 +164,14 @@ export function useFiatAccess(params: unknown, navigation: Navigation) {
   /** After any change of side or selection: back to the start amount, with nothing pending. */
   const resetSelectionState = useCallback(() => {
     clearTimeout(checkTimer.current);
-    quoteTag.current += 1;
+    quoteTag.dropAll();
     setAmountText(defaultAmount);
     setAlertVisible(false);
     setAlertLoading(false);
     setAmountError('');
     setQuote(undefined);
     setQuoting(false);
-  }, [defaultAmount]);
+  }, [defaultAmount, quoteTag]);
 
   const applySideDefaults = useCallback(
     (forSide: Side) => {

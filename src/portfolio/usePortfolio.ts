@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { moneyChangeCount, onMoneyChange } from '@/app/kit/moneyChanges';
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import {
   MULTICHAIN_PORTFOLIO,
   PORTFOLIO_CONFIG,
@@ -95,7 +96,7 @@ export function usePortfolio(): Portfolio {
   const [rows, setRows] = useState<readonly PortfolioToken[]>(TemporaryTokens);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  const seq = useRef(0);
+  const seq = useLatestAnswer();
   // The Stellar key this hook itself put in the store; only someone else's change refreshes.
   const ownKey = useRef<string | undefined>(undefined);
 
@@ -105,11 +106,11 @@ export function usePortfolio(): Portfolio {
   const askedAt = useRef(Date.now());
 
   const refresh = useCallback(async () => {
-    const tag = ++seq.current;
+    const isLatest = seq.begin();
     shownChanges.current = moneyChangeCount();
     askedAt.current = Date.now();
     const latest = (wallet?: string) =>
-      mounted.current && tag === seq.current && store.getState().wallet?.address === wallet;
+      mounted.current && isLatest() && store.getState().wallet?.address === wallet;
     const state = store.getState();
     const wallet = state.wallet?.address;
     const storeKey = state.STELLAR_PUBLICK_KEY;
@@ -168,9 +169,9 @@ export function usePortfolio(): Portfolio {
         if (latest(wallet)) showFailure();
       }
     } finally {
-      if (mounted.current && tag === seq.current) setRefreshing(false);
+      if (mounted.current && isLatest()) setRefreshing(false);
     }
-  }, [dispatch, store]);
+  }, [dispatch, store, seq]);
 
   useEffect(() => {
     mounted.current = true;

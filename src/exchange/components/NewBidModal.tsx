@@ -114,6 +114,8 @@ export function NewBidModal({ offer }: Props) {
   const [paymentVisible, setPaymentVisible] = useState(false);
   const [totals, setTotals] = useState<BidTotals>(INITIAL_BID_TOTALS);
   const latestTotals = useLatestAnswer();
+  // What is read for an offer never reaches the sheet once it shows another offer or is gone.
+  const offerReads = useLatestAnswer();
 
   const enableValidation = useCallback(
     (pricePerUnit: string, currencyName: string, convertedUnitPrice?: number) => {
@@ -127,18 +129,18 @@ export function NewBidModal({ offer }: Props) {
   // Read once at mount; the balance sources are the store's at that moment.
   const sources = useRef<BalanceSources>({ address, EthBalance, walletBalance, MaticBalance });
   useEffect(() => {
-    let live = true;
+    const isLatest = offerReads.begin();
     getTxFeeData(offer)
       .then((reply) => {
-        if (!live) return;
+        if (!isLatest()) return;
         if (reply.err) setMessage(refusalText(reply.err));
         else if (reply.res?.gasPriceInUsd !== undefined) {
           setTxFeeInUsd(Number(reply.res.gasPriceInUsd));
         } else setTxFeeInUsd(TX_FEE_IN_USD);
       })
-      .catch((e: unknown) => live && setMessage(failureText(e)));
+      .catch((e: unknown) => isLatest() && setMessage(failureText(e)));
     readWalletType()
-      .then((type) => live && setWalletType(type))
+      .then((type) => isLatest() && setWalletType(type))
       .catch(() => undefined);
     enableValidation('', offer.currencyName);
     const rule = Object.prototype.hasOwnProperty.call(BALANCE_RULES, offer.assetName)
@@ -147,22 +149,20 @@ export function NewBidModal({ offer }: Props) {
     if (rule) {
       (async () => {
         const type = await readWalletType().catch(() => null);
-        if (!live) return;
+        if (!isLatest()) return;
         if (!type || !rule.walletTypes.includes(type)) {
           setDisabled(true);
           setMessage(rule.refusal);
           return;
         }
         const value = await rule.read(sources.current);
-        if (!live) return;
+        if (!isLatest()) return;
         setBalance(value ?? 0);
         setMessage('');
       })().catch(() => undefined);
     }
-    return () => {
-      live = false;
-    };
-  }, [offer, enableValidation]);
+    return () => offerReads.dropAll();
+  }, [offer, enableValidation, offerReads]);
 
   const recompute = (next: { pricePerUnit: string; currencyName: string }) => {
     setForm(next);

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,6 +16,7 @@ import { useDarkUnlessLight } from '@/app/kit/useDarkTheme';
 import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { Icon } from '@/app/kit/components/Icon';
 import { colors } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import type { RootNavigation } from '@/app/navigation/routeParams';
 import { useAppSelector } from '@/app/store';
 import { getBnbTokenBalance, getEthTokenBalance } from '@/portfolio/legacyBalances';
@@ -143,8 +144,12 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
   const [toPicker, setToPicker] = useState(false);
   const [tradeVisible, setTradeVisible] = useState(false);
   const [pinViewVisible, setPinViewVisible] = useState(false);
-  // Only the latest quote may set what the sheet shows.
-  const quoteTag = useRef(0);
+  // Only the latest quote may set what the sheet shows; a read begun before a focus change,
+  // a wallet change or a new From token never sets what the sheet shows after it.
+  const quoteTag = useLatestAnswer();
+  const storedBalanceRead = useLatestAnswer();
+  const walletTypeRead = useLatestAnswer();
+  const balanceRead = useLatestAnswer();
 
   // At mount and at every focus change of the tab that holds the header.
   useEffect(() => {
@@ -154,22 +159,20 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
     setQuoteBusy(false);
     setSwapType('ETH');
     setCoinType('1');
-    let live = true;
+    const isLatest = storedBalanceRead.begin();
     void readStoredEthBalance().then((stored) => {
-      if (live && stored !== null) setBalance(stored);
+      if (isLatest() && stored !== null) setBalance(stored);
     });
-    return () => {
-      live = false;
-    };
-  }, [focused]);
+    return () => storedBalanceRead.dropAll();
+  }, [focused, storedBalanceRead]);
 
   // At mount and whenever the current wallet changes: the wallet type and its lists.
   useEffect(() => {
-    let live = true;
+    const isLatest = walletTypeRead.begin();
     void readWalletType()
       .catch(() => null)
       .then((type) => {
-        if (!live) return;
+        if (!isLatest()) return;
         setWalletType(type ?? '');
         const lists = listsOf(type);
         if (lists) {
@@ -177,10 +180,8 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
           setToList(lists.to);
         }
       });
-    return () => {
-      live = false;
-    };
-  }, [wallet]);
+    return () => walletTypeRead.dropAll();
+  }, [wallet, walletTypeRead]);
 
   useEffect(() => {
     setToList(isEthChain(coin0.ChainId) ? ethRows : bnbRows);
@@ -188,9 +189,9 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
 
   // The From token's balance.
   useEffect(() => {
-    let live = true;
+    const isLatest = balanceRead.begin();
     const address = wallet?.address ?? '';
-    const set = (value: Balance) => live && setBalance(value);
+    const set = (value: Balance) => isLatest() && setBalance(value);
     const { symbol, ChainId: chainId } = coin0;
     if (walletType === 'Ethereum') {
       if (symbol === 'WETH') set(storeEthBalance);
@@ -209,9 +210,7 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
         else void getEthTokenBalance(address, coin0.address).then(set);
       }
     }
-    return () => {
-      live = false;
-    };
+    return () => balanceRead.dropAll();
     // The balance follows the To token and the From address, as the sheet always has.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [coin1, coin0.address, walletType]);
@@ -246,8 +245,7 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
   /** A router quote for `text` whole units; with `confirm`, the confirmation opens on a result. */
   const fetchQuote = useCallback(
     async (text: string, confirm: boolean) => {
-      const tag = ++quoteTag.current;
-      const latest = () => tag === quoteTag.current;
+      const latest = quoteTag.begin();
       const hold = (trade: TradeSummary | undefined) => {
         if (!latest()) return;
         setQuote(trade);
@@ -314,7 +312,7 @@ export default function SwapModal({ modalVisible, setModalVisible }: Props) {
         done();
       }
     },
-    [walletType, swapType, wallet, coin0, coin1],
+    [walletType, swapType, wallet, coin0, coin1, quoteTag],
   );
 
   const onAmount = (text: string) => {
