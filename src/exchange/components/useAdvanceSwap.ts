@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { type LatestAnswer, latestAnswer } from '@/app/kit/latestAnswer';
 import { loadStellarSdk } from '@/native/chainLibraries';
 import { horizonServer } from '@/stellar/horizonServer';
 import {
@@ -56,7 +57,11 @@ export function useAdvanceSwap(publicKey: string) {
   pairRef.current = pair;
   const keyRef = useRef(publicKey);
   keyRef.current = publicKey;
-  const tags = useRef<Record<RequestKind, number>>({ rate: 0, balance: 0, trust: 0 });
+  const [tags] = useState((): Record<RequestKind, LatestAnswer> => ({
+    rate: latestAnswer(),
+    balance: latestAnswer(),
+    trust: latestAnswer(),
+  }));
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const preselectTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
@@ -81,8 +86,8 @@ export function useAdvanceSwap(publicKey: string) {
       apply: (value: T) => void,
       settle?: () => void,
     ) => {
-      const tag = ++tags.current[kind];
-      const current = () => alive.current && tags.current[kind] === tag;
+      const isLatest = tags[kind].begin();
+      const current = () => alive.current && isLatest();
       try {
         const value = await request();
         if (current()) apply(value);
@@ -92,7 +97,7 @@ export function useAdvanceSwap(publicKey: string) {
         if (current()) settle?.();
       }
     },
-    [],
+    [tags],
   );
 
   const fetchNetworkRate = useCallback(
@@ -188,13 +193,13 @@ export function useAdvanceSwap(publicKey: string) {
   const refreshPairData = useCallback(() => {
     setMissingTrust([]);
     // An older trust check must not put back a line of the pair it was made for.
-    tags.current.trust += 1;
+    tags.trust.dropAll();
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
       void runRefresh();
     }, REFRESH_DEBOUNCE_MS);
-  }, [runRefresh]);
+  }, [runRefresh, tags.trust]);
 
   // Every change of either side's code or issuer is a trigger, the first display included.
   useEffect(() => {
