@@ -7,6 +7,7 @@ import { Wallet_screen_header } from '@/app/kit/headers/Wallet_screen_header';
 import { useDarkTheme } from '@/app/kit/useDarkTheme';
 import { wrapAnywhere } from '@/app/kit/components/wrapAnywhere';
 import { colors } from '@/app/kit/config';
+import { useLatestAnswer } from '@/app/kit/latestAnswer';
 import { clipboard } from '@/platform/clipboard';
 
 import { readActiveWalletRecord } from '../activeWalletRecord';
@@ -46,13 +47,15 @@ export function MyPrivateKey() {
   const [phrase, setPhrase] = useState<PhraseView>(NO_PHRASE);
   const [dydx, setDydx] = useState<DydxView>(NO_DYDX);
   const [readFailed, setReadFailed] = useState(false);
+  // A read begun before the screen lost focus never shows its keys after it.
+  const recordRead = useLatestAnswer();
 
   useFocusEffect(
     useCallback(() => {
-      let current = true;
+      const current = recordRead.begin();
       readActiveWalletRecord()
         .then((record) => {
-          if (!current) return;
+          if (!current()) return;
           if (!record) {
             setReadFailed(true);
             return;
@@ -70,15 +73,15 @@ export function MyPrivateKey() {
           setDydx({ words: mnemonicWords(dydxMnemonic), mnemonic: dydxMnemonic });
         })
         .catch(() => {
-          if (current) setReadFailed(true);
+          if (current()) setReadFailed(true);
         });
       return () => {
-        current = false;
+        recordRead.dropAll();
         setPhrase(NO_PHRASE);
         setDydx(NO_DYDX);
         setReadFailed(false);
       };
-    }, []),
+    }, [recordRead]),
   );
 
   const hasPhrase = phrase.words.length > 0;
