@@ -5,7 +5,7 @@ import { registerHistory } from './horizon/history';
 import { registerLedgers } from './horizon/ledgers';
 import { registerOffers } from './horizon/offers';
 import { registerPaths } from './horizon/paths';
-import { type HorizonState, seed, states } from './horizon/state';
+import { emptyHorizonState, seed, states } from './horizon/state';
 import { registerSubmission } from './horizon/submission';
 import { registerTestnet } from './horizon/testnet';
 
@@ -44,14 +44,7 @@ export { keepRealLedgerTime } from './horizon/submission';
 export { type SeededStellarTx, seedStellarHistory } from './horizon/history';
 
 export default function register(sb: Sandbox): void {
-  const state: HorizonState = {
-    accounts: new Map(),
-    pools: [],
-    offers: new Map(),
-    transactions: [],
-    ledger: 0,
-    ledgerClockFloorMs: 0,
-  };
+  const state = emptyHorizonState();
   states.set(sb, state);
   sb.onReset(() => seed(state));
 

@@ -76,11 +76,19 @@ export async function writeMnemonicFile(
   }
 }
 
-/** The account's key-file groups as the legacy server lists them. */
-async function listedGroups(emailId: string): Promise<LegacyWalletEntry[][]> {
-  const reply = (await postLegacy('/user/getallwallets', { emailId })) as { accounts?: unknown };
-  if (!Array.isArray(reply.accounts)) throw new Error('The reply lists no wallets');
-  return reply.accounts.map((group) => (Array.isArray(group) ? group : []));
+/**
+ * The account's key-file groups as the legacy server lists them; null (and logged) when the
+ * listing fails, which the readers tell nothing of.
+ */
+async function listedGroups(emailId: string): Promise<LegacyWalletEntry[][] | null> {
+  try {
+    const reply = (await postLegacy('/user/getallwallets', { emailId })) as { accounts?: unknown };
+    if (!Array.isArray(reply.accounts)) throw new Error('The reply lists no wallets');
+    return reply.accounts.map((group) => (Array.isArray(group) ? group : []));
+  } catch (e) {
+    legacyLog('listing failed', e);
+    return null;
+  }
 }
 
 /** The password a file opens with: the one the server still keeps for old files, else the user's. */
@@ -105,13 +113,8 @@ export async function* readKeyFiles(
   emailId: string,
   options: { decrypt: boolean; password?: string },
 ): AsyncGenerator<KeyFileEvent, void, void> {
-  let groups: LegacyWalletEntry[][];
-  try {
-    groups = await listedGroups(emailId);
-  } catch (e) {
-    legacyLog('listing failed', e);
-    return;
-  }
+  const groups = await listedGroups(emailId);
+  if (!groups) return;
   if (!groups[0]?.length) {
     yield { kind: 'noWallets' };
     return;
@@ -148,13 +151,8 @@ export async function* openWalletKeyFiles(
   walletName: string,
   password: string,
 ): AsyncGenerator<KeyFileCheck, void, void> {
-  let groups: LegacyWalletEntry[][];
-  try {
-    groups = await listedGroups(emailId);
-  } catch (e) {
-    legacyLog('listing failed', e);
-    return;
-  }
+  const groups = await listedGroups(emailId);
+  if (!groups) return;
   for (const entry of groups.flat().filter((e) => e.accountName === walletName)) {
     let privateKey: string;
     try {

@@ -92,6 +92,20 @@ export interface HorizonState {
   passphrase?: string;
 }
 
+/** A Horizon holding nothing yet (`seed` fills it), checking signatures under `passphrase`. */
+export function emptyHorizonState(passphrase?: string): HorizonState {
+  const state: HorizonState = {
+    accounts: new Map(),
+    pools: [],
+    offers: new Map(),
+    transactions: [],
+    ledger: 0,
+    ledgerClockFloorMs: 0,
+  };
+  if (passphrase !== undefined) state.passphrase = passphrase;
+  return state;
+}
+
 export const states = new WeakMap<Sandbox, HorizonState>();
 // The same stand-in again for the test network, with accounts of its own.
 export const testnetStates = new WeakMap<Sandbox, HorizonState>();

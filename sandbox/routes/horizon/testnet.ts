@@ -2,7 +2,7 @@ import { Networks } from '@stellar/stellar-sdk';
 import type { Sandbox } from '../../core';
 import { accountRecord } from './accounts';
 import { NOT_FOUND, refused } from './replies';
-import { type HorizonState, STELLAR_KEY, seed, testnetStates } from './state';
+import { emptyHorizonState, STELLAR_KEY, seed, testnetStates } from './state';
 import { submit } from './submission';
 
 /**
@@ -10,15 +10,7 @@ import { submit } from './submission';
  * same checks as the public one under the test network's passphrase.
  */
 export function registerTestnet(sb: Sandbox): void {
-  const state: HorizonState = {
-    accounts: new Map(),
-    pools: [],
-    offers: new Map(),
-    transactions: [],
-    ledger: 0,
-    ledgerClockFloorMs: 0,
-    passphrase: Networks.TESTNET,
-  };
+  const state = emptyHorizonState(Networks.TESTNET);
   testnetStates.set(sb, state);
   sb.onReset(() => seed(state));
 
