@@ -101,12 +101,14 @@ export default tseslint.config(
   },
   {
     // App code after the first screen loads lazily only as the screens chunk
-    // (src/app/navigation/later.ts). A chunk of its own would share modules with that one, and
-    // the web export moves modules two lazy chunks share into the first bundle. Libraries may
-    // load with import() from their seams.
+    // (src/app/navigation/later.ts) and the navigator's (src/app/navigation/NavigationProvider.tsx,
+    // with the navigation library). Another chunk would share modules with those, and the web
+    // export moves modules two lazy chunks share into the shared chunk, which comes with the
+    // first of them. Libraries may load with import() from their seams.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/app/navigation/later.ts',
+      'src/app/navigation/NavigationProvider.tsx',
       'src/app/kit/components/Icon.tsx',
       'src/platform/**',
       'src/native/**',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,8 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { createAppStore } from '@/app/store';
 
+import { firstLockShown, retireFirstLock } from '@/app/navigation/firstLock';
 import { NavigationController, navigationRef } from '@/app/navigation/navigationRef';
-import { AuthStack } from './AuthStack';
+import { liftUnlockCurtain } from '@/vault/unlockCurtain';
+import { passcodeTestIDs } from '@/vault/screens/passcodeTestIDs';
+import { AuthStack, leftFirstRoute } from './AuthStack';
+import NavigationProvider from './NavigationProvider';
 
 // The first render loads every screen module of the app, which takes long on a busy machine.
 jest.setTimeout(90000);
@@ -82,4 +86,60 @@ describe('AuthStack', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     },
   );
+});
+
+describe('the first PIN screen, drawn before the stack', () => {
+  afterEach(() => {
+    retireFirstLock();
+    liftUnlockCurtain();
+  });
+
+  const pinScreens = () => screen.queryAllByTestId(passcodeTestIDs.screen);
+  const type = (digits: string) => {
+    for (const d of digits) fireEvent.press(screen.getByTestId(passcodeTestIDs.key(d)));
+  };
+
+  it('stands for the first route, never beside its own, until the stack moves on', async () => {
+    render(
+      <Provider store={createAppStore()}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationProvider />
+        </SafeAreaProvider>
+        <CustomInfoProvider />
+      </Provider>,
+    );
+    expect(await screen.findAllByTestId(passcodeTestIDs.screen)).toHaveLength(1);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Passcode');
+    expect(pinScreens()).toHaveLength(1);
+
+    // A new PIN, twice: the first run goes on to Welcome through the stack.
+    await act(async () => {});
+    type('135790');
+    type('135790');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome'));
+    expect(firstLockShown()).toBe(false);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Passcode',
+      'Welcome',
+    ]);
+    expect(pinScreens()).toHaveLength(0);
+
+    // Back on the first route, the route draws the PIN screen itself.
+    await goTo('Passcode');
+    await waitFor(() => expect(pinScreens()).toHaveLength(1));
+  });
+
+  it.each([
+    ['no state yet', undefined, false],
+    ['on the first route', { index: 0, routes: [{ name: 'Passcode' }] }, false],
+    [
+      'a route laid over it',
+      { index: 1, routes: [{ name: 'Passcode' }, { name: 'HomeScreen' }] },
+      true,
+    ],
+    ['the first route replaced', { index: 0, routes: [{ name: 'HomeScreen' }] }, true],
+  ])('the stack has left its first route: %s', (_case, state, left) => {
+    expect(leftFirstRoute(state as never)).toBe(left);
+  });
 });

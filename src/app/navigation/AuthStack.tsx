@@ -1,12 +1,17 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 
-import { loadIconFonts } from '@/app/kit/components/Icon';
+import { retireFirstLock } from '@/app/navigation/firstLock';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { clearedOnLock } from '@/vault/components/AppLock';
 import { laterChunk } from './later';
-import { AFTER_LOCK, preloadScreens, routeOptions, routes, SECRET_ROUTES } from './routes';
+import { AFTER_LOCK, routeOptions, routes, SECRET_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator();
 // Comes with the screens chunk: only its screens open the web view, so it is in by then.
@@ -30,20 +35,30 @@ const screens = new Map(
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'black' } };
 
+/** The stack has left its first route (the PIN screen the shell drew at start-up stood for it). */
+export function leftFirstRoute(state: NavigationState | undefined): boolean {
+  if (!state) return false;
+  return state.index > 0 || state.routes[state.index]?.name !== routes[0].name;
+}
+
+const onReady = () => navigationRef.flushWhenReady();
+const onStateChange = (state: NavigationState | undefined) => {
+  if (leftFirstRoute(state)) retireFirstLock();
+};
+
 export function AuthStack() {
   const [uri, setUri] = useState<string | undefined>(undefined);
   const showWebView = useCallback((next: string) => setUri(next), []);
   const closeWebView = useCallback(() => setUri(undefined), []);
-  // The other screens' code is fetched while the first screen is up (the PIN being typed); a
-  // failure here is retried by the first visit.
-  useEffect(() => {
-    preloadScreens().catch(() => undefined);
-    loadIconFonts().catch(() => undefined);
-  }, []);
 
   return (
     <>
-      <NavigationContainer theme={theme} ref={navigationRef}>
+      <NavigationContainer
+        theme={theme}
+        ref={navigationRef}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
         <Stack.Navigator screenOptions={{ animation: 'slide_from_right' }}>
           {routes.map((route) => {
             if (route.withShowWebView) {

@@ -1,18 +1,73 @@
-import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import React, { type ComponentType, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { loadIconFonts } from '@/app/kit/components/Icon';
 import { colors } from '@/app/kit/config/colors';
+import { claimFirstLock, firstLockNavigation, useFirstLockShown } from '@/app/navigation/firstLock';
 import { useAppSelector } from '@/app/store';
-import { AuthStack } from './AuthStack';
+import { afterNextFrame } from '@/platform/nextFrame';
+import { Passcode } from '@/vault/screens/Passcode';
+import { laterChunk } from './later';
 
 /** Light only once the theme is known to be light; dark while it is still unset. */
 export function rootBackground(theme: { THEME?: unknown } | null | undefined): string {
   return theme && theme.THEME === false ? colors.light.bg : colors.dark.bg;
 }
 
+/** The first wait before fetching the navigator's code again, doubled up to the last. */
+export const NAVIGATOR_RETRY_MS = [1000, 2000, 4000, 8000, 15000];
+
+let navigator: ComponentType | undefined;
+
+// The stack and its route table come in a chunk of their own, with the navigation library; the
+// first PIN screen is drawn without them (./firstLock).
+function loadNavigator(): Promise<ComponentType> {
+  return import('./AuthStack').then((module) => (navigator = module.AuthStack));
+}
+
 export default function NavigationProvider() {
   const theme = useAppSelector((state) => state.THEME);
+  const [Navigator, setNavigator] = useState<ComponentType | undefined>(() => {
+    if (!navigator) claimFirstLock();
+    return navigator;
+  });
+  const firstLock = useFirstLockShown();
+
+  useEffect(() => {
+    if (Navigator) return undefined;
+    let live = true;
+    let failures = 0;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      loadNavigator().then(
+        (loaded) => {
+          if (live) setNavigator(() => loaded);
+        },
+        () => {
+          if (!live) return;
+          const wait = NAVIGATOR_RETRY_MS[Math.min(failures, NAVIGATOR_RETRY_MS.length - 1)];
+          failures += 1;
+          retry = setTimeout(attempt, wait);
+        },
+      );
+    };
+    // Fetched once the PIN screen is up, beside the other screens' code and the icon fonts (the
+    // PIN being typed meanwhile); a failed fetch of those is tried again by the first visit.
+    const cancel = afterNextFrame(() => {
+      attempt();
+      laterChunk.preload().catch(() => undefined);
+      loadIconFonts().catch(() => undefined);
+    });
+    return () => {
+      live = false;
+      cancel();
+      clearTimeout(retry);
+    };
+    // Once: a loaded navigator stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <SafeAreaView
       testID="navigation-provider"
@@ -22,7 +77,12 @@ export default function NavigationProvider() {
         Platform.OS === 'ios' && styles.ios,
       ]}
     >
-      <AuthStack />
+      {Navigator && <Navigator />}
+      {firstLock && (
+        <View style={StyleSheet.absoluteFill}>
+          <Passcode navigation={firstLockNavigation} focused />
+        </View>
+      )}
     </SafeAreaView>
   );
 }

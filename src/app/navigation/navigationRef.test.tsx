@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { firstLockNavigation } from './firstLock';
 import { NavigationController, navigationRef } from './navigationRef';
 
 const Stack = createNativeStackNavigator();
@@ -45,5 +46,49 @@ describe('NavigationController', () => {
     await screen.findByTestId('at-HomeScreen');
     for (const name of opened) act(() => NavigationController(name));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
+  });
+});
+
+describe('navigationRef before the navigator is in', () => {
+  const stack = (names: string[]) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef} onReady={() => navigationRef.flushWhenReady()}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {names.map((n) => (
+            <Stack.Screen key={n} name={n} component={Named} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+
+  test('a move asked for earlier and listeners added earlier take effect once it is', async () => {
+    const states: string[][] = [];
+    const stop = navigationRef.addListener('state', (event) => {
+      const state = (event.data as { state?: { routes: { name: string }[] } }).state;
+      states.push(state?.routes.map((r) => r.name) ?? []);
+    });
+    expect(navigationRef.isReady()).toBe(false);
+    expect(navigationRef.getCurrentRoute()).toBeUndefined();
+    firstLockNavigation.navigate('Settings' as never);
+
+    const view = render(stack(['Passcode', 'Settings']));
+    expect(await screen.findByTestId('at-Settings')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Passcode',
+      'Settings',
+    ]);
+    expect(states).toContainEqual(['Passcode', 'Settings']);
+
+    // Once stopped, a listener hears nothing, also from a later navigator.
+    stop();
+    view.unmount();
+    expect(navigationRef.isReady()).toBe(false);
+    const heard = states.length;
+    render(stack(['Passcode', 'Settings']));
+    await screen.findByTestId('at-Passcode');
+    act(() => NavigationController('Settings'));
+    await screen.findByTestId('at-Settings');
+    expect(states).toHaveLength(heard);
   });
 });

@@ -1,12 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
-import { Passcode } from '@/vault/screens/Passcode';
+import { PasscodeRoute } from '@/vault/screens/PasscodeRoute';
 import { laterChunk as later } from './later';
 import type { RouteName } from './routeParams';
 
-// Passcode is drawn at start-up and comes with the first bundle; every other screen is in one
-// chunk, fetched once the first screen is up (`preloadScreens`) or when one of them is drawn.
+// This table and the stack come in their own chunk once the first screen is up (the shell draws
+// the first PIN screen meanwhile, ./firstLock); every other screen is in one chunk, fetched beside
+// it (`preloadScreens`) or when one of them is drawn.
 // A new screen goes into ./screens and is registered here through `later.screen`.
 export const preloadScreens = later.preload;
 // The header of the routes that take `WalletHeader`, all of them in the chunk too.
@@ -129,7 +130,7 @@ export const AFTER_LOCK: Partial<Record<RouteName, 'back' | 'ask'>> = {
 
 // Registration order matters: with no initial route the first entry is the start screen.
 export const routes: readonly RouteEntry[] = [
-  { name: 'Passcode', component: Passcode, header: 'none', swipeBack: 'off', params: 'none' },
+  { name: 'Passcode', component: PasscodeRoute, header: 'none', swipeBack: 'off', params: 'none' },
   {
     name: 'SplashScreen',
     component: SplashScreen,

@@ -36,7 +36,14 @@ snackbar.show = (options) => {
   noticeTexts: () => [...noticeLog],
   // The request time limit this build was made with; the fault table counts on it.
   requestTimeoutMs: () => DEFAULT_TIMEOUT_MS,
-  navigate: (route: string, params?: object) => NavigationController(route, params),
+  // The navigator's code arrives a moment after the first screen; a test may ask before then.
+  navigate: (route: string, params?: object) =>
+    new Promise<void>((resolve) =>
+      navigationRef.onceReady(() => {
+        NavigationController(route, params);
+        resolve();
+      }),
+    ),
   // The transfer service starts a moment after the app; the incoming check waits on it.
   transferServiceStarted: () => moralis.isStarted(),
   // The root stack's route names, bottom first.

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Platform } from 'react-native';
 
 import { alert } from '@/app/kit/components/alert';
@@ -33,12 +32,10 @@ interface Props {
 export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
   const dispatch = useAppDispatch();
   const dark = useDarkTheme();
-  const navigation = useContext(NavigationContext);
 
   const [input, setInputState] = useState('');
   const [error, setError] = useState(false);
   const [success, setSuccess] = useState(false);
-  const [focusTick, setFocusTick] = useState(0);
   // Presses can come faster than renders; handlers read these.
   const inputRef = useRef('');
   const checking = useRef(false);
@@ -80,17 +77,6 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
     }
   }, [dispatch]);
 
-  useEffect(() => {
-    if (!navigation) return;
-    const bump = () => setFocusTick((n) => n + 1);
-    const offFocus = navigation.addListener('focus', bump);
-    const offBlur = navigation.addListener('blur', bump);
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-
   // A new showing starts with an empty pad.
   useEffect(() => {
     if (pinViewVisible) return;
@@ -115,7 +101,7 @@ export function LockAppModal({ pinViewVisible, setPinViewVisible }: Props) {
     return () => {
       live = false;
     };
-  }, [pinViewVisible, focusTick]);
+  }, [pinViewVisible]);
 
   const later = (ms: number, fn: () => void) => {
     timers.current.push(setTimeout(fn, ms));

@@ -24,7 +24,8 @@ import {
 } from '@/vault/components/UnlockCurtain';
 import { liftUnlockCurtain } from '@/vault/unlockCurtain';
 
-import { Passcode, passcodeTestIDs as ids } from './Passcode';
+import { passcodeTestIDs as ids } from './Passcode';
+import { PasscodeRoute } from './PasscodeRoute';
 
 // The screens chunk's code, as the first screen gets it: the platforms it was asked to set.
 const mockPlatformsSet: (string | undefined)[] = [];
@@ -52,7 +53,7 @@ async function renderPasscode() {
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Passcode" component={Passcode} />
+            <Stack.Screen name="Passcode" component={PasscodeRoute} />
             <Stack.Screen name="HomeScreen" component={Landing} />
             <Stack.Screen name="Welcome" component={Landing} />
             <Stack.Screen name="AppCheck" component={Landing} />

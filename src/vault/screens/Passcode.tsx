@@ -1,8 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation/routeParams';
+import type { Navigate } from '@/app/navigation/routeParams';
 
 import { alert } from '@/app/kit/components/alert';
 import { useDarkTheme } from '@/app/kit/useDarkTheme';
@@ -37,11 +35,18 @@ export function themeFromStored(value: string | null): boolean {
   return value !== null && value !== 'false';
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Passcode'>;
+interface Props {
+  navigation: Navigate;
+  /** Whether the PIN screen is the one in front (its route is focused). */
+  focused: boolean;
+}
 
-export function Passcode({ navigation }: Props) {
+/**
+ * The PIN screen: drawn by the stack's "Passcode" route, and at start-up by the shell on its
+ * own before the navigator's code is in (./PasscodeRoute, src/app/navigation/firstLock.ts).
+ */
+export function Passcode({ navigation, focused }: Props) {
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
   const storeDark = useDarkTheme();
 
   const [input, setInputState] = useState('');
