@@ -35,8 +35,12 @@ export type PinAnswer =
   /** Not checked: the wait after the last wrong PIN is not over. */
   | { status: 'wait'; waitMs: number };
 
-/** The stored PIN record as text; null before a PIN was set. */
+/**
+ * The stored PIN record as text; null before a PIN was set. A pad asks this before its first
+ * digit, so secure storage gets ready for the check meanwhile.
+ */
 export function readPinRecord(): Promise<string | null> {
+  secureStoreLock.prepare();
   return keyValue.getItem(PIN_KEY);
 }
 

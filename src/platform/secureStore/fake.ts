@@ -54,6 +54,7 @@ export const secureStoreLock: SecureStoreLock = {
   async checkPin(given) {
     return pin !== null && given === pin;
   },
+  prepare: () => undefined,
 };
 
 /** Test controls. */

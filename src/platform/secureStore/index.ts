@@ -26,4 +26,5 @@ export const secureStoreLock: SecureStoreLock = {
   lock: () => undefined,
   checksPin: false,
   checkPin: async () => false,
+  prepare: () => undefined,
 };

@@ -236,6 +236,45 @@ describe('web secure store', () => {
     await expect(reopened.getItem('b')).rejects.toThrow('secure storage entry could not be opened');
   });
 
+  describe('made ready before the PIN', () => {
+    /** The real factory, whose first `failures` opens fail; counts every open. */
+    function flakyFactory(failures: number) {
+      let opens = 0;
+      const factory = {
+        open(name: string, version?: number) {
+          opens++;
+          if (opens > failures) return indexedDB.open(name, version);
+          const request = { error: new DOMException('blocked', 'UnknownError') } as {
+            error: DOMException;
+            onerror?: () => void;
+          };
+          setTimeout(() => request.onerror?.());
+          return request;
+        },
+      } as unknown as IDBFactory;
+      return { factory, opens: () => opens };
+    }
+
+    it.each([
+      ['the early open works', 1, 0],
+      ['the early open failed', 2, 1],
+    ])(
+      'opens with the PIN when %s, opening the database %s time(s) in all',
+      async (_c, opens, failures) => {
+        await (await unlockedStore()).setItem('token', 't-1');
+        const flaky = flakyFactory(failures);
+        const store = createWebSecureStore({ indexedDB: flaky.factory, ...FAST });
+        store.prepare();
+        // After the early open's answer, failed or not.
+        await new Promise((resolve) => setTimeout(resolve));
+
+        await expect(store.unlock(PIN)).resolves.toBe(true);
+        expect(await store.getItem('token')).toBe('t-1');
+        expect(flaky.opens()).toBe(opens);
+      },
+    );
+  });
+
   describe('locked', () => {
     // Each builds a store holding "token" = "t-1" that is locked when it is handed back.
     const lockedStores: [string, () => Promise<ReturnType<typeof createWebSecureStore>>][] = [

@@ -340,6 +340,10 @@ export function createWebSecureStore(
 
     checksPin: true,
 
+    prepare: () => {
+      openDb().catch(() => undefined);
+    },
+
     // Runs beside the queue: it reads the stored wrap only and changes nothing.
     checkPin: async (pin) => {
       const { wrapped } = await readKeys();
@@ -362,4 +366,5 @@ export const secureStoreLock: SecureStoreLock = {
   lock: store.lock,
   checksPin: store.checksPin,
   checkPin: store.checkPin,
+  prepare: store.prepare,
 };

@@ -31,6 +31,12 @@ export interface SecureStoreLock {
   readonly checksPin: boolean;
   /** Whether `pin` opens the stored key, leaving the store open or locked as it was. */
   checkPin(pin: string): Promise<boolean>;
+  /**
+   * Gets ready for a PIN check while the pad waits for digits: in a browser the store's
+   * database is opened now, so the check after the last digit does not wait for it. It never
+   * fails; a database that cannot be opened is reported by the check itself.
+   */
+  prepare(): void;
 }
 
 /** The fixed failure of every read and write of a locked store. */
