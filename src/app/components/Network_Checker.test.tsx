@@ -44,9 +44,22 @@ describe('Network_Checker', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('draws nothing while connected', () => {
+  it('draws nothing while connected, and keeps no timer or frame callback going', () => {
     setup();
     expect(screen.queryByTestId(ids.overlay)).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stops its bars and pulse once the connection is back', () => {
+    networkFake.setConnected(false);
+    setup();
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    act(() => networkFake.setConnected(true));
+    // A frame already asked for may still come; nothing asks for another.
+    act(() => {
+      jest.advanceTimersByTime(STEP_INTERVAL_MS);
+    });
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([

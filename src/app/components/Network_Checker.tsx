@@ -23,12 +23,21 @@ const BAR_OFF = 'rgba(239, 68, 68, 0.25)';
  */
 export function Network_Checker() {
   const [connected, setConnected] = useState<boolean | null>(true);
-  const [step, setStep] = useState(0);
-  const [pulse] = useState(() => new Animated.Value(1));
   const theme = useAppSelector((state) => state.THEME);
-  const { width } = useWindowDimensions();
 
   useEffect(() => network.addEventListener((state) => setConnected(state.isConnected)), []);
+
+  if (connected === true) return null;
+  // Light only once the theme is known to be light.
+  return <OfflineOverlay light={theme?.THEME === false} />;
+}
+
+// Its bars step and pulse only while it is shown: an animation left running under a connected
+// app would take a frame callback and a render every half second for the app's whole life.
+function OfflineOverlay({ light }: { light: boolean }) {
+  const [step, setStep] = useState(0);
+  const [pulse] = useState(() => new Animated.Value(1));
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     const tick = setInterval(() => setStep((s) => (s + 1) % BAR_COUNT), STEP_INTERVAL_MS);
@@ -50,10 +59,6 @@ export function Network_Checker() {
     return () => loop.stop();
   }, [pulse]);
 
-  if (connected === true) return null;
-
-  // Light only once the theme is known to be light.
-  const light = theme?.THEME === false;
   const textColor = light ? 'black' : 'white';
 
   return (
