@@ -6,15 +6,10 @@ import { Provider } from 'react-redux';
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { ErrorBoundary } from '@/app/components/ErrorBoundary';
 import { Network_Checker } from '@/app/components/Network_Checker';
-import { MORALIS_API_KEY } from '@/app/kit/config/keys';
 import { afterNextFrame } from '@/platform/nextFrame';
-import { laterCode } from '@/app/navigation/laterCode';
 import NavigationProvider from '@/app/navigation/NavigationProvider';
 import { store } from '@/app/store';
-import { CheckAppAvailable } from '@/backend/CheckAppAvailable';
-import { priceService } from '@/portfolio/priceService';
 import { crashReporting } from '@/platform/crashReporting';
-import { moralis } from '@/platform/moralis';
 import { SnackbarHost } from '@/platform/snackbar';
 import { ToastHost } from '@/platform/toast';
 import { AppLock } from '@/vault/components/AppLock';
@@ -28,6 +23,14 @@ const testHooks: typeof import('./testing/testHooks') | null =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('./testing/testHooks') : null;
 
+// The start-up work's modules (the availability check, the HTTP client and the hosts' settings,
+// the price service, Moralis) are evaluated when it first runs, after the first frame, and not
+// before the first screen.
+function startUpWork(): typeof import('./startUpWork') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./startUpWork');
+}
+
 export default function App() {
   // Not every platform has the developer overlay (the browser build has none).
   LogBox?.ignoreAllLogs?.(true);
@@ -37,22 +40,9 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    const cancel = afterNextFrame(() => {
-      // Neither outcome matters here: the routing after unlock reads the kept answer.
-      CheckAppAvailable().catch(() => {});
-      // Wallets whose registration failed earlier are sent to the back end again, by the code
-      // of the screens chunk (fetched as the first screen is up), which the PIN screen runs none of.
-      laterCode().then(
-        (code) => code.retryUnregisteredWallets(),
-        () => undefined,
-      );
-      // The price service loads its saved cache and warms the common coins once per run.
-      priceService.initialize().catch(() => {});
-    });
-    setTimeout(async () => {
-      try {
-        await moralis.start({ apiKey: MORALIS_API_KEY.apiKey });
-      } catch {}
+    const cancel = afterNextFrame(() => startUpWork().startAfterFirstFrame());
+    setTimeout(() => {
+      void startUpWork().startMoralis();
     }, MORALIS_START_DELAY_MS);
     return cancel;
   }, []);

@@ -6,7 +6,6 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from '@/app/App';
 import { connectSeams } from '@/app/connectSeams';
-import { firebaseNotification } from '@/app/notifications/firebaseNotification';
 import { pushMessaging, type Unsubscribe } from '@/platform/pushMessaging';
 
 export const APP_NAME = 'app.velmora.app';
@@ -21,6 +20,13 @@ export function silenceConsole(target: Console = console): void {
   target.warn = () => {};
 }
 
+type NotificationModule = typeof import('@/app/notifications/firebaseNotification');
+
+function notificationModule(): NotificationModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@/app/notifications/firebaseNotification');
+}
+
 let detachPushHandler: Unsubscribe | null = null;
 
 /**
@@ -32,7 +38,9 @@ export function attachForegroundPushHandler(): Unsubscribe {
     const unsubscribe = pushMessaging.onMessage((remoteMessage) => {
       const notification = remoteMessage.notification;
       if (!notification) return;
-      firebaseNotification(
+      // The notification's module (and the platform's) is evaluated with the first message, not
+      // before the first screen.
+      notificationModule().firebaseNotification(
         notification.title,
         'Velmora',
         notification.message,

@@ -1,6 +1,6 @@
 import { keyValue } from '@/platform/keyValue';
 
-import { APP_STATUS_KEY, type AppAvailability } from './CheckAppAvailable';
+import { APP_STATUS_KEY, type AppAvailability } from './appAvailability';
 import type { Navigate } from '@/app/navigation/routeParams';
 
 type Navigator = Navigate;

@@ -1,17 +1,10 @@
 import { MAIN_API_HOST } from '@/app/kit/config/endpoints';
 import { keyValue } from '@/platform/keyValue';
 
+import { APP_STATUS_KEY, type AppAvailability } from './appAvailability';
 import { httpRequest, parseJson } from './http';
 
-/** The body of GET "/v1/app-available", kept as it came under `APP_STATUS_KEY`. */
-export interface AppAvailability {
-  isRestricted?: unknown;
-  /** Only the text "true" means maintenance; the back end sends it as text. */
-  maintenance?: unknown;
-  [field: string]: unknown;
-}
-
-export const APP_STATUS_KEY = 'AppStatusChecks';
+export { APP_STATUS_KEY, type AppAvailability };
 
 export type AvailabilityFailure = { status: false; error: string };
 
