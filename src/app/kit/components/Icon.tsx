@@ -1,8 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import React, { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { EARLY_GLYPHS } from './earlyGlyphs';
+import { type AnyIconFont, earlyIconSet } from './earlyIconSet';
 import type { IconFonts } from './iconFonts';
 
 export { EARLY_GLYPHS };
@@ -23,12 +23,10 @@ export interface IconProps {
   [prop: string]: unknown;
 }
 
-type AnyIconFont = React.ComponentType<Record<string, unknown>>;
-
 // The first screen's few glyphs, each set drawn from its own small subset font (see
 // earlyGlyphs.ts); the requires name files that scripts/iconSubsets.ts writes.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const EARLY_FONT_FILES: Record<keyof typeof EARLY_GLYPHS, () => number> = {
+const EARLY_FONT_FILES: Record<keyof typeof EARLY_GLYPHS, () => unknown> = {
   ionicon: () => require('../../../../assets/fonts/IoniconsEarly.ttf'),
   materialCommunity: () => require('../../../../assets/fonts/MaterialCommunityIconsEarly.ttf'),
 };
@@ -38,11 +36,11 @@ const earlySets = new Map<string, { Font: AnyIconFont; glyphs: Record<string, nu
   (Object.keys(EARLY_GLYPHS) as (keyof typeof EARLY_GLYPHS)[]).map((type) => [
     type,
     {
-      Font: createIconSet(
+      Font: earlyIconSet(
         EARLY_GLYPHS[type].glyphs as Record<string, number>,
         EARLY_GLYPHS[type].fontName,
         EARLY_FONT_FILES[type](),
-      ) as unknown as AnyIconFont,
+      ),
       glyphs: EARLY_GLYPHS[type].glyphs,
     },
   ]),
