@@ -1,7 +1,13 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { crashReporting } from '@/platform/crashReporting';
+
+// The fallback (and the button it draws) is evaluated when a render first fails, not before the
+// first screen.
+function fallbackModule(): typeof import('./ErrorFallback') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./ErrorFallback');
+}
 
 interface State {
   hasError: boolean;
@@ -24,16 +30,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 
   render() {
     if (!this.state.hasError) return this.props.children;
-    return (
-      <View style={styles.fallback} testID="error-boundary-fallback">
-        <Text style={styles.text}>Something went wrong!</Text>
-        <Button title="Try again" onPress={() => this.setState({ hasError: false })} />
-      </View>
-    );
+    const { ErrorFallback } = fallbackModule();
+    return <ErrorFallback onRetry={() => this.setState({ hasError: false })} />;
   }
 }
-
-const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginBottom: 12 },
-});
