@@ -49,6 +49,15 @@ describe('CustomInfoProvider.show', () => {
     expect(screen.queryByTestId(ids.card)).toBeNull();
   });
 
+  it('shows a dialog asked for before the host was drawn once it is', () => {
+    screen.unmount();
+    CustomInfoProvider.show('warning', 'Early', 'Asked for at start.');
+    render(<CustomInfoProvider />);
+    expect(screen.getByTestId(ids.title)).toHaveTextContent('Early');
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId(ids.card)).toBeNull();
+  });
+
   it('gives a message exactly one primary "OK" that closes the dialog', () => {
     show('error', 'Opps!', 'Transaction failed try again.');
     expect(screen.getByTestId(ids.title)).toHaveTextContent('Opps!');
