@@ -16,5 +16,8 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   const lane: LaneSettings = require('./src/app/testing/loadLaneSettings');
   lane.loadLaneSettings().then(start);
 } else {
-  start();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./src/app/startInPieces') as typeof import('./src/app/startInPieces')).startInPieces(
+    start,
+  );
 }

@@ -1,4 +1,4 @@
-import React, { type ComponentType, useEffect, useState } from 'react';
+import React, { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -42,7 +42,8 @@ export default function NavigationProvider() {
     const attempt = () => {
       loadNavigator().then(
         (loaded) => {
-          if (live) setNavigator(() => loaded);
+          // Drawn in slices the page can answer input between: the PIN screen stays up meanwhile.
+          if (live) startTransition(() => setNavigator(() => loaded));
         },
         () => {
           if (!live) return;
