@@ -40,13 +40,13 @@ export function formatShownPrice(price: number): string {
   return price.toLocaleString(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }
 
-const enUS2 = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Made on first use: the screens chunk evaluates this module in an idle moment after the first
+// screen, and the page's first number format costs tens of milliseconds on a phone there.
+let enUS2: Intl.NumberFormat | undefined;
 
 /** The asset screen's header price. */
 export function formatAssetPrice(price: number): string {
+  enUS2 ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
   return enUS2.format(isSet(price) ? price : 0);
 }
 
