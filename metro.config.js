@@ -2,6 +2,7 @@
 // cache does not know about them: without this, a build would reuse files transformed with
 // another build's settings (say, the test build's sandbox address in the app build).
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,9 +18,18 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
+// The app's own transform step (large JSON modules on the web) is a file Metro's cache does
+// not hash either.
+const TRANSFORMER = path.join(__dirname, 'scripts/jsonModules.js');
+config.transformerPath = TRANSFORMER;
 config.cacheVersion = [
   config.cacheVersion ?? '',
-  crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16),
+  crypto
+    .createHash('sha256')
+    .update(publicEnv)
+    .update(fs.readFileSync(TRANSFORMER))
+    .digest('hex')
+    .slice(0, 16),
 ].join('-');
 
 // The bridge SDK takes the app's Stellar library, handed to it when it loads, instead of
