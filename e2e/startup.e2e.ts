@@ -153,6 +153,43 @@ describe('start-up', () => {
       ]);
     },
   );
+
+  appTest(
+    "draws the logo in the first frame of the PIN screen, fetched once by the page's preload",
+    async ({ context, page, open }) => {
+      // Each frame until the PIN screen is visible; then whether its logo was in that frame.
+      await context.addInitScript((marker) => {
+        const check = () => {
+          const screen = document.querySelector(marker);
+          if (screen && screen.getBoundingClientRect().width > 0) {
+            (window as unknown as { __logoInFirstFrame?: boolean }).__logoInFirstFrame =
+              !!screen.querySelector('img[src*="darkBlue"]');
+            return;
+          }
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }, FIRST_SCREEN);
+      await openFirstScreen(page, open);
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __logoInFirstFrame?: boolean }).__logoInFirstFrame !== undefined,
+      );
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { __logoInFirstFrame?: boolean }).__logoInFirstFrame,
+        ),
+      ).toBe(true);
+      await page.waitForLoadState('networkidle');
+      const logos = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.includes('/darkBlue.'))
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      );
+      expect(logos).toEqual(['link']);
+    },
+  );
 });
 
 async function expectText(page: Page, selector: string, text: string) {

@@ -79,8 +79,12 @@ export function PinLockView({
 
   return (
     <View testID={testIDs.screen} style={[styles.screen, { backgroundColor: palette.bg }]}>
+      {/* The same picture as its own stand-in: on the web a source is drawn only once it has
+          loaded, a frame or more after the screen, while the stand-in is drawn with the screen
+          (index.html preloads it). */}
       <Image
         source={logo}
+        defaultSource={logo}
         resizeMode="contain"
         style={{ width: width * 0.3, height: height * 0.08, marginTop: height * 0.06 }}
       />

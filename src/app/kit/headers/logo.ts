@@ -1,5 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 // Metro resolves bundled pictures only through require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const logo: ImageSourcePropType = require('../../../../assets/darkBlue.png');
+export const logo: ImageRequireSource = require('../../../../assets/darkBlue.png');
