@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { CustomInfoProvider } from '@/app/kit/components/CustomInfoProvider';
 import { ErrorBoundary } from '@/app/components/ErrorBoundary';
 import { Network_Checker } from '@/app/components/Network_Checker';
 import { afterNextFrame } from '@/platform/nextFrame';
+import { safeAreaStart } from '@/app/safeAreaStart';
 import NavigationProvider from '@/app/navigation/NavigationProvider';
 import { store } from '@/app/store';
 import { crashReporting } from '@/platform/crashReporting';
@@ -16,6 +17,8 @@ import { AppLock } from '@/vault/components/AppLock';
 import { UnlockCurtain } from '@/vault/components/UnlockCurtain';
 
 export const MORALIS_START_DELAY_MS = 1500;
+
+const START_METRICS = safeAreaStart();
 
 // The test build (EXPO_PUBLIC_TEST_HOOKS=1) loads the browser tests' hooks and probes. The
 // condition is a constant once the setting is inlined, so any other build leaves the module out.
@@ -50,7 +53,7 @@ export default function App() {
   return (
     <ErrorBoundary>
       <Provider store={store}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={START_METRICS}>
           <Network_Checker />
           <View style={styles.root} role="main">
             <NavigationProvider />
