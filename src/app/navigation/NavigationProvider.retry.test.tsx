@@ -10,13 +10,13 @@ import NavigationProvider, { NAVIGATOR_RETRY_MS } from './NavigationProvider';
 
 // The stack's chunk cannot be fetched the first two times (the network is out at start-up).
 let mockFetchesLeftToFail = 2;
-jest.mock('./AuthStack', () => {
+jest.mock('./navigatorChunk', () => {
   if (mockFetchesLeftToFail > 0) {
     mockFetchesLeftToFail -= 1;
     throw new Error('Loading chunk AuthStack failed');
   }
   const { Text: T } = jest.requireActual('react-native');
-  return { AuthStack: () => <T testID="stack">stack</T> };
+  return { navigatorPieces: [], navigator: () => () => <T testID="stack">stack</T> };
 });
 jest.mock('./later', () => ({ laterChunk: { preload: () => Promise.resolve({}) } }));
 void Text;

@@ -8,7 +8,7 @@ import { colors } from '@/app/kit/config';
 import { createAppStore, SET_APP_THEME } from '@/app/store';
 import NavigationProvider, { rootBackground } from './NavigationProvider';
 
-jest.mock('./AuthStack', () => ({ AuthStack: () => null }));
+jest.mock('./navigatorChunk', () => ({ navigatorPieces: [], navigator: () => () => null }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
