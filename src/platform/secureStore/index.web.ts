@@ -340,8 +340,10 @@ export function createWebSecureStore(
 
     checksPin: true,
 
+    // The first read of a fresh connection is the slow one; its answer is not kept, so the
+    // check still reads what is stored when it runs.
     prepare: () => {
-      openDb().catch(() => undefined);
+      readKeys().catch(() => undefined);
     },
 
     // Runs beside the queue: it reads the stored wrap only and changes nothing.

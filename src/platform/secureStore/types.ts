@@ -33,8 +33,8 @@ export interface SecureStoreLock {
   checkPin(pin: string): Promise<boolean>;
   /**
    * Gets ready for a PIN check while the pad waits for digits: in a browser the store's
-   * database is opened now, so the check after the last digit does not wait for it. It never
-   * fails; a database that cannot be opened is reported by the check itself.
+   * database is opened and read once now, so the check after the last digit does not wait
+   * for it. It never fails; a database that cannot be opened is reported by the check itself.
    */
   prepare(): void;
 }
