@@ -9,6 +9,7 @@ import { MyHeader } from '@/app/kit/headers/MyHeader';
 import { MyHeader2 } from '@/app/components/headers/MyHeader2';
 import { Icon, type IconType } from '@/app/kit/components/Icon';
 import { offscreen } from '@/app/kit/components/offscreen';
+import { preloadIconFonts } from '@/app/kit/components/preloadIconFonts';
 import { useAppDispatch, useAppSelector, type StoreState } from '@/app/store';
 import { Collapse, Extend } from '@/app/store/actions';
 import { HomeView } from '@/exchange/screens/HomeView';
@@ -19,6 +20,13 @@ import { clearedOnLock } from '@/vault/components/AppLock';
 import { Wallet } from '@/vault/screens/Wallet';
 
 const Tab = createBottomTabNavigator();
+
+// The glyph fonts of the tab bar and of the Home header as it first shows. They are fetched as
+// soon as this module is in, before the dashboard is first drawn (on a later start, while the
+// PIN is being typed): drawn before its font, each glyph would start loading it and be drawn
+// again when it arrives, all inside the unlock's pause.
+const DASHBOARD_FONTS: readonly IconType[] = ['ionicon', 'material', 'feather'];
+void preloadIconFonts(DASHBOARD_FONTS);
 
 const BAR_PADDING_TOP = 8;
 const BAR_PADDING_BOTTOM = 1;
