@@ -1,4 +1,4 @@
-import { IDLE_WAIT_MAX_MS, whenIdleAfter } from './whenIdle';
+import { IDLE_WAIT_MAX_MS, oneByOneWhenIdle, whenIdleAfter } from './whenIdle';
 
 describe('whenIdleAfter', () => {
   const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
@@ -51,5 +51,43 @@ describe('whenIdleAfter', () => {
     jest.advanceTimersByTime(1000);
     jest.runOnlyPendingTimers();
     expect(job).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('oneByOneWhenIdle', () => {
+  const idle = globalThis as { requestIdleCallback?: unknown };
+  afterEach(() => {
+    jest.useRealTimers();
+    delete idle.requestIdleCallback;
+  });
+
+  test('runs one job per idle period, in order, past a job that throws', () => {
+    const idleJobs: (() => void)[] = [];
+    idle.requestIdleCallback = (job: () => void) => idleJobs.push(job);
+    const ran: string[] = [];
+    oneByOneWhenIdle([
+      () => ran.push('a'),
+      () => {
+        throw new Error('broken');
+      },
+      () => ran.push('c'),
+    ]);
+    expect(ran).toEqual([]);
+    for (const expected of [['a'], ['a'], ['a', 'c']]) {
+      idleJobs.shift()!();
+      expect(ran).toEqual(expected);
+    }
+    expect(idleJobs).toHaveLength(0);
+  });
+
+  test('without idle callbacks each job gets a task of its own', () => {
+    jest.useFakeTimers();
+    const ran: number[] = [];
+    oneByOneWhenIdle([1, 2].map((n) => () => ran.push(n)));
+    expect(ran).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(ran).toEqual([1]);
+    jest.runOnlyPendingTimers();
+    expect(ran).toEqual([1, 2]);
   });
 });

@@ -29,3 +29,28 @@ export function whenIdleAfter(settleMs: number, job: () => void): () => void {
     if (handle !== undefined) idle.cancelIdleCallback?.(handle);
   };
 }
+
+/**
+ * Runs the jobs in order, one per idle period (one per task where the page cannot tell), so
+ * that work which would hold the page for one long stretch is spread over its idle moments. A
+ * job that throws does not stop the ones after it.
+ */
+export function oneByOneWhenIdle(jobs: readonly (() => void)[]): void {
+  const idle = globalThis as IdleWindow;
+  const queue = [...jobs];
+  const next = () => {
+    const job = queue.shift();
+    try {
+      job?.();
+    } catch {
+      // Whoever needs what the job made meets the same failure, and reports it, when it asks.
+    }
+    later();
+  };
+  const later = () => {
+    if (queue.length === 0) return;
+    if (typeof idle.requestIdleCallback === 'function') idle.requestIdleCallback(next);
+    else setTimeout(next, 0);
+  };
+  later();
+}
