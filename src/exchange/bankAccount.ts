@@ -1,6 +1,19 @@
-import { countries, currencies } from 'country-data';
+import type * as CountryData from 'country-data';
 
 import { COUNTRY_TO_ROUTING_NUMBER_ALIAS, routingNumberLabel } from '@/app/kit/config';
+
+let tables: typeof CountryData | undefined;
+
+/**
+ * The country and currency tables, read the first time a form asks for them: the package
+ * indexes all of them (with a utility library) as it runs, a long task on a phone when the
+ * screens chunk runs this module.
+ */
+function countryTables(): typeof CountryData {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  tables ??= require('country-data') as typeof CountryData;
+  return tables;
+}
 
 /** One choice of a dropdown. */
 export interface Option {
@@ -29,6 +42,7 @@ export interface BankAccountRequest {
  * each code is one choice.
  */
 export function _getCountryOptions(): Option[] {
+  const { countries } = countryTables();
   return countries.all
     .filter((country) => countries[country.alpha2] === country)
     .map((country) => ({ value: country.alpha2, label: country.name }));
@@ -36,7 +50,7 @@ export function _getCountryOptions(): Option[] {
 
 /** One option per currency of the currency table, in its order: "EUR (Euro)". */
 export function _getCurrencyOptions(): Option[] {
-  return currencies.all.map((currency) => ({
+  return countryTables().currencies.all.map((currency) => ({
     value: currency.code,
     label: `${currency.code} (${currency.name})`,
   }));
@@ -44,6 +58,7 @@ export function _getCurrencyOptions(): Option[] {
 
 /** The first currency the country table lists for a country code; "" when it lists none. */
 export function countryCurrency(code: string): string {
+  const { countries } = countryTables();
   const entry = Object.prototype.hasOwnProperty.call(countries, code) ? countries[code] : undefined;
   return entry && !Array.isArray(entry) ? (entry.currencies[0] ?? '') : '';
 }
