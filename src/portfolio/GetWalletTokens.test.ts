@@ -4,6 +4,7 @@ import { EXPLORER_API_KEY } from '@/app/kit/config';
 import { json, type SentRequest } from '@/backend/testing';
 
 import type * as Discovery from './GetWalletTokens';
+import { trustLogo } from './walletTokens/shared';
 
 const EVM = '0x52908400098527886e0f7030069857d2e4169ee7';
 const STELLAR = 'GAAZI4TCR3TY5OJHCTJC2A4QSY6CJWJH5IAJTGKIN2ER7LBNVKOCCWN7';
@@ -580,4 +581,23 @@ test('TemporaryTokens: 18 zero rows, frozen', () => {
       expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/logos\//),
     ]);
   expect(Object.isFrozen(rows) && Object.isFrozen(rows[0])).toBe(true);
+});
+
+test("TemporaryTokens: each token's logo is its contract's, the contract in lower case", () => {
+  const directory = { ETH: 'ethereum', BSC: 'smartchain' } as const;
+  const tokens = discovery.TemporaryTokens.filter(
+    (t) => t.contractAddress !== 'Native' && t.imageUrl !== null,
+  );
+  expect(tokens.map((t) => `${t.chain} ${t.symbol}`)).toEqual(
+    'BSC USDT,ETH USDC,ETH WETH,ETH USDT,BSC USDC,ETH CRV,ETH DAI,ETH DIA,ETH ACH,ETH 1INCH,BSC CAKE'.split(
+      ',',
+    ),
+  );
+  for (const t of tokens) {
+    expect([t.symbol, t.contractAddress]).toEqual([t.symbol, t.contractAddress.toLowerCase()]);
+    expect([t.symbol, t.imageUrl]).toEqual([
+      t.symbol,
+      trustLogo(directory[t.chain as 'ETH' | 'BSC'], t.contractAddress),
+    ]);
+  }
 });

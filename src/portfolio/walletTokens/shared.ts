@@ -159,12 +159,19 @@ export function getTokenImage(
 
 // ---------------------------------------------------------------- placeholders
 
-export function trustLogo(chain: 'ethereum' | 'smartchain' | 'stellar', address?: string): string {
+type TrustChain = 'ethereum' | 'smartchain' | 'stellar';
+
+/** A chain's coin logo, or a token's by its contract's EIP-55 (mixed-case) form. */
+function trustLogoAt(chain: TrustChain, checksummed?: string): string {
   return logoUrl(
-    address
-      ? `${TRUST_WALLET}/${chain}/assets/${toChecksumAddress(address)}/logo.png`
+    checksummed
+      ? `${TRUST_WALLET}/${chain}/assets/${checksummed}/logo.png`
       : `${TRUST_WALLET}/${chain}/info/logo.png`,
   );
+}
+
+export function trustLogo(chain: TrustChain, address?: string): string {
+  return trustLogoAt(chain, address && toChecksumAddress(address));
 }
 
 export function placeholder(
@@ -188,40 +195,44 @@ export function placeholder(
   });
 }
 
-/** Rows the portfolio shows while a load runs. */
+/**
+ * Rows the portfolio shows while a load runs. A token with a logo is written with its contract
+ * in EIP-55 form, the logo's path: hashing the contracts here instead cost the screens chunk a
+ * long task on a phone. The row's contract is the lower-case form.
+ */
 export const TemporaryTokens: readonly PortfolioToken[] = Object.freeze(
   (
     [
       ['BSC', 'BNB', 'Binance Coin', 'Native', 18, trustLogo('smartchain')],
-      ['BSC', 'USDT', 'Tether', '0x55d398326f99059ff775485246999027b3197955', '18', 'bsc'],
-      ['ETH', 'USDC', 'USD Coin', '0xa0b86991c6218b36c1d19d4a2e9eb0ce3606eb48', '6', 'eth'],
+      ['BSC', 'USDT', 'Tether', '0x55d398326f99059fF775485246999027B3197955', '18', 'bsc'],
+      ['ETH', 'USDC', 'USD Coin', '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48', '6', 'eth'],
       ['ETH', 'ETH', 'Ethereum', 'Native', 18, trustLogo('ethereum')],
-      ['ETH', 'WETH', 'WETH', '0xc02aaa39b223fe8d0a0e5c4f27ead9083c756cc2', '18', 'eth'],
+      ['ETH', 'WETH', 'WETH', '0xC02aaA39b223FE8D0A0e5C4F27eAD9083C756Cc2', '18', 'eth'],
       ['Stellar', 'XLM', 'Stellar Lumens', 'Native', 7, trustLogo('stellar')],
-      ['ETH', 'USDT', 'Tether USD', '0xdac17f958d2ee523a2206206994597c13d831ec7', '6', 'eth'],
-      ['BSC', 'USDC', 'USD Coin', '0x8ac76a51cc950d9822d68b83fe1ad97b32cd580d', '18', 'bsc'],
+      ['ETH', 'USDT', 'Tether USD', '0xdAC17F958D2ee523a2206206994597C13D831ec7', '6', 'eth'],
+      ['BSC', 'USDC', 'USD Coin', '0x8AC76a51cc950d9822D68b83fE1Ad97B32Cd580d', '18', 'bsc'],
       ['ETH', 'Grok', 'Grok', '0x2e9555c4d34b96b0e76b641457293d5a9fbe4d03', '18', null],
       ['ETH', 'AlphaGo', 'AlphaGo', '0x73f7d02d546025843f952a22abd92050650cc3d4', '18', null],
       ['ETH', 'GPT4', 'GPT4', '0xb5ff0b0f9c2972801860d9ed823d648ace067aef', '18', null],
-      ['ETH', 'CRV', 'Curve DAO', '0xd533a949740bb3306d119cc777fa900ba034cd52', '18', 'eth'],
-      ['ETH', 'DAI', 'Dai', '0x6b175474e89094c44da98b954eedeac495271d0f', '18', 'eth'],
-      ['ETH', 'DIA', 'DIA', '0x84ca8bc7997272c7cfb4d0cd3d55cd942b3c9419', '18', 'eth'],
-      ['ETH', 'ACH', 'Alchemy Pay', '0xed04915c23f00a313a544955524eb7dbd823143d', '8', 'eth'],
-      ['ETH', '1INCH', '1inch', '0x111111111117dc0aa78b770fa6a738034120c302', '18', 'eth'],
+      ['ETH', 'CRV', 'Curve DAO', '0xD533a949740bb3306d119CC777fa900bA034cd52', '18', 'eth'],
+      ['ETH', 'DAI', 'Dai', '0x6B175474E89094C44Da98b954EedeAC495271d0F', '18', 'eth'],
+      ['ETH', 'DIA', 'DIA', '0x84cA8bc7997272c7CfB4D0Cd3D55cd942B3c9419', '18', 'eth'],
+      ['ETH', 'ACH', 'Alchemy Pay', '0xEd04915c23f00A313a544955524EB7DBD823143d', '8', 'eth'],
+      ['ETH', '1INCH', '1inch', '0x111111111117dC0aa78b770fA6A738034120C302', '18', 'eth'],
       ['ETH', 'RVX', 'Reversa', '0x03dc2da9091beb261b80527fd56be5a74dd95600', '18', null],
-      ['BSC', 'CAKE', 'PancakeSwap', '0x0e09fabb73bd3ade0a17ecc321fd13a19e81ce82', '18', 'bsc'],
+      ['BSC', 'CAKE', 'PancakeSwap', '0x0E09FaBB73Bd3Ade0a17ECC321fD13a19e81cE82', '18', 'bsc'],
     ] as const
   ).map(([chain, symbol, name, contract, decimals, logo]) =>
     placeholder(
       chain,
       symbol,
       name,
-      contract,
+      logo === 'eth' || logo === 'bsc' ? contract.toLowerCase() : contract,
       decimals,
       logo === 'eth'
-        ? trustLogo('ethereum', contract)
+        ? trustLogoAt('ethereum', contract)
         : logo === 'bsc'
-          ? trustLogo('smartchain', contract)
+          ? trustLogoAt('smartchain', contract)
           : logo,
     ),
   ),
