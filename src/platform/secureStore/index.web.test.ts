@@ -275,6 +275,73 @@ describe('web secure store', () => {
     );
   });
 
+  describe('a PIN check begun before its read of the wrap', () => {
+    /** The real crypto, counting the PIN key derivations. */
+    function countingSubtle() {
+      const real = globalThis.crypto.subtle;
+      let derivations = 0;
+      const subtle = new Proxy(real, {
+        get(target, name) {
+          if (name === 'deriveKey') {
+            return (...args: Parameters<SubtleCrypto['deriveKey']>) => {
+              derivations++;
+              return target.deriveKey(...args);
+            };
+          }
+          const value = Reflect.get(target, name) as unknown;
+          return typeof value === 'function' ? value.bind(target) : value;
+        },
+      });
+      return { subtle, derivations: () => derivations };
+    }
+
+    // [case, what happens after the store was made ready, the PIN typed, opens, derivations]
+    it.each<[string, (() => Promise<unknown>) | null, string, boolean, number]>([
+      ['the right PIN', null, PIN, true, 1],
+      ['a wrong PIN', null, '000000', false, 1],
+      [
+        'the new PIN after another tab changed it',
+        async () => {
+          const other = createWebSecureStore({ indexedDB, ...FAST });
+          await other.unlock(PIN);
+          await other.setPin('246810');
+        },
+        '246810',
+        true,
+        2,
+      ],
+      [
+        'the old PIN after another tab changed it',
+        async () => {
+          const other = createWebSecureStore({ indexedDB, ...FAST });
+          await other.unlock(PIN);
+          await other.setPin('246810');
+        },
+        PIN,
+        false,
+        2,
+      ],
+    ])(
+      '%s: opens only with the PIN of the stored wrap',
+      async (_c, after, typed, opens, derivations) => {
+        await (await unlockedStore()).setItem('token', 't-1');
+        const counting = countingSubtle();
+        const store = createWebSecureStore({ indexedDB, subtle: counting.subtle, ...FAST });
+        store.prepare();
+        // A step-up check reads the wrap after the early read: both are in once it answers.
+        await store.checkPin('111111');
+        await after?.();
+        const before = counting.derivations();
+
+        await expect(store.unlock(typed)).resolves.toBe(opens);
+        expect(counting.derivations() - before).toBe(derivations);
+        const read = store.getItem('token');
+        if (opens) await expect(read).resolves.toBe('t-1');
+        else await expect(read).rejects.toThrow(SECURE_STORE_LOCKED);
+      },
+    );
+  });
+
   describe('locked', () => {
     // Each builds a store holding "token" = "t-1" that is locked when it is handed back.
     const lockedStores: [string, () => Promise<ReturnType<typeof createWebSecureStore>>][] = [

@@ -32,6 +32,12 @@ interface StoredKeys {
   open?: CryptoKey;
 }
 
+/** What a PIN's wrapping key is derived with, besides the PIN. */
+interface KdfInputs {
+  salt: Uint8Array<ArrayBuffer>;
+  iterations: number;
+}
+
 interface WebSecureStoreOptions {
   indexedDB?: IDBFactory;
   subtle?: SubtleCrypto;
@@ -84,6 +90,10 @@ export function createWebSecureStore(
   // must see that write even though sealing happens outside the IndexedDB transaction, and
   // nothing may slip between the reads and writes of a key change.
   let queue: Promise<unknown> = Promise.resolve();
+  // The salt and work factor of the wrap as last read or written here. A PIN check starts its
+  // key derivation from them at once; its own read of the wrap then decides whether that
+  // derivation is the one to use.
+  let kdfHint: KdfInputs | null = null;
 
   function openDb(): Promise<IDBDatabase> {
     if (!db) {
@@ -120,6 +130,7 @@ export function createWebSecureStore(
       done<WrappedKey | undefined>(keys.get(WRAPPED_KEY)),
       done<CryptoKey | undefined>(keys.get(OPEN_KEY)),
     ]);
+    kdfHint = wrapped ? { salt: wrapped.salt, iterations: wrapped.iterations } : null;
     return { wrapped, open };
   }
 
@@ -145,9 +156,33 @@ export function createWebSecureStore(
     return { kdf: 'PBKDF2-SHA-256', iterations, salt, wrapping: 'AES-KW', key: wrapped };
   }
 
-  /** The data key, or null when `pin` is not the one it was wrapped with. */
-  async function unwrap(stored: WrappedKey, pin: string): Promise<CryptoKey | null> {
-    const wrapping = await pinKey(pin, stored.salt, stored.iterations);
+  /** A derivation from `pin` begun before the wrap was read, and what it was begun from. */
+  interface EarlyPinKey extends KdfInputs {
+    key: Promise<CryptoKey>;
+  }
+
+  function earlyPinKey(pin: string): EarlyPinKey | undefined {
+    if (!kdfHint) return undefined;
+    const early = { ...kdfHint, key: pinKey(pin, kdfHint.salt, kdfHint.iterations) };
+    // Used or not, its failure is the check's to report, from its own derivation.
+    early.key.catch(() => undefined);
+    return early;
+  }
+
+  /**
+   * The data key, or null when `pin` is not the one it was wrapped with. `early` is used only
+   * when it was derived from this wrap's own salt and work factor.
+   */
+  async function unwrap(
+    stored: WrappedKey,
+    pin: string,
+    early?: EarlyPinKey,
+  ): Promise<CryptoKey | null> {
+    const fromThisWrap =
+      early !== undefined &&
+      early.iterations === stored.iterations &&
+      sameBytes(early.salt, stored.salt);
+    const wrapping = await (fromThisWrap ? early.key : pinKey(pin, stored.salt, stored.iterations));
     try {
       // Kept extractable in memory only, so a PIN change can wrap it again.
       return await subtle().unwrapKey(
@@ -212,6 +247,7 @@ export function createWebSecureStore(
           : expected.wrapped !== undefined && sameBytes(now.salt, expected.wrapped.salt);
       if (!sameWrap) return;
       stored = true;
+      kdfHint = { salt: wrapped.salt, iterations: wrapped.iterations };
       keys.put(wrapped, WRAPPED_KEY);
       keys.delete(OPEN_KEY);
       if (items) {
@@ -258,13 +294,17 @@ export function createWebSecureStore(
   }
 
   /** Opens the store with `pin`, or finds that it does not open it; changes only on open. */
-  async function open(pin: string, create: boolean): Promise<CryptoKey | null> {
+  async function open(
+    pin: string,
+    create: boolean,
+    early?: EarlyPinKey,
+  ): Promise<CryptoKey | null> {
     // A lost race with another tab re-reads what that tab stored.
     for (let attempt = 0; attempt < 3; attempt++) {
       const stored = await readKeys();
       let key: CryptoKey | null;
       if (stored.wrapped) {
-        key = await unwrap(stored.wrapped, pin);
+        key = await unwrap(stored.wrapped, pin, early);
         if (key || !create) return key;
         key = await startFresh(pin, stored);
       } else if (stored.open) {
@@ -311,8 +351,9 @@ export function createWebSecureStore(
 
     unlock: (pin) => {
       const asked = locks;
+      const early = earlyPinKey(pin);
       return serial(async () => {
-        const key = await open(pin, false);
+        const key = await open(pin, false, early);
         if (key && asked === locks) dataKey = key;
         return key !== null;
       });
