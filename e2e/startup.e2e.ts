@@ -122,7 +122,7 @@ describe('start-up', () => {
   );
 
   appTest(
-    'draws the PIN pad from the preloaded glyph subsets and fetches no full icon font',
+    'draws the PIN pad from the preloaded glyph subsets; no full icon font before the other screens',
     async ({ page, open }) => {
       await openFirstScreen(page, open);
       // The backspace key's glyph is drawn once its font is in.
@@ -133,24 +133,37 @@ describe('start-up', () => {
       );
       // Whatever the first screen set going (the other screens' code, the full glyph maps) is in.
       await page.waitForLoadState('networkidle');
-      const fonts = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => new URL(entry.name).pathname.endsWith('.ttf'))
-          .map((entry) => [
-            new URL(entry.name).pathname
-              .split('/')
-              .pop()!
-              .replace(/\.[0-9a-f]{32}\./, '.'),
-            (entry as PerformanceResourceTiming).initiatorType,
-          ])
-          .sort(),
+      const fetched = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => ({
+          name: new URL(entry.name).pathname
+            .split('/')
+            .pop()!
+            .replace(/[.-][0-9a-f]{32}\./, '.'),
+          by: (entry as PerformanceResourceTiming).initiatorType,
+          start: entry.startTime,
+          end: (entry as PerformanceResourceTiming).responseEnd,
+        })),
       );
-      // Each fetched once, by the page's preload: a second fetch would mean the preload missed.
-      expect(fonts).toEqual([
+      const fonts = fetched.filter((entry) => entry.name.endsWith('.ttf'));
+      // The subsets each fetched once, by the page's preload: a second fetch would mean the
+      // preload missed.
+      expect(
+        fonts
+          .filter((font) => font.name.endsWith('Early.ttf'))
+          .map((font) => [font.name, font.by])
+          .sort(),
+      ).toEqual([
         ['IoniconsEarly.ttf', 'link'],
         ['MaterialCommunityIconsEarly.ttf', 'link'],
       ]);
+      // A full font may be fetched ahead of the dashboard, which comes with the other screens'
+      // code, but never before that code is in: nothing the PIN screen draws waits for one.
+      const screens = fetched.find((entry) => entry.name === 'screens.js');
+      expect(screens).toBeDefined();
+      const full = fonts.filter((font) => !font.name.endsWith('Early.ttf'));
+      for (const font of full)
+        expect([font.name, font.start >= screens!.end]).toEqual([font.name, true]);
+      expect(new Set(full.map((font) => font.name)).size).toBe(full.length);
     },
   );
 

@@ -230,8 +230,12 @@ export const screens = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// The older swap sheet's token picker, loaded with the screens and registered as no route.
-import '@/swap/olderSheet/components/TokenList';
+// The older swap sheet's token picker comes with the screens and is registered as no route;
+// like a screen, its code runs only when it is first asked for.
+export function olderTokenList(): typeof import('@/swap/olderSheet/components/TokenList') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@/swap/olderSheet/components/TokenList');
+}
 
 // The kit's exchange drawer removes the sign-in credential through the back end's module, handed
 // over here with the screens that draw the drawer, so the first bundle does not carry it.
