@@ -1,34 +1,11 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { oneByOneWhenIdle } from '@/app/kit/whenIdle';
+
 /** What a route shows while its code is on the way: the stack's black background. */
 export function ScreenFallback() {
   return <View testID="screen-loading" style={styles.fallback} />;
-}
-
-type IdleWindow = {
-  requestIdleCallback?: (job: () => void) => number;
-};
-
-/** Runs the jobs one at a time, each when the page is next idle (one per task where it cannot tell). */
-function oneByOneWhenIdle(jobs: (() => void)[]): void {
-  const idle = globalThis as IdleWindow;
-  const next = () => {
-    const job = jobs.shift();
-    if (!job) return;
-    try {
-      job();
-    } catch {
-      // The screen fails again, and is reported, when it is drawn.
-    }
-    later();
-  };
-  const later = () => {
-    if (jobs.length === 0) return;
-    if (typeof idle.requestIdleCallback === 'function') idle.requestIdleCallback(next);
-    else setTimeout(next, 0);
-  };
-  later();
 }
 
 /**
