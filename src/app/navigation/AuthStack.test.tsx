@@ -36,18 +36,16 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** `root` under the app's store, safe-area provider and dialog host. */
-const renderInApp = (root: React.ReactElement) =>
+/** The stack on its first screen, once Passcode's start-up reads have settled. */
+async function renderStack() {
   render(
     <Provider store={createAppStore()}>
-      <SafeAreaProvider initialMetrics={metrics}>{root}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AuthStack />
+      </SafeAreaProvider>
       <CustomInfoProvider />
     </Provider>,
   );
-
-/** The stack on its first screen, once Passcode's start-up reads have settled. */
-async function renderStack() {
-  renderInApp(<AuthStack />);
   await screen.findByTestId('passcode-screen');
   await act(async () => {});
 }
@@ -102,7 +100,14 @@ describe('the first PIN screen, drawn before the stack', () => {
   };
 
   it('stands for the first route, never beside its own, until the stack moves on', async () => {
-    renderInApp(<NavigationProvider />);
+    render(
+      <Provider store={createAppStore()}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationProvider />
+        </SafeAreaProvider>
+        <CustomInfoProvider />
+      </Provider>,
+    );
     expect(await screen.findAllByTestId(passcodeTestIDs.screen)).toHaveLength(1);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Passcode');
