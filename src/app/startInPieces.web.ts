@@ -1,6 +1,8 @@
 // The web build's start-up in a few tasks: the renderer, then the framework pieces the first
 // screen draws with, then the app's own modules, so the page is never held for the whole
 // start-up in one stretch. Each piece is evaluated once; the later ones find it ready.
+import { inTasksOfTheirOwn } from '@/platform/nextFrame';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const PIECES: (() => unknown)[] = [
   () => require('react-dom/client'),
@@ -12,10 +14,5 @@ const PIECES: (() => unknown)[] = [
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export function startInPieces(start: () => void): void {
-  const steps = [...PIECES, start];
-  const next = () => {
-    steps.shift()!();
-    if (steps.length > 0) setTimeout(next, 0);
-  };
-  next();
+  void inTasksOfTheirOwn(PIECES, start);
 }

@@ -1,4 +1,9 @@
-import { afterNextFrame, FRAME_WAIT_MAX_MS, loadOnceAfterFrame } from './nextFrame';
+import {
+  afterNextFrame,
+  FRAME_WAIT_MAX_MS,
+  inTasksOfTheirOwn,
+  loadOnceAfterFrame,
+} from './nextFrame';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -57,5 +62,41 @@ describe('loadOnceAfterFrame', () => {
     const second = get();
     await jest.advanceTimersByTimeAsync(20);
     await expect(second).resolves.toBe('library');
+  });
+});
+
+describe('inTasksOfTheirOwn', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('runs the first job now and each next one in a later task, then answers with the last', async () => {
+    jest.useFakeTimers();
+    const ran: string[] = [];
+    const answer = inTasksOfTheirOwn(
+      [() => ran.push('a'), () => ran.push('b')],
+      () => (ran.push('last'), 'done'),
+    );
+    expect(ran).toEqual(['a']);
+    jest.advanceTimersToNextTimer();
+    expect(ran).toEqual(['a', 'b']);
+    jest.runAllTimers();
+    await expect(answer).resolves.toBe('done');
+    expect(ran).toEqual(['a', 'b', 'last']);
+  });
+
+  test('a job that throws fails the whole run and the ones after it do not run', async () => {
+    jest.useFakeTimers();
+    const last = jest.fn();
+    const answer = inTasksOfTheirOwn(
+      [
+        () => undefined,
+        () => {
+          throw new Error('chunk module failed');
+        },
+      ],
+      last,
+    );
+    jest.runAllTimers();
+    await expect(answer).rejects.toThrow('chunk module failed');
+    expect(last).not.toHaveBeenCalled();
   });
 });

@@ -57,3 +57,24 @@ export function loadOnceAfterFrame<T>(load: () => Promise<T>): () => Promise<T> 
     return pending;
   };
 }
+
+/**
+ * Runs `jobs` in order, the first now and each next one in a task of its own, then `last` in one
+ * more, so no one stretch holds the page; resolves with what `last` gives, or rejects with the
+ * first job that throws (the ones after it do not run).
+ */
+export function inTasksOfTheirOwn<T>(jobs: readonly (() => unknown)[], last: () => T): Promise<T> {
+  const steps: (() => unknown)[] = [...jobs, last];
+  return new Promise<T>((resolve, reject) => {
+    const run = () => {
+      try {
+        const answer = steps.shift()!();
+        if (steps.length === 0) resolve(answer as T);
+        else setTimeout(run, 0);
+      } catch (error) {
+        reject(error);
+      }
+    };
+    run();
+  });
+}

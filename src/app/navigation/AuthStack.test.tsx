@@ -36,16 +36,18 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The stack on its first screen, once Passcode's start-up reads have settled. */
-async function renderStack() {
+/** `root` under the app's store, safe-area provider and dialog host. */
+const renderInApp = (root: React.ReactElement) =>
   render(
     <Provider store={createAppStore()}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AuthStack />
-      </SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>{root}</SafeAreaProvider>
       <CustomInfoProvider />
     </Provider>,
   );
+
+/** The stack on its first screen, once Passcode's start-up reads have settled. */
+async function renderStack() {
+  renderInApp(<AuthStack />);
   await screen.findByTestId('passcode-screen');
   await act(async () => {});
 }
@@ -100,14 +102,7 @@ describe('the first PIN screen, drawn before the stack', () => {
   };
 
   it('stands for the first route, never beside its own, until the stack moves on', async () => {
-    render(
-      <Provider store={createAppStore()}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <NavigationProvider />
-        </SafeAreaProvider>
-        <CustomInfoProvider />
-      </Provider>,
-    );
+    renderInApp(<NavigationProvider />);
     expect(await screen.findAllByTestId(passcodeTestIDs.screen)).toHaveLength(1);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Passcode');

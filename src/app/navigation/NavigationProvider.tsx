@@ -6,7 +6,7 @@ import { loadIconFonts } from '@/app/kit/components/Icon';
 import { colors } from '@/app/kit/config/colors';
 import { claimFirstLock, firstLockNavigation, useFirstLockShown } from '@/app/navigation/firstLock';
 import { useAppSelector } from '@/app/store';
-import { afterNextFrame } from '@/platform/nextFrame';
+import { afterNextFrame, inTasksOfTheirOwn } from '@/platform/nextFrame';
 import { Passcode } from '@/vault/screens/Passcode';
 import { laterChunk } from './later';
 
@@ -20,22 +20,11 @@ export const NAVIGATOR_RETRY_MS = [1000, 2000, 4000, 8000, 15000];
 
 let navigator: ComponentType | undefined;
 
-/** Runs each of `pieces` in a task of its own, then resolves with what `last` gives. */
-function inPieces<T>(pieces: readonly (() => unknown)[], last: () => T): Promise<T> {
-  return pieces
-    .reduce<Promise<unknown>>(
-      (previous, piece) =>
-        previous.then(() => new Promise((resolve) => setTimeout(() => resolve(piece()), 0))),
-      Promise.resolve(),
-    )
-    .then(() => new Promise<T>((resolve) => setTimeout(() => resolve(last()), 0)));
-}
-
 // The stack and its route table come in a chunk of their own, with the navigation library; the
 // first PIN screen is drawn without them (./firstLock).
 function loadNavigator(): Promise<ComponentType> {
   return import('./navigatorChunk')
-    .then((chunk) => inPieces(chunk.navigatorPieces, chunk.navigator))
+    .then((chunk) => inTasksOfTheirOwn(chunk.navigatorPieces, chunk.navigator))
     .then((loaded) => (navigator = loaded));
 }
 
