@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Image,
@@ -64,6 +64,13 @@ export function PinLockView({
 }: Props) {
   const { width, height } = useWindowDimensions();
   const shake = useRef(new Animated.Value(0)).current;
+  // The host's handlers change with every digit; the keypad gets steady ones that call the
+  // latest, so a press redraws the boxes and not the twelve keys.
+  const handlers = useRef({ onDigit, onBiometric, onDelete });
+  handlers.current = { onDigit, onBiometric, onDelete };
+  const digit = useCallback((d: string) => handlers.current.onDigit(d), []);
+  const biometric = useCallback(() => handlers.current.onBiometric(), []);
+  const remove = useCallback(() => handlers.current.onDelete(), []);
 
   useEffect(() => {
     if (!error) return;
@@ -76,6 +83,32 @@ export function PinLockView({
   const mark = error ? ERROR_RED : success ? SUCCESS_GREEN : palette.headingTx;
   const border = error ? ERROR_RED : success ? SUCCESS_GREEN : palette.smallCardBorderColor;
   const boxSize = Math.min(width * 0.11, 48);
+  const keyColor = palette.headingTx;
+  const leftKey = useMemo(
+    () => ({
+      label: 'Biometric unlock',
+      onPress: biometric,
+      testID: testIDs.biometricKey,
+      icon: (
+        <Icon
+          type="materialCommunity"
+          name={Platform.OS === 'android' ? 'fingerprint' : 'face-recognition'}
+          size={32}
+          color={keyColor}
+        />
+      ),
+    }),
+    [biometric, testIDs.biometricKey, keyColor],
+  );
+  const rightKey = useMemo(
+    () => ({
+      label: 'Delete',
+      onPress: remove,
+      testID: testIDs.deleteKey,
+      icon: <Icon type="ionicon" name="backspace-outline" size={30} color={keyColor} />,
+    }),
+    [remove, testIDs.deleteKey, keyColor],
+  );
 
   return (
     <View testID={testIDs.screen} style={[styles.screen, { backgroundColor: palette.bg }]}>
@@ -126,29 +159,10 @@ export function PinLockView({
       ) : null}
       <PinKeypad
         testIDPrefix={testIDs.keyPrefix}
-        onDigit={onDigit}
-        keyColor={palette.headingTx}
-        leftKey={{
-          label: 'Biometric unlock',
-          onPress: onBiometric,
-          testID: testIDs.biometricKey,
-          icon: (
-            <Icon
-              type="materialCommunity"
-              name={Platform.OS === 'android' ? 'fingerprint' : 'face-recognition'}
-              size={32}
-              color={palette.headingTx}
-            />
-          ),
-        }}
-        rightKey={{
-          label: 'Delete',
-          onPress: onDelete,
-          testID: testIDs.deleteKey,
-          icon: (
-            <Icon type="ionicon" name="backspace-outline" size={30} color={palette.headingTx} />
-          ),
-        }}
+        onDigit={digit}
+        keyColor={keyColor}
+        leftKey={leftKey}
+        rightKey={rightKey}
       />
       <View style={[styles.footer, { marginTop: height * 0.03 }]}>
         <Text style={[styles.note, { color: palette.inactiveTx }]}>

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 export const PIN_LENGTH = 6;
@@ -35,8 +35,17 @@ interface KeypadProps {
   testIDPrefix: string;
 }
 
-/** Digits 1 to 9, then the left key, 0 and the right key. */
-export function PinKeypad({ onDigit, leftKey, rightKey, keyColor, testIDPrefix }: KeypadProps) {
+/**
+ * Digits 1 to 9, then the left key, 0 and the right key. Drawn again only when its own props
+ * change, so a host that keeps them steady redraws only its dots on a press.
+ */
+export const PinKeypad = memo(function PinKeypad({
+  onDigit,
+  leftKey,
+  rightKey,
+  keyColor,
+  testIDPrefix,
+}: KeypadProps) {
   const { width } = useWindowDimensions();
   const ids = pinPadTestIDs(testIDPrefix);
   const size = Math.min(width * 0.2, 76);
@@ -83,7 +92,7 @@ export function PinKeypad({ onDigit, leftKey, rightKey, keyColor, testIDPrefix }
       </View>
     </View>
   );
-}
+});
 
 interface Props extends KeypadProps {
   /** The digits typed so far; the host keeps them, so it can empty the pad. */
