@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import React, { useState, type ReactNode } from 'react';
+import React, { memo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -140,8 +140,10 @@ interface HomeHeaderProps {
 /**
  * The Home tab's header, handed the whole state: it follows all of it here, so a change the
  * rest of the dashboard does not show redraws only the header, not the tabs and their screens.
+ * The tab navigator builds it again whenever it redraws the tab, e.g. once the tab bar's
+ * height is measured; it is drawn again only when its own props or the state change.
  */
-function HomeHeader({ focused, extended, setExtended }: HomeHeaderProps) {
+const HomeHeader = memo(function HomeHeader({ focused, extended, setExtended }: HomeHeaderProps) {
   const state = useAppSelector((s) => s, { devModeChecks: { identityFunctionCheck: 'never' } });
   const dispatch = useAppDispatch();
   const extend = () => {
@@ -171,7 +173,7 @@ function HomeHeader({ focused, extended, setExtended }: HomeHeaderProps) {
       )}
     </View>
   );
-}
+});
 
 export function Dashboard() {
   // Taken once when the dashboard is built; the headers keep their own copy from then on.

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
@@ -30,13 +30,15 @@ export const home2TestIDs = {
 
 // Both contents are built when the Home tab shows, so "Add Assets" keeps its form while
 // the user looks at the list; the one not chosen lies beside the screen, out of reach.
-function Scene({ route, shown }: { route: TabRoute; shown: boolean }) {
+// The tab view draws its scenes again whenever its own size is measured, which these
+// contents do not use: they are drawn again only when chosen or left.
+const Scene = memo(function Scene({ route, shown }: { route: TabRoute; shown: boolean }) {
   return (
     <View style={styles.scene} {...offscreen(!shown)}>
       {route.key === 'first' ? <InvestmentChart /> : <Nfts />}
     </View>
   );
-}
+});
 
 /** The "Home" bottom tab: the portfolio and the add-token form, and the app's lock on return. */
 export function Home2() {
