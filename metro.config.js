@@ -64,6 +64,13 @@ const WEB_ANIMATED = path.join(
   'node_modules/react-native-web/dist/exports/Animated/index.js',
 );
 const FIRST_LOAD_ANIMATED = path.join(__dirname, 'src/platform/animated/webAnimated.ts');
+// react-native-web answers each layout measure from a timer of its own, laying the page out
+// again in each: the web build takes a UIManager that takes the measures of a turn together.
+const WEB_UI_MANAGER = path.join(
+  __dirname,
+  'node_modules/react-native-web/dist/exports/UIManager/index.js',
+);
+const BATCHED_UI_MANAGER = path.join(__dirname, 'src/platform/layoutMeasure/webUIManager.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -90,6 +97,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === WEB_ANIMATED) {
     return { type: 'sourceFile', filePath: FIRST_LOAD_ANIMATED };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath === WEB_UI_MANAGER &&
+    context.originModulePath !== BATCHED_UI_MANAGER
+  ) {
+    return { type: 'sourceFile', filePath: BATCHED_UI_MANAGER };
   }
   return resolved;
 };
